@@ -1,0 +1,251 @@
+// In-memory stand-ins for every port. Tests decide when each asynchronous call completes and
+// whether it fails, and read back what was asked.
+import type { AppPlatform, Coordinates, DeviceLocale, GeoAddress, PermissionAnswer } from './types';
+
+export interface Call {
+  port: string;
+  method: string;
+  args: unknown[];
+}
+
+export interface PendingCall extends Call {
+  /** Completes the call with its normal result, or with `value` when given. */
+  resolve(value?: unknown): void;
+  reject(error: unknown): void;
+}
+
+type Rule = { kind: 'hold' } | { kind: 'fail'; error: unknown; once: boolean };
+
+/** Shared switchboard for the asynchronous calls of all fake ports. */
+export class FakeControl {
+  readonly calls: Call[] = [];
+  private readonly rules = new Map<string, Rule>();
+  private readonly waiting: PendingCall[] = [];
+
+  /** Keep every later call of `port.method` waiting until the test completes it. */
+  hold(name: string): void {
+    this.rules.set(name, { kind: 'hold' });
+  }
+
+  /** Make calls of `port.method` fail with `error` (every call, or only the next one). */
+  fail(name: string, error: unknown = new Error(`${name} failed`), once = false): void {
+    this.rules.set(name, { kind: 'fail', error, once });
+  }
+
+  /** Back to completing at once. */
+  release(name: string): void {
+    this.rules.delete(name);
+  }
+
+  /** The calls of `port.method` still waiting, oldest first. */
+  pending(name?: string): PendingCall[] {
+    return this.waiting.filter((c) => !name || `${c.port}.${c.method}` === name);
+  }
+
+  callsOf(name: string): Call[] {
+    return this.calls.filter((c) => `${c.port}.${c.method}` === name);
+  }
+
+  /** For synchronous calls: records the call and throws when a failure is set. */
+  runSync<T>(port: string, method: string, args: unknown[], impl: () => T): T {
+    const name = `${port}.${method}`;
+    this.calls.push({ port, method, args });
+    const rule = this.rules.get(name);
+    if (rule?.kind === 'fail') {
+      if (rule.once) this.rules.delete(name);
+      throw rule.error;
+    }
+    return impl();
+  }
+
+  run<T>(port: string, method: string, args: unknown[], impl: () => T | Promise<T>): Promise<T> {
+    const name = `${port}.${method}`;
+    this.calls.push({ port, method, args });
+    const rule = this.rules.get(name);
+    if (rule?.kind === 'fail') {
+      if (rule.once) this.rules.delete(name);
+      return Promise.reject(rule.error);
+    }
+    if (rule?.kind === 'hold') {
+      return new Promise<T>((resolve, reject) => {
+        const entry: PendingCall = {
+          port,
+          method,
+          args,
+          resolve: (...value: unknown[]) => {
+            this.drop(entry);
+            if (value.length > 0) resolve(value[0] as T);
+            else Promise.resolve().then(impl).then(resolve, reject);
+          },
+          reject: (error: unknown) => {
+            this.drop(entry);
+            reject(error);
+          },
+        };
+        this.waiting.push(entry);
+      });
+    }
+    return Promise.resolve().then(impl);
+  }
+
+  private drop(entry: PendingCall) {
+    const at = this.waiting.indexOf(entry);
+    if (at >= 0) this.waiting.splice(at, 1);
+  }
+}
+
+export interface FakeOptions {
+  kvAvailable?: boolean;
+  secureAvailable?: boolean;
+  positionAvailable?: boolean;
+  permission?: PermissionAnswer;
+  position?: Coordinates;
+  addresses?: GeoAddress[];
+  locales?: DeviceLocale[] | null;
+  configVersion?: string | null;
+  nativeVersion?: string | null;
+  androidId?: string | null;
+  vibrationAvailable?: boolean;
+}
+
+export interface FakePlatform extends AppPlatform {
+  control: FakeControl;
+  /** The key-value store's contents. */
+  kvData: Map<string, string>;
+  secureData: Map<string, string>;
+  /** What the position port will answer; change between calls as needed. */
+  geo: { permission: PermissionAnswer; position: Coordinates; addresses: GeoAddress[] };
+  device: {
+    locales: DeviceLocale[] | null;
+    configVersion: string | null;
+    nativeVersion: string | null;
+    androidId: string | null;
+  };
+  vibrations: (number | readonly number[])[];
+  /** Replies for http.fetch, by exact url; a function answers any request. */
+  httpHandler: (url: string, init?: RequestInit) => Response | Promise<Response>;
+}
+
+let uuidCounter = 0;
+
+export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
+  const control = new FakeControl();
+  const kvData = new Map<string, string>();
+  const secureData = new Map<string, string>();
+  const geo = {
+    permission: options.permission ?? 'granted',
+    position: options.position ?? { latitude: 36.7538, longitude: 3.0588 },
+    addresses: options.addresses ?? [],
+  };
+  const device = {
+    locales:
+      options.locales === undefined
+        ? [{ languageTag: 'ar-DZ', regionCode: 'DZ' }]
+        : options.locales,
+    configVersion: options.configVersion === undefined ? '1.0.0' : options.configVersion,
+    nativeVersion: options.nativeVersion ?? null,
+    androidId: options.androidId === undefined ? 'a1b2c3d4e5f60718' : options.androidId,
+  };
+  const vibrations: (number | readonly number[])[] = [];
+  const unavailable = (port: string, method: string, args: unknown[]) =>
+    control.run(port, method, args, () => {
+      throw new Error(`${port} not available`);
+    });
+
+  const kvOn = options.kvAvailable ?? true;
+  const secureOn = options.secureAvailable ?? true;
+  const positionOn = options.positionAvailable ?? true;
+
+  const fake: FakePlatform = {
+    control,
+    kvData,
+    secureData,
+    geo,
+    device,
+    vibrations,
+    httpHandler: () => new Response('not found', { status: 404 }),
+    kv: {
+      available: kvOn,
+      getItem: (key) =>
+        kvOn
+          ? control.run('kv', 'getItem', [key], () => kvData.get(key) ?? null)
+          : unavailable('kv', 'getItem', [key]),
+      multiGet: (keys) =>
+        kvOn
+          ? control.run('kv', 'multiGet', [keys], () => keys.map((k) => kvData.get(k) ?? null))
+          : unavailable('kv', 'multiGet', [keys]),
+      setItem: (key, value) =>
+        kvOn
+          ? control.run('kv', 'setItem', [key, value], () => {
+              kvData.set(key, value);
+            })
+          : unavailable('kv', 'setItem', [key, value]),
+      removeItem: (key) =>
+        kvOn
+          ? control.run('kv', 'removeItem', [key], () => {
+              kvData.delete(key);
+            })
+          : unavailable('kv', 'removeItem', [key]),
+    },
+    secure: {
+      available: secureOn,
+      getItem: (key) =>
+        secureOn
+          ? control.run('secure', 'getItem', [key], () => secureData.get(key) ?? null)
+          : unavailable('secure', 'getItem', [key]),
+      setItem: (key, value) =>
+        secureOn
+          ? control.run('secure', 'setItem', [key, value], () => {
+              secureData.set(key, value);
+            })
+          : unavailable('secure', 'setItem', [key, value]),
+      deleteItem: (key) =>
+        secureOn
+          ? control.run('secure', 'deleteItem', [key], () => {
+              secureData.delete(key);
+            })
+          : unavailable('secure', 'deleteItem', [key]),
+    },
+    position: {
+      available: positionOn,
+      requestForegroundPermission: () =>
+        positionOn
+          ? control.run('position', 'requestForegroundPermission', [], () => geo.permission)
+          : unavailable('position', 'requestForegroundPermission', []),
+      getCurrentPosition: () =>
+        positionOn
+          ? control.run('position', 'getCurrentPosition', [], () => ({ ...geo.position }))
+          : unavailable('position', 'getCurrentPosition', []),
+      reverseGeocode: (coords) =>
+        positionOn
+          ? control.run('position', 'reverseGeocode', [coords], () =>
+              geo.addresses.map((a) => ({ ...a })),
+            )
+          : unavailable('position', 'reverseGeocode', [coords]),
+    },
+    locale: {
+      getLocales: () => control.runSync('locale', 'getLocales', [], () => device.locales),
+    },
+    appInfo: {
+      configVersion: () => device.configVersion,
+      nativeVersion: () => device.nativeVersion,
+      androidId: () => device.androidId,
+      randomUUID: () => {
+        uuidCounter += 1;
+        return `00000000-0000-4000-8000-${String(uuidCounter).padStart(12, '0')}`;
+      },
+    },
+    http: {
+      fetch: (url, init) =>
+        control.run('http', 'fetch', [url, init], () => fake.httpHandler(url, init)),
+    },
+    vibration: {
+      available: options.vibrationAvailable ?? true,
+      vibrate: (pattern) => {
+        if (options.vibrationAvailable === false) return;
+        vibrations.push(typeof pattern === 'number' ? pattern : [...pattern]);
+      },
+    },
+  };
+  return fake;
+}

@@ -1,0 +1,37 @@
+import type { KeyValuePort } from './types';
+
+type AsyncStorageModule = typeof import('@react-native-async-storage/async-storage').default;
+
+function load(): AsyncStorageModule | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require('@react-native-async-storage/async-storage');
+    return (mod?.default ?? mod) || null;
+  } catch {
+    return null;
+  }
+}
+
+const missing = (): Promise<never> => Promise.reject(new Error('key-value store not available'));
+
+export function createKeyValuePort(storage: AsyncStorageModule | null = load()): KeyValuePort {
+  if (!storage) {
+    return {
+      available: false,
+      getItem: missing,
+      multiGet: missing,
+      setItem: missing,
+      removeItem: missing,
+    };
+  }
+  return {
+    available: true,
+    getItem: (key) => storage.getItem(key),
+    multiGet: async (keys) => {
+      const pairs = await storage.multiGet(keys as string[]);
+      return keys.map((key) => pairs.find(([k]) => k === key)?.[1] ?? null);
+    },
+    setItem: (key, value) => storage.setItem(key, value),
+    removeItem: (key) => storage.removeItem(key),
+  };
+}

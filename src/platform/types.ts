@@ -1,0 +1,86 @@
+// The app reaches the phone only through these ports. Each says whether its facility exists
+// at all (`available`); a missing facility is not an error, the caller takes its fallback.
+
+export interface KeyValuePort {
+  readonly available: boolean;
+  getItem(key: string): Promise<string | null>;
+  /** Reads several keys in one call; missing keys give null. */
+  multiGet(keys: readonly string[]): Promise<(string | null)[]>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface SecureStorePort {
+  readonly available: boolean;
+  getItem(key: string): Promise<string | null>;
+  /** Written readable only after the first unlock since start, and only on this device. */
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+/** One reverse-geocoded address; any part may be missing. */
+export interface GeoAddress {
+  city?: string | null;
+  subregion?: string | null;
+  region?: string | null;
+  country?: string | null;
+  district?: string | null;
+  name?: string | null;
+}
+
+export interface PositionPort {
+  readonly available: boolean;
+  requestForegroundPermission(): Promise<PermissionAnswer>;
+  /** Current position at balanced accuracy. */
+  getCurrentPosition(): Promise<Coordinates>;
+  reverseGeocode(coords: Coordinates): Promise<GeoAddress[]>;
+}
+
+export interface DeviceLocale {
+  languageTag: string;
+  regionCode: string | null;
+}
+
+export interface LocalePort {
+  /** The preferred locales, best first; may throw. */
+  getLocales(): readonly DeviceLocale[] | null | undefined;
+}
+
+export interface AppInfoPort {
+  /** The version from the app's build configuration, when set. */
+  configVersion(): string | null | undefined;
+  /** The version the installed package declares, when set. */
+  nativeVersion(): string | null | undefined;
+  /** The Android identifier; null where the platform has none. */
+  androidId(): string | null | undefined;
+  randomUUID(): string;
+}
+
+export type HttpFetch = (input: string, init?: RequestInit) => Promise<Response>;
+
+export interface HttpPort {
+  fetch: HttpFetch;
+}
+
+export interface VibrationPort {
+  readonly available: boolean;
+  /** A single pulse of `ms` milliseconds, or a pattern (wait, buzz, wait, ...). */
+  vibrate(pattern: number | readonly number[]): void;
+}
+
+export interface AppPlatform {
+  kv: KeyValuePort;
+  secure: SecureStorePort;
+  position: PositionPort;
+  locale: LocalePort;
+  appInfo: AppInfoPort;
+  http: HttpPort;
+  vibration: VibrationPort;
+}
