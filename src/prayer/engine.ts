@@ -1,0 +1,201 @@
+// Daily prayer times from the low-precision solar formulas (Meeus). Pure: no state, no platform,
+// no time-zone input. The day is the caller's local calendar date; all arithmetic is in UTC.
+
+export type MethodKey =
+  | 'Algeria'
+  | 'MuslimWorldLeague'
+  | 'Egyptian'
+  | 'Karachi'
+  | 'UmmAlQura'
+  | 'Dubai'
+  | 'MoonsightingCommittee'
+  | 'NorthAmerica'
+  | 'Kuwait'
+  | 'Qatar'
+  | 'Singapore'
+  | 'Turkey'
+  | 'Tehran';
+
+/** Twilight depressions in degrees (positive); Isha is either an angle or minutes after Maghrib. */
+export type MethodParameters =
+  | { readonly fajrAngle: number; readonly ishaAngle: number; readonly ishaInterval?: undefined }
+  | { readonly fajrAngle: number; readonly ishaInterval: number; readonly ishaAngle?: undefined };
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+/** One instant per prayer key. An instant that does not exist on the day is an invalid Date. */
+export interface PrayerTimes {
+  fajr: Date;
+  sunrise: Date;
+  dhuhr: Date;
+  asr: Date;
+  maghrib: Date;
+  isha: Date;
+}
+
+export type PrayerKey = keyof PrayerTimes;
+
+/** The order in which every consumer walks a record. */
+export const PRAYER_KEYS: readonly PrayerKey[] = Object.freeze([
+  'fajr',
+  'sunrise',
+  'dhuhr',
+  'asr',
+  'maghrib',
+  'isha',
+] as const);
+
+export const DEFAULT_METHOD: MethodKey = 'MuslimWorldLeague';
+
+export const METHOD_PARAMETERS: Readonly<Record<MethodKey, MethodParameters>> = Object.freeze({
+  Algeria: Object.freeze({ fajrAngle: 18, ishaAngle: 17 }),
+  MuslimWorldLeague: Object.freeze({ fajrAngle: 18, ishaAngle: 17 }),
+  Egyptian: Object.freeze({ fajrAngle: 19.5, ishaAngle: 17.5 }),
+  Karachi: Object.freeze({ fajrAngle: 18, ishaAngle: 18 }),
+  UmmAlQura: Object.freeze({ fajrAngle: 18.5, ishaInterval: 90 }),
+  Dubai: Object.freeze({ fajrAngle: 18.2, ishaAngle: 18.2 }),
+  MoonsightingCommittee: Object.freeze({ fajrAngle: 18, ishaAngle: 18 }),
+  NorthAmerica: Object.freeze({ fajrAngle: 15, ishaAngle: 15 }),
+  Kuwait: Object.freeze({ fajrAngle: 18, ishaAngle: 17.5 }),
+  Qatar: Object.freeze({ fajrAngle: 18, ishaInterval: 90 }),
+  Singapore: Object.freeze({ fajrAngle: 20, ishaAngle: 18 }),
+  Turkey: Object.freeze({ fajrAngle: 18, ishaAngle: 17 }),
+  Tehran: Object.freeze({ fajrAngle: 17.7, ishaAngle: 14 }),
+});
+
+export function isMethodKey(key: unknown): key is MethodKey {
+  // Own properties only: 'toString' or '__proto__' must not pass for a method.
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(METHOD_PARAMETERS, key);
+}
+
+/** Parameters of a method key; an absent or unknown key falls back to the default method. */
+export function methodParameters(key?: string): MethodParameters {
+  return METHOD_PARAMETERS[isMethodKey(key) ? key : DEFAULT_METHOD];
+}
+
+const RAD = Math.PI / 180;
+const DEG = 180 / Math.PI;
+const HOUR_MS = 3_600_000;
+const DAY_MS = 86_400_000;
+/** Julian Day of 1970-01-01 0h UT. */
+const UNIX_EPOCH_JD = 2440587.5;
+/** Sunrise and sunset altitude: refraction plus the sun's radius. */
+const HORIZON_ALTITUDE = -0.8333;
+const FAJR_FALLBACK_HOURS = 1.5;
+const ISHA_FALLBACK_HOURS = 1;
+const DEFAULT_ISHA_ANGLE = 17;
+
+/** Julian Day at 0h UT of a Gregorian date (month 1 to 12); always a whole number plus one half. */
+export function julianDay(year: number, month: number, day: number): number {
+  let y = year;
+  let m = month;
+  if (m <= 2) {
+    y -= 1;
+    m += 12;
+  }
+  const a = Math.floor(y / 100);
+  const b = 2 - a + Math.floor(a / 4);
+  return Math.floor(365.25 * (y + 4716)) + Math.floor(30.6001 * (m + 1)) + day + b - 1524.5;
+}
+
+/** Julian Day at 0h UT of the date's calendar day in the device's zone. */
+export function localJulianDay(date: Date): number {
+  return julianDay(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+/** Hour angle in degrees at which the sun stands at `altitude`, or NaN when it never does. */
+function hourAngle(altitude: number, latitude: number, declination: number): number {
+  const phi = latitude * RAD;
+  const x =
+    (Math.sin(altitude * RAD) - Math.sin(phi) * Math.sin(declination)) /
+    (Math.cos(phi) * Math.cos(declination));
+  if (x < -1 || x > 1) return NaN;
+  return Math.acos(x) * DEG;
+}
+
+function instant(reference: number, hours: number): Date {
+  // NaN hours stay NaN through Math.round, giving an invalid Date.
+  return new Date(Math.round(reference + hours * HOUR_MS));
+}
+
+/**
+ * The six times of the date's local calendar day at the given position. Never throws: a missing
+ * twilight falls back to a fixed offset from sunrise or sunset, and a time that cannot exist
+ * (no sunrise beyond the polar circles) is an invalid Date.
+ */
+export function calculatePrayerTimes(
+  date: Date,
+  coordinates: Coordinates,
+  method?: string,
+): PrayerTimes {
+  const params = methodParameters(method);
+  const { latitude, longitude } = coordinates;
+
+  const jd = localJulianDay(date);
+  const reference = (jd - UNIX_EPOCH_JD) * DAY_MS;
+  const t = (jd - 2451545) / 36525;
+
+  // Declination, with the apparent-longitude corrections.
+  const g = (357.52911 + 35999.05029 * t - 0.0001537 * t * t) * RAD;
+  const omega = (125.04 - 1934.136 * t) * RAD;
+  const lambda =
+    (280.46646 +
+      36000.76983 * t +
+      0.0003032 * t * t +
+      (1.914602 - 0.004817 * t - 0.000014 * t * t) * Math.sin(g) +
+      (0.019993 - 0.000101 * t) * Math.sin(2 * g) +
+      0.000289 * Math.sin(3 * g) -
+      0.00569 -
+      0.00478 * Math.sin(omega)) *
+    RAD;
+  const epsilon = (23.43929111111111 - 0.013004166666666666 * t + 0.00256 * Math.cos(omega)) * RAD;
+  const declination = Math.asin(Math.sin(epsilon) * Math.sin(lambda));
+
+  // Equation of time, from the plain (uncorrected) mean elements.
+  const epsilon0 = (23.43929111111111 - 0.013004166666666666 * t) * RAD;
+  const l0 = (280.46646 + 36000.76983 * t) * RAD;
+  const e = 0.016708634 - 0.000042037 * t;
+  const g0 = (357.52911 + 35999.05029 * t) * RAD;
+  const tanHalf = Math.tan(epsilon0 / 2);
+  const y = tanHalf * tanHalf;
+  const e0 =
+    y * Math.sin(2 * l0) -
+    2 * e * Math.sin(g0) +
+    4 * e * y * Math.sin(g0) * Math.cos(2 * l0) -
+    0.5 * y * y * Math.sin(4 * l0) -
+    1.25 * e * e * Math.sin(2 * g0);
+  const equationOfTime = (e0 * DEG * 4) / 60;
+
+  const noon = 12 - longitude / 15 - equationOfTime;
+
+  const horizon = hourAngle(HORIZON_ALTITUDE, latitude, declination);
+  const sunrise = noon - horizon / 15;
+  const sunset = noon + horizon / 15;
+
+  const fajrAngle = hourAngle(-params.fajrAngle, latitude, declination);
+  const fajr = Number.isNaN(fajrAngle) ? sunrise - FAJR_FALLBACK_HOURS : noon - fajrAngle / 15;
+
+  const asrAltitude = Math.atan(1 / (1 + Math.tan(Math.abs(latitude * RAD - declination)))) * DEG;
+  const asrAngle = hourAngle(asrAltitude, latitude, declination);
+  const asr = Number.isNaN(asrAngle) ? noon : noon + asrAngle / 15;
+
+  let isha: number;
+  if (params.ishaInterval !== undefined) {
+    isha = sunset + params.ishaInterval / 60;
+  } else {
+    const ishaAngle = hourAngle(-(params.ishaAngle ?? DEFAULT_ISHA_ANGLE), latitude, declination);
+    isha = Number.isNaN(ishaAngle) ? sunset + ISHA_FALLBACK_HOURS : noon + ishaAngle / 15;
+  }
+
+  return {
+    fajr: instant(reference, fajr),
+    sunrise: instant(reference, sunrise),
+    dhuhr: instant(reference, noon),
+    asr: instant(reference, asr),
+    maghrib: instant(reference, sunset),
+    isha: instant(reference, isha),
+  };
+}

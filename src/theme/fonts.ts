@@ -1,0 +1,20 @@
+// Font family names as loaded at start by the root layout. If a face fails to load, the
+// platform falls back to its default font and the app goes on.
+export const Fonts = Object.freeze({
+  regular: 'Cairo_400Regular',
+  semibold: 'Cairo_600SemiBold',
+  bold: 'Cairo_700Bold',
+  quran: 'AmiriQuran_400Regular',
+});
+
+/** The files behind the family names, for the font loader. */
+export function fontSources(): Record<string, number> {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  return {
+    [Fonts.regular]: require('@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf'),
+    [Fonts.semibold]: require('@expo-google-fonts/cairo/600SemiBold/Cairo_600SemiBold.ttf'),
+    [Fonts.bold]: require('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf'),
+    [Fonts.quran]: require('@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf'),
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
