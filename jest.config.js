@@ -1,6 +1,12 @@
 // Unit, controller and screen tests. The browser tests have their own config (jest.e2e.config.js).
 const android = require('jest-expo/android/jest-preset');
 
+// watchPlugins is not a project option; leave it out of the prayer projects.
+const { watchPlugins: _watchPlugins, ...androidProject } = android;
+
+// The pure prayer modules read the device's zone; their tests run again under each of these.
+const PRAYER_ZONES = ['Africa/Algiers', 'UTC', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'];
+
 module.exports = {
   projects: [
     {
@@ -12,5 +18,14 @@ module.exports = {
       setupFilesAfterEnv: [...(android.setupFilesAfterEnv || []), '<rootDir>/test/setup.ts'],
       moduleNameMapper: { ...(android.moduleNameMapper || {}), '^@/(.*)$': '<rootDir>/src/$1' },
     },
+    ...PRAYER_ZONES.map((timezone) => ({
+      ...androidProject,
+      displayName: `prayer ${timezone}`,
+      testMatch: ['<rootDir>/src/prayer/{engine,calendar}.test.ts'],
+      testEnvironment: '<rootDir>/src/prayer/testing/zone-environment.js',
+      testEnvironmentOptions: { ...(android.testEnvironmentOptions || {}), timezone },
+      setupFilesAfterEnv: [...(android.setupFilesAfterEnv || []), '<rootDir>/test/setup.ts'],
+      moduleNameMapper: { ...(android.moduleNameMapper || {}), '^@/(.*)$': '<rootDir>/src/$1' },
+    })),
   ],
 };

@@ -84,8 +84,9 @@ const DAY_MS = 86_400_000;
 const UNIX_EPOCH_JD = 2440587.5;
 /** Sunrise and sunset altitude: refraction plus the sun's radius. */
 const HORIZON_ALTITUDE = -0.8333;
-const FAJR_FALLBACK_HOURS = 1.5;
-const ISHA_FALLBACK_HOURS = 1;
+const MINUTE_MS = 60_000;
+const FAJR_FALLBACK_MS = 90 * MINUTE_MS;
+const ISHA_FALLBACK_MS = 60 * MINUTE_MS;
 const DEFAULT_ISHA_ANGLE = 17;
 
 /** Julian Day at 0h UT of a Gregorian date (month 1 to 12); always a whole number plus one half. */
@@ -116,9 +117,9 @@ function hourAngle(altitude: number, latitude: number, declination: number): num
   return Math.acos(x) * DEG;
 }
 
-function instant(reference: number, hours: number): Date {
-  // NaN hours stay NaN through Math.round, giving an invalid Date.
-  return new Date(Math.round(reference + hours * HOUR_MS));
+/** The instant `hours` after the reference, to the nearest millisecond (NaN stays NaN). */
+function toMs(reference: number, hours: number): number {
+  return Math.round(reference + hours * HOUR_MS);
 }
 
 /**
@@ -172,30 +173,36 @@ export function calculatePrayerTimes(
   const noon = 12 - longitude / 15 - equationOfTime;
 
   const horizon = hourAngle(HORIZON_ALTITUDE, latitude, declination);
-  const sunrise = noon - horizon / 15;
-  const sunset = noon + horizon / 15;
+  const sunrise = toMs(reference, noon - horizon / 15);
+  const sunset = toMs(reference, noon + horizon / 15);
 
+  // Fallbacks and intervals are added to the rounded instants so that they are exact.
   const fajrAngle = hourAngle(-params.fajrAngle, latitude, declination);
-  const fajr = Number.isNaN(fajrAngle) ? sunrise - FAJR_FALLBACK_HOURS : noon - fajrAngle / 15;
+  const fajr = Number.isNaN(fajrAngle)
+    ? sunrise - FAJR_FALLBACK_MS
+    : toMs(reference, noon - fajrAngle / 15);
 
   const asrAltitude = Math.atan(1 / (1 + Math.tan(Math.abs(latitude * RAD - declination)))) * DEG;
   const asrAngle = hourAngle(asrAltitude, latitude, declination);
-  const asr = Number.isNaN(asrAngle) ? noon : noon + asrAngle / 15;
+  const asr = toMs(reference, Number.isNaN(asrAngle) ? noon : noon + asrAngle / 15);
 
   let isha: number;
   if (params.ishaInterval !== undefined) {
-    isha = sunset + params.ishaInterval / 60;
+    isha = sunset + params.ishaInterval * MINUTE_MS;
   } else {
     const ishaAngle = hourAngle(-(params.ishaAngle ?? DEFAULT_ISHA_ANGLE), latitude, declination);
-    isha = Number.isNaN(ishaAngle) ? sunset + ISHA_FALLBACK_HOURS : noon + ishaAngle / 15;
+    isha = Number.isNaN(ishaAngle)
+      ? sunset + ISHA_FALLBACK_MS
+      : toMs(reference, noon + ishaAngle / 15);
   }
 
+  // NaN (a time that cannot exist on the day) becomes an invalid Date.
   return {
-    fajr: instant(reference, fajr),
-    sunrise: instant(reference, sunrise),
-    dhuhr: instant(reference, noon),
-    asr: instant(reference, asr),
-    maghrib: instant(reference, sunset),
-    isha: instant(reference, isha),
+    fajr: new Date(fajr),
+    sunrise: new Date(sunrise),
+    dhuhr: new Date(toMs(reference, noon)),
+    asr: new Date(asr),
+    maghrib: new Date(sunset),
+    isha: new Date(isha),
   };
 }

@@ -1,0 +1,171 @@
+// Hijri date, time texts, next prayer and Qibla bearing. Pure functions; the three that run on the
+// controller's one-second tick (getNextPrayer, getCountdown, getHijriString) allocate nothing but
+// their result, so they avoid Date copies, Intl and temporary arrays.
+
+import { PRAYER_KEYS, localJulianDay, type PrayerKey, type PrayerTimes } from './engine';
+
+export interface HijriDate {
+  day: number;
+  month: number;
+  year: number;
+  monthName: string;
+}
+
+export interface NextPrayer {
+  name: PrayerKey;
+  time: Date;
+}
+
+export const HIJRI_MONTH_NAMES: readonly string[] = Object.freeze([
+  'محرم',
+  'صفر',
+  'ربيع الأول',
+  'ربيع الثاني',
+  'جمادى الأولى',
+  'جمادى الآخرة',
+  'رجب',
+  'شعبان',
+  'رمضان',
+  'شوال',
+  'ذو القعدة',
+  'ذو الحجة',
+]);
+
+/** Sunday first, as Date#getDay counts. */
+export const WEEKDAY_NAMES: readonly string[] = Object.freeze([
+  'الأحد',
+  'الاثنين',
+  'الثلاثاء',
+  'الأربعاء',
+  'الخميس',
+  'الجمعة',
+  'السبت',
+]);
+
+/** Heh followed by a tatweel. */
+const HIJRI_ERA = 'هـ';
+const KAABA_LATITUDE = 21.4225;
+const KAABA_LONGITUDE = 39.8262;
+const RAD = Math.PI / 180;
+const DEG = 180 / Math.PI;
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+
+// Reused by the tick so that the conversion needs no record of its own; never escapes this module.
+const scratch = { day: 0, month: 0, year: 0 };
+
+/** Arithmetic (tabular) Hijri calendar from a whole Julian Day Number, into `scratch`. */
+function hijriFromDayNumber(jdn: number): void {
+  let l = jdn - 1948440 + 10632;
+  const n = Math.floor((l - 1) / 10631);
+  l = l - 10631 * n + 354;
+  const k =
+    Math.floor((10985 - l) / 5316) * Math.floor((50 * l) / 17719) +
+    Math.floor(l / 5670) * Math.floor((43 * l) / 15238);
+  l =
+    l -
+    Math.floor((30 - k) / 15) * Math.floor((17719 * k) / 50) -
+    Math.floor(k / 16) * Math.floor((15238 * k) / 43) +
+    29;
+  const month = Math.floor((24 * l) / 709);
+  scratch.month = month;
+  scratch.day = l - Math.floor((709 * month) / 24);
+  scratch.year = 30 * n + k - 30;
+}
+
+function monthName(month: number): string {
+  return month >= 1 && month <= 12 ? HIJRI_MONTH_NAMES[month - 1] : '';
+}
+
+/** Hijri date of the date's calendar day in the device's zone. */
+export function toHijri(date: Date): HijriDate {
+  hijriFromDayNumber(localJulianDay(date) + 0.5);
+  return {
+    day: scratch.day,
+    month: scratch.month,
+    year: scratch.year,
+    monthName: monthName(scratch.month),
+  };
+}
+
+/**
+ * Weekday, Hijri day, month name, year and era of the date's local day moved by `offset` whole
+ * days; the weekday is the moved day's.
+ */
+export function getHijriString(date: Date, offset = 0): string {
+  // Moving the day number rather than a Date copy keeps the tick free of allocations and is
+  // immune to daylight-saving gaps at midnight.
+  const days = Number.isFinite(offset) ? Math.trunc(offset) : 0;
+  const jdn = localJulianDay(date) + 0.5 + days;
+  if (Number.isNaN(jdn)) return '';
+  hijriFromDayNumber(jdn);
+  // JDN 0 was a Monday; shift so that Sunday is 0.
+  const weekday = (((jdn + 1) % 7) + 7) % 7;
+  return (
+    WEEKDAY_NAMES[weekday] +
+    ' ' +
+    scratch.day +
+    ' ' +
+    monthName(scratch.month) +
+    ' ' +
+    scratch.year +
+    ' ' +
+    HIJRI_ERA
+  );
+}
+
+function twoDigits(n: number): string {
+  return n < 10 ? '0' + n : '' + n;
+}
+
+/** 12-hour time of day in the device's zone, seconds dropped: "5:07 ص". */
+export function formatTime(time: Date): string {
+  const hours = time.getHours();
+  if (Number.isNaN(hours)) return '--:--';
+  const shown = hours % 12 === 0 ? 12 : hours % 12;
+  return shown + ':' + twoDigits(time.getMinutes()) + ' ' + (hours >= 12 ? 'م' : 'ص');
+}
+
+/**
+ * Time left until `target` as "HH:MM:SS". A target in the past counts down to the same clock time
+ * on a later day, so the parts are never negative.
+ */
+export function getCountdown(target: Date, now?: Date): string {
+  let left = target.getTime() - (now === undefined ? Date.now() : now.getTime());
+  if (Number.isNaN(left)) return '--:--:--';
+  if (left < 0) left = ((left % DAY_MS) + DAY_MS) % DAY_MS;
+  const hours = Math.floor(left / HOUR_MS);
+  const minutes = Math.floor((left % HOUR_MS) / MINUTE_MS);
+  const seconds = Math.floor((left % MINUTE_MS) / 1000);
+  return twoDigits(hours) + ':' + twoDigits(minutes) + ':' + twoDigits(seconds);
+}
+
+/**
+ * The first prayer strictly later than now, in record order. After the last one, the record's
+ * first valid prayer (Fajr unless it cannot exist), whose instant is in the past. Invalid
+ * instants are skipped; null only when the record has no valid instant at all.
+ */
+export function getNextPrayer(times: PrayerTimes, now?: Date): NextPrayer | null {
+  const nowMs = now === undefined ? Date.now() : now.getTime();
+  let first: PrayerKey | null = null;
+  for (let i = 0; i < PRAYER_KEYS.length; i++) {
+    const key = PRAYER_KEYS[i];
+    const ms = times[key].getTime();
+    if (Number.isNaN(ms)) continue;
+    if (ms > nowMs) return { name: key, time: times[key] };
+    if (first === null) first = key;
+  }
+  return first === null ? null : { name: first, time: times[first] };
+}
+
+/** Initial great-circle bearing to the Kaaba, clockwise from true north, in [0, 360). */
+export function getQiblaDirection(latitude: number, longitude: number): number {
+  const phi = latitude * RAD;
+  const delta = (KAABA_LONGITUDE - longitude) * RAD;
+  const phiK = KAABA_LATITUDE * RAD;
+  const theta =
+    Math.atan2(Math.sin(delta), Math.cos(phi) * Math.tan(phiK) - Math.sin(phi) * Math.cos(delta)) *
+    DEG;
+  return (theta + 360) % 360;
+}
