@@ -75,6 +75,62 @@ export interface VibrationPort {
   vibrate(pattern: number | readonly number[]): void;
 }
 
+/** How the app's sound mixes with the phone and other apps. */
+export interface AudioModeSettings {
+  allowsRecording: boolean;
+  /** Playback goes on while the app is in the background. */
+  playInBackground: boolean;
+  /** Sound plays even when the phone is set to silent. */
+  playsInSilentMode: boolean;
+  /** Other apps' audio is lowered while ours plays. */
+  duckOthers: boolean;
+  /** Output through the earpiece instead of the loudspeaker. */
+  routeThroughEarpiece: boolean;
+}
+
+export interface AudioStatusReport {
+  isLoaded: boolean;
+  playing: boolean;
+  /** Null when the player reports none. */
+  positionMillis: number | null;
+  /** Null or 0 while the length is unknown. */
+  durationMillis: number | null;
+  /** True once per end of playback, on the report that follows it. */
+  didJustFinish: boolean;
+}
+
+/** One streaming recording; must be released by whoever loaded it. */
+export interface AudioRecording {
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  stop(): Promise<void>;
+  release(): Promise<void>;
+  seekTo(millis: number): Promise<void>;
+  getStatus(): Promise<AudioStatusReport>;
+}
+
+export interface AudioPort {
+  readonly available: boolean;
+  setAudioMode(mode: AudioModeSettings): Promise<void>;
+  /**
+   * Streams `url`, playing at once at full volume. Resolves when the stream is loaded and
+   * rejects when it cannot be; `onStatus` hears every status report of the recording.
+   */
+  load(url: string, onStatus: (status: AudioStatusReport) => void): Promise<AudioRecording>;
+}
+
+/**
+ * Small text documents kept on the phone across restarts (offline copies). Names are plain:
+ * letters, digits, dot, dash and underscore; any other name is refused.
+ */
+export interface DocumentStorePort {
+  readonly available: boolean;
+  /** The document's text, or null when there is none. */
+  read(name: string): Promise<string | null>;
+  write(name: string, text: string): Promise<void>;
+  remove(name: string): Promise<void>;
+}
+
 export interface AppPlatform {
   kv: KeyValuePort;
   secure: SecureStorePort;
@@ -83,4 +139,6 @@ export interface AppPlatform {
   appInfo: AppInfoPort;
   http: HttpPort;
   vibration: VibrationPort;
+  audio: AudioPort;
+  documents: DocumentStorePort;
 }

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export default function QuranTab() {
+  return <PlaceholderScreen title="القرآن الكريم" subtitle="١١٤ سورة • كامل" />;
+}

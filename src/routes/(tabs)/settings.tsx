@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export default function SettingsTab() {
+  return <PlaceholderScreen title="الإعدادات" subtitle="تخصيص التطبيق" />;
+}

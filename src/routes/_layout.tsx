@@ -1,0 +1,54 @@
+import { useFonts } from 'expo-font';
+import { Stack, usePathname } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { reportPageHit } from '@/device/pageHit';
+import { AlertProvider } from '@/kit/alert';
+import { fontSources } from '@/theme/fonts';
+
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+// Fonts that take longer than this are given up on; the system face is used instead.
+const FONT_WAIT_MS = 4000;
+
+function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontSources());
+  const [gaveUp, setGaveUp] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setGaveUp(true), FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return loaded || !!error || gaveUp;
+}
+
+function usePageHits() {
+  const pathname = usePathname();
+  useEffect(() => {
+    void reportPageHit(pathname);
+  }, [pathname]);
+}
+
+export default function RootLayout() {
+  const ready = useAppFonts();
+  usePageHits();
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => {});
+  }, [ready]);
+
+  return (
+    <AlertProvider>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        {ready ? (
+          <Stack screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="(tabs)" />
+          </Stack>
+        ) : null}
+      </SafeAreaProvider>
+    </AlertProvider>
+  );
+}
