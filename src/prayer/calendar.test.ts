@@ -149,6 +149,8 @@ describe('getCountdown', () => {
     [-(3 * DAY + HOUR), '23:00:00'],
     [-2 * DAY, '00:00:00'],
     [25 * HOUR, '25:00:00'],
+    [100 * HOUR - 1, '99:59:59'],
+    [100 * HOUR + 61 * SECOND, '100:01:01'],
   ])('a target %i ms away gives %s', (delta, text) => {
     expect(getCountdown(new Date(now.getTime() + delta), now)).toBe(text);
   });

@@ -51,6 +51,8 @@ const DEG = 180 / Math.PI;
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
+const DIGIT_ZERO = 48;
+const COLON = 58;
 
 // Reused by the tick so that the conversion needs no record of its own; never escapes this module.
 const scratch = { day: 0, month: 0, year: 0 };
@@ -89,20 +91,25 @@ export function toHijri(date: Date): HijriDate {
   };
 }
 
+// The tick asks for the same day every second: keep the last text so that it is built once a day.
+let lastDayNumber = NaN;
+let lastText = '';
+
 /**
  * Weekday, Hijri day, month name, year and era of the date's local day moved by `offset` whole
  * days; the weekday is the moved day's.
  */
 export function getHijriString(date: Date, offset = 0): string {
-  // Moving the day number rather than a Date copy keeps the tick free of allocations and is
-  // immune to daylight-saving gaps at midnight.
   const days = Number.isFinite(offset) ? Math.trunc(offset) : 0;
+  // Moving the day number rather than a Date copy allocates nothing and is immune to
+  // daylight-saving gaps at midnight.
   const jdn = localJulianDay(date) + 0.5 + days;
   if (Number.isNaN(jdn)) return '';
+  if (jdn === lastDayNumber) return lastText;
   hijriFromDayNumber(jdn);
   // JDN 0 was a Monday; shift so that Sunday is 0.
   const weekday = (((jdn + 1) % 7) + 7) % 7;
-  return (
+  const text =
     WEEKDAY_NAMES[weekday] +
     ' ' +
     scratch.day +
@@ -111,8 +118,10 @@ export function getHijriString(date: Date, offset = 0): string {
     ' ' +
     scratch.year +
     ' ' +
-    HIJRI_ERA
-  );
+    HIJRI_ERA;
+  lastDayNumber = jdn;
+  lastText = text;
+  return text;
 }
 
 function twoDigits(n: number): string {
@@ -138,7 +147,19 @@ export function getCountdown(target: Date, now?: Date): string {
   const hours = Math.floor(left / HOUR_MS);
   const minutes = Math.floor((left % HOUR_MS) / MINUTE_MS);
   const seconds = Math.floor((left % MINUTE_MS) / 1000);
-  return twoDigits(hours) + ':' + twoDigits(minutes) + ':' + twoDigits(seconds);
+  if (hours >= 100) return hours + ':' + twoDigits(minutes) + ':' + twoDigits(seconds);
+  // Built from its character codes in one step: concatenation would leave short strings behind
+  // on every tick.
+  return String.fromCharCode(
+    DIGIT_ZERO + Math.floor(hours / 10),
+    DIGIT_ZERO + (hours % 10),
+    COLON,
+    DIGIT_ZERO + Math.floor(minutes / 10),
+    DIGIT_ZERO + (minutes % 10),
+    COLON,
+    DIGIT_ZERO + Math.floor(seconds / 10),
+    DIGIT_ZERO + (seconds % 10),
+  );
 }
 
 /**
