@@ -1,6 +1,16 @@
 // In-memory stand-ins for every port. Tests decide when each asynchronous call completes and
 // whether it fails, and read back what was asked.
-import type { AppPlatform, Coordinates, DeviceLocale, GeoAddress, PermissionAnswer } from './types';
+import { checkDocumentName } from './document-name';
+import type {
+  AppPlatform,
+  AudioModeSettings,
+  AudioRecording,
+  AudioStatusReport,
+  Coordinates,
+  DeviceLocale,
+  GeoAddress,
+  PermissionAnswer,
+} from './types';
 
 export interface Call {
   port: string;
@@ -106,6 +116,21 @@ export interface FakeOptions {
   nativeVersion?: string | null;
   androidId?: string | null;
   vibrationAvailable?: boolean;
+  audioAvailable?: boolean;
+  documentsAvailable?: boolean;
+}
+
+/** A recording the fake audio player made; the test drives its reports. */
+export interface FakeRecording {
+  url: string;
+  playing: boolean;
+  released: boolean;
+  positionMillis: number | null;
+  durationMillis: number | null;
+  /** Sends a status report (the current values, with `changes` applied) to the listener. */
+  report(changes?: Partial<AudioStatusReport>): void;
+  /** Plays to the end: the listener hears it, and the next status read says so once. */
+  finish(): void;
 }
 
 export interface FakePlatform extends AppPlatform {
@@ -124,6 +149,14 @@ export interface FakePlatform extends AppPlatform {
   vibrations: (number | readonly number[])[];
   /** Replies for http.fetch, by exact url; a function answers any request. */
   httpHandler: (url: string, init?: RequestInit) => Response | Promise<Response>;
+  /** Every recording the audio player made, in the order the loads completed. */
+  recordings: FakeRecording[];
+  /** Recordings that play and are not released: more than one means two sounds at once. */
+  sounding(): FakeRecording[];
+  /** The audio modes set, in order. */
+  audioModes: AudioModeSettings[];
+  /** The document store's contents. */
+  documentData: Map<string, string>;
 }
 
 let uuidCounter = 0;
@@ -147,6 +180,83 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     androidId: options.androidId === undefined ? 'a1b2c3d4e5f60718' : options.androidId,
   };
   const vibrations: (number | readonly number[])[] = [];
+  const recordings: FakeRecording[] = [];
+  const audioModes: AudioModeSettings[] = [];
+  const documentData = new Map<string, string>();
+  const audioOn = options.audioAvailable ?? true;
+  const documentsOn = options.documentsAvailable ?? true;
+
+  function makeRecording(
+    url: string,
+    onStatus: (status: AudioStatusReport) => void,
+  ): AudioRecording {
+    let finishUntold = false;
+    const rec: FakeRecording = {
+      url,
+      playing: true,
+      released: false,
+      positionMillis: 0,
+      durationMillis: null,
+      report: (changes = {}) => {
+        if (rec.released) return;
+        onStatus({
+          isLoaded: true,
+          playing: rec.playing,
+          positionMillis: rec.positionMillis,
+          durationMillis: rec.durationMillis,
+          didJustFinish: false,
+          ...changes,
+        });
+      },
+      finish: () => {
+        rec.playing = false;
+        rec.positionMillis = rec.durationMillis;
+        finishUntold = true;
+        rec.report({ didJustFinish: true });
+      },
+    };
+    recordings.push(rec);
+    const live = <T>(method: string, args: unknown[], impl: () => T) =>
+      control.run('audio', method, [url, ...args], () => {
+        if (rec.released) throw new Error('recording already released');
+        return impl();
+      });
+    return {
+      play: () =>
+        live('play', [], () => {
+          rec.playing = true;
+        }),
+      pause: () =>
+        live('pause', [], () => {
+          rec.playing = false;
+        }),
+      stop: () =>
+        live('stop', [], () => {
+          rec.playing = false;
+        }),
+      release: () =>
+        control.run('audio', 'release', [url], () => {
+          rec.playing = false;
+          rec.released = true;
+        }),
+      seekTo: (millis) =>
+        live('seekTo', [millis], () => {
+          rec.positionMillis = millis;
+        }),
+      getStatus: () =>
+        live('getStatus', [], () => {
+          const told = finishUntold;
+          finishUntold = false;
+          return {
+            isLoaded: true,
+            playing: rec.playing,
+            positionMillis: rec.positionMillis,
+            durationMillis: rec.durationMillis,
+            didJustFinish: told,
+          };
+        }),
+    };
+  }
   const unavailable = (port: string, method: string, args: unknown[]) =>
     control.run(port, method, args, () => {
       throw new Error(`${port} not available`);
@@ -164,6 +274,47 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     device,
     vibrations,
     httpHandler: () => new Response('not found', { status: 404 }),
+    recordings,
+    sounding: () => recordings.filter((r) => r.playing && !r.released),
+    audioModes,
+    documentData,
+    audio: {
+      available: audioOn,
+      setAudioMode: (mode) =>
+        audioOn
+          ? control.run('audio', 'setAudioMode', [mode], () => {
+              audioModes.push({ ...mode });
+            })
+          : unavailable('audio', 'setAudioMode', [mode]),
+      load: (url, onStatus) =>
+        audioOn
+          ? control.run('audio', 'load', [url], () => makeRecording(url, onStatus))
+          : unavailable('audio', 'load', [url]),
+    },
+    documents: {
+      available: documentsOn,
+      read: (name) =>
+        documentsOn
+          ? control.run('documents', 'read', [name], () => {
+              checkDocumentName(name);
+              return documentData.get(name) ?? null;
+            })
+          : unavailable('documents', 'read', [name]),
+      write: (name, text) =>
+        documentsOn
+          ? control.run('documents', 'write', [name, text], () => {
+              checkDocumentName(name);
+              documentData.set(name, text);
+            })
+          : unavailable('documents', 'write', [name, text]),
+      remove: (name) =>
+        documentsOn
+          ? control.run('documents', 'remove', [name], () => {
+              checkDocumentName(name);
+              documentData.delete(name);
+            })
+          : unavailable('documents', 'remove', [name]),
+    },
     kv: {
       available: kvOn,
       getItem: (key) =>

@@ -1,6 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import { createAudioPort } from './audio';
 import { createAppInfoPort, createLocalePort } from './device';
+import { createDocumentStorePort } from './documents';
 import { createKeyValuePort } from './kv';
 import { createPositionPort } from './position';
 import { createSecureStorePort } from './secure';
@@ -22,6 +24,8 @@ export function realPlatform(): AppPlatform {
       appInfo: createAppInfoPort(),
       http: { fetch: (input, init) => fetch(input, init) },
       vibration: createVibrationPort(),
+      audio: createAudioPort(),
+      documents: createDocumentStorePort(),
     };
   }
   return real;

@@ -1,0 +1,99 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Colors, Spacing } from '@/theme';
+
+import { Counter } from './components/Counter';
+import { GoalSheet } from './components/GoalSheet';
+import { PhraseCard } from './components/PhraseCard';
+import { PhraseSelector } from './components/PhraseSelector';
+import { PhraseSheet } from './components/PhraseSheet';
+import { ProgressRow } from './components/ProgressRow';
+import { ResetButton } from './components/ResetButton';
+import { StatsRow } from './components/StatsRow';
+import { TasbeehHeader } from './components/TasbeehHeader';
+import { acceptGoalText } from './goal';
+import type { TasbeehPhrase } from './phrases';
+import { useTasbeeh } from './useTasbeeh';
+
+export default function TasbeehScreen() {
+  const tasbeeh = useTasbeeh();
+  const { count, goal, selectedPhrase, totalCount, sessions, isGoalReached } = tasbeeh;
+  const { increment, reset, setPhrase, setGoal } = tasbeeh;
+
+  const [phraseSheetOpen, setPhraseSheetOpen] = useState(false);
+  const [goalSheetOpen, setGoalSheetOpen] = useState(false);
+  const [goalText, setGoalText] = useState(() => String(goal));
+
+  // Stable callbacks keep the header, the sheets and the phrase parts out of a tap's redraw.
+  const openPhraseSheet = useCallback(() => setPhraseSheetOpen(true), []);
+  const closePhraseSheet = useCallback(() => setPhraseSheetOpen(false), []);
+  const openGoalSheet = useCallback(() => setGoalSheetOpen(true), []);
+  const closeGoalSheet = useCallback(() => setGoalSheetOpen(false), []);
+
+  const choosePhrase = useCallback(
+    (phrase: TasbeehPhrase) => {
+      setPhrase(phrase);
+      // the goal sheet should open on the goal now in force
+      setGoalText(String(phrase.defaultCount));
+      setPhraseSheetOpen(false);
+    },
+    [setPhrase],
+  );
+
+  const saveGoal = useCallback(
+    (text: string) => {
+      const next = acceptGoalText(text);
+      if (next === null) return;
+      setGoal(next);
+      setGoalSheetOpen(false);
+    },
+    [setGoal],
+  );
+
+  const progress = Math.min(count / goal, 1);
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <TasbeehHeader />
+        <PhraseSelector phrase={selectedPhrase} onOpen={openPhraseSheet} />
+        <Counter
+          count={count}
+          color={selectedPhrase.color}
+          progress={progress}
+          isGoalReached={isGoalReached}
+          onPress={increment}
+        />
+        <ProgressRow count={count} goal={goal} progress={progress} color={selectedPhrase.color} />
+        <StatsRow
+          totalCount={totalCount}
+          sessions={sessions}
+          goal={goal}
+          onEditGoal={openGoalSheet}
+        />
+        <ResetButton onReset={reset} />
+        <PhraseCard phrase={selectedPhrase} />
+      </ScrollView>
+      <PhraseSheet
+        visible={phraseSheetOpen}
+        selectedId={selectedPhrase.id}
+        onChoose={choosePhrase}
+        onClose={closePhraseSheet}
+      />
+      <GoalSheet
+        visible={goalSheetOpen}
+        text={goalText}
+        onChangeText={setGoalText}
+        onSave={saveGoal}
+        onCancel={closeGoalSheet}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingBottom: Spacing.lg, gap: Spacing.md },
+});

@@ -1,0 +1,110 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, FontSize, Shadow } from '@/theme';
+import { Fonts } from '@/theme/fonts';
+
+const AREA = 260;
+const RING = 240;
+const STROKE = 16;
+const DISC = 200;
+
+/** The round button with its rings; `progress` runs from 0 to 1. */
+export const Counter = memo(function Counter({
+  count,
+  color,
+  progress,
+  isGoalReached,
+  onPress,
+}: {
+  count: number;
+  color: string;
+  progress: number;
+  isGoalReached: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.area}>
+      <View style={styles.track} />
+      <View
+        testID="tasbeeh-half-ring"
+        style={[
+          styles.halfRing,
+          { borderLeftColor: color, borderBottomColor: color, opacity: 0.2 + 0.8 * progress },
+        ]}
+      />
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="عداد التسبيح"
+        accessibilityHint="اضغط للتسبيح"
+        accessibilityValue={{ text: isGoalReached ? 'اكتمل الهدف' : String(count) }}
+        style={({ pressed }) => [
+          styles.disc,
+          { backgroundColor: isGoalReached ? Colors.success : color },
+          pressed && styles.discPressed,
+        ]}
+      >
+        {isGoalReached ? (
+          <MaterialIcons
+            name="check"
+            size={48}
+            color={Colors.textInverse}
+            accessibilityLabel="اكتمل الهدف"
+          />
+        ) : (
+          <>
+            <Text style={styles.count} accessibilityLiveRegion="polite">
+              {String(count)}
+            </Text>
+            <Text style={styles.hint}>اضغط للتسبيح</Text>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+const ring = {
+  position: 'absolute',
+  width: RING,
+  height: RING,
+  borderRadius: RING / 2,
+  borderWidth: STROKE,
+} as const;
+
+const styles = StyleSheet.create({
+  area: {
+    width: AREA,
+    height: AREA,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  track: { ...ring, borderColor: Colors.borderLight },
+  // Per-side border colours split the circle on its diagonals: with the top and right sides
+  // transparent, the left and bottom quarters form a fixed half ring.
+  halfRing: { ...ring, borderTopColor: 'transparent', borderRightColor: 'transparent' },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...Shadow.lg,
+  },
+  discPressed: { transform: [{ scale: 0.96 }] },
+  count: {
+    fontSize: 72,
+    fontFamily: Fonts.bold,
+    color: Colors.textInverse,
+    textAlign: 'center',
+  },
+  hint: {
+    fontSize: FontSize.sm,
+    fontFamily: Fonts.regular,
+    color: `${Colors.textInverse}CC`,
+    textAlign: 'center',
+  },
+});
