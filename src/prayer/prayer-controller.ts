@@ -2,7 +2,13 @@
 // in it. The hook creates one per screen, starts it on mount and stops it on unmount.
 
 import type { AppPlatform } from '../platform';
-import { getCountdown, getHijriString, getNextPrayer, getQiblaDirection, formatTime } from './calendar';
+import {
+  getCountdown,
+  getHijriString,
+  getNextPrayer,
+  getQiblaDirection,
+  formatTime,
+} from './calendar';
 import type { NextPrayer } from './calendar';
 import { calculatePrayerTimes, PRAYER_KEYS } from './engine';
 import type { Coordinates, PrayerKey, PrayerTimes } from './engine';
@@ -123,7 +129,11 @@ export function addressText(addresses: unknown): string | null {
   const first: unknown = addresses[0];
   if (typeof first !== 'object' || first === null) return null;
   const address = first as Record<string, unknown>;
-  const parts = [part(address.city) || part(address.district), part(address.region), part(address.country)];
+  const parts = [
+    part(address.city) || part(address.district),
+    part(address.region),
+    part(address.country),
+  ];
   const text = parts.filter((p) => p !== '').join('، ');
   return text === '' ? null : text;
 }
@@ -400,7 +410,10 @@ export class PrayerController {
     }
     // Any resolution still running is now out of date, so nothing is being located any more.
     this.locationTurn += 1;
-    this.setPosition({ latitude: city.lat, longitude: city.lon }, { locationName: cityPlaceName(city), loading: false });
+    this.setPosition(
+      { latitude: city.lat, longitude: city.lon },
+      { locationName: cityPlaceName(city), loading: false },
+    );
   }
 
   private requestResolution(): void {
@@ -469,7 +482,7 @@ export class PrayerController {
         clearTimeout(timer);
         this.limits.delete(timer);
       };
-      request.then(
+      Promise.resolve(request).then(
         (value) => {
           done();
           resolve(value);
@@ -485,7 +498,7 @@ export class PrayerController {
   private setPosition(coordinates: Coordinates, change: Partial<PrayerState>): void {
     this.update({
       ...change,
-      coordinates,
+      coordinates: { latitude: coordinates.latitude, longitude: coordinates.longitude },
       qiblaDirection: getQiblaDirection(coordinates.latitude, coordinates.longitude),
     });
     this.recompute();

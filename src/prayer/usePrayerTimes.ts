@@ -1,0 +1,109 @@
+// usePrayerTimes: the day's prayer times for the position in use, the user's prayer settings and
+// a live countdown. Each screen that calls it gets its own instance, with its own position request
+// and one-second tick; instances of the same store hear each other's setting and city changes at
+// once (see settings-store.ts).
+//
+// Re-renders. By default the calling component is redrawn whenever the countdown, the next prayer
+// or the Hijri date changes, i.e. every second. A screen that shows the countdown in one small
+// part can avoid redrawing the rest:
+//
+//   const prayer = usePrayerTimes({ liveTick: false }); // redrawn only when the times, place or
+//                                                       // settings change
+//   <CountdownText clock={prayer.clock} />
+//   function CountdownText({ clock }) {
+//     const countdown = usePrayerClock(clock, (s) => s.countdown); // redrawn every second
+//     const hijri = usePrayerClock(clock, (s) => s.hijriDate);     // redrawn once a day
+//   }
+//
+// With `liveTick: false` the returned `nextPrayer`, `countdown` and `hijriDate` are those of the
+// caller's latest render; read the live ones through `usePrayerClock`. A selector must return a
+// value taken from the snapshot (not a new object), and the tick replaces the snapshot and its
+// `nextPrayer` entry only when a value really changed.
+
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+
+import { usePlatform } from '../platform';
+import {
+  PrayerController,
+  type PrayerClock,
+  type PrayerClockSnapshot,
+  type PrayerState,
+} from './prayer-controller';
+import type { PrayerKey } from './engine';
+import type { AlgeriaCity } from './tables';
+
+export type { PrayerClock, PrayerClockSnapshot, PrayerState } from './prayer-controller';
+export type { PrayerAdjustments, PrayerSwitches } from './settings-store';
+
+export interface PrayerTimesController extends PrayerState, PrayerClockSnapshot {
+  /** The tick's values as a subscription, for usePrayerClock. */
+  clock: PrayerClock;
+  /** Updates the Hijri text at once; resolves when the stored value is written. */
+  setHijriOffset(days: number): Promise<void>;
+  /** Resolves when the stored value is written. */
+  setCalculationMethod(method: string): Promise<void>;
+  togglePrayer(prayer: PrayerKey): void;
+  setManualAdjustment(prayer: PrayerKey, minutes: number): void;
+  /** Uses the city in every live instance and keeps it for the next start. */
+  setManualCity(city: AlgeriaCity): void;
+  /** Forgets a chosen city; every live instance asks for the position again. */
+  refreshLocation(): void;
+}
+
+export interface UsePrayerTimesOptions {
+  /** false: do not redraw the caller on each tick (read the tick through usePrayerClock). */
+  liveTick?: boolean;
+}
+
+const noSubscribe = () => () => {};
+
+export function usePrayerTimes(options: UsePrayerTimesOptions = {}): PrayerTimesController {
+  const platform = usePlatform();
+  const controller = useMemo(() => new PrayerController(platform), [platform]);
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.stop();
+  }, [controller]);
+
+  const state = useSyncExternalStore(
+    controller.subscribe,
+    controller.getState,
+    controller.getState,
+  );
+  const { clock } = controller;
+  const tick = useSyncExternalStore(
+    options.liveTick === false ? noSubscribe : clock.subscribe,
+    clock.get,
+    clock.get,
+  );
+
+  return useMemo(
+    () => ({
+      ...state,
+      ...tick,
+      clock,
+      setHijriOffset: controller.setHijriOffset,
+      setCalculationMethod: controller.setCalculationMethod,
+      togglePrayer: controller.togglePrayer,
+      setManualAdjustment: controller.setManualAdjustment,
+      setManualCity: controller.setManualCity,
+      refreshLocation: controller.refreshLocation,
+    }),
+    [state, tick, clock, controller],
+  );
+}
+
+/** The tick's values, or one of them through `select`; redraws only when that value changes. */
+export function usePrayerClock(clock: PrayerClock): PrayerClockSnapshot;
+export function usePrayerClock<T>(
+  clock: PrayerClock,
+  select: (snapshot: PrayerClockSnapshot) => T,
+): T;
+export function usePrayerClock<T>(
+  clock: PrayerClock,
+  select?: (snapshot: PrayerClockSnapshot) => T,
+): T | PrayerClockSnapshot {
+  const read = () => (select ? select(clock.get()) : clock.get());
+  return useSyncExternalStore(clock.subscribe, read, read);
+}
