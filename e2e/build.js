@@ -12,7 +12,15 @@ function buildWeb({ force = false } = {}) {
   execFileSync(
     process.execPath,
     // --clear: the bundler's cache would keep the inlined settings of an earlier build.
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', webRoot, '--clear'],
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      webRoot,
+      '--clear',
+    ],
     {
       cwd: path.resolve(__dirname, '..'),
       env: { ...process.env, ...buildEnv, CI: '1', EXPO_NO_TELEMETRY: '1' },

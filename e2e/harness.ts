@@ -40,7 +40,8 @@ export const standIn = {
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH or put chromium on PATH)');
+  if (!executablePath)
+    throw new Error('No Chromium found (set CHROMIUM_PATH or put chromium on PATH)');
   return chromium.launch({ executablePath, args: launchArgs(), headless: true });
 }
 

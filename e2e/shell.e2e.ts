@@ -91,7 +91,11 @@ describe('usage report', () => {
     await eventually(async () => expect(await reports()).toHaveLength(3));
 
     const sent = await reports();
-    expect(sent.map((r) => JSON.parse(r.json.payload).pathname)).toEqual(['/', '/quran', '/tasbeeh']);
+    expect(sent.map((r) => JSON.parse(r.json.payload).pathname)).toEqual([
+      '/',
+      '/quran',
+      '/tasbeeh',
+    ]);
     for (const r of sent) {
       expect(r.method).toBe('POST');
       expect(r.path).toBe('/analytics/api/proxy/report');

@@ -10,7 +10,10 @@ const jest = require.resolve('jest/bin/jest');
 const extra = process.argv.slice(2);
 
 function run(args) {
-  const result = spawnSync(process.execPath, [jest, ...args, ...extra], { cwd: root, stdio: 'inherit' });
+  const result = spawnSync(process.execPath, [jest, ...args, ...extra], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   return result.status ?? 1;
 }
 
