@@ -95,5 +95,5 @@ export default function TasbeehScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingBottom: Spacing.lg, gap: Spacing.md },
+  content: { paddingBottom: Spacing.lg },
 });

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontSize, Shadow } from '@/theme';
+import { Colors, FontSize, Shadow, Spacing } from '@/theme';
 import { Fonts } from '@/theme/fonts';
 
 const AREA = 260;
@@ -78,6 +78,7 @@ const styles = StyleSheet.create({
   area: {
     width: AREA,
     height: AREA,
+    marginTop: Spacing.lg,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',

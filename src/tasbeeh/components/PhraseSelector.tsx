@@ -24,10 +24,7 @@ export const PhraseSelector = memo(function PhraseSelector({
     >
       <MaterialIcons name="keyboard-arrow-down" size={22} color={Colors.primary} />
       <Text style={styles.phrase}>{phrase.arabic}</Text>
-      <View
-        testID="phrase-selector-dot"
-        style={[styles.dot, { backgroundColor: phrase.color }]}
-      />
+      <View testID="phrase-selector-dot" style={[styles.dot, { backgroundColor: phrase.color }]} />
     </Pressable>
   );
 });

@@ -5,7 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { Fonts } from '@/theme/fonts';
 
-function Figures({ value, label, children }: { value: number; label: string; children?: ReactNode }) {
+function Figures({
+  value,
+  label,
+  children,
+}: {
+  value: number;
+  label: string;
+  children?: ReactNode;
+}) {
   return (
     <>
       <Text style={styles.value}>{String(value)}</Text>

@@ -1,0 +1,262 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { createFakePlatform } from '@/platform/fake';
+import { Colors } from '@/theme';
+
+import { renderWithPlatform } from '../../test/render';
+import { TASBEEH_PHRASES } from './phrases';
+import TasbeehScreen from './TasbeehScreen';
+
+const styleOf = (testIdOrLabel: { testID?: string; label?: string }) => {
+  const el = testIdOrLabel.testID
+    ? screen.getByTestId(testIdOrLabel.testID)
+    : screen.getByLabelText(testIdOrLabel.label!);
+  return StyleSheet.flatten(el.props.style);
+};
+const disc = () => styleOf({ label: 'عداد التسبيح' });
+const ring = () => styleOf({ testID: 'tasbeeh-half-ring' });
+const fill = () => styleOf({ testID: 'tasbeeh-progress-fill' });
+const card = (label: string) => within(screen.getByLabelText(label));
+
+async function show() {
+  const view = renderWithPlatform(<TasbeehScreen />, createFakePlatform());
+  await act(async () => {});
+  return view;
+}
+
+function tap(times = 1) {
+  for (let i = 0; i < times; i++) fireEvent.press(screen.getByLabelText('عداد التسبيح'));
+}
+
+function buttonCount() {
+  return within(screen.getByLabelText('عداد التسبيح')).queryByText(/^\d+$/)?.props.children;
+}
+
+async function openGoalSheet() {
+  fireEvent.press(screen.getByLabelText('الهدف المحدد'));
+  expect(screen.getByText('تحديد الهدف')).toBeTruthy();
+}
+
+async function saveGoal(text: string) {
+  await openGoalSheet();
+  fireEvent.changeText(screen.getByLabelText('عدد التسبيحات'), text);
+  fireEvent.press(screen.getByLabelText('حفظ'));
+}
+
+function choosePhrase(arabic: string) {
+  fireEvent.press(screen.getByLabelText('اختيار التسبيحة'));
+  fireEvent.press(screen.getByLabelText(arabic));
+}
+
+describe('TasbeehScreen', () => {
+  it('opens on an empty round of the first phrase', async () => {
+    await show();
+    expect(screen.getByText('عداد التسبيح')).toBeTruthy();
+    expect(screen.getByText('ذكر الله يطمئن القلوب')).toBeTruthy();
+    expect(buttonCount()).toBe('0');
+    expect(screen.getByText('اضغط للتسبيح')).toBeTruthy();
+    expect(screen.getByText('0 / 33')).toBeTruthy();
+    expect(fill().width).toBe('0%');
+    expect(ring().opacity).toBeCloseTo(0.2);
+    expect(card('إجمالي التسبيح').getByText('0')).toBeTruthy();
+    expect(card('جولات مكتملة').getByText('0')).toBeTruthy();
+    expect(card('الهدف المحدد').getByText('33')).toBeTruthy();
+    // selector and phrase card both show the phrase
+    expect(screen.getAllByText('سُبْحَانَ اللَّهِ')).toHaveLength(2);
+    expect(screen.getByText('SubhanAllah')).toBeTruthy();
+    expect(screen.queryByText('اختر التسبيحة')).toBeNull();
+    expect(screen.queryByText('تحديد الهدف')).toBeNull();
+  });
+
+  it('fills the bar and the half ring with the round', async () => {
+    await show();
+    tap(11);
+    expect(buttonCount()).toBe('11');
+    expect(screen.getByText('11 / 33')).toBeTruthy();
+    expect(parseFloat(String(fill().width))).toBeCloseTo(100 / 3, 5);
+    expect(ring().opacity).toBeCloseTo(0.2 + 0.8 / 3, 5);
+    expect(card('إجمالي التسبيح').getByText('11')).toBeTruthy();
+  });
+
+  it('never shows the goal itself: the tap that reaches it starts the next round', async () => {
+    await show();
+    for (let i = 1; i <= 33; i++) {
+      tap();
+      expect(screen.queryByText('33 / 33')).toBeNull();
+    }
+    expect(buttonCount()).toBe('0');
+    expect(screen.getByText('0 / 33')).toBeTruthy();
+    expect(card('جولات مكتملة').getByText('1')).toBeTruthy();
+    expect(card('إجمالي التسبيح').getByText('33')).toBeTruthy();
+  });
+
+  it('shows a check on the success colour once a lowered goal is reached', async () => {
+    await show();
+    tap(20);
+    await saveGoal('10');
+    expect(screen.queryByText('تحديد الهدف')).toBeNull();
+    expect(screen.getByLabelText('اكتمل الهدف')).toBeTruthy();
+    expect(buttonCount()).toBeUndefined();
+    expect(disc().backgroundColor).toBe(Colors.success);
+    expect(screen.getByText('20 / 10')).toBeTruthy();
+    expect(fill().width).toBe('100%');
+    expect(ring().opacity).toBeCloseTo(1);
+
+    tap();
+    expect(screen.queryByLabelText('اكتمل الهدف')).toBeNull();
+    expect(buttonCount()).toBe('0');
+    expect(disc().backgroundColor).toBe(TASBEEH_PHRASES[0].color);
+    expect(card('جولات مكتملة').getByText('1')).toBeTruthy();
+  });
+
+  it('with the green phrase a reached goal shows only through the check', async () => {
+    await show();
+    choosePhrase('الْحَمْدُ لِلَّهِ');
+    tap(3);
+    await saveGoal('3');
+    expect(disc().backgroundColor).toBe('#27AE60');
+    expect(screen.getByLabelText('اكتمل الهدف')).toBeTruthy();
+  });
+
+  it.each<[string, number | null]>([
+    ['12abc', 12],
+    [' 7', 7],
+    ['1.9', 1],
+    ['+5', 5],
+    ['1000000', 1_000_000],
+    ['', null],
+    ['abc', null],
+    ['-', null],
+    ['0', null],
+    ['-3', null],
+    ['1000001', null],
+  ])('saving the goal text %p', async (text, goal) => {
+    await show();
+    tap(2);
+    await saveGoal(text);
+    if (goal === null) {
+      expect(screen.getByText('تحديد الهدف')).toBeTruthy();
+      expect(screen.getByLabelText('عدد التسبيحات').props.value).toBe(text);
+      fireEvent.press(screen.getByLabelText('إلغاء'));
+      expect(card('الهدف المحدد').getByText('33')).toBeTruthy();
+    } else {
+      expect(screen.queryByText('تحديد الهدف')).toBeNull();
+      expect(card('الهدف المحدد').getByText(String(goal))).toBeTruthy();
+      expect(screen.getByText(`2 / ${goal}`)).toBeTruthy();
+    }
+  });
+
+  it('keeps the typed text through cancel and reopening; a phrase change refills it', async () => {
+    await show();
+    await openGoalSheet();
+    expect(screen.getByLabelText('عدد التسبيحات').props.value).toBe('33');
+    expect(screen.getByPlaceholderText('أدخل عدد التسبيحات')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('عدد التسبيحات'), '50');
+    fireEvent.press(screen.getByLabelText('إلغاء'));
+    expect(card('الهدف المحدد').getByText('33')).toBeTruthy();
+    await openGoalSheet();
+    expect(screen.getByLabelText('عدد التسبيحات').props.value).toBe('50');
+    fireEvent.press(screen.getByLabelText('إلغاء'));
+
+    choosePhrase('اللَّهُ أَكْبَرُ');
+    await openGoalSheet();
+    expect(screen.getByLabelText('عدد التسبيحات').props.value).toBe('34');
+  });
+
+  it.each(TASBEEH_PHRASES.map((p) => [p.id, p] as const))(
+    'choosing %s paints the counter in its colour and starts its round',
+    async (_id, phrase) => {
+      await show();
+      tap(5);
+      choosePhrase(phrase.arabic);
+      expect(screen.queryByText('اختر التسبيحة')).toBeNull();
+      expect(buttonCount()).toBe('0');
+      expect(screen.getByText(`0 / ${phrase.defaultCount}`)).toBeTruthy();
+      expect(card('الهدف المحدد').getByText(String(phrase.defaultCount))).toBeTruthy();
+      expect(card('إجمالي التسبيح').getByText('5')).toBeTruthy();
+      expect(disc().backgroundColor).toBe(phrase.color);
+      expect(ring()).toMatchObject({
+        borderLeftColor: phrase.color,
+        borderBottomColor: phrase.color,
+        borderTopColor: 'transparent',
+        borderRightColor: 'transparent',
+      });
+      expect(fill().backgroundColor).toBe(phrase.color);
+      expect(styleOf({ testID: 'phrase-selector-dot' }).backgroundColor).toBe(phrase.color);
+      expect(screen.getByText(phrase.transliteration)).toBeTruthy();
+    },
+  );
+
+  it('lists every phrase in the sheet and marks the selected one', async () => {
+    await show();
+    choosePhrase('أَسْتَغْفِرُ اللَّهَ');
+    fireEvent.press(screen.getByLabelText('اختيار التسبيحة'));
+    expect(screen.getByText('اختر التسبيحة')).toBeTruthy();
+    for (const phrase of TASBEEH_PHRASES) {
+      const row = screen.getByLabelText(phrase.arabic);
+      expect(row.props.accessibilityState).toMatchObject({
+        selected: phrase.id === 'astaghfirullah',
+      });
+      expect(within(row).getByText(`${phrase.defaultCount}×`)).toBeTruthy();
+      expect(within(row).queryByTestId('phrase-selected-mark')).toEqual(
+        phrase.id === 'astaghfirullah' ? expect.anything() : null,
+      );
+    }
+    const selected = screen.getByLabelText('أَسْتَغْفِرُ اللَّهَ');
+    expect(StyleSheet.flatten(selected.props.style).backgroundColor).toBe(Colors.primarySurface);
+    expect(
+      StyleSheet.flatten(within(selected).getByTestId('phrase-selected-mark').props.style),
+    ).toMatchObject({ color: '#8B4513' });
+  });
+
+  it('closes the phrase sheet without change; choosing the same phrase restarts its round', async () => {
+    await show();
+    tap(5);
+    fireEvent.press(screen.getByLabelText('اختيار التسبيحة'));
+    fireEvent.press(screen.getByLabelText('إغلاق'));
+    expect(screen.queryByText('اختر التسبيحة')).toBeNull();
+    expect(buttonCount()).toBe('5');
+
+    await saveGoal('8');
+    choosePhrase('سُبْحَانَ اللَّهِ');
+    expect(buttonCount()).toBe('0');
+    expect(screen.getByText('0 / 33')).toBeTruthy();
+    expect(card('إجمالي التسبيح').getByText('5')).toBeTruthy();
+  });
+
+  it('reset clears the total and rounds and keeps phrase and goal', async () => {
+    const { fake } = await show();
+    choosePhrase('اللَّهُ أَكْبَرُ');
+    tap(40);
+    fireEvent.press(screen.getByLabelText('إعادة تعيين'));
+    expect(buttonCount()).toBe('0');
+    expect(screen.getByText('0 / 34')).toBeTruthy();
+    expect(card('إجمالي التسبيح').getByText('0')).toBeTruthy();
+    expect(card('جولات مكتملة').getByText('0')).toBeTruthy();
+    expect(card('الهدف المحدد').getByText('34')).toBeTruthy();
+    expect(screen.getByText('Allahu Akbar')).toBeTruthy();
+    expect(fake.vibrations.at(-1)).toBe(20);
+  });
+
+  it('the statistics cards other than the goal do not respond to presses', async () => {
+    await show();
+    for (const label of ['إجمالي التسبيح', 'جولات مكتملة']) {
+      fireEvent.press(screen.getByLabelText(label));
+      expect(screen.queryByText('تحديد الهدف')).toBeNull();
+      expect(screen.queryByText('اختر التسبيحة')).toBeNull();
+    }
+    expect(buttonCount()).toBe('0');
+  });
+
+  it('shows the restored total', async () => {
+    const fake = createFakePlatform();
+    fake.kvData.set('@tasbeeh_data', '{"total":120}');
+    renderWithPlatform(<TasbeehScreen />, fake);
+    await act(async () => {});
+    expect(card('إجمالي التسبيح').getByText('120')).toBeTruthy();
+    tap();
+    expect(card('إجمالي التسبيح').getByText('121')).toBeTruthy();
+    expect(buttonCount()).toBe('1');
+  });
+});
