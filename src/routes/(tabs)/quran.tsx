@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function QuranTab() {
-  return <PlaceholderScreen title="القرآن الكريم" subtitle="١١٤ سورة • كامل" />;
-}
+export { default } from '@/quran/QuranScreen';

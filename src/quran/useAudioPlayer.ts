@@ -1,0 +1,232 @@
+// The recitation player: holds at most one streaming recording, polls its progress while it
+// plays, and offers play, pause, resume, stop and seek. No operation ever fails to its caller.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { usePlatform, type AudioRecording } from '@/platform';
+
+import { DEFAULT_RECITER, type ReciterKey } from './types';
+
+export const STATUS_POLL_MS = 500;
+
+export interface AudioPlayerState {
+  isPlaying: boolean;
+  isLoading: boolean;
+  position: number;
+  /** 1 while the player reports no length. */
+  duration: number;
+  progress: number;
+  reciter: ReciterKey;
+  currentUrl: string | null;
+}
+
+export interface AudioPlayerController extends AudioPlayerState {
+  playAudio(url: string): Promise<void>;
+  pauseAudio(): Promise<void>;
+  resumeAudio(): Promise<void>;
+  stopAudio(): Promise<void>;
+  seekTo(millis: number): Promise<void>;
+  setReciter(key: ReciterKey): void;
+}
+
+const INITIAL: AudioPlayerState = {
+  isPlaying: false,
+  isLoading: false,
+  position: 0,
+  duration: 0,
+  progress: 0,
+  reciter: DEFAULT_RECITER,
+  currentUrl: null,
+};
+
+/** Minutes and two-digit seconds, without an hours field: 62 min 5 s is "62:05". */
+export function formatPlaybackTime(millis: number): string {
+  const total = Number.isFinite(millis) && millis > 0 ? Math.floor(millis / 1000) : 0;
+  return `${Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')}`;
+}
+
+async function dispose(recording: AudioRecording): Promise<void> {
+  try {
+    await recording.stop();
+  } catch {
+    // released all the same
+  }
+  try {
+    await recording.release();
+  } catch {
+    // nothing more to do with it
+  }
+}
+
+export function useAudioPlayer(): AudioPlayerController {
+  const { audio } = usePlatform();
+  const [state, setState] = useState<AudioPlayerState>(INITIAL);
+  const update = useCallback((changes: Partial<AudioPlayerState>) => {
+    setState((s) => ({ ...s, ...changes }));
+  }, []);
+
+  const held = useRef<AudioRecording | null>(null);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const duration = useRef(0);
+  /** Bumped by every playAudio and stopAudio: a load from an earlier one is overtaken. */
+  const generation = useRef(0);
+  const alive = useRef(true);
+
+  const cancelPolling = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const release = useCallback(async () => {
+    cancelPolling();
+    const recording = held.current;
+    held.current = null;
+    if (recording) await dispose(recording);
+  }, [cancelPolling]);
+
+  const startPolling = useCallback(() => {
+    cancelPolling();
+    timer.current = setInterval(async () => {
+      const recording = held.current;
+      if (!recording) return;
+      let status;
+      try {
+        status = await recording.getStatus();
+      } catch {
+        return;
+      }
+      // A read that outlived its recording says nothing about the one held now.
+      if (held.current !== recording || !alive.current) return;
+      if (status.isLoaded) {
+        const position = status.positionMillis ?? 0;
+        const length = status.durationMillis || 1;
+        duration.current = length;
+        update({ position, duration: length, progress: position / length });
+      }
+      if (status.didJustFinish) {
+        cancelPolling();
+        update({ isPlaying: false, position: 0, progress: 0 });
+      }
+    }, STATUS_POLL_MS);
+  }, [cancelPolling, update]);
+
+  useEffect(() => {
+    alive.current = true;
+    if (audio.available) {
+      audio
+        .setAudioMode({
+          allowsRecording: false,
+          playInBackground: true,
+          playsInSilentMode: true,
+          duckOthers: true,
+          routeThroughEarpiece: false,
+        })
+        .catch(() => {});
+    }
+    return () => {
+      alive.current = false;
+      generation.current += 1;
+      void release();
+    };
+  }, [audio, release]);
+
+  const playAudio = useCallback(
+    async (url: string) => {
+      if (!url || !audio.available) return;
+      const mine = ++generation.current;
+      update({ isLoading: true });
+      await release();
+      if (mine !== generation.current) return;
+      duration.current = 0;
+      update({ currentUrl: url, position: 0, duration: 0, progress: 0 });
+
+      let recording: AudioRecording | null = null;
+      try {
+        recording = await audio.load(url, (status) => {
+          if (held.current === recording && recording && status.isLoaded) {
+            update({ isPlaying: status.playing });
+          }
+        });
+      } catch (error) {
+        console.log('Audio play error:', error);
+        // Back to idle, so that the next press on play loads again.
+        if (mine === generation.current && alive.current) {
+          update({ isLoading: false, isPlaying: false, currentUrl: null });
+        }
+        return;
+      }
+      if (mine !== generation.current || !alive.current) {
+        // Overtaken by a later play or a stop while it loaded: it must never sound.
+        await dispose(recording);
+        return;
+      }
+      held.current = recording;
+      update({ isPlaying: true, isLoading: false });
+      startPolling();
+    },
+    [audio, release, startPolling, update],
+  );
+
+  const pauseAudio = useCallback(async () => {
+    const recording = held.current;
+    if (recording) {
+      try {
+        await recording.pause();
+      } catch {
+        return;
+      }
+      if (held.current !== recording) return;
+    }
+    cancelPolling();
+    update({ isPlaying: false });
+  }, [cancelPolling, update]);
+
+  const resumeAudio = useCallback(async () => {
+    const recording = held.current;
+    if (!recording) return;
+    try {
+      await recording.play();
+    } catch {
+      return;
+    }
+    if (held.current !== recording || !alive.current) return;
+    update({ isPlaying: true });
+    startPolling();
+  }, [startPolling, update]);
+
+  const stopAudio = useCallback(async () => {
+    generation.current += 1;
+    update({ isPlaying: false, isLoading: false, position: 0, progress: 0, currentUrl: null });
+    await release();
+  }, [release, update]);
+
+  const seekTo = useCallback(
+    async (millis: number) => {
+      const recording = held.current;
+      if (recording) {
+        try {
+          await recording.seekTo(millis);
+        } catch {
+          return;
+        }
+        if (held.current !== recording) return;
+      }
+      update({ position: millis, progress: millis / Math.max(duration.current, 1) });
+    },
+    [update],
+  );
+
+  const setReciter = useCallback((key: ReciterKey) => update({ reciter: key }), [update]);
+
+  return useMemo(
+    () => ({
+      ...state,
+      playAudio,
+      pauseAudio,
+      resumeAudio,
+      stopAudio,
+      seekTo,
+      setReciter,
+    }),
+    [state, playAudio, pauseAudio, resumeAudio, stopAudio, seekTo, setReciter],
+  );
+}
