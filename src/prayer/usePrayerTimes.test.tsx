@@ -1,0 +1,863 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { StrictMode, type ReactNode } from 'react';
+
+import { PlatformProvider } from '../platform';
+import { createFakePlatform, type FakeOptions, type FakePlatform } from '../platform/fake';
+import { formatTime, getCountdown, getHijriString, getQiblaDirection } from './calendar';
+import { PRAYER_KEYS, calculatePrayerTimes, type Coordinates, type PrayerTimes } from './engine';
+import { ALGERIA_CITIES } from './tables';
+import { usePrayerClock, usePrayerTimes, type UsePrayerTimesOptions } from './usePrayerTimes';
+
+// Expectations are built from local-time dates and the pure prayer functions, so the file holds
+// in whatever zone the process runs.
+
+const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
+const MECCA = { latitude: 21.3891, longitude: 39.8579 };
+const ALGIERS_NAME = 'الجزائر العاصمة (افتراضي)';
+const MECCA_NAME = 'مكة المكرمة (افتراضي)';
+const POSITION_ERROR = 'تعذر الحصول على الموقع';
+const ALL_ON = '{"fajr":true,"dhuhr":true,"asr":true,"maghrib":true,"isha":true}';
+const city = (name: string) => ALGERIA_CITIES.find((c) => c.name === name)!;
+const ORAN = city('Oran');
+const ADRAR = city('Adrar');
+/** A fix that is none of the fixed positions. */
+const FIX = { latitude: 35.6987, longitude: -0.6349 };
+
+function fakeWith(options: FakeOptions = {}, stored: Record<string, string> = {}): FakePlatform {
+  const fake = createFakePlatform(options);
+  for (const [key, text] of Object.entries(stored)) fake.kvData.set(key, text);
+  return fake;
+}
+
+function mount(fake: FakePlatform, options?: UsePrayerTimesOptions) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <PlatformProvider platform={fake}>{children}</PlatformProvider>
+  );
+  return renderHook(() => usePrayerTimes(options), { wrapper });
+}
+
+/** Lets every completed platform call run its continuation. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+function engine(coords: Coordinates, method = 'Algeria', now = new Date()): PrayerTimes {
+  return calculatePrayerTimes(now, coords, method);
+}
+
+function ms(times: PrayerTimes | null) {
+  return times && PRAYER_KEYS.map((key) => times[key].getTime());
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2024, 2, 11, 10, 0, 0));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('creation', () => {
+  it('offers the initial values before anything has answered', async () => {
+    const { result } = mount(fakeWith());
+    expect(result.current).toMatchObject({
+      prayerTimes: null,
+      nextPrayer: null,
+      countdown: '00:00:00',
+      coordinates: null,
+      locationName: 'جاري تحديد الموقع...',
+      hijriDate: '',
+      hijriOffset: 0,
+      calculationMethod: 'Algeria',
+      loading: true,
+      error: null,
+      qiblaDirection: 0,
+      enabledPrayers: JSON.parse(ALL_ON),
+      manualAdjustments: {},
+      formattedTimes: {},
+    });
+    await settle();
+  });
+
+  it('reads the settings in one call and asks for the position only once they are applied', async () => {
+    const fake = fakeWith({ permission: 'denied' }, { '@prayer_method': 'Egyptian' });
+    fake.control.hold('kv.multiGet');
+    const { result } = mount(fake);
+    await settle();
+    expect(fake.control.callsOf('kv.multiGet').map((c) => c.args)).toEqual([
+      [
+        [
+          '@prayer_method',
+          '@hijri_offset',
+          '@prayer_toggles',
+          '@prayer_manual_adj',
+          '@prayer_city',
+        ],
+      ],
+    ]);
+    expect(fake.control.callsOf('position.requestForegroundPermission')).toHaveLength(0);
+
+    fake.control.pending('kv.multiGet')[0].resolve();
+    await settle();
+    expect(fake.control.callsOf('position.requestForegroundPermission')).toHaveLength(1);
+    expect(result.current.calculationMethod).toBe('Egyptian');
+    expect(ms(result.current.prayerTimes)).toEqual(ms(engine(ALGIERS, 'Egyptian')));
+  });
+
+  it('fresh install with the permission refused: Algiers, the default method, no error', async () => {
+    const { result } = mount(fakeWith({ permission: 'denied' }));
+    await settle();
+    const expected = engine(ALGIERS);
+    expect(result.current).toMatchObject({
+      calculationMethod: 'Algeria',
+      coordinates: ALGIERS,
+      locationName: ALGIERS_NAME,
+      error: null,
+      loading: false,
+      nextPrayer: { name: 'dhuhr', time: expected.dhuhr },
+      hijriDate: 'الاثنين 1 رمضان 1445 هـ',
+    });
+    expect(result.current.qiblaDirection).toBeCloseTo(105.41, 2);
+    expect(ms(result.current.prayerTimes)).toEqual(ms(expected));
+    expect(result.current.formattedTimes).toEqual(
+      Object.fromEntries(PRAYER_KEYS.map((key) => [key, formatTime(expected[key])])),
+    );
+    // The countdown waits for the first tick.
+    expect(result.current.countdown).toBe('00:00:00');
+    await advance(1000);
+    expect(result.current.countdown).toBe(getCountdown(expected.dhuhr, new Date()));
+    expect(result.current.countdown).not.toBe('00:00:00');
+  });
+
+  it('a permission left undetermined also takes Algiers without an error', async () => {
+    const { result } = mount(fakeWith({ permission: 'undetermined' }));
+    await settle();
+    expect(result.current).toMatchObject({
+      locationName: ALGIERS_NAME,
+      coordinates: ALGIERS,
+      error: null,
+    });
+  });
+
+  it('with the permission: the fix, its Qibla, and loading until the place name is known', async () => {
+    const fake = fakeWith({ position: FIX, addresses: [{ city: 'Oran', country: 'Algeria' }] });
+    fake.control.hold('position.reverseGeocode');
+    const { result } = mount(fake);
+    await settle();
+    expect(result.current.coordinates).toEqual(FIX);
+    expect(result.current.qiblaDirection).toBeCloseTo(
+      getQiblaDirection(FIX.latitude, FIX.longitude),
+    );
+    expect(ms(result.current.prayerTimes)).toEqual(ms(engine(FIX)));
+    expect(result.current.loading).toBe(true);
+    expect(result.current.locationName).toBe('جاري تحديد الموقع...');
+
+    fake.control.pending('position.reverseGeocode')[0].resolve();
+    await settle();
+    expect(result.current).toMatchObject({ loading: false, locationName: 'Oran، Algeria' });
+  });
+});
+
+describe('place name', () => {
+  const at = (fake: FakePlatform) => {
+    fake.geo.position = { ...ALGIERS };
+    return fake;
+  };
+  it.each<[string, (fake: FakePlatform) => void, string]>([
+    [
+      'city, region and country',
+      (f) => (f.geo.addresses = [{ city: 'Algiers', region: 'Alger', country: 'Algeria' }]),
+      'Algiers، Alger، Algeria',
+    ],
+    [
+      'the district when there is no city',
+      (f) => (f.geo.addresses = [{ city: null, district: 'Bab El Oued', country: 'Algeria' }]),
+      'Bab El Oued، Algeria',
+    ],
+    [
+      'empty parts left out',
+      (f) => (f.geo.addresses = [{ city: '', region: '  ', country: 'Algeria' }]),
+      'Algeria',
+    ],
+    [
+      'only the first address',
+      (f) => (f.geo.addresses = [{ city: 'Blida' }, { city: 'Medea' }]),
+      'Blida',
+    ],
+    ['no address', (f) => (f.geo.addresses = []), '36.737°، 3.087°'],
+    ['an address with no part at all', (f) => (f.geo.addresses = [{}]), '36.737°، 3.087°'],
+    [
+      'an answer that is not a list',
+      (f) => {
+        f.control.hold('position.reverseGeocode');
+      },
+      '36.737°، 3.087°',
+    ],
+    [
+      'geocoding failing',
+      (f) => f.control.fail('position.reverseGeocode', new Error('geocoder down')),
+      '36.74°, 3.09°',
+    ],
+    [
+      'geocoding failing with a non-Error',
+      (f) => f.control.fail('position.reverseGeocode', 'nope'),
+      '36.74°, 3.09°',
+    ],
+  ])('%s', async (_label, prepare, expected) => {
+    const fake = at(fakeWith());
+    prepare(fake);
+    const { result } = mount(fake);
+    await settle();
+    for (const call of fake.control.pending('position.reverseGeocode')) call.resolve(null);
+    await settle();
+    expect(result.current).toMatchObject({ locationName: expected, loading: false, error: null });
+  });
+
+  it('gives up on geocoding after 15 seconds and ignores a later answer', async () => {
+    const fake = at(fakeWith({ addresses: [{ city: 'Late' }] }));
+    fake.control.hold('position.reverseGeocode');
+    const { result } = mount(fake);
+    await settle();
+    await advance(14_999);
+    expect(result.current.loading).toBe(true);
+    await advance(1);
+    expect(result.current).toMatchObject({ locationName: '36.74°, 3.09°', loading: false });
+    fake.control.pending('position.reverseGeocode')[0].resolve();
+    await settle();
+    expect(result.current.locationName).toBe('36.74°, 3.09°');
+  });
+});
+
+describe('position failures take Mecca with the error text', () => {
+  it.each<[string, FakeOptions, (fake: FakePlatform) => void]>([
+    ['no position provider', { positionAvailable: false }, () => {}],
+    [
+      'the permission request throwing',
+      {},
+      (f) => f.control.fail('position.requestForegroundPermission', new Error('boom')),
+    ],
+    [
+      'the position request failing with an Error',
+      {},
+      (f) => f.control.fail('position.getCurrentPosition', new Error('location off')),
+    ],
+    [
+      'the position request rejecting with a plain object (browsers)',
+      {},
+      (f) => f.control.fail('position.getCurrentPosition', { code: 2, message: 'unavailable' }),
+    ],
+    [
+      'the position request rejecting with undefined',
+      {},
+      (f) => f.control.fail('position.getCurrentPosition', undefined),
+    ],
+    [
+      'a fix without usable numbers',
+      {},
+      (f) => (f.geo.position = { latitude: Number.NaN, longitude: 3 }),
+    ],
+  ])('%s', async (_label, options, prepare) => {
+    const fake = fakeWith(options);
+    prepare(fake);
+    const { result } = mount(fake);
+    await settle();
+    expect(result.current).toMatchObject({
+      error: POSITION_ERROR,
+      coordinates: MECCA,
+      locationName: MECCA_NAME,
+      loading: false,
+    });
+    expect(ms(result.current.prayerTimes)).toEqual(ms(engine(MECCA)));
+    expect(result.current.qiblaDirection).toBeCloseTo(318.54, 2);
+    expect(fake.control.callsOf('position.reverseGeocode')).toHaveLength(0);
+  });
+
+  it('counts a position request unanswered after 15 seconds as a failure and ignores its answer', async () => {
+    const fake = fakeWith();
+    fake.control.hold('position.getCurrentPosition');
+    const { result } = mount(fake);
+    await settle();
+    await advance(14_999);
+    expect(result.current).toMatchObject({ loading: true, error: null, coordinates: null });
+    await advance(1);
+    expect(result.current).toMatchObject({
+      loading: false,
+      error: POSITION_ERROR,
+      coordinates: MECCA,
+      locationName: MECCA_NAME,
+    });
+
+    fake.control.pending('position.getCurrentPosition')[0].resolve(FIX);
+    await settle();
+    expect(result.current.coordinates).toEqual(MECCA);
+    expect(fake.control.callsOf('position.reverseGeocode')).toHaveLength(0);
+  });
+
+  it('keeps the error after a later successful refresh', async () => {
+    const fake = fakeWith();
+    fake.control.fail('position.getCurrentPosition', new Error('off'), true);
+    const { result } = mount(fake);
+    await settle();
+    act(() => result.current.refreshLocation());
+    await settle();
+    expect(result.current.coordinates).toEqual(fake.geo.position);
+    expect(result.current.error).toBe(POSITION_ERROR);
+  });
+});
+
+describe('corrections', () => {
+  beforeEach(() => jest.setSystemTime(new Date(2024, 2, 11, 3, 0, 0)));
+
+  it('+2 on Fajr moves Fajr by exactly 120,000 ms, and its text, next prayer and countdown follow', async () => {
+    const fake = fakeWith({ permission: 'denied' });
+    const { result } = mount(fake);
+    await settle();
+    const base = engine(ALGIERS);
+    expect(result.current.nextPrayer?.name).toBe('fajr');
+
+    act(() => result.current.setManualAdjustment('fajr', 2));
+    const times = result.current.prayerTimes!;
+    expect(times.fajr.getTime() - base.fajr.getTime()).toBe(120_000);
+    for (const key of PRAYER_KEYS.slice(1)) expect(times[key].getTime()).toBe(base[key].getTime());
+    expect(result.current.formattedTimes.fajr).toBe(formatTime(times.fajr));
+    expect(result.current.formattedTimes.fajr).not.toBe(formatTime(base.fajr));
+    expect(result.current.nextPrayer).toEqual({ name: 'fajr', time: times.fajr });
+
+    await advance(1000);
+    expect(result.current.countdown).toBe(getCountdown(times.fajr, new Date()));
+    expect(result.current.countdown).not.toBe(getCountdown(base.fajr, new Date()));
+    expect(fake.kvData.get('@prayer_manual_adj')).toBe('{"fajr":2}');
+  });
+
+  it('applies every key in the order first set, sunrise included, and stores that order', async () => {
+    const fake = fakeWith({ permission: 'denied' });
+    const { result } = mount(fake);
+    await settle();
+    const base = engine(ALGIERS);
+    act(() => result.current.setManualAdjustment('isha', -3));
+    act(() => result.current.setManualAdjustment('sunrise', 1));
+    act(() => result.current.setManualAdjustment('isha', 4));
+    await settle();
+    const times = result.current.prayerTimes!;
+    expect(times.isha.getTime() - base.isha.getTime()).toBe(240_000);
+    expect(times.sunrise.getTime() - base.sunrise.getTime()).toBe(60_000);
+    expect(fake.kvData.get('@prayer_manual_adj')).toBe('{"isha":4,"sunrise":1}');
+  });
+
+  it('a correction set back to 0 is stored with 0, and a later instance applies none', async () => {
+    const fake = fakeWith({ permission: 'denied' });
+    const first = mount(fake);
+    await settle();
+    act(() => first.result.current.setManualAdjustment('fajr', 2));
+    act(() => first.result.current.setManualAdjustment('fajr', 0));
+    await settle();
+    expect(fake.kvData.get('@prayer_manual_adj')).toBe('{"fajr":0}');
+    expect(ms(first.result.current.prayerTimes)).toEqual(ms(engine(ALGIERS)));
+    first.unmount();
+
+    const later = mount(fakeWith({ permission: 'denied' }, { '@prayer_manual_adj': '{"fajr":0}' }));
+    await settle();
+    expect(later.result.current.manualAdjustments).toEqual({ fajr: 0 });
+    expect(ms(later.result.current.prayerTimes)).toEqual(ms(engine(ALGIERS)));
+  });
+
+  it('does not wait for the write', async () => {
+    const fake = fakeWith({ permission: 'denied' });
+    const { result } = mount(fake);
+    await settle();
+    fake.control.hold('kv.setItem');
+    act(() => result.current.setManualAdjustment('asr', 5));
+    expect(result.current.manualAdjustments).toEqual({ asr: 5 });
+    expect(fake.control.pending('kv.setItem')).toHaveLength(1);
+  });
+});
+
+describe('switches', () => {
+  it('toggling Isha twice stores the whole map, back to all on', async () => {
+    const fake = fakeWith({ permission: 'denied' });
+    const { result } = mount(fake);
+    await settle();
+    const times = result.current.prayerTimes;
+    const next = result.current.nextPrayer;
+
+    act(() => result.current.togglePrayer('isha'));
+    await settle();
+    expect(result.current.enabledPrayers.isha).toBe(false);
+    expect(fake.kvData.get('@prayer_toggles')).toBe(
+      '{"fajr":true,"dhuhr":true,"asr":true,"maghrib":true,"isha":false}',
+    );
+    act(() => result.current.togglePrayer('isha'));
+    await settle();
+    expect(fake.kvData.get('@prayer_toggles')).toBe(ALL_ON);
+    // The switches touch neither the times nor the next prayer.
+    expect(result.current.prayerTimes).toBe(times);
+    expect(result.current.nextPrayer).toBe(next);
+  });
+
+  it('a key that was absent becomes true and goes last', async () => {
+    const fake = fakeWith({ permission: 'denied' });
+    const { result } = mount(fake);
+    await settle();
+    act(() => result.current.togglePrayer('sunrise'));
+    await settle();
+    expect(fake.kvData.get('@prayer_toggles')).toBe(ALL_ON.replace('}', ',"sunrise":true}'));
+  });
+});
+
+describe('offset and method', () => {
+  it('setHijriOffset changes the text at once and completes with the write', async () => {
+    const fake = fakeWith({ permission: 'denied' });
+    const { result } = mount(fake);
+    await settle();
+    fake.control.hold('kv.setItem');
+    let done = false;
+    act(() => {
+      void result.current.setHijriOffset(1).then(() => (done = true));
+    });
+    expect(result.current.hijriOffset).toBe(1);
+    expect(result.current.hijriDate).toBe('الثلاثاء 2 رمضان 1445 هـ');
+    await settle();
+    expect(done).toBe(false);
+    fake.control.pending('kv.setItem')[0].resolve();
+    await settle();
+    expect(done).toBe(true);
+    expect(fake.kvData.get('@hijri_offset')).toBe('1');
+
+    // The tick goes on with the new offset.
+    await advance(3000);
+    expect(result.current.hijriDate).toBe('الثلاثاء 2 رمضان 1445 هـ');
+    fake.control.release('kv.setItem');
+    await act(() => result.current.setHijriOffset(-1));
+    expect(result.current.hijriDate).toBe('الأحد 29 شعبان 1445 هـ');
+    expect(fake.kvData.get('@hijri_offset')).toBe('-1');
+  });
+
+  it('setCalculationMethod recomputes and completes with the write', async () => {
+    const fake = fakeWith({ permission: 'denied' });
+    const { result } = mount(fake);
+    await settle();
+    fake.control.hold('kv.setItem');
+    let done = false;
+    act(() => {
+      void result.current.setCalculationMethod('UmmAlQura').then(() => (done = true));
+    });
+    const times = result.current.prayerTimes!;
+    expect(result.current.calculationMethod).toBe('UmmAlQura');
+    expect(ms(times)).toEqual(ms(engine(ALGIERS, 'UmmAlQura')));
+    expect(times.isha.getTime() - times.maghrib.getTime()).toBe(90 * 60_000);
+    await settle();
+    expect(done).toBe(false);
+    fake.control.pending('kv.setItem')[0].resolve();
+    await settle();
+    expect(done).toBe(true);
+    expect(fake.kvData.get('@prayer_method')).toBe('UmmAlQura');
+  });
+});
+
+describe('the tick', () => {
+  it('never runs the engine on an ordinary tick', async () => {
+    const { result } = mount(fakeWith({ permission: 'denied' }));
+    await settle();
+    const { prayerTimes, formattedTimes } = result.current;
+    const countdowns = new Set<string>();
+    for (let i = 0; i < 5; i++) {
+      await advance(1000);
+      countdowns.add(result.current.countdown);
+    }
+    expect(countdowns.size).toBe(5);
+    expect(result.current.prayerTimes).toBe(prayerTimes);
+    expect(result.current.formattedTimes).toBe(formattedTimes);
+  });
+
+  it('recomputes when the local day changes', async () => {
+    jest.setSystemTime(new Date(2024, 2, 11, 23, 59, 58));
+    const { result } = mount(fakeWith({ permission: 'denied' }));
+    await settle();
+    const yesterday = result.current.prayerTimes;
+    expect(ms(yesterday)).toEqual(ms(engine(ALGIERS)));
+    await advance(1000);
+    expect(result.current.prayerTimes).toBe(yesterday);
+    expect(result.current.hijriDate).toBe('الاثنين 1 رمضان 1445 هـ');
+
+    await advance(1000); // 00:00:00
+    const today = engine(ALGIERS, 'Algeria', new Date(2024, 2, 12, 12));
+    expect(ms(result.current.prayerTimes)).toEqual(ms(today));
+    expect(result.current.nextPrayer).toEqual({ name: 'fajr', time: today.fajr });
+    expect(result.current.countdown).toBe(getCountdown(today.fajr, new Date()));
+    expect(result.current.hijriDate).toBe('الثلاثاء 2 رمضان 1445 هـ');
+
+    // Past the new day's Fajr the countdown points at sunrise, not at yesterday's times.
+    jest.setSystemTime(today.fajr.getTime() + 1000);
+    await advance(1000);
+    expect(result.current.nextPrayer?.name).toBe('sunrise');
+    expect(result.current.countdown).toBe(getCountdown(today.sunrise, new Date()));
+  });
+
+  it('stops with the instance, including a pending position limit', async () => {
+    const fake = fakeWith();
+    fake.control.hold('position.getCurrentPosition');
+    const { result, unmount } = mount(fake);
+    await settle();
+    // The tick and the position limit (act itself may leave a timer of its own).
+    const timers = jest.getTimerCount();
+    unmount();
+    expect(jest.getTimerCount()).toBe(timers - 2);
+    fake.control.pending('position.getCurrentPosition')[0].resolve(FIX);
+    await settle();
+    expect(result.current.coordinates).toBeNull();
+    expect(fake.control.callsOf('position.reverseGeocode')).toHaveLength(0);
+  });
+
+  it('runs one tick and one resolution under StrictMode', async () => {
+    const fake = fakeWith({ permission: 'denied' });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <StrictMode>
+        <PlatformProvider platform={fake}>{children}</PlatformProvider>
+      </StrictMode>
+    );
+    const { result } = renderHook(() => usePrayerTimes(), { wrapper });
+    expect(jest.getTimerCount()).toBe(1);
+    await settle();
+    expect(result.current).toMatchObject({ locationName: ALGIERS_NAME, loading: false });
+    expect(fake.control.callsOf('position.requestForegroundPermission')).toHaveLength(1);
+  });
+});
+
+describe('tick subscription', () => {
+  it('lets the host skip the tick while small readers follow it', async () => {
+    let hostRenders = 0;
+    const fake = fakeWith({ permission: 'denied' });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <PlatformProvider platform={fake}>{children}</PlatformProvider>
+    );
+    const host = renderHook(
+      () => {
+        hostRenders += 1;
+        return usePrayerTimes({ liveTick: false });
+      },
+      { wrapper },
+    );
+    await settle();
+    const { clock } = host.result.current;
+    let hijriRenders = 0;
+    const countdown = renderHook(() => usePrayerClock(clock, (s) => s.countdown));
+    const hijri = renderHook(() => {
+      hijriRenders += 1;
+      return usePrayerClock(clock, (s) => s.hijriDate);
+    });
+    const whole = renderHook(() => usePrayerClock(clock));
+    const rendersBefore = hostRenders;
+    const hijriBefore = hijriRenders;
+
+    await advance(3000);
+    expect(hostRenders).toBe(rendersBefore);
+    expect(hijriRenders).toBe(hijriBefore);
+    const dhuhr = host.result.current.prayerTimes!.dhuhr;
+    expect(countdown.result.current).toBe(getCountdown(dhuhr, new Date()));
+    expect(hijri.result.current).toBe('الاثنين 1 رمضان 1445 هـ');
+    expect(whole.result.current).toMatchObject({ nextPrayer: { name: 'dhuhr', time: dhuhr } });
+    // The entry keeps its identity while it stays the same prayer.
+    const entry = whole.result.current.nextPrayer;
+    await advance(1000);
+    expect(whole.result.current.nextPrayer).toBe(entry);
+  });
+});
+
+describe('two instances of one store', () => {
+  async function pair(options: FakeOptions = { permission: 'denied' }) {
+    const fake = fakeWith(options);
+    const home = mount(fake);
+    const settings = mount(fake);
+    await settle();
+    return { fake, home: home.result, settings: settings.result };
+  }
+
+  it.each<[string, (c: ReturnType<typeof usePrayerTimes>) => unknown, string, unknown]>([
+    ['the method', (c) => c.setCalculationMethod('Egyptian'), 'calculationMethod', 'Egyptian'],
+    ['the offset', (c) => c.setHijriOffset(1), 'hijriDate', 'الثلاثاء 2 رمضان 1445 هـ'],
+    [
+      'a switch',
+      (c) => c.togglePrayer('asr'),
+      'enabledPrayers',
+      { ...JSON.parse(ALL_ON), asr: false },
+    ],
+    ['a correction', (c) => c.setManualAdjustment('dhuhr', 3), 'manualAdjustments', { dhuhr: 3 }],
+  ])('%s changed in one reaches the other at once', async (_label, change, field, expected) => {
+    const { fake, home, settings } = await pair();
+    const writes = fake.control.callsOf('kv.setItem').length;
+    act(() => {
+      void change(settings.current);
+    });
+    expect(home.current[field as keyof typeof home.current]).toEqual(expected);
+    expect(ms(home.current.prayerTimes)).toEqual(ms(settings.current.prayerTimes));
+    expect(home.current.formattedTimes).toEqual(settings.current.formattedTimes);
+    await settle();
+    // Written once, by the instance that made the change.
+    expect(fake.control.callsOf('kv.setItem')).toHaveLength(writes + 1);
+  });
+
+  it('a correction reaching the other instance moves its times too', async () => {
+    const { home, settings } = await pair();
+    act(() => settings.current.setManualAdjustment('dhuhr', 3));
+    expect(home.current.prayerTimes!.dhuhr.getTime() - engine(ALGIERS).dhuhr.getTime()).toBe(
+      180_000,
+    );
+  });
+
+  it('a picked city is stored and used by every instance', async () => {
+    const { fake, home, settings } = await pair();
+    act(() => settings.current.setManualCity(ORAN));
+    await settle();
+    expect(fake.kvData.get('@prayer_city')).toBe('Oran');
+    for (const instance of [home, settings]) {
+      expect(instance.current).toMatchObject({
+        coordinates: { latitude: ORAN.lat, longitude: ORAN.lon },
+        locationName: 'وهران - ولاية وهران (31)',
+        loading: false,
+      });
+      expect(instance.current.qiblaDirection).toBeCloseTo(getQiblaDirection(ORAN.lat, ORAN.lon));
+      expect(ms(instance.current.prayerTimes)).toEqual(
+        ms(engine({ latitude: ORAN.lat, longitude: ORAN.lon })),
+      );
+    }
+
+    // A screen built later starts from the stored city without asking for the position.
+    const asked = fake.control.callsOf('position.requestForegroundPermission').length;
+    const later = mount(fake);
+    await settle();
+    expect(later.result.current.locationName).toBe('وهران - ولاية وهران (31)');
+    expect(fake.control.callsOf('position.requestForegroundPermission')).toHaveLength(asked);
+  });
+
+  it('the GPS button forgets the city and every instance locates again', async () => {
+    const { fake, home, settings } = await pair({ position: FIX, addresses: [{ city: 'Here' }] });
+    act(() => settings.current.setManualCity(ORAN));
+    await settle();
+    const asked = fake.control.callsOf('position.requestForegroundPermission').length;
+
+    act(() => settings.current.refreshLocation());
+    expect(home.current.loading).toBe(true);
+    expect(settings.current.loading).toBe(true);
+    await settle();
+    expect(fake.kvData.has('@prayer_city')).toBe(false);
+    expect(fake.control.callsOf('position.requestForegroundPermission')).toHaveLength(asked + 2);
+    for (const instance of [home, settings]) {
+      expect(instance.current).toMatchObject({
+        coordinates: FIX,
+        locationName: 'Here',
+        loading: false,
+      });
+    }
+  });
+
+  it('a late position answer loses to a city picked meanwhile in the other instance', async () => {
+    const fake = fakeWith({ position: FIX });
+    fake.control.hold('position.getCurrentPosition');
+    const home = mount(fake).result;
+    const settings = mount(fake).result;
+    await settle();
+    expect(fake.control.pending('position.getCurrentPosition')).toHaveLength(2);
+
+    act(() => settings.current.setManualCity(ORAN));
+    expect(home.current.loading).toBe(false);
+    for (const call of fake.control.pending('position.getCurrentPosition')) call.resolve();
+    await settle();
+    for (const instance of [home, settings]) {
+      expect(instance.current.locationName).toBe('وهران - ولاية وهران (31)');
+      expect(instance.current.coordinates).toEqual({ latitude: ORAN.lat, longitude: ORAN.lon });
+    }
+    expect(fake.control.callsOf('position.reverseGeocode')).toHaveLength(0);
+  });
+
+  it('of two resolutions, the later one wins whatever order they finish in', async () => {
+    const fake = fakeWith();
+    fake.control.hold('position.getCurrentPosition');
+    const { result } = mount(fake);
+    await settle();
+    act(() => result.current.refreshLocation());
+    await settle();
+    const [first, second] = fake.control.pending('position.getCurrentPosition');
+    second.resolve({ latitude: 30, longitude: 2 });
+    await settle();
+    first.resolve({ latitude: 20, longitude: 5 });
+    await settle();
+    expect(result.current).toMatchObject({
+      coordinates: { latitude: 30, longitude: 2 },
+      locationName: '30.000°، 2.000°',
+      loading: false,
+    });
+  });
+
+  it('a change made while the other is still reading is not undone by its read', async () => {
+    const fake = fakeWith({ permission: 'denied' }, { '@prayer_method': 'Karachi' });
+    const settings = mount(fake).result;
+    await settle();
+    fake.control.hold('kv.multiGet');
+    fake.control.hold('kv.setItem');
+    const home = mount(fake).result;
+    await settle();
+    act(() => {
+      void settings.current.setCalculationMethod('Dubai');
+      settings.current.setManualCity(ADRAR);
+    });
+    // The read started before the write and finishes before it.
+    fake.control.pending('kv.multiGet')[0].resolve();
+    await settle();
+    expect(home.current.calculationMethod).toBe('Dubai');
+    expect(home.current.locationName).toBe('أدرار - ولاية أدرار (01)');
+    expect(fake.control.callsOf('position.requestForegroundPermission')).toHaveLength(1);
+  });
+});
+
+describe('stored city at creation', () => {
+  it('uses it without a position request', async () => {
+    const fake = fakeWith({}, { '@prayer_city': 'Adrar' });
+    const { result } = mount(fake);
+    await settle();
+    expect(result.current).toMatchObject({
+      coordinates: { latitude: ADRAR.lat, longitude: ADRAR.lon },
+      locationName: 'أدرار - ولاية أدرار (01)',
+      loading: false,
+      error: null,
+    });
+    expect(ms(result.current.prayerTimes)).toEqual(
+      ms(engine({ latitude: ADRAR.lat, longitude: ADRAR.lon })),
+    );
+    expect(fake.control.calls.filter((c) => c.port === 'position')).toHaveLength(0);
+  });
+});
+
+describe('bad stored texts keep the initial value', () => {
+  const initialSwitches = JSON.parse(ALL_ON);
+  it.each<[string, string, string, unknown]>([
+    ['@prayer_method', '', 'calculationMethod', 'Algeria'],
+    ['@prayer_method', 'Tehran', 'calculationMethod', 'Tehran'],
+    ['@prayer_method', 'NotAMethod', 'calculationMethod', 'NotAMethod'],
+    ['@hijri_offset', '-1', 'hijriOffset', -1],
+    ['@hijri_offset', '+2', 'hijriOffset', 2],
+    ['@hijri_offset', '1.5', 'hijriOffset', 0],
+    ['@hijri_offset', 'abc', 'hijriOffset', 0],
+    ['@hijri_offset', '', 'hijriOffset', 0],
+    ['@hijri_offset', '1e2', 'hijriOffset', 0],
+    ['@hijri_offset', ' 1', 'hijriOffset', 0],
+    ['@hijri_offset', '99999999999999999999', 'hijriOffset', 0],
+    [
+      '@prayer_toggles',
+      '{"isha":false,"fajr":true}',
+      'enabledPrayers',
+      { isha: false, fajr: true },
+    ],
+    ['@prayer_toggles', '{}', 'enabledPrayers', {}],
+    ['@prayer_toggles', 'not json', 'enabledPrayers', initialSwitches],
+    ['@prayer_toggles', '[true,false]', 'enabledPrayers', initialSwitches],
+    ['@prayer_toggles', '"fajr"', 'enabledPrayers', initialSwitches],
+    ['@prayer_toggles', 'null', 'enabledPrayers', initialSwitches],
+    ['@prayer_toggles', '{"fajr":1,"isha":0}', 'enabledPrayers', initialSwitches],
+    ['@prayer_toggles', '{"fajr":"true"}', 'enabledPrayers', initialSwitches],
+    ['@prayer_toggles', '{"fajr":true,"noon":true}', 'enabledPrayers', initialSwitches],
+    ['@prayer_toggles', '{"__proto__":{"isha":false}}', 'enabledPrayers', initialSwitches],
+    ['@prayer_manual_adj', '{"isha":-3,"fajr":1}', 'manualAdjustments', { isha: -3, fajr: 1 }],
+    ['@prayer_manual_adj', '{"fajr":"2"}', 'manualAdjustments', {}],
+    ['@prayer_manual_adj', '{"fajr":1.5}', 'manualAdjustments', {}],
+    ['@prayer_manual_adj', '{"fajr":null}', 'manualAdjustments', {}],
+    ['@prayer_manual_adj', '[1,2]', 'manualAdjustments', {}],
+    ['@prayer_manual_adj', '2', 'manualAdjustments', {}],
+    ['@prayer_manual_adj', '{', 'manualAdjustments', {}],
+    ['@prayer_manual_adj', '{"noon":2}', 'manualAdjustments', {}],
+    ['@prayer_city', 'Tlemcen', 'locationName', 'تلمسان - ولاية تلمسان (13)'],
+    ['@prayer_city', 'tlemcen', 'locationName', ALGIERS_NAME],
+    ['@prayer_city', 'تلمسان', 'locationName', ALGIERS_NAME],
+    ['@prayer_city', '', 'locationName', ALGIERS_NAME],
+  ])('%s %j gives %s %j', async (key, text, field, expected) => {
+    const { result } = mount(fakeWith({ permission: 'denied' }, { [key]: text }));
+    await settle();
+    const value = result.current[field as keyof typeof result.current];
+    // Compared as JSON so that the key order counts too.
+    expect(JSON.stringify(value)).toBe(JSON.stringify(expected));
+    expect(result.current.prayerTimes).not.toBeNull();
+  });
+
+  it('an unknown stored method is shown as stored and computes as Muslim World League', async () => {
+    const { result } = mount(fakeWith({ permission: 'denied' }, { '@prayer_method': 'Mars' }));
+    await settle();
+    expect(ms(result.current.prayerTimes)).toEqual(ms(engine(ALGIERS, 'MuslimWorldLeague')));
+  });
+
+  it('a stored correction is applied to the first times', async () => {
+    const stored = { '@prayer_manual_adj': '{"maghrib":-2}', '@hijri_offset': '1' };
+    const { result } = mount(fakeWith({ permission: 'denied' }, stored));
+    await settle();
+    const base = engine(ALGIERS);
+    expect(result.current.prayerTimes!.maghrib.getTime()).toBe(base.maghrib.getTime() - 120_000);
+    expect(result.current.hijriDate).toBe('الثلاثاء 2 رمضان 1445 هـ');
+  });
+});
+
+describe('store faults are ignored', () => {
+  it.each<[string, FakeOptions, (fake: FakePlatform) => void, string]>([
+    ['no store', { kvAvailable: false, permission: 'denied' }, () => {}, 'Algeria'],
+    [
+      'a failing read',
+      { permission: 'denied' },
+      (f) => f.control.fail('kv.multiGet', new Error('disk')),
+      'Algeria',
+    ],
+    [
+      'a read answering with something that is not a list',
+      { permission: 'denied' },
+      (f) => f.control.hold('kv.multiGet'),
+      'Algeria',
+    ],
+    [
+      'failing writes',
+      { permission: 'denied' },
+      (f) => {
+        f.control.fail('kv.setItem', new Error('full'));
+        f.control.fail('kv.removeItem', 'nope');
+      },
+      'Egyptian',
+    ],
+  ])('%s', async (_label, options, prepare, methodRead) => {
+    const fake = fakeWith(options, { '@prayer_method': 'Egyptian' });
+    prepare(fake);
+    const home = mount(fake).result;
+    const settings = mount(fake).result;
+    await settle();
+    for (const call of fake.control.pending('kv.multiGet')) call.resolve({ not: 'a list' });
+    await settle();
+    expect(settings.current).toMatchObject({
+      calculationMethod: methodRead,
+      locationName: ALGIERS_NAME,
+      loading: false,
+    });
+
+    await act(() => settings.current.setHijriOffset(2));
+    await act(() => settings.current.setCalculationMethod('Qatar'));
+    act(() => settings.current.togglePrayer('fajr'));
+    act(() => settings.current.setManualAdjustment('fajr', 1));
+    act(() => settings.current.setManualCity(ORAN));
+    act(() => settings.current.refreshLocation());
+    await settle();
+    // The other screen still follows, store or no store.
+    expect(home.current).toMatchObject({
+      hijriOffset: 2,
+      calculationMethod: 'Qatar',
+      manualAdjustments: { fajr: 1 },
+      locationName: ALGIERS_NAME,
+    });
+    expect(home.current.enabledPrayers.fajr).toBe(false);
+    if (options.kvAvailable === false) {
+      expect(fake.control.calls.filter((c) => c.port === 'kv')).toHaveLength(0);
+    }
+  });
+});
