@@ -1,0 +1,127 @@
+/* global MutationObserver, requestAnimationFrame, PointerEvent, MouseEvent, localStorage -- these run inside the page */
+// Tasbeeh tap latency in the browser with the CPU slowed four times: the median time from a
+// press on the counter to the new count painted, over 200 taps; then 1,000 taps sent as fast as
+// the browser takes input, and 1,000 more dispatched within one task (faster than React redraws),
+// each of which must give a total of exactly 1,000 on screen and in the store.
+const { median, startBench } = require('./browser-harness');
+
+const THROTTLE = 4;
+const MEASURED = 200;
+const QUICK = 1000;
+
+async function openCounter(bench) {
+  const { context, page } = await bench.page({ cpuThrottle: THROTTLE });
+  await page.goto(`${bench.base}/tasbeeh`);
+  const disc = page.getByRole('button', { name: 'عداد التسبيح', exact: true });
+  await disc.waitFor({ timeout: 60000 });
+  const box = await disc.boundingBox();
+  return { context, page, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+// Records, for each press, the time from the pointer going down to the first paint after the
+// count's text changed.
+function installProbe() {
+  const disc = document.querySelector('[aria-label="عداد التسبيح"]');
+  const samples = [];
+  let pressedAt = null;
+  disc.addEventListener('pointerdown', (e) => (pressedAt = e.timeStamp), true);
+  new MutationObserver(() => {
+    if (pressedAt === null) return;
+    const start = pressedAt;
+    pressedAt = null;
+    const shown = disc.innerText.split('\n')[0].trim();
+    // after the frame that carries the change has been painted
+    requestAnimationFrame(() =>
+      setTimeout(() => samples.push({ ms: performance.now() - start, shown })),
+    );
+  }).observe(disc, { subtree: true, childList: true, characterData: true });
+  window.__tasbeehSamples = samples;
+}
+
+async function figure(page, label) {
+  const text = await page.locator(`[aria-label="${label}"]`).first().innerText();
+  return text.split('\n')[0].trim();
+}
+
+async function measureLatency(bench) {
+  const { context, page, x, y } = await openCounter(bench);
+  await page.evaluate(installProbe);
+  for (let i = 1; i <= MEASURED; i++) {
+    await page.mouse.click(x, y);
+    await page.waitForFunction((n) => window.__tasbeehSamples.length >= n, i);
+  }
+  const samples = await page.evaluate(() => window.__tasbeehSamples);
+  const wrong = samples.filter((s, i) => s.shown !== String((i + 1) % 33));
+  if (wrong.length) throw new Error(`count on screen out of step: ${JSON.stringify(wrong[0])}`);
+  await context.close();
+  const ms = samples.map((s) => s.ms);
+  return { median: median(ms), max: Math.max(...ms) };
+}
+
+// Pointer presses dispatched back to back inside the page, all before the next redraw.
+function burst(n) {
+  const disc = document.querySelector('[aria-label="عداد التسبيح"]');
+  const down = { bubbles: true, cancelable: true, composed: true, isPrimary: true, button: 0 };
+  for (let i = 0; i < n; i++) {
+    disc.dispatchEvent(
+      new PointerEvent('pointerdown', { ...down, pointerType: 'mouse', buttons: 1 }),
+    );
+    disc.dispatchEvent(
+      new PointerEvent('pointerup', { ...down, pointerType: 'mouse', buttons: 0 }),
+    );
+    disc.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
+  }
+}
+
+async function quickTaps(bench, how) {
+  const { context, page, x, y } = await openCounter(bench);
+  const t0 = Date.now();
+  if (how === 'burst') await page.evaluate(burst, QUICK);
+  else for (let i = 0; i < QUICK; i++) await page.mouse.click(x, y);
+  const sendMs = Date.now() - t0;
+  let total;
+  let stored;
+  const end = Date.now() + 30000;
+  do {
+    total = await figure(page, 'إجمالي التسبيح');
+    stored = await page.evaluate(() => localStorage.getItem('@tasbeeh_data'));
+    if (total === String(QUICK) && stored === `{"total":${QUICK}}`) break;
+    await new Promise((r) => setTimeout(r, 200));
+  } while (Date.now() < end);
+  const rounds = await figure(page, 'جولات مكتملة');
+  await context.close();
+  return { total, stored, rounds, sendMs };
+}
+
+(async () => {
+  const bench = await startBench();
+  try {
+    const latency = await measureLatency(bench);
+    const runs = [
+      ['mouse clicks, one after another', await quickTaps(bench, 'mouse')],
+      ['presses dispatched in one task', await quickTaps(bench, 'burst')],
+    ];
+    console.log(`Chromium, CPU throttled ${THROTTLE}×`);
+    console.log('| measure | value |');
+    console.log('|---|---|');
+    console.log(
+      `| press → new count painted, median of ${MEASURED} taps | ${latency.median.toFixed(1)} ms |`,
+    );
+    console.log(`| same, slowest tap | ${latency.max.toFixed(1)} ms |`);
+    for (const [how, quick] of runs) {
+      console.log(
+        `| ${QUICK} ${how}: total shown, rounds, stored record, time to send | ` +
+          `${quick.total}, ${quick.rounds}, ${quick.stored}, ${quick.sendMs} ms |`,
+      );
+      if (quick.total !== String(QUICK) || quick.stored !== `{"total":${QUICK}}`) {
+        console.error(`FAIL: ${QUICK} ${how} did not give a total of ${QUICK}`);
+        process.exitCode = 1;
+      }
+    }
+  } finally {
+    await bench.close();
+  }
+})().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
