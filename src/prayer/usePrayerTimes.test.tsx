@@ -3,7 +3,7 @@ import { StrictMode, type ReactNode } from 'react';
 
 import { PlatformProvider } from '../platform';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '../platform/fake';
-import { formatTime, getCountdown, getHijriString, getQiblaDirection } from './calendar';
+import { formatTime, getCountdown, getQiblaDirection } from './calendar';
 import { PRAYER_KEYS, calculatePrayerTimes, type Coordinates, type PrayerTimes } from './engine';
 import { ALGERIA_CITIES } from './tables';
 import { usePrayerClock, usePrayerTimes, type UsePrayerTimesOptions } from './usePrayerTimes';
