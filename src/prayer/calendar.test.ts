@@ -209,7 +209,9 @@ describe('getNextPrayer', () => {
   });
 
   it('gives none when no instant of the record exists', () => {
-    const none = Object.fromEntries(PRAYER_KEYS.map((k) => [k, new Date(NaN)])) as PrayerTimes;
+    const none = Object.fromEntries(
+      PRAYER_KEYS.map((k) => [k, new Date(NaN)]),
+    ) as unknown as PrayerTimes;
     expect(getNextPrayer(none, new Date(2024, 2, 11))).toBeNull();
   });
 

@@ -2,7 +2,7 @@
 // controller's one-second tick (getNextPrayer, getCountdown, getHijriString) allocate nothing but
 // their result, so they avoid Date copies, Intl and temporary arrays.
 
-import { PRAYER_KEYS, localJulianDay, type PrayerKey, type PrayerTimes } from './engine';
+import { PRAYER_KEYS, localJulianDayNumber, type PrayerKey, type PrayerTimes } from './engine';
 
 export interface HijriDate {
   day: number;
@@ -82,7 +82,7 @@ function monthName(month: number): string {
 
 /** Hijri date of the date's calendar day in the device's zone. */
 export function toHijri(date: Date): HijriDate {
-  hijriFromDayNumber(localJulianDay(date) + 0.5);
+  hijriFromDayNumber(localJulianDayNumber(date));
   return {
     day: scratch.day,
     month: scratch.month,
@@ -103,7 +103,7 @@ export function getHijriString(date: Date, offset = 0): string {
   const days = Number.isFinite(offset) ? Math.trunc(offset) : 0;
   // Moving the day number rather than a Date copy allocates nothing and is immune to
   // daylight-saving gaps at midnight.
-  const jdn = localJulianDay(date) + 0.5 + days;
+  const jdn = localJulianDayNumber(date) + days;
   if (Number.isNaN(jdn)) return '';
   if (jdn === lastDayNumber) return lastText;
   hijriFromDayNumber(jdn);

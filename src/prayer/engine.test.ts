@@ -4,6 +4,7 @@ import {
   calculatePrayerTimes,
   isMethodKey,
   julianDay,
+  julianDayNumber,
   type MethodKey,
   type PrayerTimes,
 } from './engine';
@@ -45,6 +46,11 @@ describe('julianDay', () => {
     [1582, 10, 15, 2299160.5],
   ])('%i-%i-%i is %d', (y, m, d, jd) => {
     expect(julianDay(y, m, d)).toBe(jd);
+  });
+
+  it('agrees with the whole day number used by the Hijri calendar', () => {
+    expect(julianDayNumber(2024, 3, 11)).toBe(2460381);
+    expect(julianDayNumber(2000, 1, 1)).toBe(julianDay(2000, 1, 1) + 0.5);
   });
 
   it('counts January and February as months 13 and 14 of the year before', () => {

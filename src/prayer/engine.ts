@@ -89,30 +89,46 @@ const FAJR_FALLBACK_MS = 90 * MINUTE_MS;
 const ISHA_FALLBACK_MS = 60 * MINUTE_MS;
 const DEFAULT_ISHA_ANGLE = 17;
 
-/** Julian Day at 0h UT of a Gregorian date (month 1 to 12); always a whole number plus one half. */
-export function julianDay(year: number, month: number, day: number): number {
+/**
+ * Julian Day Number of a Gregorian date (month 1 to 12): a whole number, the Julian Day at 0h UT
+ * plus one half. Kept integral so that the tick's callers get it back without a boxed double.
+ */
+export function julianDayNumber(year: number, month: number, day: number): number {
   let y = year;
   let m = month;
+  // January and February count as months 13 and 14 of the year before.
   if (m <= 2) {
     y -= 1;
     m += 12;
   }
   const a = Math.floor(y / 100);
   const b = 2 - a + Math.floor(a / 4);
-  return Math.floor(365.25 * (y + 4716)) + Math.floor(30.6001 * (m + 1)) + day + b - 1524.5;
+  return Math.floor(365.25 * (y + 4716)) + Math.floor(30.6001 * (m + 1)) + day + b - 1524;
 }
 
-/** Julian Day at 0h UT of the date's calendar day in the device's zone. */
-export function localJulianDay(date: Date): number {
-  return julianDay(date.getFullYear(), date.getMonth() + 1, date.getDate());
+/** Julian Day at 0h UT of a Gregorian date (month 1 to 12); always a whole number plus one half. */
+export function julianDay(year: number, month: number, day: number): number {
+  return julianDayNumber(year, month, day) - 0.5;
+}
+
+/** Julian Day Number of the date's calendar day in the device's zone. */
+export function localJulianDayNumber(date: Date): number {
+  return julianDayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+/** The sun's place for the day and the observer's latitude, as the hour angle needs them. */
+interface SkyTerms {
+  sinLatitude: number;
+  cosLatitude: number;
+  sinDeclination: number;
+  cosDeclination: number;
 }
 
 /** Hour angle in degrees at which the sun stands at `altitude`, or NaN when it never does. */
-function hourAngle(altitude: number, latitude: number, declination: number): number {
-  const phi = latitude * RAD;
+function hourAngle(altitude: number, sky: SkyTerms): number {
   const x =
-    (Math.sin(altitude * RAD) - Math.sin(phi) * Math.sin(declination)) /
-    (Math.cos(phi) * Math.cos(declination));
+    (Math.sin(altitude * RAD) - sky.sinLatitude * sky.sinDeclination) /
+    (sky.cosLatitude * sky.cosDeclination);
   if (x < -1 || x > 1) return NaN;
   return Math.acos(x) * DEG;
 }
@@ -135,7 +151,7 @@ export function calculatePrayerTimes(
   const params = methodParameters(method);
   const { latitude, longitude } = coordinates;
 
-  const jd = localJulianDay(date);
+  const jd = localJulianDayNumber(date) - 0.5;
   const reference = (jd - UNIX_EPOCH_JD) * DAY_MS;
   const t = (jd - 2451545) / 36525;
 
@@ -172,25 +188,33 @@ export function calculatePrayerTimes(
 
   const noon = 12 - longitude / 15 - equationOfTime;
 
-  const horizon = hourAngle(HORIZON_ALTITUDE, latitude, declination);
+  // Shared by the four hour angles of the day.
+  const sky: SkyTerms = {
+    sinLatitude: Math.sin(latitude * RAD),
+    cosLatitude: Math.cos(latitude * RAD),
+    sinDeclination: Math.sin(declination),
+    cosDeclination: Math.cos(declination),
+  };
+
+  const horizon = hourAngle(HORIZON_ALTITUDE, sky);
   const sunrise = toMs(reference, noon - horizon / 15);
   const sunset = toMs(reference, noon + horizon / 15);
 
   // Fallbacks and intervals are added to the rounded instants so that they are exact.
-  const fajrAngle = hourAngle(-params.fajrAngle, latitude, declination);
+  const fajrAngle = hourAngle(-params.fajrAngle, sky);
   const fajr = Number.isNaN(fajrAngle)
     ? sunrise - FAJR_FALLBACK_MS
     : toMs(reference, noon - fajrAngle / 15);
 
   const asrAltitude = Math.atan(1 / (1 + Math.tan(Math.abs(latitude * RAD - declination)))) * DEG;
-  const asrAngle = hourAngle(asrAltitude, latitude, declination);
+  const asrAngle = hourAngle(asrAltitude, sky);
   const asr = toMs(reference, Number.isNaN(asrAngle) ? noon : noon + asrAngle / 15);
 
   let isha: number;
   if (params.ishaInterval !== undefined) {
     isha = sunset + params.ishaInterval * MINUTE_MS;
   } else {
-    const ishaAngle = hourAngle(-(params.ishaAngle ?? DEFAULT_ISHA_ANGLE), latitude, declination);
+    const ishaAngle = hourAngle(-(params.ishaAngle ?? DEFAULT_ISHA_ANGLE), sky);
     isha = Number.isNaN(ishaAngle)
       ? sunset + ISHA_FALLBACK_MS
       : toMs(reference, noon + ishaAngle / 15);

@@ -131,6 +131,8 @@ describe('ADHAN_SOUNDS', () => {
   it('lists the four recordings, makkah first, each under the adhan audio base', () => {
     process.env.EXPO_PUBLIC_ADHAN_AUDIO_URL = 'http://127.0.0.1:8081/media/';
     jest.isolateModules(() => {
+      // A fresh load, so that the build settings read the base set above.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { ADHAN_SOUNDS: sounds } = require('./tables') as typeof import('./tables');
       expect(sounds.map((s) => [s.id, s.url])).toEqual([
         ['makkah', 'http://127.0.0.1:8081/media/audio/adhan/azan1.mp3'],

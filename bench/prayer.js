@@ -1,0 +1,293 @@
+#!/usr/bin/env node
+/* global __filename */
+// Prayer benchmark: the engine over one year for the 58 wilayas under each of the 13 methods,
+// side by side with the high-precision `adhan` package on the same days and places, and the
+// one-second tick's three functions (time and bytes allocated per call).
+//
+// Run: node bench/prayer.js   (re-runs itself with --expose-gc to measure allocation)
+'use strict';
+
+const { spawnSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+if (typeof globalThis.gc !== 'function') {
+  const run = spawnSync(process.execPath, ['--expose-gc', __filename, ...process.argv.slice(2)], {
+    stdio: 'inherit',
+  });
+  process.exit(run.status === null ? 1 : run.status);
+}
+
+const ROOT = path.resolve(__dirname, '..');
+const SRC = path.join(ROOT, 'src') + path.sep;
+
+// The app's TypeScript, compiled on load (types stripped, CommonJS); only files under src/.
+const ts = require(path.join(ROOT, 'node_modules', 'typescript'));
+require.extensions['.ts'] = (module, filename) => {
+  if (!filename.startsWith(SRC)) throw new Error(`not an app source: ${filename}`);
+  const { outputText } = ts.transpileModule(fs.readFileSync(filename, 'utf8'), {
+    fileName: filename,
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+  });
+  module._compile(outputText, filename);
+};
+
+const { calculatePrayerTimes, METHOD_PARAMETERS, PRAYER_KEYS } = require('../src/prayer/engine.ts');
+const { getNextPrayer, getCountdown, getHijriString } = require('../src/prayer/calendar.ts');
+const { ALGERIA_CITIES } = require('../src/prayer/tables.ts');
+const adhan = require('adhan');
+
+const YEAR = 2025;
+const METHOD_KEYS = Object.keys(METHOD_PARAMETERS);
+const DAYS = [];
+for (let i = 0; new Date(YEAR, 0, 1 + i, 12).getFullYear() === YEAR; i++) {
+  DAYS.push(new Date(YEAR, 0, 1 + i, 12));
+}
+const PLACES = ALGERIA_CITIES.map((c) => ({ latitude: c.lat, longitude: c.lon }));
+const ADHAN_PLACES = ALGERIA_CITIES.map((c) => new adhan.Coordinates(c.lat, c.lon));
+
+/** adhan's own parameters for a method; Algeria has none there and shares the MWL angles. */
+function adhanParameters(key) {
+  if (key === 'Algeria') return new adhan.CalculationParameters('Other', 18, 17);
+  return adhan.CalculationMethod[key]();
+}
+
+function now() {
+  return process.hrtime.bigint();
+}
+
+function nsSince(start) {
+  return Number(now() - start);
+}
+
+let sink = 0;
+
+function engineYear(method) {
+  for (let p = 0; p < PLACES.length; p++) {
+    for (let d = 0; d < DAYS.length; d++) {
+      sink = (sink + (calculatePrayerTimes(DAYS[d], PLACES[p], method).isha.getTime() & 1)) | 0;
+    }
+  }
+}
+
+function adhanYear(params) {
+  for (let p = 0; p < ADHAN_PLACES.length; p++) {
+    for (let d = 0; d < DAYS.length; d++) {
+      sink =
+        (sink + (new adhan.PrayerTimes(ADHAN_PLACES[p], DAYS[d], params).isha.getTime() & 1)) | 0;
+    }
+  }
+}
+
+/** Best of `rounds` timed runs of fn, in ns per record. */
+function perRecord(fn, arg, rounds) {
+  const records = PLACES.length * DAYS.length;
+  fn(arg); // warm-up
+  let best = Infinity;
+  for (let r = 0; r < rounds; r++) {
+    const start = now();
+    fn(arg);
+    best = Math.min(best, nsSince(start) / records);
+  }
+  return best;
+}
+
+function fmt(n, digits = 0) {
+  return n.toLocaleString('en-US', {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+  });
+}
+
+function table(headers, rows) {
+  const widths = headers.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
+  const line = (cells) => cells.map((c, i) => String(c).padStart(widths[i])).join('  ');
+  console.log(line(headers));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const r of rows) console.log(line(r));
+}
+
+// ---- Engine against adhan --------------------------------------------------------------------
+
+const ROUNDS = 3;
+console.log(
+  `Prayer engine: ${PLACES.length} wilayas x ${DAYS.length} days of ${YEAR} per method ` +
+    `(${fmt(PLACES.length * DAYS.length)} records), best of ${ROUNDS}`,
+);
+for (const key of METHOD_KEYS) {
+  // Settle the compiler on every method before timing any of them.
+  engineYear(key);
+  adhanYear(adhanParameters(key));
+}
+const engineRows = [];
+let engineTotal = 0;
+let adhanTotal = 0;
+for (const key of METHOD_KEYS) {
+  const ours = perRecord(engineYear, key, ROUNDS);
+  const theirs = perRecord(adhanYear, adhanParameters(key), ROUNDS);
+  engineTotal += ours;
+  adhanTotal += theirs;
+  engineRows.push([key, fmt(ours), fmt(theirs), fmt(theirs / ours, 1) + 'x']);
+}
+engineRows.push([
+  'all 13',
+  fmt(engineTotal / METHOD_KEYS.length),
+  fmt(adhanTotal / METHOD_KEYS.length),
+  fmt(adhanTotal / engineTotal, 1) + 'x',
+]);
+table(['method', 'engine ns/record', 'adhan ns/record', 'adhan / engine'], engineRows);
+
+// How far the low-precision formulas stray from adhan's, same angles, no adjustments or rounding.
+{
+  const params = new adhan.CalculationParameters('Other', 18, 17);
+  params.rounding = adhan.Rounding.None;
+  const worst = {};
+  for (const key of PRAYER_KEYS) worst[key] = 0;
+  for (let p = 0; p < PLACES.length; p++) {
+    for (const day of DAYS) {
+      const ours = calculatePrayerTimes(day, PLACES[p], 'Algeria');
+      const theirs = new adhan.PrayerTimes(ADHAN_PLACES[p], day, params);
+      for (const key of PRAYER_KEYS) {
+        const diff = Math.abs(ours[key].getTime() - theirs[key].getTime()) / 1000;
+        if (diff > worst[key]) worst[key] = diff;
+      }
+    }
+  }
+  console.log('\nLargest difference from adhan (Algeria angles 18/17, all wilayas, whole year):');
+  table(PRAYER_KEYS, [PRAYER_KEYS.map((k) => fmt(worst[k], 1) + ' s')]);
+}
+
+// ---- The tick --------------------------------------------------------------------------------
+
+const TICKS = 1_000_000;
+const times = calculatePrayerTimes(new Date(YEAR, 2, 11, 12), PLACES[15], 'Algeria');
+const dayStart = new Date(YEAR, 2, 11, 0, 0, 0).getTime();
+// Every second of the day as its own Date, made up front: setting a Date's time in the loop
+// would itself allocate and blur the figures.
+const SECONDS = 86_400;
+const NOWS = [];
+for (let i = 0; i < SECONDS; i++) NOWS.push(new Date(dayStart + i * 1000));
+const OFFSET = 1;
+
+function tickNext(n) {
+  for (let i = 0; i < n; i++) {
+    sink = (sink + getNextPrayer(times, NOWS[i % SECONDS]).name.length) | 0;
+  }
+}
+function tickCountdown(n) {
+  for (let i = 0; i < n; i++) {
+    sink = (sink + getCountdown(times.isha, NOWS[i % SECONDS]).length) | 0;
+  }
+}
+function tickHijri(n) {
+  for (let i = 0; i < n; i++) {
+    sink = (sink + getHijriString(NOWS[i % SECONDS], OFFSET).length) | 0;
+  }
+}
+function tickAll(n) {
+  for (let i = 0; i < n; i++) {
+    const now = NOWS[i % SECONDS];
+    const next = getNextPrayer(times, now);
+    sink = (sink + getCountdown(next.time, now).length + getHijriString(now, OFFSET).length) | 0;
+  }
+}
+function tickBaseline(n) {
+  for (let i = 0; i < n; i++) {
+    sink = (sink + (NOWS[i % SECONDS].getTime() & 1)) | 0;
+  }
+}
+
+function timePerCall(fn) {
+  fn(TICKS); // warm-up, lets the optimising compiler settle
+  let best = Infinity;
+  for (let r = 0; r < ROUNDS; r++) {
+    const start = now();
+    fn(TICKS);
+    best = Math.min(best, nsSince(start) / TICKS);
+  }
+  return best;
+}
+
+/**
+ * Bytes allocated per call: heap growth over a batch small enough to finish between two
+ * scavenges, right after a full collection; the smallest of several batches, leaving out any
+ * that a collection cut short (negative growth).
+ */
+const BATCH = 10_000;
+function allocatedPerCall(fn) {
+  fn(BATCH * 20);
+  let best = Infinity;
+  for (let r = 0; r < 15; r++) {
+    globalThis.gc();
+    const before = process.memoryUsage().heapUsed;
+    fn(BATCH);
+    const grown = process.memoryUsage().heapUsed - before;
+    if (grown >= 0) best = Math.min(best, grown / BATCH);
+  }
+  return best;
+}
+
+/** Bytes per result kept alive: the size of what a call must allocate at least. */
+const KEPT = 200_000;
+function retainedPerResult(make) {
+  const keep = new Array(KEPT).fill(null);
+  for (let i = 0; i < KEPT; i++) keep[i] = make(i); // warm-up, same slots
+  keep.fill(null);
+  globalThis.gc();
+  const before = process.memoryUsage().heapUsed;
+  for (let i = 0; i < KEPT; i++) keep[i] = make(i);
+  globalThis.gc();
+  const after = process.memoryUsage().heapUsed;
+  sink = (sink + keep.length) | 0;
+  return (after - before) / KEPT;
+}
+
+const at = (i) => NOWS[i % SECONDS];
+const baseline = allocatedPerCall(tickBaseline);
+const tickRows = [
+  [
+    'getNextPrayer',
+    timePerCall(tickNext),
+    allocatedPerCall(tickNext),
+    retainedPerResult((i) => getNextPrayer(times, at(i))),
+  ],
+  [
+    'getCountdown',
+    timePerCall(tickCountdown),
+    allocatedPerCall(tickCountdown),
+    retainedPerResult((i) => getCountdown(times.isha, at(i))),
+  ],
+  [
+    'getHijriString',
+    timePerCall(tickHijri),
+    allocatedPerCall(tickHijri),
+    // The same day's text is shared, so a result costs no new memory.
+    retainedPerResult((i) => getHijriString(at(i), OFFSET)),
+  ],
+  ['one whole tick', timePerCall(tickAll), allocatedPerCall(tickAll), NaN],
+];
+// A whole tick may allocate the three results, nothing more.
+tickRows[3][3] = tickRows[0][3] + tickRows[1][3] + tickRows[2][3];
+const loopTime = timePerCall(tickBaseline);
+
+console.log(
+  `\nTick functions, ${fmt(TICKS)} ticks one second apart, best of ${ROUNDS}` +
+    ` (loop overhead ${fmt(loopTime, 1)} ns and ${fmt(baseline, 1)} B per tick, included)`,
+);
+const verdicts = [];
+table(
+  ['function', 'ns/call', 'allocated B/call', 'result B', 'within result'],
+  tickRows.map(([name, ns, allocated, result]) => {
+    // 1 B of slack: the retained size is itself measured and can read a fraction low.
+    const ok = allocated - baseline <= result + 1 ? 'yes' : 'NO';
+    verdicts.push(ok);
+    return [name, fmt(ns, 1), fmt(allocated, 1), fmt(result, 1), ok];
+  }),
+);
+
+if (sink === -1) console.log(''); // keeps the measured work observable
+module.exports = { ok: verdicts.every((v) => v === 'yes') };
+if (!module.exports.ok) {
+  console.log('\nA tick function allocates more than its result.');
+  process.exitCode = 1;
+}
