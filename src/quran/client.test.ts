@@ -1,0 +1,296 @@
+import { BuildSettings } from '@/build-settings';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+
+import {
+  clearSurahCache,
+  fetchSurahDetail,
+  fetchSurahList,
+  getAudioUrl,
+  readKeptSurahList,
+  revelationTypeAr,
+  type QuranClientDeps,
+} from './client';
+import { detailReply, fixtureService, jsonResponse, listReply } from './testing/fixtures';
+
+const BASE = BuildSettings.quranApiUrl;
+const ZERAVIN = BuildSettings.reciterZeravinUrl;
+const TOLMARAN = BuildSettings.reciterTolmaranUrl;
+
+let fake: FakePlatform;
+let deps: QuranClientDeps;
+
+beforeEach(() => {
+  clearSurahCache();
+  fake = createFakePlatform();
+  fake.httpHandler = fixtureService(BASE);
+  deps = { fetch: fake.http.fetch, documents: fake.documents };
+});
+
+const requests = () => fake.control.callsOf('http.fetch').map((c) => c.args[0]);
+const text =
+  (body: string, status = 200) =>
+  () =>
+    new Response(body, { status });
+const json =
+  (body: unknown, status = 200) =>
+  () =>
+    jsonResponse(body, status);
+const offline = () => {
+  throw new TypeError('Network request failed');
+};
+
+describe('surah list', () => {
+  it('asks GET {base}/surah with no body, query or headers and gives data as sent', async () => {
+    const list = await fetchSurahList(deps);
+    expect(requests()).toEqual([`${BASE}/surah`]);
+    const init = fake.control.callsOf('http.fetch')[0].args[1] as RequestInit | undefined;
+    expect(init?.method ?? 'GET').toBe('GET');
+    expect(init?.body).toBeUndefined();
+    expect(init?.headers).toBeUndefined();
+    expect(list).toEqual(listReply().data);
+    expect(list).toHaveLength(114);
+  });
+
+  it('sends a request on every call', async () => {
+    await fetchSurahList(deps);
+    await fetchSurahList(deps);
+    expect(requests()).toHaveLength(2);
+  });
+
+  const sevenRecords = listReply().data.slice(0, 7);
+  it.each([
+    ['status 500', json({ code: 500, data: null }, 500), 'Failed to fetch surah list'],
+    ['status 404', text('not found', 404), 'Failed to fetch surah list'],
+    ['status 200 with code 404', json({ code: 404, data: 'x' }), 'API error fetching surah list'],
+    ['code as a text', json({ code: '200', data: sevenRecords }), 'API error fetching surah list'],
+    ['a body of null', json(null), 'API error fetching surah list'],
+    ['data that is not a list', json({ code: 200, data: { surahs: [] } }), 'Malformed surah list'],
+    ['an empty list', json({ code: 200, data: [] }), 'Malformed surah list'],
+    [
+      'a record without its Latin name',
+      json({ code: 200, data: [{ ...sevenRecords[0], englishName: undefined }] }),
+      'Malformed surah list',
+    ],
+    [
+      'a surah number out of range',
+      json({ code: 200, data: [{ ...sevenRecords[0], number: 115 }] }),
+      'Malformed surah list',
+    ],
+  ])('fails on %s with its English text and keeps nothing', async (_, reply, message) => {
+    fake.httpHandler = reply;
+    await expect(fetchSurahList(deps)).rejects.toThrow(new Error(message));
+    expect(fake.documentData.size).toBe(0);
+  });
+
+  it('passes the JSON reader and the HTTP client errors on unchanged', async () => {
+    fake.httpHandler = text('<html>busy</html>');
+    await expect(fetchSurahList(deps)).rejects.toHaveProperty('name', 'SyntaxError');
+    fake.httpHandler = offline;
+    await expect(fetchSurahList(deps)).rejects.toThrow(new TypeError('Network request failed'));
+  });
+
+  it('keeps the last list fetched for a run without the service', async () => {
+    expect(await readKeptSurahList(deps)).toBeNull();
+    await fetchSurahList(deps);
+    await Promise.resolve();
+    fake.httpHandler = offline;
+    const kept = await readKeptSurahList(deps);
+    expect(kept).toEqual(listReply().data);
+  });
+
+  it.each([
+    ['not JSON', '{"v":1,"surahs":['],
+    ['another version', JSON.stringify({ v: 2, surahs: listReply().data })],
+    ['no records', JSON.stringify({ v: 1, surahs: [] })],
+    ['a broken record', JSON.stringify({ v: 1, surahs: [{ number: 1 }] })],
+  ])('ignores a kept list that is %s', async (_, stored) => {
+    fake.documentData.set('quran-surah-list.json', stored);
+    expect(await readKeptSurahList(deps)).toBeNull();
+  });
+
+  it('reads no kept list from a store that fails or is missing', async () => {
+    await fetchSurahList(deps);
+    fake.control.fail('documents.read');
+    expect(await readKeptSurahList(deps)).toBeNull();
+    expect(await readKeptSurahList({ fetch: fake.http.fetch })).toBeNull();
+  });
+});
+
+describe('surah detail', () => {
+  it('asks {base}/surah/{number}/quran-uthmani and gives data untouched', async () => {
+    const detail = await fetchSurahDetail(2, deps);
+    expect(requests()).toEqual([`${BASE}/surah/2/quran-uthmani`]);
+    expect(detail).toEqual(detailReply(2).data);
+    // members the app does not read are still there
+    expect(detail).toHaveProperty('edition');
+    expect(detail.ayahs[0]).toHaveProperty('number', 8);
+  });
+
+  it('serves a fetched surah from memory, also offline', async () => {
+    const first = await fetchSurahDetail(112, deps);
+    fake.httpHandler = offline;
+    fake.control.fail('documents.read');
+    expect(await fetchSurahDetail(112, deps)).toBe(first);
+    expect(requests()).toHaveLength(1);
+  });
+
+  const verses = detailReply(112).data.ayahs;
+  it.each([
+    ['status 500', json({ code: 500 }, 500), 'Failed to fetch surah 7'],
+    ['status 200 with code 404', json({ code: 404, data: 'x' }), 'API error fetching surah'],
+    ['no ayahs', json({ code: 200, data: { number: 7 } }), 'Malformed surah 7'],
+    ['ayahs that are not a list', json({ code: 200, data: { ayahs: {} } }), 'Malformed surah 7'],
+    [
+      'a verse without text',
+      json({ code: 200, data: { ayahs: [verses[0], { numberInSurah: 2 }] } }),
+      'Malformed surah 7',
+    ],
+    [
+      'a verse without its number',
+      json({ code: 200, data: { ayahs: [{ text: verses[0].text }] } }),
+      'Malformed surah 7',
+    ],
+    ['data of null', json({ code: 200, data: null }), 'Malformed surah 7'],
+  ])('fails on %s, caches nothing and asks again next time', async (_, reply, message) => {
+    fake.httpHandler = reply;
+    await expect(fetchSurahDetail(7, deps)).rejects.toThrow(new Error(message));
+    await expect(fetchSurahDetail(7, deps)).rejects.toThrow(new Error(message));
+    expect(requests()).toEqual([`${BASE}/surah/7/quran-uthmani`, `${BASE}/surah/7/quran-uthmani`]);
+    expect(fake.documentData.size).toBe(0);
+  });
+
+  it('passes a body that is not JSON and a dropped connection on unchanged', async () => {
+    fake.httpHandler = text('Service Unavailable');
+    await expect(fetchSurahDetail(1, deps)).rejects.toHaveProperty('name', 'SyntaxError');
+    fake.httpHandler = offline;
+    await expect(fetchSurahDetail(1, deps)).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it.each([0, 115, -1, 2.5, Number.NaN, Infinity, '2', '../../admin', null])(
+    'puts no request together for %p',
+    async (bad) => {
+      await expect(fetchSurahDetail(bad as number, deps)).rejects.toThrow('Invalid surah number');
+      expect(requests()).toEqual([]);
+      expect(fake.control.callsOf('documents.read')).toEqual([]);
+    },
+  );
+
+  it('gives up on a service that does not answer, and tries again next time', async () => {
+    jest.useFakeTimers();
+    try {
+      fake.control.hold('http.fetch');
+      const opening = fetchSurahDetail(2, { ...deps, timeoutMs: 5000 });
+      const outcome = expect(opening).rejects.toThrow('Request timed out');
+      await jest.advanceTimersByTimeAsync(5000);
+      await outcome;
+      const init = fake.control.pending('http.fetch')[0].args[1] as RequestInit;
+      expect(init.signal?.aborted).toBe(true);
+      fake.control.release('http.fetch');
+      await expect(fetchSurahDetail(2, deps)).resolves.toHaveProperty('ayahs');
+      expect(requests()).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('kept copies of surahs', () => {
+  /** Forgets the memory cache, as a restart of the app does. */
+  const restart = () => clearSurahCache();
+
+  it('reads a surah kept by an earlier run without asking the service', async () => {
+    const fetched = await fetchSurahDetail(9, deps);
+    await Promise.resolve();
+    restart();
+    fake.httpHandler = offline;
+    const kept = await fetchSurahDetail(9, deps);
+    expect(kept.ayahs).toEqual(
+      fetched.ayahs.map((a) => ({ numberInSurah: a.numberInSurah, text: a.text })),
+    );
+    expect(requests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['missing', null],
+    ['not JSON', '{"v":1,"number":2,"ayahs":[{"numberInS'],
+    [
+      'of another surah',
+      JSON.stringify({ v: 1, number: 3, ayahs: [{ numberInSurah: 1, text: 'x' }] }),
+    ],
+    ['without verses', JSON.stringify({ v: 1, number: 2, ayahs: [] })],
+    [
+      'with a verse without text',
+      JSON.stringify({ v: 1, number: 2, ayahs: [{ numberInSurah: 1 }] }),
+    ],
+    [
+      'of another version',
+      JSON.stringify({ v: 0, number: 2, ayahs: [{ numberInSurah: 1, text: 'x' }] }),
+    ],
+  ])('falls back to the service when the kept copy is %s', async (_, stored) => {
+    if (stored !== null) fake.documentData.set('quran-surah-2.json', stored);
+    const detail = await fetchSurahDetail(2, deps);
+    expect(detail).toEqual(detailReply(2).data);
+    expect(requests()).toEqual([`${BASE}/surah/2/quran-uthmani`]);
+    await Promise.resolve();
+    // the broken copy is replaced by a good one
+    expect(JSON.parse(fake.documentData.get('quran-surah-2.json')!).ayahs).toHaveLength(286);
+  });
+
+  it('opens a surah whatever the store does', async () => {
+    fake.control.fail('documents.read');
+    fake.control.fail('documents.write');
+    await expect(fetchSurahDetail(1, deps)).resolves.toEqual(detailReply(1).data);
+    restart();
+    const throwing = {
+      available: true,
+      read: () => {
+        throw new Error('disk gone');
+      },
+      write: () => {
+        throw new Error('disk gone');
+      },
+      remove: () => Promise.resolve(),
+    };
+    await expect(fetchSurahDetail(1, { ...deps, documents: throwing })).resolves.toHaveProperty(
+      'ayahs',
+    );
+    restart();
+    await expect(fetchSurahDetail(1, { fetch: fake.http.fetch })).resolves.toHaveProperty('ayahs');
+  });
+});
+
+describe('audio locations', () => {
+  it.each([
+    [1, 'zeravin', `${ZERAVIN}/001.mp3`],
+    [36, 'zeravin', `${ZERAVIN}/036.mp3`],
+    [114, 'tolmaran', `${TOLMARAN}/114.mp3`],
+    [9, 'tolmaran', `${TOLMARAN}/009.mp3`],
+    [5, 'someone-else', `${TOLMARAN}/005.mp3`],
+    [5, '', `${TOLMARAN}/005.mp3`],
+  ])('surah %p by %p is %s', (number, reciter, url) => {
+    expect(getAudioUrl(number, reciter)).toBe(url);
+  });
+
+  it('follows the configured directories', () => {
+    const bases = { reciterZeravinUrl: 'http://a/quran/z', reciterTolmaranUrl: 'http://a/quran/t' };
+    expect(getAudioUrl(2, 'zeravin', bases)).toBe('http://a/quran/z/002.mp3');
+    expect(getAudioUrl(2, 'tolmaran', bases)).toBe('http://a/quran/t/002.mp3');
+  });
+
+  it.each([0, 115, 1.5, Number.NaN, '7/../../x'])('locates nothing for %p', (bad) => {
+    expect(getAudioUrl(bad as number, 'zeravin')).toBe('');
+  });
+});
+
+describe('revelationTypeAr', () => {
+  it.each([
+    ['Meccan', 'مكية'],
+    ['Medinan', 'مدنية'],
+    ['meccan', 'مدنية'],
+    ['Meccan ', 'مدنية'],
+    ['', 'مدنية'],
+    ['مكية', 'مدنية'],
+  ])('%p gives %s', (type, label) => {
+    expect(revelationTypeAr(type)).toBe(label);
+  });
+});

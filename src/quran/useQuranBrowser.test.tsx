@@ -1,0 +1,262 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { BuildSettings } from '@/build-settings';
+import { PlatformProvider } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+
+import { clearSurahCache } from './client';
+import { detailReply, fixtureService, listReply } from './testing/fixtures';
+import { DETAIL_ERROR, LIST_ERROR, useQuranBrowser } from './useQuranBrowser';
+
+const BASE = BuildSettings.quranApiUrl;
+const LIST = listReply().data;
+const surah = (n: number) => LIST.find((s) => s.number === n)!;
+const detailUrl = (n: number) => `${BASE}/surah/${n}/quran-uthmani`;
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  clearSurahCache();
+  fake = createFakePlatform();
+  fake.httpHandler = fixtureService(BASE);
+});
+
+afterEach(() => {
+  // no request is left waiting on its time limit
+  for (const call of fake.control.pending()) call.reject(new Error('test over'));
+});
+
+function mount() {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <PlatformProvider platform={fake}>{children}</PlatformProvider>
+  );
+  return renderHook(() => useQuranBrowser(), { wrapper });
+}
+
+/** Lets every completed platform call run its continuation. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+const requests = () => fake.control.callsOf('http.fetch').map((c) => c.args[0]);
+const pendingFor = (url: string) =>
+  fake.control.pending('http.fetch').find((c) => c.args[0] === url)!;
+
+describe('the surah list', () => {
+  it('starts loading at once and shows the list as sent, fetched once', async () => {
+    const { result } = mount();
+    expect(result.current.listLoading).toBe(true);
+    expect(result.current.surahs).toEqual([]);
+    await settle();
+    expect(result.current.listLoading).toBe(false);
+    expect(result.current.listError).toBeNull();
+    expect(result.current.surahs).toEqual(LIST);
+    expect(result.current.filteredSurahs).toEqual(LIST);
+    expect(requests()).toEqual([`${BASE}/surah`]);
+  });
+
+  it.each([
+    ['answers 500', () => new Response('{}', { status: 500 })],
+    ['is out of reach', () => Promise.reject(new TypeError('Network request failed'))],
+    ['answers text that is not JSON', () => new Response('<html/>', { status: 200 })],
+  ])(
+    'shows the Arabic message for good when the service %s and nothing is kept',
+    async (_, reply) => {
+      fake.httpHandler = reply;
+      const { result } = mount();
+      await settle();
+      expect(result.current.listError).toBe(LIST_ERROR);
+      expect(result.current.listLoading).toBe(false);
+      expect(result.current.surahs).toEqual([]);
+      act(() => result.current.setSearchQuery('1'));
+      expect(result.current.filteredSurahs).toEqual([]);
+      await settle();
+      expect(requests()).toHaveLength(1);
+    },
+  );
+
+  it('shows the list kept by an earlier run when the service fails', async () => {
+    const first = mount();
+    await settle();
+    first.unmount();
+    fake.httpHandler = () => new Response('down', { status: 503 });
+    const { result } = mount();
+    await settle();
+    expect(result.current.listError).toBeNull();
+    expect(result.current.surahs).toEqual(LIST);
+    act(() => result.current.setSearchQuery('البقرة'));
+    expect(result.current.filteredSurahs.map((s) => s.number)).toEqual([2]);
+  });
+
+  it('shows the message when the kept list cannot be read either', async () => {
+    fake.documentData.set('quran-surah-list.json', JSON.stringify({ v: 1, surahs: LIST }));
+    fake.control.fail('documents.read');
+    fake.httpHandler = () => Promise.reject(new TypeError('offline'));
+    const { result } = mount();
+    await settle();
+    expect(result.current.listError).toBe(LIST_ERROR);
+  });
+
+  it('prefers a fresh list to the kept one', async () => {
+    const renamed = LIST.map((s) => ({ ...s, name: `old ${s.name}` }));
+    fake.documentData.set('quran-surah-list.json', JSON.stringify({ v: 1, surahs: renamed }));
+    const { result } = mount();
+    await settle();
+    expect(result.current.surahs[0].name).toBe('الفاتحة');
+  });
+
+  it('ignores a list that arrives after the screen went away', async () => {
+    fake.control.hold('http.fetch');
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { result, unmount } = mount();
+    unmount();
+    await act(async () => pendingFor(`${BASE}/surah`).resolve());
+    await settle();
+    expect(result.current.surahs).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('keeps the search text as typed and filters on its trimmed form', async () => {
+    const { result } = mount();
+    await settle();
+    act(() => result.current.setSearchQuery('  البقرة '));
+    expect(result.current.searchQuery).toBe('  البقرة ');
+    expect(result.current.filteredSurahs.map((s) => s.number)).toEqual([2]);
+    act(() => result.current.setSearchQuery('11'));
+    expect(result.current.filteredSurahs.map((s) => s.number)).toEqual([
+      11, 110, 111, 112, 113, 114,
+    ]);
+  });
+});
+
+describe('opening a surah', () => {
+  it('selects it, loads its verses and shows them', async () => {
+    const { result } = mount();
+    await settle();
+    act(() => result.current.openSurah(surah(2)));
+    expect(result.current.selectedSurah).toBe(surah(2));
+    expect(result.current.detailLoading).toBe(true);
+    expect(result.current.surahDetail).toBeNull();
+    await settle();
+    expect(result.current.detailLoading).toBe(false);
+    expect(result.current.surahDetail).toEqual(detailReply(2).data);
+    expect(result.current.detailError).toBeNull();
+  });
+
+  it('shows the Arabic message on a failure and loads again on the next opening', async () => {
+    const { result } = mount();
+    await settle();
+    fake.httpHandler = () => new Response('{"code":404,"data":"x"}', { status: 200 });
+    act(() => result.current.openSurah(surah(1)));
+    await settle();
+    expect(result.current.detailError).toBe(DETAIL_ERROR);
+    expect(result.current.detailLoading).toBe(false);
+    expect(result.current.surahDetail).toBeNull();
+
+    fake.httpHandler = fixtureService(BASE);
+    act(() => result.current.closeSurah());
+    expect(result.current.selectedSurah).toBeNull();
+    expect(result.current.detailError).toBeNull();
+    act(() => result.current.openSurah(surah(1)));
+    expect(result.current.detailError).toBeNull();
+    await settle();
+    expect(result.current.surahDetail).toEqual(detailReply(1).data);
+    expect(requests().filter((u) => u === detailUrl(1))).toHaveLength(2);
+  });
+
+  it('opens a surah read before from memory, without a request', async () => {
+    const { result } = mount();
+    await settle();
+    act(() => result.current.openSurah(surah(112)));
+    await settle();
+    act(() => result.current.closeSurah());
+    fake.httpHandler = () => Promise.reject(new TypeError('offline'));
+    act(() => result.current.openSurah(surah(112)));
+    await settle();
+    expect(result.current.surahDetail).toEqual(detailReply(112).data);
+    expect(requests().filter((u) => u === detailUrl(112))).toHaveLength(1);
+  });
+
+  // A is opened, closed, and B opened while A's verses are still on their way.
+  it.each([
+    ['A answers after B', ['B', 'A'], 'resolve'],
+    ['A answers before B', ['A', 'B'], 'resolve'],
+    ['A fails after B', ['B', 'A'], 'reject'],
+    ['A fails before B', ['A', 'B'], 'reject'],
+  ] as const)("never shows A in B's sheet when %s", async (_, arrival, aOutcome) => {
+    const { result } = mount();
+    await settle();
+    fake.control.hold('http.fetch');
+    act(() => result.current.openSurah(surah(1)));
+    act(() => result.current.closeSurah());
+    act(() => result.current.openSurah(surah(112)));
+    await settle();
+    const calls = { A: pendingFor(detailUrl(1)), B: pendingFor(detailUrl(112)) };
+    for (const name of arrival) {
+      await act(async () => {
+        if (name === 'A' && aOutcome === 'reject') calls.A.reject(new Error('Failed'));
+        else calls[name].resolve();
+      });
+      await settle();
+    }
+    expect(result.current.selectedSurah?.number).toBe(112);
+    expect(result.current.surahDetail).toEqual(detailReply(112).data);
+    expect(result.current.detailError).toBeNull();
+    expect(result.current.detailLoading).toBe(false);
+  });
+
+  it('keeps B loading while a stale A completes', async () => {
+    const { result } = mount();
+    await settle();
+    fake.control.hold('http.fetch');
+    act(() => result.current.openSurah(surah(1)));
+    act(() => result.current.openSurah(surah(9)));
+    await settle();
+    await act(async () => pendingFor(detailUrl(1)).resolve());
+    await settle();
+    expect(result.current.detailLoading).toBe(true);
+    expect(result.current.surahDetail).toBeNull();
+    await act(async () => pendingFor(detailUrl(9)).reject(new Error('Failed to fetch surah 9')));
+    await settle();
+    expect(result.current.detailError).toBe(DETAIL_ERROR);
+    expect(result.current.surahDetail).toBeNull();
+  });
+
+  it('leaves a load under way alone on closing, and the next opening clears it', async () => {
+    const { result } = mount();
+    await settle();
+    fake.control.hold('http.fetch');
+    act(() => result.current.openSurah(surah(1)));
+    act(() => result.current.closeSurah());
+    await settle();
+    expect(result.current.detailLoading).toBe(true);
+    await act(async () => pendingFor(detailUrl(1)).resolve());
+    await settle();
+    expect(result.current.selectedSurah).toBeNull();
+    expect(result.current.detailLoading).toBe(false);
+    act(() => result.current.openSurah(surah(9)));
+    expect(result.current.surahDetail).toBeNull();
+    expect(result.current.detailLoading).toBe(true);
+  });
+});
+
+describe('the reciter and the audio location', () => {
+  it('follows the selection and the reciter at once', async () => {
+    const { result } = mount();
+    await settle();
+    expect(result.current.reciter).toBe('zeravin');
+    expect(result.current.currentAudioUrl).toBeNull();
+    act(() => result.current.openSurah(surah(2)));
+    expect(result.current.currentAudioUrl).toBe(`${BuildSettings.reciterZeravinUrl}/002.mp3`);
+    act(() => result.current.setReciter('tolmaran'));
+    expect(result.current.currentAudioUrl).toBe(`${BuildSettings.reciterTolmaranUrl}/002.mp3`);
+    act(() => result.current.closeSurah());
+    expect(result.current.currentAudioUrl).toBeNull();
+    expect(result.current.reciter).toBe('tolmaran');
+    await settle();
+  });
+});
