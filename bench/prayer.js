@@ -79,17 +79,24 @@ function adhanYear(params) {
   }
 }
 
-/** Best of `rounds` timed runs of fn, in ns per record. */
-function perRecord(fn, arg, rounds) {
+/**
+ * Best of `rounds` timed runs of each, in ns per record. The two alternate so that a change of
+ * load on the machine weighs on both sides alike.
+ */
+function sideBySide(key, rounds) {
   const records = PLACES.length * DAYS.length;
-  fn(arg); // warm-up
-  let best = Infinity;
+  const params = adhanParameters(key);
+  let ours = Infinity;
+  let theirs = Infinity;
   for (let r = 0; r < rounds; r++) {
-    const start = now();
-    fn(arg);
-    best = Math.min(best, nsSince(start) / records);
+    let start = now();
+    engineYear(key);
+    ours = Math.min(ours, nsSince(start) / records);
+    start = now();
+    adhanYear(params);
+    theirs = Math.min(theirs, nsSince(start) / records);
   }
-  return best;
+  return { ours, theirs };
 }
 
 function fmt(n, digits = 0) {
@@ -109,7 +116,7 @@ function table(headers, rows) {
 
 // ---- Engine against adhan --------------------------------------------------------------------
 
-const ROUNDS = 3;
+const ROUNDS = 5;
 console.log(
   `Prayer engine: ${PLACES.length} wilayas x ${DAYS.length} days of ${YEAR} per method ` +
     `(${fmt(PLACES.length * DAYS.length)} records), best of ${ROUNDS}`,
@@ -123,8 +130,7 @@ const engineRows = [];
 let engineTotal = 0;
 let adhanTotal = 0;
 for (const key of METHOD_KEYS) {
-  const ours = perRecord(engineYear, key, ROUNDS);
-  const theirs = perRecord(adhanYear, adhanParameters(key), ROUNDS);
+  const { ours, theirs } = sideBySide(key, ROUNDS);
   engineTotal += ours;
   adhanTotal += theirs;
   engineRows.push([key, fmt(ours), fmt(theirs), fmt(theirs / ours, 1) + 'x']);
