@@ -37,6 +37,11 @@ describe('toHijri', () => {
     expect(toHijri(new Date(y, m - 1, d, 12))).toEqual(expected);
   });
 
+  it('gives no month name for an invalid date', () => {
+    expect(toHijri(new Date(NaN))).toEqual({ day: NaN, month: NaN, year: NaN, monthName: '' });
+    expect(getHijriString(new Date(NaN))).toBe('');
+  });
+
   it('names all twelve months in order', () => {
     const names: string[] = [];
     // Mid-month of twelve consecutive Hijri months, from 15 Muharram 1446.

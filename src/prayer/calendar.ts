@@ -82,7 +82,10 @@ function monthName(month: number): string {
 
 /** Hijri date of the date's calendar day in the device's zone. */
 export function toHijri(date: Date): HijriDate {
-  hijriFromDayNumber(localJulianDayNumber(date));
+  const jdn = localJulianDayNumber(date);
+  // Keep NaN out of the scratch record, whose fields the tick wants to stay small integers.
+  if (Number.isNaN(jdn)) return { day: NaN, month: NaN, year: NaN, monthName: '' };
+  hijriFromDayNumber(jdn);
   return {
     day: scratch.day,
     month: scratch.month,
