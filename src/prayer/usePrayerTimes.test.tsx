@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./src/prayer/testing/zone-environment.js
+ * @jest-environment-options {"timezone": "Africa/Algiers"}
+ */
 import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 
@@ -8,8 +12,7 @@ import { PRAYER_KEYS, calculatePrayerTimes, type Coordinates, type PrayerTimes }
 import { ALGERIA_CITIES } from './tables';
 import { usePrayerClock, usePrayerTimes, type UsePrayerTimesOptions } from './usePrayerTimes';
 
-// Expectations are built from local-time dates and the pure prayer functions, so the file holds
-// in whatever zone the process runs.
+// Run in Algiers' zone: which prayer comes next at a given local hour depends on it.
 
 const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
 const MECCA = { latitude: 21.3891, longitude: 39.8579 };
@@ -65,6 +68,10 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+});
+
+it("runs in Algiers' zone", () => {
+  expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(-60);
 });
 
 describe('creation', () => {
