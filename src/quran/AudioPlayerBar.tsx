@@ -77,6 +77,7 @@ export function AudioPlayerBar({
       </View>
       <View
         style={styles.track}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel="تقدم التلاوة"
         accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}

@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { PlatformProvider } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { renderWithPlatform } from '@/../test/render';
+
+import { AudioPlayerBar, type AudioUrls } from './AudioPlayerBar';
+import { useAudioPlayer } from './useAudioPlayer';
+
+const Z = 'http://audio.test/quran/z/002.mp3';
+const T = 'http://audio.test/quran/t/002.mp3';
+
+function Bar({ urls }: { urls: AudioUrls }) {
+  const player = useAudioPlayer();
+  return <AudioPlayerBar player={player} audioUrls={urls} />;
+}
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fake = createFakePlatform();
+});
+afterEach(() => jest.useRealTimers());
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+async function press(label: string) {
+  fireEvent.press(screen.getByLabelText(label));
+  await settle();
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  await settle();
+}
+
+/** What the bar shows: the play button's face, the time and the track's fill. */
+function face() {
+  const play = ['جاري التحميل', 'إيقاف مؤقت', 'تشغيل'].find((l) => screen.queryByLabelText(l));
+  const track = screen.getByRole('progressbar');
+  return {
+    play,
+    time: screen.getByText(/ \/ /).props.children as string,
+    track: track.props.accessibilityValue.now as number,
+  };
+}
+
+const icon = () =>
+  ['hourglass-empty', 'pause', 'play-arrow'].find(
+    (name) => screen.UNSAFE_queryAllByProps({ name }).length > 0,
+  );
+
+describe('AudioPlayerBar', () => {
+  it('goes from idle through loading to playing, paused and the end', async () => {
+    renderWithPlatform(<Bar urls={{ zeravin: Z, tolmaran: T }} />, fake);
+    expect(face()).toEqual({ play: 'تشغيل', time: '0:00 / --:--', track: 0 });
+    expect(icon()).toBe('play-arrow');
+
+    fake.control.hold('audio.load');
+    await press('تشغيل');
+    expect(face().play).toBe('جاري التحميل');
+    expect(icon()).toBe('hourglass-empty');
+    expect(fake.control.callsOf('audio.load')[0].args[0]).toBe(Z);
+
+    await act(async () => fake.control.pending('audio.load')[0].resolve());
+    await settle();
+    const rec = fake.recordings[0];
+    rec.durationMillis = 3000;
+    rec.positionMillis = 1000;
+    await advance(500);
+    expect(face()).toEqual({ play: 'إيقاف مؤقت', time: '0:01 / 0:03', track: 33 });
+    expect(icon()).toBe('pause');
+
+    await press('إيقاف مؤقت');
+    rec.positionMillis = 2000;
+    await advance(1000);
+    expect(face()).toEqual({ play: 'تشغيل', time: '0:01 / 0:03', track: 33 });
+
+    await press('تشغيل');
+    expect(fake.control.callsOf('audio.load')).toHaveLength(1);
+    await advance(500);
+    expect(face().time).toBe('0:02 / 0:03');
+    act(() => rec.finish());
+    await advance(500);
+    expect(face()).toEqual({ play: 'تشغيل', time: '0:00 / 0:03', track: 0 });
+
+    // play on the finished face resumes the held recording
+    await press('تشغيل');
+    expect(fake.control.callsOf('audio.load')).toHaveLength(1);
+    expect(face().play).toBe('إيقاف مؤقت');
+
+    await press('إيقاف التلاوة');
+    expect(face()).toEqual({ play: 'تشغيل', time: '0:00 / --:--', track: 0 });
+    expect(fake.sounding()).toEqual([]);
+  });
+
+  it('shows 0:00 and a full track while the length is unknown', async () => {
+    renderWithPlatform(<Bar urls={{ zeravin: Z, tolmaran: T }} />, fake);
+    await press('تشغيل');
+    fake.recordings[0].positionMillis = 400;
+    await advance(500);
+    expect(face()).toEqual({ play: 'إيقاف مؤقت', time: '0:00 / 0:00', track: 100 });
+  });
+
+  it('switches to the chosen reciter from its beginning when a chip is pressed while current', async () => {
+    renderWithPlatform(<Bar urls={{ zeravin: Z, tolmaran: T }} />, fake);
+    await press('تشغيل');
+    fake.recordings[0].positionMillis = 1500;
+    fake.recordings[0].durationMillis = 3000;
+    await advance(500);
+    await press('تلاوة تولماران');
+    expect(fake.control.callsOf('audio.load').map((c) => c.args[0])).toEqual([Z, T]);
+    expect(fake.sounding().map((r) => r.url)).toEqual([T]);
+    expect(face()).toEqual({ play: 'إيقاف مؤقت', time: '0:00 / --:--', track: 0 });
+  });
+
+  it('shows the idle face when its active location is not the one asked for last', async () => {
+    const view = renderWithPlatform(<Bar urls={{ zeravin: Z, tolmaran: Z }} />, fake);
+    await press('تشغيل');
+    fake.recordings[0].positionMillis = 1500;
+    fake.recordings[0].durationMillis = 3000;
+    await advance(500);
+    expect(face().time).toBe('0:01 / 0:03');
+    view.rerender(
+      <PlatformProvider platform={fake}>
+        <Bar urls={{ zeravin: T, tolmaran: T }} />
+      </PlatformProvider>,
+    );
+    await advance(500);
+    expect(face()).toEqual({ play: 'تشغيل', time: '0:00 / --:--', track: 0 });
+    // its play button replaces the recording with the active location
+    fake.control.hold('audio.load');
+    await press('تشغيل');
+    expect(face().play).toBe('جاري التحميل');
+    expect(fake.sounding()).toEqual([]);
+    await act(async () => fake.control.pending('audio.load')[0].resolve());
+    await settle();
+    expect(fake.sounding().map((r) => r.url)).toEqual([T]);
+    expect(face().play).toBe('إيقاف مؤقت');
+  });
+
+  it('only moves the highlight when a chip is pressed while not current', async () => {
+    renderWithPlatform(<Bar urls={{ zeravin: Z, tolmaran: T }} />, fake);
+    await press('تلاوة تولماران');
+    expect(screen.getByLabelText('تلاوة تولماران').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('تلاوة زيرافين').props.accessibilityState.selected).toBe(false);
+    expect(fake.control.callsOf('audio.load')).toEqual([]);
+    await press('تشغيل');
+    expect(fake.control.callsOf('audio.load')[0].args[0]).toBe(T);
+  });
+
+  it('starts a paused recording over, playing, when a chip is pressed', async () => {
+    renderWithPlatform(<Bar urls={{ zeravin: Z, tolmaran: Z }} />, fake);
+    await press('تشغيل');
+    await press('إيقاف مؤقت');
+    await press('تلاوة زيرافين');
+    expect(fake.control.callsOf('audio.load').map((c) => c.args[0])).toEqual([Z, Z]);
+    expect(fake.recordings[0].released).toBe(true);
+    expect(fake.sounding()).toHaveLength(1);
+    expect(face()).toEqual({ play: 'إيقاف مؤقت', time: '0:00 / --:--', track: 0 });
+  });
+
+  it('leaves the hourglass after a load that fails', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fake.control.fail('audio.load', new Error('Playback error (code 4)'));
+    renderWithPlatform(<Bar urls={{ zeravin: Z, tolmaran: T }} />, fake);
+    await press('تشغيل');
+    expect(face()).toEqual({ play: 'تشغيل', time: '0:00 / --:--', track: 0 });
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toBe('Audio play error:');
+    log.mockRestore();
+  });
+});
