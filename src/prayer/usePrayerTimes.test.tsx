@@ -7,7 +7,7 @@ import { StrictMode, type ReactNode } from 'react';
 
 import { PlatformProvider } from '../platform';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '../platform/fake';
-import { formatTime, getCountdown, getQiblaDirection } from './calendar';
+import { getCountdown, getQiblaDirection } from './calendar';
 import { PRAYER_KEYS, calculatePrayerTimes, type Coordinates, type PrayerTimes } from './engine';
 import { ALGERIA_CITIES } from './tables';
 import { usePrayerClock, usePrayerTimes, type UsePrayerTimesOptions } from './usePrayerTimes';
@@ -136,14 +136,19 @@ describe('creation', () => {
     });
     expect(result.current.qiblaDirection).toBeCloseTo(105.41, 2);
     expect(ms(result.current.prayerTimes)).toEqual(ms(expected));
-    expect(result.current.formattedTimes).toEqual(
-      Object.fromEntries(PRAYER_KEYS.map((key) => [key, formatTime(expected[key])])),
-    );
+    expect(result.current.formattedTimes).toEqual({
+      fajr: '5:38 ص',
+      sunrise: '7:04 ص',
+      dhuhr: '12:57 م',
+      asr: '4:17 م',
+      maghrib: '6:51 م',
+      isha: '8:11 م',
+    });
     // The countdown waits for the first tick.
     expect(result.current.countdown).toBe('00:00:00');
     await advance(1000);
-    expect(result.current.countdown).toBe(getCountdown(expected.dhuhr, new Date()));
-    expect(result.current.countdown).not.toBe('00:00:00');
+    // 10:00:01 to Dhuhr at 12:57:38.
+    expect(result.current.countdown).toBe('02:57:37');
   });
 
   it('a permission left undetermined also takes Algiers without an error', async () => {
@@ -336,13 +341,12 @@ describe('corrections', () => {
     const times = result.current.prayerTimes!;
     expect(times.fajr.getTime() - base.fajr.getTime()).toBe(120_000);
     for (const key of PRAYER_KEYS.slice(1)) expect(times[key].getTime()).toBe(base[key].getTime());
-    expect(result.current.formattedTimes.fajr).toBe(formatTime(times.fajr));
-    expect(result.current.formattedTimes.fajr).not.toBe(formatTime(base.fajr));
+    expect(result.current.formattedTimes.fajr).toBe('5:40 ص');
     expect(result.current.nextPrayer).toEqual({ name: 'fajr', time: times.fajr });
 
     await advance(1000);
-    expect(result.current.countdown).toBe(getCountdown(times.fajr, new Date()));
-    expect(result.current.countdown).not.toBe(getCountdown(base.fajr, new Date()));
+    // 03:00:01 to the corrected Fajr at 05:40:17.
+    expect(result.current.countdown).toBe('02:40:16');
     expect(fake.kvData.get('@prayer_manual_adj')).toBe('{"fajr":2}');
   });
 
