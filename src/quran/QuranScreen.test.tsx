@@ -1,0 +1,288 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { BuildSettings } from '@/build-settings';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { Fonts } from '@/theme/fonts';
+import { renderWithPlatform } from '@/../test/render';
+
+import { clearSurahCache } from './client';
+import QuranScreen from './QuranScreen';
+import { detailReply, fixtureService, jsonResponse } from './testing/fixtures';
+import { DETAIL_ERROR, LIST_ERROR } from './useQuranBrowser';
+import { BASMALA, CLOSING_LINE } from './VerseList';
+
+const BASE = BuildSettings.quranApiUrl;
+const Z = BuildSettings.reciterZeravinUrl;
+const T = BuildSettings.reciterTolmaranUrl;
+const HEADER_LINE = '١١٤ سورة • كامل';
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearSurahCache();
+  fake = createFakePlatform();
+  fake.httpHandler = fixtureService(BASE);
+});
+
+afterEach(() => {
+  for (const call of fake.control.pending()) call.reject(new Error('test over'));
+  jest.useRealTimers();
+});
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 12; i += 1) await Promise.resolve();
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  await settle();
+}
+
+async function show() {
+  const view = renderWithPlatform(<QuranScreen />, fake);
+  await settle();
+  return view;
+}
+
+/** Finds the surah's card by a search for its name and presses it. */
+async function open(name: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('ابحث بالاسم أو الرقم...'), name);
+  fireEvent.press(screen.getByText(name));
+  await settle();
+}
+
+const icons = (name: string, size?: number) =>
+  screen.UNSAFE_queryAllByProps(size === undefined ? { name } : { name, size });
+const lists = () => screen.UNSAFE_queryAllByType(FlatList);
+
+describe('the surah list', () => {
+  it('keeps the header line through loading and shows the spinner text', async () => {
+    fake.control.hold('http.fetch');
+    renderWithPlatform(<QuranScreen />, fake);
+    expect(screen.getByText('القرآن الكريم')).toBeTruthy();
+    expect(screen.getByText(HEADER_LINE)).toBeTruthy();
+    expect(screen.getByText('جاري تحميل السور...')).toBeTruthy();
+    await settle();
+  });
+
+  it('shows the message under the wifi-off sign when the list fails', async () => {
+    fake.httpHandler = () => new Response('<html>', { status: 502 });
+    await show();
+    expect(screen.getByText(LIST_ERROR)).toBeTruthy();
+    expect(icons('wifi-off', 48).length).toBeGreaterThan(0);
+    expect(screen.getByText(HEADER_LINE)).toBeTruthy();
+  });
+
+  it('draws cards in batches of 20 within ten screens', async () => {
+    await show();
+    const list = lists()[0];
+    expect(list.props).toMatchObject({
+      initialNumToRender: 20,
+      maxToRenderPerBatch: 20,
+      windowSize: 10,
+      showsVerticalScrollIndicator: false,
+    });
+    expect(list.props.data).toHaveLength(114);
+    expect(screen.getByText('الفاتحة')).toBeTruthy();
+    expect(screen.queryByText('الناس')).toBeNull();
+  });
+
+  it('shows the number, name, translation, badge and verse count of a card', async () => {
+    await show();
+    const card = screen.getByLabelText('البقرة، 286 آية');
+    expect(within(card).getByText('2')).toBeTruthy();
+    expect(within(card).getByText('The Cow')).toBeTruthy();
+    expect(within(card).getByText('مدنية')).toBeTruthy();
+    expect(within(card).getByText('286 آية')).toBeTruthy();
+    expect(within(card).queryByText('Al-Baqarah')).toBeNull();
+    const fatiha = screen.getByLabelText('الفاتحة، 7 آية');
+    const badge = within(fatiha).getByText('مكية');
+    expect(StyleSheet.flatten(badge.props.style).color).toBe('#A07830');
+  });
+
+  it('narrows at every keystroke, clears, and says when nothing matches', async () => {
+    await show();
+    const box = screen.getByPlaceholderText('ابحث بالاسم أو الرقم...');
+    expect(screen.queryByLabelText('مسح البحث')).toBeNull();
+    fireEvent.changeText(box, 'ا');
+    expect(screen.getByLabelText('مسح البحث')).toBeTruthy();
+    fireEvent.changeText(box, 'البقرة');
+    expect(lists()[0].props.data.map((s: { number: number }) => s.number)).toEqual([2]);
+    fireEvent.changeText(box, 'zzz');
+    expect(screen.getByText('لا توجد نتائج')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('مسح البحث'));
+    expect(box.props.value).toBe('');
+    expect(lists()[0].props.data).toHaveLength(114);
+    expect(screen.queryByLabelText('مسح البحث')).toBeNull();
+  });
+});
+
+describe('the surah sheet', () => {
+  it('shows header, reciter bar and player bar at once, then the verses', async () => {
+    await show();
+    fake.control.hold('http.fetch');
+    await open('البقرة');
+    expect(screen.getByText('The Cow • 286 آية')).toBeTruthy();
+    expect(screen.getByText('القارئ:')).toBeTruthy();
+    expect(screen.getByText('جاري تحميل الآيات...')).toBeTruthy();
+    expect(screen.getByLabelText('تشغيل')).toBeTruthy();
+    expect(screen.getByText('0:00 / --:--')).toBeTruthy();
+
+    await act(async () => fake.control.pending('http.fetch')[0].resolve());
+    await settle();
+    const verses = lists()[1];
+    expect(verses.props).toMatchObject({
+      initialNumToRender: 15,
+      maxToRenderPerBatch: 15,
+      showsVerticalScrollIndicator: false,
+    });
+    const first = detailReply(2).data.ayahs[0].text;
+    expect(first.startsWith('بِسۡمِ')).toBe(true);
+    expect(screen.getByText(BASMALA)).toBeTruthy();
+    expect(screen.getByText(first)).toBeTruthy();
+    expect(screen.getByText(CLOSING_LINE)).toBeTruthy();
+  });
+
+  it.each([
+    [1, 'الفاتحة', true],
+    [112, 'الإخلاص', true],
+    [9, 'التوبة', false],
+  ])('surah %p has the Basmala panel: %p', async (number, name, panel) => {
+    await show();
+    await open(name);
+    const verses = lists()[1];
+    expect(screen.queryByText(BASMALA) !== null).toBe(panel);
+    const ayahs = detailReply(number as 1).data.ayahs;
+    expect(verses.props.data).toEqual(ayahs);
+    expect(screen.getByText(ayahs[0].text)).toBeTruthy();
+    expect(screen.getByText(CLOSING_LINE)).toBeTruthy();
+  });
+
+  it('writes the Quranic text in Amiri Quran with room for its marks', async () => {
+    await show();
+    await open('الفاتحة');
+    const verse = screen.getByText(detailReply(1).data.ayahs[1].text);
+    const panel = screen.getByText(BASMALA);
+    for (const text of [verse, panel]) {
+      const style = StyleSheet.flatten(text.props.style);
+      expect(style.fontFamily).toBe(Fonts.quran);
+      // the face spans 2.449 em from its highest mark to its lowest
+      expect(style.lineHeight).toBeGreaterThanOrEqual(style.fontSize * 2.449);
+      expect(style.textAlign).toBe('right');
+    }
+    expect(StyleSheet.flatten(verse.props.style).fontSize).toBe(22);
+  });
+
+  it('shows the message after a failure, keeps the player bar, and tries again', async () => {
+    await show();
+    fake.httpHandler = () => jsonResponse({ code: 200, data: { ayahs: 'none' } });
+    await open('البقرة');
+    expect(screen.getByText(DETAIL_ERROR)).toBeTruthy();
+    expect(icons('wifi-off', 40).length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('تشغيل')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('رجوع إلى قائمة السور'));
+    await settle();
+    expect(screen.queryByText(DETAIL_ERROR)).toBeNull();
+    fake.httpHandler = fixtureService(BASE);
+    await open('البقرة');
+    expect(screen.getByText(BASMALA)).toBeTruthy();
+  });
+
+  it('silences the recitation on closing and reopens from memory with an idle bar', async () => {
+    await show();
+    await open('الإخلاص');
+    fireEvent.press(screen.getByLabelText('تشغيل'));
+    await settle();
+    expect(fake.sounding().map((r) => r.url)).toEqual([`${Z}/112.mp3`]);
+    fireEvent.press(screen.getByLabelText('رجوع إلى قائمة السور'));
+    await settle();
+    expect(fake.sounding()).toEqual([]);
+    expect(screen.queryByText('القارئ:')).toBeNull();
+
+    fake.httpHandler = () => Promise.reject(new TypeError('offline'));
+    await open('الإخلاص');
+    expect(screen.getByText(detailReply(112).data.ayahs[0].text)).toBeTruthy();
+    expect(screen.getByText('0:00 / --:--')).toBeTruthy();
+    expect(screen.getByLabelText('تشغيل')).toBeTruthy();
+  });
+
+  it('stays silent when closed while the recording loads', async () => {
+    await show();
+    await open('الإخلاص');
+    fake.control.hold('audio.load');
+    fireEvent.press(screen.getByLabelText('تشغيل'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('رجوع إلى قائمة السور'));
+    await settle();
+    await act(async () => fake.control.pending('audio.load')[0].resolve());
+    await settle();
+    expect(fake.recordings[0].released).toBe(true);
+    expect(fake.sounding()).toEqual([]);
+  });
+});
+
+describe('the reciter bar', () => {
+  async function playing() {
+    await show();
+    await open('الإخلاص');
+    fireEvent.press(screen.getByLabelText('تشغيل'));
+    await settle();
+    fake.recordings[0].durationMillis = 3000;
+    fake.recordings[0].positionMillis = 1200;
+    await advance(500);
+    expect(screen.getByText('0:01 / 0:03')).toBeTruthy();
+  }
+
+  it('switches a playing recitation to the chosen reciter from its beginning', async () => {
+    await playing();
+    fireEvent.press(screen.getByLabelText('القارئ تولماران'));
+    await settle();
+    expect(screen.getByLabelText('القارئ تولماران').props.accessibilityState.selected).toBe(true);
+    expect(fake.recordings[0].released).toBe(true);
+    expect(fake.sounding().map((r) => r.url)).toEqual([`${T}/112.mp3`]);
+    expect(screen.getByLabelText('إيقاف مؤقت')).toBeTruthy();
+    expect(screen.getByText('0:00 / --:--')).toBeTruthy();
+  });
+
+  it('stops a paused recitation when the reciter changes', async () => {
+    await playing();
+    fireEvent.press(screen.getByLabelText('إيقاف مؤقت'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('القارئ تولماران'));
+    await settle();
+    expect(fake.sounding()).toEqual([]);
+    expect(fake.recordings[0].released).toBe(true);
+    expect(fake.control.callsOf('audio.load')).toHaveLength(1);
+    expect(screen.getByText('0:00 / --:--')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('تشغيل'));
+    await settle();
+    expect(fake.sounding().map((r) => r.url)).toEqual([`${T}/112.mp3`]);
+  });
+
+  it('changes nothing on a press of the chip already chosen', async () => {
+    await playing();
+    fireEvent.press(screen.getByLabelText('القارئ زيرافين'));
+    await settle();
+    expect(fake.control.callsOf('audio.load')).toHaveLength(1);
+    expect(fake.sounding().map((r) => r.url)).toEqual([`${Z}/112.mp3`]);
+  });
+
+  it('keeps its choice apart from the player bar chips', async () => {
+    await show();
+    await open('الإخلاص');
+    fireEvent.press(screen.getByLabelText('تلاوة تولماران'));
+    await settle();
+    expect(screen.getByLabelText('تلاوة تولماران').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('القارئ زيرافين').props.accessibilityState.selected).toBe(true);
+    // the player bar plays the reciter bar's choice
+    fireEvent.press(screen.getByLabelText('تشغيل'));
+    await settle();
+    expect(fake.sounding().map((r) => r.url)).toEqual([`${Z}/112.mp3`]);
+  });
+});
