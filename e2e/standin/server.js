@@ -6,6 +6,7 @@ const path = require('path');
 
 const modules = [
   require('./analytics'),
+  ...require('./quran'),
   // feature stand-ins register here, one line each
 ];
 
