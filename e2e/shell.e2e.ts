@@ -53,7 +53,7 @@ describe('navigation shell', () => {
     await tab(page, 'الرئيسية').waitFor();
     // Mark the Home screen's DOM; a rebuilt screen would lose the mark.
     await page.evaluate(() => {
-      const header = [...document.querySelectorAll('[role="heading"]')].find((n) =>
+      const header = Array.from(document.querySelectorAll('[role="heading"]')).find((n) =>
         n.textContent?.includes('تلوان'),
       );
       header?.setAttribute('data-kept', 'yes');

@@ -1,0 +1,61 @@
+import { screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { tabBarStyle } from './tabs';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: jest.fn(() => [false, null]),
+}));
+
+jest.mock('@/device/pageHit', () => ({ reportPageHit: jest.fn(() => Promise.resolve()) }));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { useFonts } = require('expo-font') as { useFonts: jest.Mock };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { reportPageHit } = require('@/device/pageHit') as { reportPageHit: jest.Mock };
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const routes = {
+  _layout: require('@/routes/_layout').default,
+  '(tabs)/_layout': require('@/routes/(tabs)/_layout').default,
+  '(tabs)/index': require('@/routes/(tabs)/index').default,
+  '(tabs)/settings': require('@/routes/(tabs)/settings').default,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+describe('tab bar', () => {
+  it.each([
+    [0, 64, 8],
+    [24, 88, 32],
+  ])('with a bottom inset of %i is %i high with a bottom padding of %i', (inset, height, bottom) => {
+    const style = tabBarStyle(inset);
+    expect([style.height, style.paddingBottom, style.paddingTop]).toEqual([height, bottom, 8]);
+  });
+});
+
+describe('root layout', () => {
+  beforeEach(() => {
+    reportPageHit.mockClear();
+  });
+
+  it('opens Home once the fonts are in, and reports "/"', () => {
+    useFonts.mockReturnValue([true, null]);
+    renderRouter(routes, { initialUrl: '/' });
+    expect(screen.getByText('صدقة جارية')).toBeTruthy();
+    expect(reportPageHit).toHaveBeenCalledWith('/');
+  });
+
+  it('does not wait on a font that failed to load', () => {
+    useFonts.mockReturnValue([false, new Error('font broken')]);
+    renderRouter(routes, { initialUrl: '/' });
+    expect(screen.getByText('صدقة جارية')).toBeTruthy();
+  });
+
+  it('gives up on fonts that never arrive, after a few seconds', async () => {
+    useFonts.mockReturnValue([false, null]);
+    renderRouter(routes, { initialUrl: '/' });
+    expect(screen.queryByText('صدقة جارية')).toBeNull();
+    expect(await screen.findByText('صدقة جارية', {}, { timeout: 6000 })).toBeTruthy();
+  }, 10000);
+});
