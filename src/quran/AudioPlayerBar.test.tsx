@@ -48,7 +48,7 @@ function face() {
   return {
     play,
     time: screen.getByText(/ \/ /).props.children as string,
-    track: track.props.accessibilityValue.now as number,
+    track: track.props['aria-valuenow'] as number,
   };
 }
 
@@ -149,8 +149,8 @@ describe('AudioPlayerBar', () => {
   it('only moves the highlight when a chip is pressed while not current', async () => {
     renderWithPlatform(<Bar urls={{ zeravin: Z, tolmaran: T }} />, fake);
     await press('تلاوة تولماران');
-    expect(screen.getByLabelText('تلاوة تولماران').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByLabelText('تلاوة زيرافين').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByLabelText('تلاوة تولماران')).toBeSelected();
+    expect(screen.getByLabelText('تلاوة زيرافين')).not.toBeSelected();
     expect(fake.control.callsOf('audio.load')).toEqual([]);
     await press('تشغيل');
     expect(fake.control.callsOf('audio.load')[0].args[0]).toBe(T);

@@ -80,7 +80,9 @@ export function AudioPlayerBar({
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel="تقدم التلاوة"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(percent)}
       >
         <View style={[styles.fill, { width: `${percent}%` }]} />
       </View>

@@ -243,7 +243,7 @@ describe('the reciter bar', () => {
     await playing();
     fireEvent.press(screen.getByLabelText('القارئ تولماران'));
     await settle();
-    expect(screen.getByLabelText('القارئ تولماران').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('القارئ تولماران')).toBeSelected();
     expect(fake.recordings[0].released).toBe(true);
     expect(fake.sounding().map((r) => r.url)).toEqual([`${T}/112.mp3`]);
     expect(screen.getByLabelText('إيقاف مؤقت')).toBeTruthy();
@@ -278,8 +278,8 @@ describe('the reciter bar', () => {
     await open('الإخلاص');
     fireEvent.press(screen.getByLabelText('تلاوة تولماران'));
     await settle();
-    expect(screen.getByLabelText('تلاوة تولماران').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByLabelText('القارئ زيرافين').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('تلاوة تولماران')).toBeSelected();
+    expect(screen.getByLabelText('القارئ زيرافين')).toBeSelected();
     // the player bar plays the reciter bar's choice
     fireEvent.press(screen.getByLabelText('تشغيل'));
     await settle();

@@ -25,7 +25,7 @@ export function ReciterChips({
             key={key}
             accessibilityRole="button"
             accessibilityLabel={`${labelPrefix} ${name}`}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             hitSlop={8}
             onPress={() => onSelect(key)}
             style={({ pressed }) => [

@@ -1,0 +1,328 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { eventually, launchBrowser, openApp, standIn, type OpenedApp } from './harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const surah = (n: number) => require(`./fixtures/quran/surah/${n}.json`).data;
+
+const LIST_ERROR = 'تعذر تحميل قائمة السور. تحقق من اتصالك بالإنترنت.';
+const DETAIL_ERROR = 'تعذر تحميل الآيات. تحقق من اتصالك بالإنترنت.';
+const BASMALA = 'بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ';
+const CLOSING = '❋ صدق الله العظيم ❋';
+const SEARCH = 'ابحث عن سورة بالاسم أو الرقم';
+const CARDS = /، \d+ آية$/;
+
+let browser: Browser;
+let opened: OpenedApp[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await standIn.reset();
+});
+
+afterEach(async () => {
+  for (const app of opened) await app.context.close();
+  opened = [];
+});
+
+async function quranTab(): Promise<OpenedApp> {
+  const app = await openApp(browser, { path: '/quran' });
+  opened.push(app);
+  return app;
+}
+
+async function listShown(page: Page) {
+  await page.getByRole('button', { name: 'الفاتحة، 7 آية' }).waitFor();
+}
+
+const cards = (page: Page) => page.getByRole('button', { name: CARDS });
+
+async function cardNames(page: Page): Promise<string[]> {
+  return (await cards(page).all()).length
+    ? await cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')!))
+    : [];
+}
+
+async function search(page: Page, text: string) {
+  await page.getByLabel(SEARCH).fill(text);
+}
+
+async function openSurah(page: Page, name: string, verses: number) {
+  await search(page, name);
+  await page.getByRole('button', { name: `${name}، ${verses} آية` }).click();
+}
+
+/** Keeps every media element the page makes, to count them and see which ones sound. */
+async function watchAudio(page: Page) {
+  await page.evaluate(() => {
+    const Original = window.Audio;
+    const made: HTMLAudioElement[] = [];
+    (window as unknown as { __made: HTMLAudioElement[] }).__made = made;
+    window.Audio = function (src?: string) {
+      const element = new Original(src);
+      made.push(element);
+      return element;
+    } as unknown as typeof Audio;
+  });
+  return {
+    made: () => page.evaluate(() => (window as unknown as { __made: unknown[] }).__made.length),
+    sounding: () =>
+      page.evaluate(() =>
+        (window as unknown as { __made: HTMLAudioElement[] }).__made
+          .filter((a) => !a.paused && !a.ended)
+          .map((a) => new URL(a.src).pathname),
+      ),
+  };
+}
+
+const back = (page: Page) => page.getByRole('button', { name: 'رجوع إلى قائمة السور' }).click();
+const time = (page: Page) => page.getByText(/^\d+:\d\d \/ (\d+:\d\d|--:--)$/).textContent();
+
+describe('the surah list', () => {
+  it('shows the header and draws the cards in batches', async () => {
+    const { page } = await quranTab();
+    await page.getByText('القرآن الكريم').waitFor();
+    expect(await page.getByText('١١٤ سورة • كامل').isVisible()).toBe(true);
+    await listShown(page);
+    const first = await cardNames(page);
+    expect(first.length).toBeGreaterThanOrEqual(20);
+    expect(first.slice(0, 3)).toEqual(['الفاتحة، 7 آية', 'البقرة، 286 آية', 'آل عمران، 200 آية']);
+    // far cards wait for a scroll
+    expect(first.length).toBeLessThan(114);
+    expect(await page.getByRole('button', { name: 'الناس، 6 آية' }).count()).toBe(0);
+    const card = page.getByRole('button', { name: 'البقرة، 286 آية' });
+    expect(await card.getByText('The Cow').isVisible()).toBe(true);
+    expect(await card.getByText('مدنية').isVisible()).toBe(true);
+    expect(await card.getByText('Al-Baqarah').count()).toBe(0);
+    for (let i = 0; i < 30; i++) {
+      if (await page.getByRole('button', { name: 'الناس، 6 آية' }).count()) break;
+      await page.mouse.move(200, 600);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(100);
+    }
+    await page.getByRole('button', { name: 'الناس، 6 آية' }).waitFor();
+  });
+
+  it.each([
+    ['1', 34, 'الفاتحة، 7 آية'],
+    ['11', 6, 'هود، 123 آية'],
+    ['١١', 6, 'هود، 123 آية'],
+    ['BAQARAH', 1, 'البقرة، 286 آية'],
+    ['the cow', 1, 'البقرة، 286 آية'],
+    ['  البقرة  ', 1, 'البقرة، 286 آية'],
+    ['الاخلاص', 1, 'الإخلاص، 4 آية'],
+  ])('finds %p: %p surahs, first %s', async (query, count, first) => {
+    const { page } = await quranTab();
+    await listShown(page);
+    await search(page, query);
+    await eventually(async () => expect(await cards(page).count()).toBe(count));
+    expect((await cardNames(page))[0]).toBe(first);
+    expect(await page.getByLabel(SEARCH).inputValue()).toBe(query);
+  });
+
+  it('finds the live service’s vowelled names by their bare spelling', async () => {
+    await standIn.set('quran', 'vowelled', true);
+    const { page } = await quranTab();
+    await page.getByRole('button', { name: 'سُورَةُ البَقَرَةِ، 286 آية' }).waitFor();
+    await search(page, 'البقرة');
+    await eventually(async () => expect(await cardNames(page)).toEqual(['سُورَةُ البَقَرَةِ، 286 آية']));
+    await search(page, 'سورة الفاتحة');
+    await eventually(async () => expect(await cardNames(page)).toEqual(['سُورَةُ ٱلْفَاتِحَةِ، 7 آية']));
+  });
+
+  it('clears the search and says when nothing matches', async () => {
+    const { page } = await quranTab();
+    await listShown(page);
+    const clear = page.getByRole('button', { name: 'مسح البحث' });
+    expect(await clear.count()).toBe(0);
+    await search(page, 'zzz');
+    await page.getByText('لا توجد نتائج').waitFor();
+    await clear.click();
+    expect(await page.getByLabel(SEARCH).inputValue()).toBe('');
+    await listShown(page);
+    expect(await clear.count()).toBe(0);
+  });
+
+  it('shows the message when the service is stopped and nothing is kept', async () => {
+    await standIn.set('quran', 'down', true);
+    const { page } = await quranTab();
+    await page.getByText(LIST_ERROR).waitFor();
+    expect(await page.getByText('١١٤ سورة • كامل').isVisible()).toBe(true);
+    expect(await cards(page).count()).toBe(0);
+  });
+
+  it('waits for a slow service', async () => {
+    await standIn.set('quran', 'delayMs', 1500);
+    const { page } = await quranTab();
+    await page.getByText('جاري تحميل السور...').waitFor();
+    await listShown(page);
+  });
+});
+
+describe('the surah sheet', () => {
+  it('opens Al-Baqarah with the Basmala panel and its first verse as received', async () => {
+    const { page } = await quranTab();
+    await listShown(page);
+    await openSurah(page, 'البقرة', 286);
+    await page.getByText('The Cow • 286 آية').waitFor();
+    const first = surah(2).ayahs[0].text as string;
+    await page.getByText(first, { exact: true }).waitFor();
+    expect(await page.getByText(BASMALA, { exact: true }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'تشغيل' }).isVisible()).toBe(true);
+    expect(await time(page)).toBe('0:00 / --:--');
+  });
+
+  it('opens At-Tawbah without the panel, and a short surah ends with the closing line', async () => {
+    const { page } = await quranTab();
+    await listShown(page);
+    await openSurah(page, 'التوبة', 129);
+    await page.getByText(surah(9).ayahs[0].text, { exact: true }).waitFor();
+    expect(await page.getByText(BASMALA, { exact: true }).count()).toBe(0);
+    await back(page);
+    await openSurah(page, 'الإخلاص', 4);
+    await page.getByText(CLOSING).waitFor();
+    expect(await page.getByText(BASMALA, { exact: true }).isVisible()).toBe(true);
+    // the closing line comes after the last verse
+    const last = await page.getByText(surah(112).ayahs[3].text, { exact: true }).elementHandle();
+    const closing = await page.getByText(CLOSING).elementHandle();
+    const below = await page.evaluate(
+      ([verse, line]) => verse!.getBoundingClientRect().bottom <= line!.getBoundingClientRect().top,
+      [last, closing],
+    );
+    expect(below).toBe(true);
+  });
+
+  it.each([
+    ['stopped', 'down', true],
+    ['answering 500', 'status', 500],
+    ['answering code 404', 'code', 404],
+    ['answering a text that is not JSON', 'notJson', true],
+    ['sending no ayahs', 'shape', 'no-ayahs'],
+    ['sending ayahs that are not a list', 'shape', 'ayahs-object'],
+    ['sending verses without text', 'shape', 'no-text'],
+  ])(
+    'shows the message with the service %s, then loads on the next opening',
+    async (_, key, value) => {
+      const { page, logs } = await quranTab();
+      await listShown(page);
+      await standIn.set('quran', 'only', 'surah');
+      await standIn.set('quran', key, value);
+      await openSurah(page, 'الفاتحة', 7);
+      await page.getByText(DETAIL_ERROR).waitFor();
+      expect(await page.getByRole('button', { name: 'تشغيل' }).isVisible()).toBe(true);
+      await standIn.reset();
+      await back(page);
+      await openSurah(page, 'الفاتحة', 7);
+      await page.getByText(surah(1).ayahs[0].text, { exact: true }).waitFor();
+      expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    },
+  );
+
+  it('reopens the list and a surah read before from the kept copies after a reload', async () => {
+    const app = await quranTab();
+    const { page } = app;
+    await listShown(page);
+    await openSurah(page, 'البقرة', 286);
+    await page.getByText(surah(2).ayahs[0].text, { exact: true }).waitFor();
+    await back(page);
+    await standIn.set('quran', 'down', true);
+    await page.reload();
+    await listShown(page);
+    expect(await page.getByText(LIST_ERROR).count()).toBe(0);
+    await openSurah(page, 'البقرة', 286);
+    await page.getByText(surah(2).ayahs[0].text, { exact: true }).waitFor();
+    await back(page);
+    // a surah never read is not there without the service
+    await openSurah(page, 'الناس', 6);
+    await page.getByText(DETAIL_ERROR).waitFor();
+  });
+});
+
+describe('the recitation', () => {
+  it('plays, moves the time, pauses, finishes and plays again', async () => {
+    const { page } = await quranTab();
+    await listShown(page);
+    await openSurah(page, 'الإخلاص', 4);
+    const audio = await watchAudio(page);
+    await page.getByRole('button', { name: 'تشغيل' }).click();
+    await page.getByRole('button', { name: 'إيقاف مؤقت' }).waitFor();
+    expect(await audio.sounding()).toEqual(['/audio/zeravin/112.mp3']);
+    await eventually(async () => expect(await time(page)).toBe('0:01 / 0:03'));
+
+    await page.getByRole('button', { name: 'إيقاف مؤقت' }).click();
+    await page.getByRole('button', { name: 'تشغيل' }).waitFor();
+    const paused = await time(page);
+    await page.waitForTimeout(1200);
+    expect(await time(page)).toBe(paused);
+
+    await page.getByRole('button', { name: 'تشغيل' }).click();
+    await eventually(async () => expect(await time(page)).toBe('0:02 / 0:03'));
+    // the finished face
+    await eventually(async () => {
+      expect(await time(page)).toBe('0:00 / 0:03');
+      expect(await page.getByRole('button', { name: 'تشغيل' }).count()).toBe(1);
+      expect(await page.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
+    });
+    expect(await audio.sounding()).toEqual([]);
+    await page.getByRole('button', { name: 'تشغيل' }).click();
+    await eventually(async () => expect(await time(page)).toBe('0:01 / 0:03'));
+    // the held recording plays again; no new one is made
+    expect(await audio.made()).toBe(1);
+
+    await page.getByRole('button', { name: 'إيقاف التلاوة' }).click();
+    expect(await time(page)).toBe('0:00 / --:--');
+    expect(await audio.sounding()).toEqual([]);
+  });
+
+  it('switches a playing recitation to the other reciter from its beginning', async () => {
+    const { page } = await quranTab();
+    await listShown(page);
+    await openSurah(page, 'الناس', 6);
+    const audio = await watchAudio(page);
+    await page.getByRole('button', { name: 'تشغيل' }).click();
+    await eventually(async () => expect(await time(page)).toBe('0:01 / 0:03'));
+    await page.getByRole('button', { name: 'القارئ تولماران' }).click();
+    await eventually(async () => expect(await time(page)).toMatch(/^0:0[01] \/ 0:01$/));
+    expect(await page.getByRole('button', { name: 'إيقاف مؤقت' }).count()).toBe(1);
+    expect(await audio.sounding()).toEqual(['/audio/tolmaran/114.mp3']);
+    expect(
+      await page.getByRole('button', { name: 'القارئ تولماران' }).getAttribute('aria-selected'),
+    ).toBe('true');
+  });
+
+  it('writes one line and leaves the hourglass for a recording that cannot be loaded', async () => {
+    await standIn.set('audio', 'down', true);
+    const { page, logs } = await quranTab();
+    await listShown(page);
+    await openSurah(page, 'الفاتحة', 7);
+    await page.getByRole('button', { name: 'تشغيل' }).click();
+    await eventually(async () =>
+      expect(logs.filter((l) => l.startsWith('Audio play error:'))).toHaveLength(1),
+    );
+    await page.getByRole('button', { name: 'تشغيل' }).waitFor();
+    expect(await page.getByRole('button', { name: 'جاري التحميل' }).count()).toBe(0);
+    expect(await time(page)).toBe('0:00 / --:--');
+  });
+
+  it('falls silent when the sheet is closed', async () => {
+    const { page } = await quranTab();
+    await listShown(page);
+    await openSurah(page, 'الإخلاص', 4);
+    const audio = await watchAudio(page);
+    await page.getByRole('button', { name: 'تشغيل' }).click();
+    await page.getByRole('button', { name: 'إيقاف مؤقت' }).waitFor();
+    await back(page);
+    expect(await audio.sounding()).toEqual([]);
+    await openSurah(page, 'الإخلاص', 4);
+    await page.getByText(CLOSING).waitFor();
+    expect(await page.getByRole('button', { name: 'تشغيل' }).isVisible()).toBe(true);
+    expect(await time(page)).toBe('0:00 / --:--');
+  });
+});
