@@ -193,7 +193,8 @@ describe('the surah sheet', () => {
     const last = await page.getByText(surah(112).ayahs[3].text, { exact: true }).elementHandle();
     const closing = await page.getByText(CLOSING).elementHandle();
     const below = await page.evaluate(
-      ([verse, line]) => verse!.getBoundingClientRect().bottom <= line!.getBoundingClientRect().top,
+      // no destructuring: its compiled form calls a helper the page does not have
+      (pair) => pair[0]!.getBoundingClientRect().bottom <= pair[1]!.getBoundingClientRect().top,
       [last, closing],
     );
     expect(below).toBe(true);
