@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Tabs } from 'expo-router/js-tabs';
+import { PlatformPressable } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +19,19 @@ export default function TabLayout() {
         tabBarActiveTintColor: Colors.gold,
         tabBarInactiveTintColor: 'rgba(255,255,255,0.5)',
         tabBarStyle: tabBarStyle(insets.bottom),
-        tabBarLabelStyle: { fontSize: 11, fontWeight: '600' },
+        // The bar's own padding is all the room there is: the items add none, so the Arabic titles
+        // keep their marks and the longest one fits.
+        tabBarLabelStyle: {
+          fontSize: 11,
+          fontWeight: '600',
+          lineHeight: 16,
+        },
+        tabBarButton: (props) => (
+          <PlatformPressable
+            {...props}
+            style={[props.style, { paddingVertical: 0, paddingHorizontal: 0 }]}
+          />
+        ),
       }}
     >
       {TABS.map((tab) => (
