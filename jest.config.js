@@ -1,7 +1,7 @@
 // Unit, controller and screen tests. The browser tests have their own config (jest.e2e.config.js).
 const android = require('jest-expo/android/jest-preset');
 
-// watchPlugins is not a project option; leave it out of the prayer projects.
+// watchPlugins is not a project option; leave it out of the projects.
 const { watchPlugins: _watchPlugins, ...androidProject } = android;
 
 // The pure prayer modules read the device's zone; their tests run again under each of these.
@@ -10,9 +10,8 @@ const PRAYER_ZONES = ['Africa/Algiers', 'UTC', 'Pacific/Kiritimati', 'Pacific/Pa
 module.exports = {
   projects: [
     {
-      ...android,
+      ...androidProject,
       displayName: 'android',
-      watchPlugins: undefined,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       setupFilesAfterEnv: [...(android.setupFilesAfterEnv || []), '<rootDir>/test/setup.ts'],

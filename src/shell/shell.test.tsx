@@ -20,6 +20,11 @@ const routes = {
   _layout: require('@/routes/_layout').default,
   '(tabs)/_layout': require('@/routes/(tabs)/_layout').default,
   '(tabs)/index': require('@/routes/(tabs)/index').default,
+  '(tabs)/quran': require('@/routes/(tabs)/quran').default,
+  '(tabs)/azkar': require('@/routes/(tabs)/azkar').default,
+  '(tabs)/tasbeeh': require('@/routes/(tabs)/tasbeeh').default,
+  '(tabs)/asma': require('@/routes/(tabs)/asma').default,
+  '(tabs)/hadith': require('@/routes/(tabs)/hadith').default,
   '(tabs)/settings': require('@/routes/(tabs)/settings').default,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
