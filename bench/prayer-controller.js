@@ -7,30 +7,10 @@
 // Run: node bench/prayer-controller.js   (re-runs itself with --expose-gc to measure allocation)
 'use strict';
 
-const { spawnSync } = require('child_process');
-const fs = require('fs');
-const path = require('path');
+const { registerAppSource, withGc } = require('./_app-source');
 
-if (typeof globalThis.gc !== 'function') {
-  const run = spawnSync(process.execPath, ['--expose-gc', __filename, ...process.argv.slice(2)], {
-    stdio: 'inherit',
-  });
-  process.exit(run.status === null ? 1 : run.status);
-}
-
-const ROOT = path.resolve(__dirname, '..');
-const SRC = path.join(ROOT, 'src') + path.sep;
-
-// The app's TypeScript, compiled on load (types stripped, CommonJS); only files under src/.
-const ts = require(path.join(ROOT, 'node_modules', 'typescript'));
-require.extensions['.ts'] = (module, filename) => {
-  if (!filename.startsWith(SRC)) throw new Error(`not an app source: ${filename}`);
-  const { outputText } = ts.transpileModule(fs.readFileSync(filename, 'utf8'), {
-    fileName: filename,
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-  });
-  module._compile(outputText, filename);
-};
+withGc(__filename);
+registerAppSource();
 
 // Each `new Date()` (what the tick asks) is one second after the last, from a morning in Algiers.
 const RealDate = Date;
