@@ -26,6 +26,9 @@ beforeEach(() => {
   deps = { fetch: fake.http.fetch, documents: fake.documents };
 });
 
+/** Offline copies are written in a task of their own, after the caller had its data. */
+const copiesWritten = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const requests = () => fake.control.callsOf('http.fetch').map((c) => c.args[0]);
 const text =
   (body: string, status = 200) =>
@@ -79,6 +82,7 @@ describe('surah list', () => {
   ])('fails on %s with its English text and keeps nothing', async (_, reply, message) => {
     fake.httpHandler = reply;
     await expect(fetchSurahList(deps)).rejects.toThrow(new Error(message));
+    await copiesWritten();
     expect(fake.documentData.size).toBe(0);
   });
 
@@ -92,7 +96,7 @@ describe('surah list', () => {
   it('keeps the last list fetched for a run without the service', async () => {
     expect(await readKeptSurahList(deps)).toBeNull();
     await fetchSurahList(deps);
-    await Promise.resolve();
+    await copiesWritten();
     fake.httpHandler = offline;
     const kept = await readKeptSurahList(deps);
     expect(kept).toEqual(listReply().data);
@@ -156,6 +160,7 @@ describe('surah detail', () => {
     await expect(fetchSurahDetail(7, deps)).rejects.toThrow(new Error(message));
     await expect(fetchSurahDetail(7, deps)).rejects.toThrow(new Error(message));
     expect(requests()).toEqual([`${BASE}/surah/7/quran-uthmani`, `${BASE}/surah/7/quran-uthmani`]);
+    await copiesWritten();
     expect(fake.documentData.size).toBe(0);
   });
 
@@ -200,7 +205,7 @@ describe('kept copies of surahs', () => {
 
   it('reads a surah kept by an earlier run without asking the service', async () => {
     const fetched = await fetchSurahDetail(9, deps);
-    await Promise.resolve();
+    await copiesWritten();
     restart();
     fake.httpHandler = offline;
     const kept = await fetchSurahDetail(9, deps);
@@ -231,7 +236,7 @@ describe('kept copies of surahs', () => {
     const detail = await fetchSurahDetail(2, deps);
     expect(detail).toEqual(detailReply(2).data);
     expect(requests()).toEqual([`${BASE}/surah/2/quran-uthmani`]);
-    await Promise.resolve();
+    await copiesWritten();
     // the broken copy is replaced by a good one
     expect(JSON.parse(fake.documentData.get('quran-surah-2.json')!).ayahs).toHaveLength(286);
   });

@@ -33,7 +33,7 @@ export async function fetchSurahList(deps: QuranClientDeps): Promise<Surah[]> {
     'API error fetching surah list',
   );
   if (!isSurahList(data)) throw new Error('Malformed surah list');
-  keep(deps, LIST_DOCUMENT, JSON.stringify({ v: 1, surahs: data.map(listRecord) }));
+  keep(deps, LIST_DOCUMENT, () => JSON.stringify({ v: 1, surahs: data.map(listRecord) }));
   return data;
 }
 
@@ -68,9 +68,7 @@ export async function fetchSurahDetail(
   );
   if (!isSurahDetail(data)) throw new Error(`Malformed surah ${number}`);
   detailCache.set(number, data);
-  keep(
-    deps,
-    detailDocument(number),
+  keep(deps, detailDocument(number), () =>
     JSON.stringify({ v: 1, number, ayahs: data.ayahs.map(verseRecord) }),
   );
   return data;
@@ -203,13 +201,18 @@ async function readKept(deps: QuranClientDeps, name: string): Promise<unknown> {
   }
 }
 
-/** Writes an offline copy in the background; a failure only means no copy. */
-function keep(deps: QuranClientDeps, name: string, text: string): void {
+/**
+ * Writes an offline copy in the background, after the caller has had the data: a browser's
+ * storage writes at once on the calling thread. A failure only means no copy.
+ */
+function keep(deps: QuranClientDeps, name: string, text: () => string): void {
   const store = deps.documents;
   if (!store?.available) return;
-  try {
-    store.write(name, text).catch(() => {});
-  } catch {
-    // a store that throws instead of rejecting is no worse than none
-  }
+  setTimeout(() => {
+    try {
+      store.write(name, text()).catch(() => {});
+    } catch {
+      // a store that throws instead of rejecting is no worse than none
+    }
+  }, 0);
 }

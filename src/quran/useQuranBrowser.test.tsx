@@ -81,6 +81,8 @@ describe('the surah list', () => {
   it('shows the list kept by an earlier run when the service fails', async () => {
     const first = mount();
     await settle();
+    // the copy is written in a task of its own
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     first.unmount();
     fake.httpHandler = () => new Response('down', { status: 503 });
     const { result } = mount();
