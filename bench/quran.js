@@ -1,4 +1,4 @@
-/* global MutationObserver, requestAnimationFrame, -- these run inside the page */
+/* global MutationObserver, requestAnimationFrame -- these run inside the page */
 // The Quran tab in Chromium with the CPU slowed four times, served by the stand-in service:
 // the time to draw the surah list, and the time from a press on Al-Baqarah (286 verses) to its
 // first verse on screen, first from the service, then from memory, then from the kept copy
