@@ -49,14 +49,13 @@ const NO_SELECTION: DetailState = {
   detailError: null,
 };
 
-/** @param overrides the client's dependencies, for tests; the platform's ports otherwise */
-export function useQuranBrowser(overrides?: Partial<QuranClientDeps>): QuranBrowser {
+export function useQuranBrowser(): QuranBrowser {
   const platform = usePlatform();
   const depsRef = useRef<QuranClientDeps>({
     fetch: platform.http.fetch,
     documents: platform.documents,
   });
-  depsRef.current = { fetch: platform.http.fetch, documents: platform.documents, ...overrides };
+  depsRef.current = { fetch: platform.http.fetch, documents: platform.documents };
 
   const [surahs, setSurahs] = useState<readonly Surah[]>([]);
   const [listLoading, setListLoading] = useState(true);
