@@ -312,6 +312,20 @@ describe('the recitation', () => {
     expect(await time(page)).toBe('0:00 / --:--');
   });
 
+  it('stays silent when the sheet is closed while the recording loads', async () => {
+    await standIn.set('audio', 'delayMs', 1500);
+    const { page } = await quranTab();
+    await listShown(page);
+    await openSurah(page, 'الإخلاص', 4);
+    const audio = await watchAudio(page);
+    await page.getByRole('button', { name: 'تشغيل' }).click();
+    await page.getByRole('button', { name: 'جاري التحميل' }).waitFor();
+    await back(page);
+    await page.waitForTimeout(2500);
+    expect(await audio.made()).toBe(1);
+    expect(await audio.sounding()).toEqual([]);
+  });
+
   it('falls silent when the sheet is closed', async () => {
     const { page } = await quranTab();
     await listShown(page);

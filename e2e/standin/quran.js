@@ -10,6 +10,7 @@
 //   quran.only      "list" or "surah": the switches above touch only that kind of request
 //   quran.vowelled  true: names written as the live service writes them ("سُورَةُ البَقَرَةِ")
 //   audio.down      true: every recording answers 404
+//   audio.delayMs   wait this long before answering
 const fs = require('fs');
 const path = require('path');
 
@@ -93,8 +94,9 @@ const audio = {
   reset(state) {
     state.audio = {};
   },
-  handle(req, res, url, state) {
+  async handle(req, res, url, state) {
     const s = state.audio || {};
+    if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
     const match = /^\/audio\/(zeravin|tolmaran)\/(\d{3})\.mp3$/.exec(url.pathname);
     if (s.down || !match) {
       res.writeHead(404, { 'Content-Type': 'text/plain' });
