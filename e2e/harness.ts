@@ -110,3 +110,36 @@ export async function eventually<T>(check: () => Promise<T>, timeoutMs = 10000):
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+/**
+ * One browser for a test file: launched before its tests, closed after them; the stand-ins are
+ * reset before each test, and every app opened through `open` is closed after it.
+ */
+export function browserSession() {
+  let browser: Browser | undefined;
+  let opened: OpenedApp[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await standIn.reset();
+  });
+  afterEach(async () => {
+    for (const app of opened) await app.context.close().catch(() => {});
+    opened = [];
+  });
+  return {
+    get browser(): Browser {
+      if (!browser) throw new Error('the browser is not up yet');
+      return browser;
+    },
+    async open(options: OpenOptions = {}): Promise<OpenedApp> {
+      const app = await openApp(this.browser, options);
+      opened.push(app);
+      return app;
+    },
+  };
+}

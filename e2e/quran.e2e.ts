@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { eventually, launchBrowser, openApp, standIn, type OpenedApp } from './harness';
+import { eventually, standIn, browserSession, type OpenedApp } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const surah = (n: number) => require(`./fixtures/quran/surah/${n}.json`).data;
@@ -12,30 +12,10 @@ const CLOSING = '❋ صدق الله العظيم ❋';
 const SEARCH = 'ابحث عن سورة بالاسم أو الرقم';
 const CARDS = /، \d+ آية$/;
 
-let browser: Browser;
-let opened: OpenedApp[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-});
-
-afterEach(async () => {
-  for (const app of opened) await app.context.close();
-  opened = [];
-});
+const session = browserSession();
 
 async function quranTab(): Promise<OpenedApp> {
-  const app = await openApp(browser, { path: '/quran' });
-  opened.push(app);
-  return app;
+  return session.open({ path: '/quran' });
 }
 
 async function listShown(page: Page) {

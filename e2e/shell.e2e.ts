@@ -1,23 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { BASE, eventually, launchBrowser, openApp, standIn } from './harness';
+import { BASE, eventually, standIn, browserSession } from './harness';
 
 const TAB_TITLES = ['الرئيسية', 'القرآن', 'الأذكار', 'التسبيح', 'الأسماء', 'الأحاديث', 'الإعدادات'];
 const TAB_PATHS = ['/', '/quran', '/azkar', '/tasbeeh', '/asma', '/hadith', '/settings'];
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-});
+const session = browserSession();
 
 function tab(page: Page, title: string) {
   return page.getByRole('tab', { name: title });
@@ -29,27 +17,25 @@ async function reports() {
 
 describe('navigation shell', () => {
   it('starts on Home at "/" with the seven tabs in order', async () => {
-    const { page, context } = await openApp(browser);
+    const { page } = await session.open();
     await eventually(async () => expect(await tab(page, 'الرئيسية').isVisible()).toBe(true));
     expect(new URL(page.url()).pathname).toBe('/');
     // The icon glyphs sit in the private-use area; what is left is each tab's title.
     const titles = await page.getByRole('tab').allTextContents();
     expect(titles.map((t) => t.replace(/[\uE000-\uF8FF]/g, '').trim())).toEqual(TAB_TITLES);
-    await context.close();
   });
 
   it('opens each tab at its path', async () => {
-    const { page, context } = await openApp(browser);
+    const { page } = await session.open();
     await tab(page, 'الرئيسية').waitFor();
     for (let i = 0; i < TAB_TITLES.length; i++) {
       await tab(page, TAB_TITLES[i]).click();
       await eventually(async () => expect(new URL(page.url()).pathname).toBe(TAB_PATHS[i]));
     }
-    await context.close();
   });
 
   it('keeps a tab with its state when the user leaves and comes back', async () => {
-    const { page, context } = await openApp(browser);
+    const { page } = await session.open();
     await tab(page, 'الرئيسية').waitFor();
     // Mark the Home screen's DOM; a rebuilt screen would lose the mark.
     await page.evaluate(() => {
@@ -63,11 +49,10 @@ describe('navigation shell', () => {
     await tab(page, 'الرئيسية').click();
     await eventually(async () => expect(new URL(page.url()).pathname).toBe('/'));
     expect(await page.locator('[data-kept="yes"]').count()).toBe(1);
-    await context.close();
   });
 
   it('shows the English page for an unknown path, and "Return Home" leads to Home', async () => {
-    const { page, context } = await openApp(browser, { path: '/no/such/place' });
+    const { page } = await session.open({ path: '/no/such/place' });
     await page.getByText('Page Not Found').waitFor();
     expect(
       await page
@@ -77,13 +62,12 @@ describe('navigation shell', () => {
     await page.getByRole('button', { name: 'Return Home' }).click();
     await eventually(async () => expect(new URL(page.url()).pathname).toBe('/'));
     await tab(page, 'الرئيسية').waitFor();
-    await context.close();
   });
 });
 
 describe('usage report', () => {
   it('sends one report for "/" at start and one per tab change, in the exact shape', async () => {
-    const { page, context } = await openApp(browser, { locale: 'ar-DZ' });
+    const { page } = await session.open({ locale: 'ar-DZ' });
     await eventually(async () => expect(await reports()).toHaveLength(1));
     await tab(page, 'القرآن').click();
     await eventually(async () => expect(await reports()).toHaveLength(2));
@@ -119,15 +103,13 @@ describe('usage report', () => {
     }
     // The browser has no secure store: the identifier is made once and kept for the run.
     expect(new Set(sent.map((r) => r.json.session_id)).size).toBe(1);
-    await context.close();
   });
 
   it('sends location null for a locale without a region', async () => {
-    const { context } = await openApp(browser, { locale: 'ar' });
+    await session.open({ locale: 'ar' });
     await eventually(async () => expect(await reports()).toHaveLength(1));
     const [first] = await reports();
     expect(first.json.payload).toBe('{"location":null,"pathname":"/"}');
-    await context.close();
   });
 
   it('changes nothing for the user when the service fails or hangs', async () => {
@@ -137,7 +119,7 @@ describe('usage report', () => {
     ] as const) {
       await standIn.reset();
       await standIn.set('analytics', key, value);
-      const { page, context, logs } = await openApp(browser);
+      const { page, logs } = await session.open();
       await eventually(async () => expect(await reports()).toHaveLength(1));
       await tab(page, 'الأذكار').click();
       await eventually(async () => expect(new URL(page.url()).pathname).toBe('/azkar'));
@@ -147,7 +129,6 @@ describe('usage report', () => {
         );
       }
       expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
-      await context.close();
     }
   });
 });

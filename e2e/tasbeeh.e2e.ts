@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { eventually, launchBrowser, openApp } from './harness';
+import { eventually, browserSession } from './harness';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserSession();
 
 const disc = (page: Page) => page.getByRole('button', { name: 'عداد التسبيح', exact: true });
 
@@ -32,7 +24,7 @@ async function expectFigures(page: Page, want: { count: string; total: string; r
 
 describe('tasbeeh in the browser', () => {
   it('33 taps complete one round; a reload restores the total', async () => {
-    const { page, context, logs } = await openApp(browser, { path: '/tasbeeh' });
+    const { page, logs } = await session.open({ path: '/tasbeeh' });
     await disc(page).waitFor();
     await expectFigures(page, { count: '0', total: '0', rounds: '0' });
     await page.getByText('0 / 33').waitFor();
@@ -52,11 +44,10 @@ describe('tasbeeh in the browser', () => {
     await expectFigures(page, { count: '1', total: '34', rounds: '0' });
 
     expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
-    await context.close();
   });
 
   it('a reset survives a reload', async () => {
-    const { page, context } = await openApp(browser, { path: '/tasbeeh' });
+    const { page } = await session.open({ path: '/tasbeeh' });
     await disc(page).waitFor();
     for (let i = 0; i < 5; i++) await disc(page).click();
     await expectFigures(page, { count: '5', total: '5', rounds: '0' });
@@ -65,11 +56,10 @@ describe('tasbeeh in the browser', () => {
     await page.reload();
     await disc(page).waitFor();
     await expectFigures(page, { count: '0', total: '0', rounds: '0' });
-    await context.close();
   });
 
   it('sets a typed goal from the goal sheet', async () => {
-    const { page, context } = await openApp(browser, { path: '/tasbeeh' });
+    const { page } = await session.open({ path: '/tasbeeh' });
     await disc(page).waitFor();
     await page.getByRole('button', { name: 'الهدف المحدد' }).click();
     const field = page.getByLabel('عدد التسبيحات');
@@ -83,6 +73,5 @@ describe('tasbeeh in the browser', () => {
     await page.getByText('0 / 3').waitFor();
     for (let i = 0; i < 3; i++) await disc(page).click();
     await expectFigures(page, { count: '0', total: '3', rounds: '1' });
-    await context.close();
   });
 });
