@@ -1,10 +1,10 @@
 // Start-up baseline: the web export's JavaScript size and the time from navigation to the Home
 // header, for this app and for a blank expo-router tabs app of the same SDK built the same way.
-const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
+const { exportWeb } = require('../e2e/build');
 const { listen } = require('../e2e/standin/server');
 
 const { median, startBench } = require('./browser-harness');
@@ -64,23 +64,7 @@ function buildBlank() {
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   const out = path.join(dir, 'dist');
-  execFileSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      out,
-      '--clear',
-    ],
-    {
-      cwd: dir,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
+  exportWeb(dir, out);
   return out;
 }
 

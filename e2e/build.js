@@ -5,10 +5,8 @@ const path = require('path');
 
 const { buildEnv, webRoot } = require('./config');
 
-function buildWeb({ force = false } = {}) {
-  const stamp = path.join(webRoot, '.settings.json');
-  const wanted = JSON.stringify(buildEnv);
-  if (!force && process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(stamp)) return webRoot;
+/** `expo export --platform web` of the project in `cwd` into `outDir`, with `env` added. */
+function exportWeb(cwd, outDir, env = {}) {
   execFileSync(
     process.execPath,
     // --clear: the bundler's cache would keep the inlined settings of an earlier build.
@@ -18,19 +16,25 @@ function buildWeb({ force = false } = {}) {
       '--platform',
       'web',
       '--output-dir',
-      webRoot,
+      outDir,
       '--clear',
     ],
     {
-      cwd: path.resolve(__dirname, '..'),
-      env: { ...process.env, ...buildEnv, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      cwd,
+      env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
-  fs.writeFileSync(stamp, wanted);
+}
+
+function buildWeb({ force = false } = {}) {
+  const stamp = path.join(webRoot, '.settings.json');
+  if (!force && process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(stamp)) return webRoot;
+  exportWeb(path.resolve(__dirname, '..'), webRoot, buildEnv);
+  fs.writeFileSync(stamp, JSON.stringify(buildEnv));
   return webRoot;
 }
 
-module.exports = { buildWeb };
+module.exports = { buildWeb, exportWeb };
 
 if (require.main === module) buildWeb({ force: true });
