@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function HomeTab() {
-  return <PlaceholderScreen title="تلوان" subtitle="صدقة جارية" />;
-}
+export { default } from '@/home/HomeScreen';

@@ -1,0 +1,41 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, FontSize, Spacing } from '@/theme';
+import { Fonts } from '@/theme/fonts';
+
+/** The card's bottom row with the Hijri date; nothing at all when there is no date. */
+export const HijriRow = memo(function HijriRow({ hijriDate }: { hijriDate: string }) {
+  if (hijriDate === '') return null;
+  return (
+    <View style={styles.row} accessible accessibilityLabel={hijriDate}>
+      <MaterialIcons name="calendar-today" size={14} color={Colors.gold} />
+      <Text style={styles.text} testID="card-hijri">
+        {hijriDate}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: Colors.goldSurface,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+    paddingVertical: Spacing.sm + 2,
+    paddingHorizontal: Spacing.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.borderLight,
+  },
+  text: {
+    color: Colors.goldDark,
+    fontSize: FontSize.sm,
+    lineHeight: 24,
+    fontWeight: '600',
+    fontFamily: Fonts.semibold,
+    textAlign: 'right',
+  },
+});

@@ -1,0 +1,63 @@
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { usePrayerTimes } from '@/prayer/usePrayerTimes';
+import { Colors, FontSize, Spacing } from '@/theme';
+import { Fonts } from '@/theme/fonts';
+
+import { BasmalaCard } from './BasmalaCard';
+import { DedicationCard } from './DedicationCard';
+import { HomeHeader } from './HomeHeader';
+import { LivePrayerTimesCard } from './LivePrayerTimesCard';
+import { QuickAccessGrid } from './QuickAccessGrid';
+
+export const LOADING_TIMES_TEXT = 'جاري تحميل مواقيت الصلاة...';
+
+/**
+ * Home. The screen reads the prayer controller without its tick: only the card's countdown part
+ * and the header's date lines listen to the tick, so the rest is drawn again only when the times,
+ * the place or the loading flag change.
+ */
+export default function HomeScreen() {
+  const { loading, locationName, prayerTimes, formattedTimes, clock } = usePrayerTimes({
+    liveTick: false,
+  });
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <HomeHeader loading={loading} locationName={locationName} clock={clock} />
+        {loading ? (
+          <View style={styles.busy} accessibilityLiveRegion="polite">
+            <ActivityIndicator size="large" color={Colors.primary} />
+            <Text style={styles.busyText}>{LOADING_TIMES_TEXT}</Text>
+          </View>
+        ) : prayerTimes ? (
+          <LivePrayerTimesCard
+            clock={clock}
+            formattedTimes={formattedTimes}
+            locationName={locationName}
+            loading={loading}
+          />
+        ) : null}
+        <DedicationCard />
+        <QuickAccessGrid />
+        <BasmalaCard />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The status bar area takes the header's green, not the page's cream.
+  screen: { flex: 1, backgroundColor: Colors.primaryDark },
+  content: { paddingBottom: Spacing.xl, backgroundColor: Colors.background, flexGrow: 1 },
+  busy: { alignItems: 'center', paddingVertical: Spacing.xl, gap: Spacing.sm },
+  busyText: {
+    color: Colors.textSecondary,
+    fontSize: FontSize.md,
+    lineHeight: 30,
+    fontFamily: Fonts.regular,
+    textAlign: 'right',
+  },
+});

@@ -1,0 +1,119 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PrayerKey } from '@/prayer/engine';
+import { PRAYER_NAMES } from '@/prayer/tables';
+import { Colors, FontSize, Spacing } from '@/theme';
+import { Fonts } from '@/theme/fonts';
+
+export const NO_PRAYER = '---';
+export const COUNTDOWN_LOADING = '...';
+
+/** The table's Arabic name, the key itself for an unknown one, "---" for none. */
+export function nextPrayerName(name: PrayerKey | string | null | undefined): string {
+  if (!name) return NO_PRAYER;
+  return (PRAYER_NAMES as Record<string, string | undefined>)[name] ?? name;
+}
+
+// Split so that a tick, which changes only the countdown, redraws only the countdown's text.
+
+const NextPrayerName = memo(function NextPrayerName({ name }: { name: string }) {
+  return (
+    <Text style={styles.name} testID="next-prayer-name">
+      {name}
+    </Text>
+  );
+});
+
+export const Countdown = memo(function Countdown({ text }: { text: string }) {
+  return (
+    <Text
+      style={styles.countdown}
+      testID="next-prayer-countdown"
+      accessibilityLabel={`الوقت المتبقي ${text}`}
+    >
+      {text}
+    </Text>
+  );
+});
+
+const CardPlace = memo(function CardPlace({ name }: { name: string }) {
+  return (
+    <View style={styles.place} accessible accessibilityLabel={name}>
+      <MaterialIcons name="location-on" size={14} color={Colors.goldLight} />
+      <Text style={styles.placeText} numberOfLines={1} testID="card-place">
+        {name}
+      </Text>
+    </View>
+  );
+});
+
+export function NextPrayerBlock({
+  name,
+  countdown,
+  locationName,
+  loading,
+}: {
+  name: PrayerKey | null;
+  countdown: string;
+  locationName: string;
+  loading: boolean;
+}) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>الصلاة القادمة</Text>
+      <NextPrayerName name={nextPrayerName(name)} />
+      <Countdown text={loading ? COUNTDOWN_LOADING : countdown} />
+      <CardPlace name={locationName} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    paddingVertical: Spacing.lg,
+    paddingHorizontal: Spacing.md,
+  },
+  label: {
+    color: Colors.goldLight,
+    fontSize: FontSize.sm,
+    lineHeight: 24,
+    fontFamily: Fonts.semibold,
+    textAlign: 'right',
+  },
+  name: {
+    color: Colors.textInverse,
+    fontSize: FontSize.xxl + 4,
+    lineHeight: 58,
+    fontWeight: '800',
+    fontFamily: Fonts.bold,
+    textAlign: 'right',
+  },
+  countdown: {
+    color: Colors.gold,
+    fontSize: FontSize.xl + 4,
+    lineHeight: 36,
+    fontWeight: '700',
+    fontFamily: Fonts.bold,
+    letterSpacing: 3,
+    textAlign: 'center',
+    fontVariant: ['tabular-nums'],
+  },
+  place: {
+    marginTop: Spacing.sm,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: Spacing.xs,
+  },
+  placeText: {
+    maxWidth: 200,
+    color: 'rgba(255,255,255,0.85)',
+    fontSize: FontSize.sm,
+    lineHeight: 24,
+    fontFamily: Fonts.regular,
+    textAlign: 'right',
+  },
+});
