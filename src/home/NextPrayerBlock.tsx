@@ -26,7 +26,7 @@ const NextPrayerName = memo(function NextPrayerName({ name }: { name: string }) 
   );
 });
 
-export const Countdown = memo(function Countdown({ text }: { text: string }) {
+const Countdown = memo(function Countdown({ text }: { text: string }) {
   return (
     <Text
       style={styles.countdown}
