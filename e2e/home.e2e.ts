@@ -1,0 +1,153 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { calculatePrayerTimes, PRAYER_KEYS, type PrayerKey } from '../src/prayer/engine';
+import { PRAYER_NAMES } from '../src/prayer/tables';
+import { eventually, launchBrowser, openApp } from './harness';
+
+const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
+const ORAN = { latitude: 35.6987, longitude: -0.6349 };
+const HIJRI = 'الاثنين 1 رمضان 1445 هـ';
+/** Colors.primarySurface */
+const ACTIVE_BACKGROUND = 'rgb(232, 245, 238)';
+/** Algiers keeps UTC+1 all year. */
+const ALGIERS_OFFSET_MS = 3_600_000;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The 12-hour text of an instant on Algiers' clock, seconds dropped: "5:38 ص". */
+function algiersTime(instant: Date): string {
+  const local = new Date(instant.getTime() + ALGIERS_OFFSET_MS);
+  const hours = local.getUTCHours();
+  const minutes = String(local.getUTCMinutes()).padStart(2, '0');
+  return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours >= 12 ? 'م' : 'ص'}`;
+}
+
+/** The cells' labels, name and time, that the engine's times for the place give. */
+function expectedCells(coordinates: typeof ALGIERS): string[] {
+  // The engine takes the calendar day only; 11 March here is 11 March in Algiers.
+  const times = calculatePrayerTimes(new Date(2024, 2, 11, 12), coordinates, 'Algeria');
+  return PRAYER_KEYS.map((key) => `${PRAYER_NAMES[key]} ${algiersTime(times[key])}`);
+}
+
+const text = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).first().innerText()).trim();
+
+async function cells(page: Page) {
+  return Promise.all(
+    PRAYER_KEYS.map((key) => page.getByTestId(`prayer-cell-${key}`).getAttribute('aria-label')),
+  );
+}
+
+/** The cells set off by the pale green of the next prayer. */
+async function activeCells(page: Page): Promise<PrayerKey[]> {
+  const active: PrayerKey[] = [];
+  for (const key of PRAYER_KEYS) {
+    const background = await page
+      .getByTestId(`prayer-cell-${key}`)
+      .evaluate((node) => getComputedStyle(node).backgroundColor);
+    if (background === ACTIVE_BACKGROUND) active.push(key);
+  }
+  return active;
+}
+
+/** Opens Home with the clock stopped at `time` (Algiers), and waits for the card. */
+async function openStopped(time: string, extra: Parameters<typeof openApp>[1] = {}) {
+  const opened = await openApp(browser, {
+    clock: `${time}+01:00`,
+    pauseClock: true,
+    timezoneId: 'Africa/Algiers',
+    ...extra,
+  });
+  await opened.page.getByTestId('prayer-times-card').waitFor({ timeout: 30000 });
+  return opened;
+}
+
+describe('Home in Algiers, position refused', () => {
+  it("shows the fallback place, Algiers' times and the next prayer with a live countdown", async () => {
+    const { page, context, logs } = await openStopped('2024-03-11T11:59:59.000');
+    expect(await page.getByRole('heading', { name: 'تلوان' }).isVisible()).toBe(true);
+    expect(await text(page, 'home-header-place')).toBe('الجزائر العاصمة (افتراضي)');
+    expect(await text(page, 'card-place')).toBe('الجزائر العاصمة (افتراضي)');
+    expect(await cells(page)).toEqual(expectedCells(ALGIERS));
+    expect(await text(page, 'next-prayer-name')).toBe('الظهر');
+    expect(await activeCells(page)).toEqual(['dhuhr']);
+
+    // The tick at 12:00:00, then one a second.
+    const seen: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.clock.runFor(1000);
+      seen.push(await text(page, 'next-prayer-countdown'));
+    }
+    expect(seen).toEqual(['00:57:38', '00:57:37', '00:57:36', '00:57:35']);
+
+    expect(await text(page, 'home-header-hijri')).toBe(HIJRI);
+    expect(await text(page, 'card-hijri')).toBe(HIJRI);
+    expect(await text(page, 'home-gregorian-date')).toBe('الاثنين، 11 مارس 2024');
+    expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await context.close();
+  });
+
+  it('turns the Gregorian and the Hijri lines over at midnight', async () => {
+    const { page, context } = await openStopped('2024-03-11T23:59:58.500');
+    await page.clock.runFor(1000);
+    expect(await text(page, 'home-gregorian-date')).toBe('الاثنين، 11 مارس 2024');
+    expect(await text(page, 'home-header-hijri')).toBe(HIJRI);
+    await page.clock.runFor(1000);
+    expect(await text(page, 'home-gregorian-date')).toBe('الثلاثاء، 12 مارس 2024');
+    expect(await text(page, 'home-header-hijri')).toBe('الثلاثاء 2 رمضان 1445 هـ');
+    expect(await text(page, 'card-hijri')).toBe('الثلاثاء 2 رمضان 1445 هـ');
+    await context.close();
+  });
+});
+
+describe('Home in Oran, position granted', () => {
+  it("names the place by its coordinates and shows Oran's times", async () => {
+    const { page, context } = await openStopped('2024-03-11T11:59:59.000', {
+      permissions: ['geolocation'],
+      geolocation: ORAN,
+    });
+    // The browser's geocoder gives no address, so the coordinates stand for the name.
+    await eventually(async () =>
+      expect(await text(page, 'home-header-place')).toBe('35.699°، -0.635°'),
+    );
+    expect(await text(page, 'card-place')).toBe('35.699°، -0.635°');
+    expect(await cells(page)).toEqual(expectedCells(ORAN));
+    expect(expectedCells(ORAN)).not.toEqual(expectedCells(ALGIERS));
+    await page.clock.runFor(1000);
+    // Dhuhr in Oran that day is at 13:12:31.
+    expect(await text(page, 'next-prayer-countdown')).toBe('01:12:31');
+    await context.close();
+  });
+});
+
+describe('Home with the clock running', () => {
+  it('fades the header picture in, and each tile opens its tab', async () => {
+    const { page, context } = await openApp(browser, { clock: '2024-03-11T12:00:00+01:00' });
+    await page.getByTestId('prayer-times-card').waitFor({ timeout: 30000 });
+    await eventually(async () => {
+      const picture = page.getByTestId('home-header-picture');
+      expect(Number(await picture.evaluate((node) => getComputedStyle(node).opacity))).toBe(1);
+    });
+
+    for (const [title, path] of [
+      ['القرآن الكريم', '/quran'],
+      ['عداد التسبيح', '/tasbeeh'],
+      ['أذكار الصباح', '/azkar'],
+      ['أذكار المساء', '/azkar'],
+    ]) {
+      await page.getByRole('tab', { name: 'الرئيسية' }).click();
+      await eventually(async () => expect(new URL(page.url()).pathname).toBe('/'));
+      await page.getByRole('button', { name: title }).click();
+      await eventually(async () => expect(new URL(page.url()).pathname).toBe(path));
+    }
+    await context.close();
+  });
+});
