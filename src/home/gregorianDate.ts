@@ -45,7 +45,9 @@ export function intlGregorianFormat(intl: typeof Intl | undefined): Format | nul
     if (!intl || typeof intl.DateTimeFormat !== 'function') return null;
     const formatter = new intl.DateTimeFormat(LOCALE, OPTIONS);
     const resolved = formatter.resolvedOptions();
-    if (resolved.calendar !== 'gregory' || resolved.numberingSystem !== 'latn') return null;
+    // ICU's own name for the calendar may come back instead of the Unicode key.
+    const gregorian = resolved.calendar === 'gregory' || resolved.calendar === 'gregorian';
+    if (!gregorian || resolved.numberingSystem !== 'latn') return null;
     return (date) => formatter.format(date);
   } catch {
     return null;
