@@ -47,20 +47,20 @@ describe('root layout', () => {
   it('opens Home once the fonts are in, and reports "/"', () => {
     useFonts.mockReturnValue([true, null]);
     renderRouter(routes, { initialUrl: '/' });
-    expect(screen.getByText('صدقة جارية')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'تلوان' })).toBeTruthy();
     expect(reportPageHit).toHaveBeenCalledWith('/');
   });
 
   it('does not wait on a font that failed to load', () => {
     useFonts.mockReturnValue([false, new Error('font broken')]);
     renderRouter(routes, { initialUrl: '/' });
-    expect(screen.getByText('صدقة جارية')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'تلوان' })).toBeTruthy();
   });
 
   it('gives up on fonts that never arrive, after a few seconds', async () => {
     useFonts.mockReturnValue([false, null]);
     renderRouter(routes, { initialUrl: '/' });
-    expect(screen.queryByText('صدقة جارية')).toBeNull();
-    expect(await screen.findByText('صدقة جارية', {}, { timeout: 6000 })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'تلوان' })).toBeNull();
+    expect(await screen.findByRole('header', { name: 'تلوان' }, { timeout: 6000 })).toBeTruthy();
   }, 10000);
 });
