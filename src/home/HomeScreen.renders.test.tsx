@@ -13,6 +13,7 @@ import { usePrayerTimes } from '@/prayer/usePrayerTimes';
 import { renderCount, resetRenderCounts } from '../../test/renderProbe';
 import { renderWithPlatform } from '../../test/render';
 import HomeScreen from './HomeScreen';
+import { settle } from '../../test/async';
 
 function mockProbed(path: string, ...names: string[]) {
   const actual = jest.requireActual(path);
@@ -81,12 +82,6 @@ function redrawnSince(before: Record<string, number>) {
       .filter((name) => now[name] !== before[name])
       .map((name) => [name, now[name] - before[name]]),
   );
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
 }
 
 async function ticks(n: number) {

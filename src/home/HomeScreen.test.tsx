@@ -2,7 +2,7 @@
  * @jest-environment ./src/prayer/testing/zone-environment.js
  * @jest-environment-options {"timezone": "Africa/Algiers"}
  */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
@@ -18,6 +18,7 @@ import { SUPPLICATIONS } from './dedication';
 import HomeScreen from './HomeScreen';
 import { nextPrayerName } from './NextPrayerBlock';
 import { PrayerTimesCard, type PrayerTimesCardProps } from './PrayerTimesCard';
+import { advance, settle } from '../../test/async';
 
 // In Algiers' zone: which cell is active at a given local hour depends on it.
 
@@ -29,20 +30,6 @@ const AMEN = 'آمين يا رب العالمين';
 
 function fake(options: FakeOptions = { permission: 'denied' }): FakePlatform {
   return createFakePlatform(options);
-}
-
-/** Lets every completed platform call run its continuation. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
 }
 
 /** Home with its first tick done, so that the countdown is live. */

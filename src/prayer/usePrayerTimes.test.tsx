@@ -11,6 +11,7 @@ import { getCountdown, getQiblaDirection } from './calendar';
 import { PRAYER_KEYS, calculatePrayerTimes, type Coordinates, type PrayerTimes } from './engine';
 import { ALGERIA_CITIES } from './tables';
 import { usePrayerClock, usePrayerTimes, type UsePrayerTimesOptions } from './usePrayerTimes';
+import { advance, settle } from '../../test/async';
 
 // Run in Algiers' zone: which prayer comes next at a given local hour depends on it.
 
@@ -37,20 +38,6 @@ function mount(fake: FakePlatform, options?: UsePrayerTimesOptions) {
     <PlatformProvider platform={fake}>{children}</PlatformProvider>
   );
   return renderHook(() => usePrayerTimes(options), { wrapper });
-}
-
-/** Lets every completed platform call run its continuation. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
 }
 
 function engine(coords: Coordinates, method = 'Algeria', now = new Date()): PrayerTimes {

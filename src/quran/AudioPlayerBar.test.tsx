@@ -6,6 +6,7 @@ import { renderWithPlatform } from '@/../test/render';
 
 import { AudioPlayerBar, type AudioUrls } from './AudioPlayerBar';
 import { useAudioPlayer } from './useAudioPlayer';
+import { advanceAsync, settle } from '../../test/async';
 
 const Z = 'http://audio.test/quran/z/002.mp3';
 const T = 'http://audio.test/quran/t/002.mp3';
@@ -23,21 +24,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
-
 async function press(label: string) {
   fireEvent.press(screen.getByLabelText(label));
-  await settle();
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
   await settle();
 }
 
@@ -74,21 +62,21 @@ describe('AudioPlayerBar', () => {
     const rec = fake.recordings[0];
     rec.durationMillis = 3000;
     rec.positionMillis = 1000;
-    await advance(500);
+    await advanceAsync(500);
     expect(face()).toEqual({ play: 'إيقاف مؤقت', time: '0:01 / 0:03', track: 33 });
     expect(icon()).toBe('pause');
 
     await press('إيقاف مؤقت');
     rec.positionMillis = 2000;
-    await advance(1000);
+    await advanceAsync(1000);
     expect(face()).toEqual({ play: 'تشغيل', time: '0:01 / 0:03', track: 33 });
 
     await press('تشغيل');
     expect(fake.control.callsOf('audio.load')).toHaveLength(1);
-    await advance(500);
+    await advanceAsync(500);
     expect(face().time).toBe('0:02 / 0:03');
     act(() => rec.finish());
-    await advance(500);
+    await advanceAsync(500);
     expect(face()).toEqual({ play: 'تشغيل', time: '0:00 / 0:03', track: 0 });
 
     // play on the finished face resumes the held recording
@@ -105,7 +93,7 @@ describe('AudioPlayerBar', () => {
     renderWithPlatform(<Bar urls={{ zeravin: Z, tolmaran: T }} />, fake);
     await press('تشغيل');
     fake.recordings[0].positionMillis = 400;
-    await advance(500);
+    await advanceAsync(500);
     expect(face()).toEqual({ play: 'إيقاف مؤقت', time: '0:00 / 0:00', track: 100 });
   });
 
@@ -114,7 +102,7 @@ describe('AudioPlayerBar', () => {
     await press('تشغيل');
     fake.recordings[0].positionMillis = 1500;
     fake.recordings[0].durationMillis = 3000;
-    await advance(500);
+    await advanceAsync(500);
     await press('تلاوة تولماران');
     expect(fake.control.callsOf('audio.load').map((c) => c.args[0])).toEqual([Z, T]);
     expect(fake.sounding().map((r) => r.url)).toEqual([T]);
@@ -126,14 +114,14 @@ describe('AudioPlayerBar', () => {
     await press('تشغيل');
     fake.recordings[0].positionMillis = 1500;
     fake.recordings[0].durationMillis = 3000;
-    await advance(500);
+    await advanceAsync(500);
     expect(face().time).toBe('0:01 / 0:03');
     view.rerender(
       <PlatformProvider platform={fake}>
         <Bar urls={{ zeravin: T, tolmaran: T }} />
       </PlatformProvider>,
     );
-    await advance(500);
+    await advanceAsync(500);
     expect(face()).toEqual({ play: 'تشغيل', time: '0:00 / --:--', track: 0 });
     // its play button replaces the recording with the active location
     fake.control.hold('audio.load');

@@ -11,6 +11,7 @@ import QuranScreen from './QuranScreen';
 import { detailReply, fixtureService, jsonResponse } from './testing/fixtures';
 import { DETAIL_ERROR, LIST_ERROR } from './useQuranBrowser';
 import { BASMALA, CLOSING_LINE } from './VerseList';
+import { advanceAsync, settle } from '../../test/async';
 
 const BASE = BuildSettings.quranApiUrl;
 const Z = BuildSettings.reciterZeravinUrl;
@@ -30,19 +31,6 @@ afterEach(() => {
   for (const call of fake.control.pending()) call.reject(new Error('test over'));
   jest.useRealTimers();
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 12; i += 1) await Promise.resolve();
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await settle();
-}
 
 async function show() {
   const view = renderWithPlatform(<QuranScreen />, fake);
@@ -235,7 +223,7 @@ describe('the reciter bar', () => {
     await settle();
     fake.recordings[0].durationMillis = 3000;
     fake.recordings[0].positionMillis = 1200;
-    await advance(500);
+    await advanceAsync(500);
     expect(screen.getByText('0:01 / 0:03')).toBeTruthy();
   }
 

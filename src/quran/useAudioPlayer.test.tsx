@@ -5,6 +5,7 @@ import { PlatformProvider } from '@/platform';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '@/platform/fake';
 
 import { formatPlaybackTime, useAudioPlayer } from './useAudioPlayer';
+import { advanceAsync, settle } from '../../test/async';
 
 const A = 'http://audio.test/quran/z/001.mp3';
 const B = 'http://audio.test/quran/t/001.mp3';
@@ -28,19 +29,6 @@ function mount(options: FakeOptions = {}) {
     <PlatformProvider platform={fake}>{children}</PlatformProvider>
   );
   return renderHook(() => useAudioPlayer(), { wrapper });
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await settle();
 }
 
 type Player = ReturnType<typeof mount>['result'];
@@ -135,7 +123,7 @@ describe('start and end of the controller', () => {
     await settle();
     expect(fake.recordings[0].released).toBe(true);
     expect(fake.sounding()).toEqual([]);
-    await advance(2000);
+    await advanceAsync(2000);
     expect(reads()).toBe(0);
   });
 
@@ -171,22 +159,22 @@ describe('playing', () => {
     const rec = fake.recordings[0];
     rec.durationMillis = 3000;
     rec.positionMillis = 1500;
-    await advance(499);
+    await advanceAsync(499);
     expect(reads()).toBe(0);
-    await advance(1);
+    await advanceAsync(1);
     expect(reads()).toBe(1);
     expect(result.current).toMatchObject({ position: 1500, duration: 3000, progress: 0.5 });
 
     await run(result, (p) => p.pauseAudio());
     expect(result.current.isPlaying).toBe(false);
     expect(rec.playing).toBe(false);
-    await advance(3000);
+    await advanceAsync(3000);
     expect(reads()).toBe(1);
 
     rec.positionMillis = 2000;
     await run(result, (p) => p.resumeAudio());
     expect(result.current.isPlaying).toBe(true);
-    await advance(500);
+    await advanceAsync(500);
     expect(reads()).toBe(2);
     expect(result.current.position).toBe(2000);
   });
@@ -197,11 +185,11 @@ describe('playing', () => {
     const rec = fake.recordings[0];
     rec.durationMillis = null;
     rec.positionMillis = 1200;
-    await advance(500);
+    await advanceAsync(500);
     expect(result.current).toMatchObject({ duration: 1, position: 1200, progress: 1200 });
     rec.durationMillis = 0;
     rec.positionMillis = null;
-    await advance(500);
+    await advanceAsync(500);
     expect(result.current).toMatchObject({ duration: 1, position: 0, progress: 0 });
   });
 
@@ -229,9 +217,9 @@ describe('playing', () => {
     const rec = fake.recordings[0];
     rec.durationMillis = 3000;
     rec.positionMillis = 2500;
-    await advance(500);
+    await advanceAsync(500);
     act(() => rec.finish());
-    await advance(500);
+    await advanceAsync(500);
     expect(result.current).toMatchObject({
       isPlaying: false,
       position: 0,
@@ -240,7 +228,7 @@ describe('playing', () => {
       currentUrl: A,
     });
     const readsAtEnd = reads();
-    await advance(2000);
+    await advanceAsync(2000);
     expect(reads()).toBe(readsAtEnd);
     expect(rec.released).toBe(false);
 
@@ -248,7 +236,7 @@ describe('playing', () => {
     expect(fake.control.callsOf('audio.load')).toHaveLength(1);
     expect(fake.control.callsOf('audio.play')).toHaveLength(1);
     expect(result.current.isPlaying).toBe(true);
-    await advance(500);
+    await advanceAsync(500);
     expect(reads()).toBe(readsAtEnd + 1);
   });
 
@@ -256,7 +244,7 @@ describe('playing', () => {
     const { result } = mount();
     await run(result, (p) => p.playAudio(A));
     fake.recordings[0].durationMillis = 4000;
-    await advance(500);
+    await advanceAsync(500);
     await run(result, (p) => p.seekTo(1000));
     expect(fake.control.callsOf('audio.seekTo')[0].args).toEqual([A, 1000]);
     expect(result.current).toMatchObject({ position: 1000, progress: 0.25 });
@@ -282,7 +270,7 @@ describe('playing', () => {
     await run(result, (p) => p.resumeAudio());
     fake.recordings[0].positionMillis = 700;
     fake.control.fail('audio.getStatus');
-    await advance(1000);
+    await advanceAsync(1000);
     expect(result.current.position).toBe(0);
     expect(result.current.isPlaying).toBe(true);
   });
@@ -331,7 +319,7 @@ describe('one recording at a time', () => {
     expect(result.current).toMatchObject({ currentUrl: B, isPlaying: true, isLoading: false });
     // only B is polled
     fake.recordings.find((r) => r.url === B)!.positionMillis = 900;
-    await advance(500);
+    await advanceAsync(500);
     expect(result.current.position).toBe(900);
   });
 
@@ -362,7 +350,7 @@ describe('one recording at a time', () => {
     expect(fake.recordings[0].released).toBe(true);
     expect(fake.sounding()).toEqual([]);
     expect(result.current).toMatchObject({ isLoading: false, isPlaying: false, currentUrl: null });
-    await advance(1000);
+    await advanceAsync(1000);
     expect(reads()).toBe(0);
   });
 });
@@ -374,7 +362,7 @@ describe('stopping', () => {
     const rec = fake.recordings[0];
     rec.durationMillis = 3000;
     rec.positionMillis = 1000;
-    await advance(500);
+    await advanceAsync(500);
     await run(result, (p) => p.stopAudio());
     expect(rec.released).toBe(true);
     expect(result.current).toMatchObject({
@@ -384,7 +372,7 @@ describe('stopping', () => {
       currentUrl: null,
       duration: 3000,
     });
-    await advance(2000);
+    await advanceAsync(2000);
     expect(reads()).toBe(1);
     await run(result, (p) => p.resumeAudio());
     expect(fake.control.callsOf('audio.play')).toEqual([]);
@@ -409,7 +397,7 @@ describe('stopping', () => {
     await run(result, (p) => p.playAudio(A));
     fake.control.hold('audio.getStatus');
     fake.recordings[0].positionMillis = 2000;
-    await advance(500);
+    await advanceAsync(500);
     await run(result, (p) => p.stopAudio());
     const late = {
       isLoaded: true,

@@ -8,6 +8,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { clearSurahCache } from './client';
 import { detailReply, fixtureService, listReply } from './testing/fixtures';
 import { DETAIL_ERROR, LIST_ERROR, useQuranBrowser } from './useQuranBrowser';
+import { settle } from '../../test/async';
 
 const BASE = BuildSettings.quranApiUrl;
 const LIST = listReply().data;
@@ -32,13 +33,6 @@ function mount() {
     <PlatformProvider platform={fake}>{children}</PlatformProvider>
   );
   return renderHook(() => useQuranBrowser(), { wrapper });
-}
-
-/** Lets every completed platform call run its continuation. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 }
 
 const requests = () => fake.control.callsOf('http.fetch').map((c) => c.args[0]);
