@@ -6,12 +6,13 @@ import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { Fonts } from '@/theme/fonts';
 
 import { BASMALA, DEDICATEE_NAME, DEDICATION_TEXTS as T, FULL_TEXT } from './dedication';
+import { ignoreSystemBack } from '@/shell/sheet';
 
 const CLOSE_SIZE = 40;
 
 /**
- * The whole dedication over the screen. Tapping the backdrop does nothing; the close button (and
- * Android's back button) closes it.
+ * The whole dedication over the screen. Only the close button closes it: neither the backdrop
+ * nor the system back gesture does.
  */
 export const DedicationSheet = memo(function DedicationSheet({
   visible,
@@ -26,7 +27,7 @@ export const DedicationSheet = memo(function DedicationSheet({
       transparent
       animationType="slide"
       statusBarTranslucent
-      onRequestClose={onClose}
+      onRequestClose={ignoreSystemBack}
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="dedication-sheet">

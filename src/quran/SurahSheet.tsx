@@ -12,9 +12,7 @@ import type { ReciterKey } from './types';
 import type { QuranBrowser } from './useQuranBrowser';
 import type { AudioPlayerController } from './useAudioPlayer';
 import { VerseList } from './VerseList';
-
-// The system back gesture does nothing here: the sheet closes by its own back button only.
-const ignoreBack = () => {};
+import { ignoreSystemBack } from '@/shell/sheet';
 
 /** The full-page sheet of the open surah: header, reciter bar, player bar and verses. */
 export function SurahSheet({
@@ -35,7 +33,7 @@ export function SurahSheet({
       visible={surah !== null}
       animationType="slide"
       presentationStyle="pageSheet"
-      onRequestClose={ignoreBack}
+      onRequestClose={ignoreSystemBack}
     >
       {surah ? (
         <SafeAreaView edges={['top']} style={styles.root}>

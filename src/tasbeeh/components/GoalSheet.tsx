@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { Fonts } from '@/theme/fonts';
+import { ignoreSystemBack } from '@/shell/sheet';
 
 /** Fades in; "حفظ" hands the typed text to `onSave`, which decides whether it is a goal. */
 export const GoalSheet = memo(function GoalSheet({
@@ -24,7 +25,7 @@ export const GoalSheet = memo(function GoalSheet({
       transparent
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={onCancel}
+      onRequestClose={ignoreSystemBack}
     >
       <View style={styles.backdrop}>
         <View style={styles.card}>

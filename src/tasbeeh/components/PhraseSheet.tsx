@@ -6,6 +6,7 @@ import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { Fonts } from '@/theme/fonts';
 
 import { TASBEEH_PHRASES, type TasbeehPhrase } from '../phrases';
+import { ignoreSystemBack } from '@/shell/sheet';
 
 const PhraseRow = memo(function PhraseRow({
   phrase,
@@ -60,7 +61,7 @@ export const PhraseSheet = memo(function PhraseSheet({
       transparent
       animationType="slide"
       statusBarTranslucent
-      onRequestClose={onClose}
+      onRequestClose={ignoreSystemBack}
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
