@@ -38,8 +38,10 @@ export class FakeControl {
   }
 
   /** Make calls of `port.method` fail with `error` (every call, or only the next one). */
-  fail(name: string, error: unknown = new Error(`${name} failed`), once = false): void {
-    this.rules.set(name, { kind: 'fail', error, once });
+  // An explicit `undefined` is a failure value of its own (browsers reject with odd values).
+  fail(name: string, ...given: [error?: unknown, once?: boolean]): void {
+    const error = given.length > 0 ? given[0] : new Error(`${name} failed`);
+    this.rules.set(name, { kind: 'fail', error, once: given[1] ?? false });
   }
 
   /** Back to completing at once. */
