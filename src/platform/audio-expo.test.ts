@@ -61,6 +61,24 @@ async function flush() {
 describe('expo-audio adapter', () => {
   afterEach(() => jest.useRealTimers());
 
+  it('silences and releases a load that is given up before it has loaded', async () => {
+    const { mod, players } = fakeModule();
+    const port = createExpoAudioPort(mod, { web: false });
+    const control = new AbortController();
+    const loading = port.load('https://a.test/001.mp3', () => {}, control.signal);
+    expect(players[0].paused).toBe(false);
+    control.abort();
+    await expect(loading).rejects.toThrow();
+    expect(players[0]).toMatchObject({ paused: true, removed: true });
+    // a report arriving afterwards changes nothing
+    players[0].emit({ isLoaded: true, playing: true });
+
+    const before = new AbortController();
+    before.abort();
+    await expect(port.load('https://a.test/002.mp3', () => {}, before.signal)).rejects.toThrow();
+    expect(players).toHaveLength(1);
+  });
+
   it('is unavailable without the module, and every call fails', async () => {
     const port = createExpoAudioPort(null, { web: false });
     expect(port.available).toBe(false);

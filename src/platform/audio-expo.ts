@@ -45,7 +45,7 @@ export function createExpoAudioPort(
         interruptionModeAndroid: mode.duckOthers ? 'duckOthers' : 'mixWithOthers',
         shouldRouteThroughEarpiece: mode.routeThroughEarpiece,
       }),
-    load: (url, onStatus) => loadRecording(mod, flavour, url, onStatus),
+    load: (url, onStatus, signal) => loadRecording(mod, flavour, url, onStatus, signal),
   };
 }
 
@@ -54,8 +54,13 @@ function loadRecording(
   flavour: ExpoAudioFlavour,
   url: string,
   onStatus: (status: AudioStatusReport) => void,
+  signal?: AbortSignal,
 ): Promise<AudioRecording> {
   return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(new Error('audio load given up'));
+      return;
+    }
     let player: ExpoPlayer;
     try {
       player = mod.createAudioPlayer(url, { updateInterval: 500 });
@@ -69,10 +74,22 @@ function loadRecording(
       fail(new Error('audio stream did not load in time'));
     }, AUDIO_LOAD_LIMIT_MS);
 
+    // Given up while it loads: silence it now, before it can start on its own.
+    const giveUp = () => {
+      try {
+        player.pause();
+      } catch {
+        // already gone
+      }
+      fail(new Error('audio load given up'));
+    };
+    signal?.addEventListener('abort', giveUp);
+
     function fail(error: Error) {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      signal?.removeEventListener('abort', giveUp);
       void recording.release();
       reject(error);
     }
@@ -80,6 +97,7 @@ function loadRecording(
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      signal?.removeEventListener('abort', giveUp);
       resolve(recording);
       // The caller starts listening only once it holds the recording; tell it where things
       // stand (a refused autoplay, for one) right after.

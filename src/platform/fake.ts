@@ -29,6 +29,8 @@ type Rule = { kind: 'hold' } | { kind: 'fail'; error: unknown; once: boolean };
 /** Shared switchboard for the asynchronous calls of all fake ports. */
 export class FakeControl {
   readonly calls: Call[] = [];
+  /** Held calls that their caller gave up (aborted) before they completed. */
+  readonly aborted: Call[] = [];
   private readonly rules = new Map<string, Rule>();
   private readonly waiting: PendingCall[] = [];
 
@@ -70,9 +72,16 @@ export class FakeControl {
     return impl();
   }
 
-  run<T>(port: string, method: string, args: unknown[], impl: () => T | Promise<T>): Promise<T> {
+  run<T>(
+    port: string,
+    method: string,
+    args: unknown[],
+    impl: () => T | Promise<T>,
+    signal?: AbortSignal,
+  ): Promise<T> {
     const name = `${port}.${method}`;
     this.calls.push({ port, method, args });
+    if (signal?.aborted) return Promise.reject(new Error(`${name} aborted`));
     const rule = this.rules.get(name);
     if (rule?.kind === 'fail') {
       if (rule.once) this.rules.delete(name);
@@ -95,6 +104,11 @@ export class FakeControl {
           },
         };
         this.waiting.push(entry);
+        signal?.addEventListener('abort', () => {
+          if (!this.waiting.includes(entry)) return;
+          this.aborted.push({ port, method, args });
+          entry.reject(new Error(`${name} aborted`));
+        });
       });
     }
     return Promise.resolve().then(impl);
@@ -119,6 +133,8 @@ export interface FakeOptions {
   androidId?: string | null;
   vibrationAvailable?: boolean;
   audioAvailable?: boolean;
+  /** Loads that finish even when their caller gave them up (a stream that loaded just then). */
+  audioIgnoresAbort?: boolean;
   documentsAvailable?: boolean;
 }
 
@@ -288,9 +304,15 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
               audioModes.push({ ...mode });
             })
           : unavailable('audio', 'setAudioMode', [mode]),
-      load: (url, onStatus) =>
+      load: (url, onStatus, signal) =>
         audioOn
-          ? control.run('audio', 'load', [url], () => makeRecording(url, onStatus))
+          ? control.run(
+              'audio',
+              'load',
+              [url],
+              () => makeRecording(url, onStatus),
+              options.audioIgnoresAbort ? undefined : signal,
+            )
           : unavailable('audio', 'load', [url]),
     },
     documents: {

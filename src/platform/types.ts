@@ -115,8 +115,14 @@ export interface AudioPort {
   /**
    * Streams `url`, playing at once at full volume. Resolves when the stream is loaded and
    * rejects when it cannot be; `onStatus` hears every status report of the recording.
+   * Aborting `signal` gives the load up at once: the stream is silenced and released, and the
+   * promise rejects.
    */
-  load(url: string, onStatus: (status: AudioStatusReport) => void): Promise<AudioRecording>;
+  load(
+    url: string,
+    onStatus: (status: AudioStatusReport) => void,
+    signal?: AbortSignal,
+  ): Promise<AudioRecording>;
 }
 
 /**

@@ -208,9 +208,10 @@ describe('the surah sheet', () => {
     await settle();
     fireEvent.press(screen.getByLabelText('رجوع إلى قائمة السور'));
     await settle();
-    await act(async () => fake.control.pending('audio.load')[0].resolve());
-    await settle();
-    expect(fake.recordings[0].released).toBe(true);
+    // The load is given up at once: nothing is left to complete, nothing ever sounds.
+    expect(fake.control.aborted.map((c) => c.method)).toEqual(['load']);
+    expect(fake.control.pending('audio.load')).toEqual([]);
+    expect(fake.recordings).toEqual([]);
     expect(fake.sounding()).toEqual([]);
   });
 });

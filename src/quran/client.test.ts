@@ -144,6 +144,7 @@ describe('surah detail', () => {
     ['status 200 with code 404', json({ code: 404, data: 'x' }), 'API error fetching surah'],
     ['no ayahs', json({ code: 200, data: { number: 7 } }), 'Malformed surah 7'],
     ['ayahs that are not a list', json({ code: 200, data: { ayahs: {} } }), 'Malformed surah 7'],
+    ['an empty verse list', json({ code: 200, data: { ayahs: [] } }), 'Malformed surah 7'],
     [
       'a verse without text',
       json({ code: 200, data: { ayahs: [verses[0], { numberInSurah: 2 }] } }),

@@ -159,8 +159,14 @@ function isAyah(value: unknown): value is Ayah {
   );
 }
 
+// A surah has verses: an empty list is a broken reply, not one to keep for the run.
 function isSurahDetail(value: unknown): value is SurahDetail {
-  return isRecord(value) && Array.isArray(value.ayahs) && value.ayahs.every(isAyah);
+  return (
+    isRecord(value) &&
+    Array.isArray(value.ayahs) &&
+    value.ayahs.length > 0 &&
+    value.ayahs.every(isAyah)
+  );
 }
 
 // Offline copies hold only what the screens read, to stay small in a browser's storage.
@@ -186,7 +192,7 @@ async function readKeptDetail(deps: QuranClientDeps, number: number): Promise<Su
   const kept = await readKept(deps, detailDocument(number));
   if (!isRecord(kept) || kept.v !== 1 || kept.number !== number) return null;
   const detail = { ayahs: kept.ayahs };
-  return isSurahDetail(detail) && detail.ayahs.length > 0 ? detail : null;
+  return isSurahDetail(detail) ? detail : null;
 }
 
 /** A kept document parsed, or null when it is missing, unreadable or not JSON. */

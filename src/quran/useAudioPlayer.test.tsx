@@ -127,8 +127,19 @@ describe('start and end of the controller', () => {
     expect(reads()).toBe(0);
   });
 
-  it('releases a recording that arrives after the screen went away', async () => {
+  it('gives up a load at once when the screen goes away', async () => {
     const { result, unmount } = mount();
+    fake.control.hold('audio.load');
+    act(() => void result.current.playAudio(A));
+    await settle();
+    unmount();
+    expect(fake.control.aborted.map((c) => c.args[0])).toEqual([A]);
+    expect(fake.control.pending('audio.load')).toEqual([]);
+    expect(fake.recordings).toEqual([]);
+  });
+
+  it('releases a recording that arrives after the screen went away anyway', async () => {
+    const { result, unmount } = mount({ audioIgnoresAbort: true });
     fake.control.hold('audio.load');
     act(() => void result.current.playAudio(A));
     await settle();
@@ -301,7 +312,8 @@ describe('one recording at a time', () => {
     ['the first load completes last', [1, 0]],
     ['the first load completes first', [0, 1]],
   ])('keeps only the later of two overlapping plays when %s', async (_, order) => {
-    const { result } = mount();
+    // An adapter may still complete a load it was told to give up (it had just loaded).
+    const { result } = mount({ audioIgnoresAbort: true });
     fake.control.hold('audio.load');
     act(() => void result.current.playAudio(A));
     await settle();
@@ -323,8 +335,25 @@ describe('one recording at a time', () => {
     expect(result.current.position).toBe(900);
   });
 
-  it('keeps the hourglass while the later load still runs', async () => {
+  it('gives up the earlier load at once when a later play overtakes it', async () => {
     const { result } = mount();
+    fake.control.hold('audio.load');
+    act(() => void result.current.playAudio(A));
+    await settle();
+    act(() => void result.current.playAudio(B));
+    await settle();
+    expect(fake.control.aborted.map((c) => c.args[0])).toEqual([A]);
+    expect(fake.control.pending('audio.load').map((c) => c.args[0])).toEqual([B]);
+    expect(result.current).toMatchObject({ isLoading: true, currentUrl: B });
+    await act(async () => fake.control.pending('audio.load')[0].resolve());
+    await settle();
+    expect(fake.recordings.map((r) => r.url)).toEqual([B]);
+    expect(fake.sounding().map((r) => r.url)).toEqual([B]);
+    expect(log).not.toHaveBeenCalledWith('Audio play error:', expect.anything());
+  });
+
+  it('keeps the hourglass while the later load still runs', async () => {
+    const { result } = mount({ audioIgnoresAbort: true });
     fake.control.hold('audio.load');
     act(() => void result.current.playAudio(A));
     await settle();
@@ -339,7 +368,7 @@ describe('one recording at a time', () => {
   });
 
   it('stays silent when stopped during a load', async () => {
-    const { result } = mount();
+    const { result } = mount({ audioIgnoresAbort: true });
     fake.control.hold('audio.load');
     act(() => void result.current.playAudio(A));
     await settle();
@@ -352,6 +381,18 @@ describe('one recording at a time', () => {
     expect(result.current).toMatchObject({ isLoading: false, isPlaying: false, currentUrl: null });
     await advanceAsync(1000);
     expect(reads()).toBe(0);
+  });
+
+  it('gives up the load at once when stopped during it', async () => {
+    const { result } = mount();
+    fake.control.hold('audio.load');
+    act(() => void result.current.playAudio(A));
+    await settle();
+    await run(result, (p) => p.stopAudio());
+    expect(fake.control.aborted.map((c) => c.args[0])).toEqual([A]);
+    expect(fake.recordings).toEqual([]);
+    expect(result.current).toMatchObject({ isLoading: false, isPlaying: false, currentUrl: null });
+    expect(log).not.toHaveBeenCalledWith('Audio play error:', expect.anything());
   });
 });
 

@@ -70,6 +70,12 @@ export function useAudioPlayer(): AudioPlayerController {
   /** Bumped by every playAudio and stopAudio: a load from an earlier one is overtaken. */
   const generation = useRef(0);
   const alive = useRef(true);
+  /** The load under way, so that a later play or a stop can give it up at once. */
+  const loading = useRef<AbortController | null>(null);
+  const giveUpLoad = useCallback(() => {
+    loading.current?.abort();
+    loading.current = null;
+  }, []);
 
   const cancelPolling = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -125,14 +131,16 @@ export function useAudioPlayer(): AudioPlayerController {
     return () => {
       alive.current = false;
       generation.current += 1;
+      giveUpLoad();
       void release();
     };
-  }, [audio, release]);
+  }, [audio, giveUpLoad, release]);
 
   const playAudio = useCallback(
     async (url: string) => {
       if (!url || !audio.available) return;
       const mine = ++generation.current;
+      giveUpLoad();
       update({ isLoading: true });
       await release();
       if (mine !== generation.current) return;
@@ -140,13 +148,22 @@ export function useAudioPlayer(): AudioPlayerController {
       update({ currentUrl: url, position: 0, duration: 0, progress: 0 });
 
       let recording: AudioRecording | null = null;
+      const control = new AbortController();
+      loading.current = control;
       try {
-        recording = await audio.load(url, (status) => {
-          if (held.current === recording && recording && status.isLoaded) {
-            update({ isPlaying: status.playing });
-          }
-        });
+        recording = await audio.load(
+          url,
+          (status) => {
+            if (held.current === recording && recording && status.isLoaded) {
+              update({ isPlaying: status.playing });
+            }
+          },
+          control.signal,
+        );
       } catch (error) {
+        if (loading.current === control) loading.current = null;
+        // Given up for a later play or a stop: not a failure, and that one owns the state now.
+        if (control.signal.aborted) return;
         console.log('Audio play error:', error);
         // Back to idle, so that the next press on play loads again.
         if (mine === generation.current && alive.current) {
@@ -154,6 +171,7 @@ export function useAudioPlayer(): AudioPlayerController {
         }
         return;
       }
+      if (loading.current === control) loading.current = null;
       if (mine !== generation.current || !alive.current) {
         // Overtaken by a later play or a stop while it loaded: it must never sound.
         await dispose(recording);
@@ -163,7 +181,7 @@ export function useAudioPlayer(): AudioPlayerController {
       update({ isPlaying: true, isLoading: false });
       startPolling();
     },
-    [audio, release, startPolling, update],
+    [audio, giveUpLoad, release, startPolling, update],
   );
 
   const pauseAudio = useCallback(async () => {
@@ -195,9 +213,10 @@ export function useAudioPlayer(): AudioPlayerController {
 
   const stopAudio = useCallback(async () => {
     generation.current += 1;
+    giveUpLoad();
     update({ isPlaying: false, isLoading: false, position: 0, progress: 0, currentUrl: null });
     await release();
-  }, [release, update]);
+  }, [giveUpLoad, release, update]);
 
   const seekTo = useCallback(
     async (millis: number) => {
