@@ -48,7 +48,6 @@ const styles = StyleSheet.create({
     color: Colors.goldLight,
     fontSize: FontSize.sm,
     lineHeight: 24,
-    fontWeight: '600',
     fontFamily: Fonts.semibold,
     textAlign: 'right',
   },

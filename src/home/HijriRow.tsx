@@ -34,7 +34,6 @@ const styles = StyleSheet.create({
     color: Colors.goldDark,
     fontSize: FontSize.sm,
     lineHeight: 24,
-    fontWeight: '600',
     fontFamily: Fonts.semibold,
     textAlign: 'right',
   },

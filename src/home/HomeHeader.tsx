@@ -74,8 +74,7 @@ const styles = StyleSheet.create({
     color: Colors.textInverse,
     fontSize: 36,
     lineHeight: 66,
-    fontWeight: '800',
-    fontFamily: Fonts.bold,
+    fontFamily: Fonts.extrabold,
     textAlign: 'right',
   },
   subtitle: {

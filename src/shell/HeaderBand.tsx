@@ -38,8 +38,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: FontSize.xxl,
-    fontWeight: '800',
-    fontFamily: Fonts.bold,
+    fontFamily: Fonts.extrabold,
     textAlign: 'center',
   },
   subtitle: {

@@ -33,10 +33,13 @@ describe('tab bar', () => {
   it.each([
     [0, 64, 8],
     [24, 88, 32],
-  ])('with a bottom inset of %i is %i high with a bottom padding of %i', (inset, height, bottom) => {
-    const style = tabBarStyle(inset);
-    expect([style.height, style.paddingBottom, style.paddingTop]).toEqual([height, bottom, 8]);
-  });
+  ])(
+    'with a bottom inset of %i is %i high with a bottom padding of %i',
+    (inset, height, bottom) => {
+      const style = tabBarStyle(inset);
+      expect([style.height, style.paddingBottom, style.paddingTop]).toEqual([height, bottom, 8]);
+    },
+  );
 });
 
 describe('root layout', () => {

@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   discPressed: { transform: [{ scale: 0.96 }] },
   count: {
     fontSize: 72,
-    fontFamily: Fonts.bold,
+    fontFamily: Fonts.extrabold,
     color: Colors.textInverse,
     textAlign: 'center',
   },

@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   },
   arabic: {
     fontSize: FontSize.arabic.xl,
-    fontFamily: Fonts.bold,
+    fontFamily: Fonts.extrabold,
     color: Colors.primary,
     textAlign: 'center',
     lineHeight: 54,

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   },
   value: {
     fontSize: FontSize.xl,
-    fontFamily: Fonts.bold,
+    fontFamily: Fonts.extrabold,
     color: Colors.primary,
     textAlign: 'center',
   },

@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: FontSize.xxl,
-    fontFamily: Fonts.bold,
+    fontFamily: Fonts.extrabold,
     color: Colors.textInverse,
     textAlign: 'center',
   },
