@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { Fonts } from '@/theme/fonts';
 
 import { BASMALA, DEDICATEE_NAME, DEDICATION_TEXTS as T, FULL_TEXT } from './dedication';
-import { ignoreSystemBack } from '@/shell/sheet';
+import { BottomSheet } from '@/shell/Sheet';
 
 const CLOSE_SIZE = 40;
 
@@ -22,76 +22,68 @@ export const DedicationSheet = memo(function DedicationSheet({
   onClose: () => void;
 }) {
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={ignoreSystemBack}
+      dim="rgba(0,0,0,0.65)"
+      style={styles.sheet}
+      testID="dedication-sheet"
     >
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="dedication-sheet">
-          <View style={styles.header}>
-            <Pressable
-              onPress={onClose}
-              hitSlop={4}
-              accessibilityRole="button"
-              accessibilityLabel={T.close}
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-            >
-              <MaterialIcons name="close" size={22} color={Colors.textInverse} />
-            </Pressable>
-            <View style={styles.titleSlot}>
-              <Text style={styles.title} accessibilityRole="header">
-                {T.sheetTitle}
-              </Text>
-            </View>
-            <View style={styles.balance} />
-          </View>
-
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-            <Text style={styles.basmala}>{BASMALA}</Text>
-            <MaterialIcons name="favorite" size={28} color={Colors.gold} />
-            {T.titleLines.map((line) => (
-              <Text key={line} style={styles.titleLine}>
-                {line}
-              </Text>
-            ))}
-
-            <View style={styles.nameCard}>
-              <Text style={styles.kinship}>{T.kinship}</Text>
-              <Text style={styles.name}>{DEDICATEE_NAME}</Text>
-              <Text style={styles.rose}>🌹</Text>
-            </View>
-
-            <View style={styles.textBox}>
-              <Text style={styles.fullText} testID="dedication-full-text">
-                {FULL_TEXT}
-              </Text>
-            </View>
-
-            <View style={styles.amenPill}>
-              <Text style={styles.amen}>{T.amen}</Text>
-            </View>
-
-            <View style={styles.note}>
-              <MaterialIcons name="info-outline" size={16} color={Colors.primary} />
-              <Text style={styles.noteText}>{T.note}</Text>
-            </View>
-          </ScrollView>
+      <View style={styles.header}>
+        <Pressable
+          onPress={onClose}
+          hitSlop={4}
+          accessibilityRole="button"
+          accessibilityLabel={T.close}
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="close" size={22} color={Colors.textInverse} />
+        </Pressable>
+        <View style={styles.titleSlot}>
+          <Text style={styles.title} accessibilityRole="header">
+            {T.sheetTitle}
+          </Text>
         </View>
+        <View style={styles.balance} />
       </View>
-    </Modal>
+
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <Text style={styles.basmala}>{BASMALA}</Text>
+        <MaterialIcons name="favorite" size={28} color={Colors.gold} />
+        {T.titleLines.map((line) => (
+          <Text key={line} style={styles.titleLine}>
+            {line}
+          </Text>
+        ))}
+
+        <View style={styles.nameCard}>
+          <Text style={styles.kinship}>{T.kinship}</Text>
+          <Text style={styles.name}>{DEDICATEE_NAME}</Text>
+          <Text style={styles.rose}>🌹</Text>
+        </View>
+
+        <View style={styles.textBox}>
+          <Text style={styles.fullText} testID="dedication-full-text">
+            {FULL_TEXT}
+          </Text>
+        </View>
+
+        <View style={styles.amenPill}>
+          <Text style={styles.amen}>{T.amen}</Text>
+        </View>
+
+        <View style={styles.note}>
+          <MaterialIcons name="info-outline" size={16} color={Colors.primary} />
+          <Text style={styles.noteText}>{T.note}</Text>
+        </View>
+      </ScrollView>
+    </BottomSheet>
   );
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.65)', justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '92%',
     backgroundColor: Colors.background,
-    borderTopLeftRadius: Radius.xl,
-    borderTopRightRadius: Radius.xl,
     overflow: 'hidden',
   },
   header: {

@@ -12,7 +12,7 @@ import type { ReciterKey } from './types';
 import type { QuranBrowser } from './useQuranBrowser';
 import type { AudioPlayerController } from './useAudioPlayer';
 import { VerseList } from './VerseList';
-import { ignoreSystemBack } from '@/shell/sheet';
+import { ignoreSystemBack } from '@/shell/Sheet';
 
 /** The full-page sheet of the open surah: header, reciter bar, player bar and verses. */
 export function SurahSheet({

@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { Fonts } from '@/theme/fonts';
 
 import { TASBEEH_PHRASES, type TasbeehPhrase } from '../phrases';
-import { ignoreSystemBack } from '@/shell/sheet';
+import { BottomSheet } from '@/shell/Sheet';
 
 const PhraseRow = memo(function PhraseRow({
   phrase,
@@ -56,51 +56,38 @@ export const PhraseSheet = memo(function PhraseSheet({
   onClose: () => void;
 }) {
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={ignoreSystemBack}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              اختر التسبيحة
-            </Text>
-            <Pressable
-              onPress={onClose}
-              hitSlop={6}
-              accessibilityRole="button"
-              accessibilityLabel="إغلاق"
-              style={styles.close}
-            >
-              <MaterialIcons name="close" size={24} color={Colors.text} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.list}>
-            {TASBEEH_PHRASES.map((phrase) => (
-              <PhraseRow
-                key={phrase.id}
-                phrase={phrase}
-                selected={phrase.id === selectedId}
-                onChoose={onChoose}
-              />
-            ))}
-          </ScrollView>
-        </View>
+    <BottomSheet visible={visible} dim="rgba(0,0,0,0.5)" style={styles.sheet}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          اختر التسبيحة
+        </Text>
+        <Pressable
+          onPress={onClose}
+          hitSlop={6}
+          accessibilityRole="button"
+          accessibilityLabel="إغلاق"
+          style={styles.close}
+        >
+          <MaterialIcons name="close" size={24} color={Colors.text} />
+        </Pressable>
       </View>
-    </Modal>
+      <ScrollView contentContainerStyle={styles.list}>
+        {TASBEEH_PHRASES.map((phrase) => (
+          <PhraseRow
+            key={phrase.id}
+            phrase={phrase}
+            selected={phrase.id === selectedId}
+            onChoose={onChoose}
+          />
+        ))}
+      </ScrollView>
+    </BottomSheet>
   );
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: Colors.surface,
-    borderTopLeftRadius: Radius.xl,
-    borderTopRightRadius: Radius.xl,
     maxHeight: '80%',
     paddingTop: Spacing.md,
     paddingBottom: Spacing.xl,
