@@ -4,7 +4,14 @@
 import { BuildSettings } from '@/build-settings';
 import type { DocumentStorePort, HttpFetch } from '@/platform';
 
-import { isSurahNumber, type Ayah, type ReciterKey, type Surah, type SurahDetail } from './types';
+import {
+  isSurahNumber,
+  reciterOf,
+  type Ayah,
+  type ReciterKey,
+  type Surah,
+  type SurahDetail,
+} from './types';
 
 export interface QuranClientDeps {
   fetch: HttpFetch;
@@ -86,7 +93,8 @@ export function getAudioUrl(
   bases: ReciterBases = BuildSettings,
 ): string {
   if (!isSurahNumber(number)) return '';
-  const base = reciter === 'zeravin' ? bases.reciterZeravinUrl : bases.reciterTolmaranUrl;
+  const base =
+    reciterOf(reciter) === 'zeravin' ? bases.reciterZeravinUrl : bases.reciterTolmaranUrl;
   return `${base}/${String(number).padStart(3, '0')}.mp3`;
 }
 
