@@ -66,6 +66,11 @@ export default tseslint.config(
               importNames: ['Vibration'],
               message: 'Reach the vibrator through src/platform.',
             },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the one family ('@expo/vector-icons/MaterialIcons'): the package root carries every family's glyphs into the bundle.",
+            },
           ],
           patterns: [
             {
