@@ -11,6 +11,7 @@ const platformModules = [
   'expo-file-system',
   'expo-file-system/*',
   'expo-haptics',
+  'expo-intent-launcher',
   'expo-localization',
   'expo-location',
   'expo-notifications',

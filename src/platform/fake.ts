@@ -2,6 +2,7 @@
 // whether it fails, and read back what was asked.
 import { checkDocumentName } from './document-name';
 import type {
+  AppActivity,
   AppPlatform,
   AudioModeSettings,
   AudioRecording,
@@ -10,6 +11,7 @@ import type {
   DeviceLocale,
   GeoAddress,
   PermissionAnswer,
+  ScheduledNotice,
 } from './types';
 
 export interface Call {
@@ -136,6 +138,12 @@ export interface FakeOptions {
   /** Loads that finish even when their caller gave them up (a stream that loaded just then). */
   audioIgnoresAbort?: boolean;
   documentsAvailable?: boolean;
+  notificationsAvailable?: boolean;
+  /** The notification permission as the phone holds it at the start. */
+  notificationPermission?: PermissionAnswer;
+  /** What the user answers when the system prompt shows. */
+  notificationPrompt?: PermissionAnswer;
+  exactAlarmsAvailable?: boolean;
 }
 
 /** A recording the fake audio player made; the test drives its reports. */
@@ -175,6 +183,22 @@ export interface FakePlatform extends AppPlatform {
   audioModes: AudioModeSettings[];
   /** The document store's contents. */
   documentData: Map<string, string>;
+  /** The notifications the phone holds, by identifier. */
+  notices: Map<string, ScheduledNotice>;
+  /** The armed notifications, earliest first. */
+  armed(): ScheduledNotice[];
+  notify: {
+    permission: PermissionAnswer;
+    promptAnswer: PermissionAnswer;
+    /** Like Android 13: no prompt shows until a channel exists. */
+    channelCreated: boolean;
+    /** How often the system prompt was shown. */
+    prompts: number;
+    /** The foreground presentation rule was installed. */
+    showsInForeground: boolean;
+  };
+  /** The app goes to the background or comes back to the foreground. */
+  setAppActivity(state: AppActivity): void;
 }
 
 let uuidCounter = 0;
@@ -201,6 +225,17 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const recordings: FakeRecording[] = [];
   const audioModes: AudioModeSettings[] = [];
   const documentData = new Map<string, string>();
+  const notices = new Map<string, ScheduledNotice>();
+  const notify = {
+    permission: options.notificationPermission ?? 'granted',
+    promptAnswer: options.notificationPrompt ?? 'granted',
+    channelCreated: false,
+    prompts: 0,
+    showsInForeground: false,
+  };
+  const notifyOn = options.notificationsAvailable ?? true;
+  const exactAlarmsOn = options.exactAlarmsAvailable ?? true;
+  const activityListeners = new Set<(state: AppActivity) => void>();
   const audioOn = options.audioAvailable ?? true;
   const documentsOn = options.documentsAvailable ?? true;
 
@@ -296,6 +331,66 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     sounding: () => recordings.filter((r) => r.playing && !r.released),
     audioModes,
     documentData,
+    notices,
+    armed: () => [...notices.values()].sort((a, b) => a.at.getTime() - b.at.getTime()),
+    notify,
+    setAppActivity: (state) => {
+      for (const listener of [...activityListeners]) listener(state);
+    },
+    notifications: {
+      available: notifyOn,
+      showInForeground: () =>
+        control.runSync('notifications', 'showInForeground', [], () => {
+          if (notifyOn) notify.showsInForeground = true;
+        }),
+      ensureChannel: () =>
+        notifyOn
+          ? control.run('notifications', 'ensureChannel', [], () => {
+              notify.channelCreated = true;
+            })
+          : unavailable('notifications', 'ensureChannel', []),
+      getPermission: () =>
+        notifyOn
+          ? control.run('notifications', 'getPermission', [], () => notify.permission)
+          : unavailable('notifications', 'getPermission', []),
+      requestPermission: () =>
+        notifyOn
+          ? control.run('notifications', 'requestPermission', [], () => {
+              if (notify.permission === 'granted' || !notify.channelCreated)
+                return notify.permission;
+              notify.prompts += 1;
+              notify.permission = notify.promptAnswer;
+              return notify.permission;
+            })
+          : unavailable('notifications', 'requestPermission', []),
+      schedule: (notice) =>
+        notifyOn
+          ? control.run('notifications', 'schedule', [notice], () => {
+              notices.set(notice.identifier, { ...notice, data: { ...notice.data } });
+            })
+          : unavailable('notifications', 'schedule', [notice]),
+      cancelAll: () =>
+        notifyOn
+          ? control.run('notifications', 'cancelAll', [], () => {
+              notices.clear();
+            })
+          : unavailable('notifications', 'cancelAll', []),
+    },
+    exactAlarms: {
+      available: exactAlarmsOn,
+      openSettings: () =>
+        exactAlarmsOn
+          ? control.run('exactAlarms', 'openSettings', [], () => {})
+          : unavailable('exactAlarms', 'openSettings', []),
+    },
+    appState: {
+      subscribe: (listener) => {
+        activityListeners.add(listener);
+        return () => {
+          activityListeners.delete(listener);
+        };
+      },
+    },
     audio: {
       available: audioOn,
       setAudioMode: (mode) =>

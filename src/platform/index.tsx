@@ -1,9 +1,12 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import { createAppStatePort } from './app-state';
 import { createAudioPort } from './audio';
 import { createAppInfoPort, createLocalePort } from './device';
 import { createDocumentStorePort } from './documents';
+import { createExactAlarmPort } from './exact-alarms';
 import { createKeyValuePort } from './kv';
+import { createNotificationsPort } from './notifications';
 import { createPositionPort } from './position';
 import { createSecureStorePort } from './secure';
 import type { AppPlatform } from './types';
@@ -26,6 +29,9 @@ export function realPlatform(): AppPlatform {
       vibration: createVibrationPort(),
       audio: createAudioPort(),
       documents: createDocumentStorePort(),
+      notifications: createNotificationsPort(),
+      exactAlarms: createExactAlarmPort(),
+      appState: createAppStatePort(),
     };
   }
   return real;

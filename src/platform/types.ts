@@ -137,6 +137,48 @@ export interface DocumentStorePort {
   remove(name: string): Promise<void>;
 }
 
+/** One local notification that fires once at `at`. */
+export interface ScheduledNotice {
+  /** Scheduling again under the same identifier replaces the earlier one. */
+  identifier: string;
+  title: string;
+  body: string;
+  data: Record<string, string>;
+  at: Date;
+}
+
+export interface NotificationsPort {
+  readonly available: boolean;
+  /** Notifications that arrive while the app is open still show, with their sound. */
+  showInForeground(): void;
+  /**
+   * Creates the app's notification channel; Android shows no permission prompt until one
+   * exists. Does nothing where there are no channels.
+   */
+  ensureChannel(): Promise<void>;
+  /** The current answer, without asking. */
+  getPermission(): Promise<PermissionAnswer>;
+  /** Shows the system prompt when the user has not answered yet. */
+  requestPermission(): Promise<PermissionAnswer>;
+  schedule(notice: ScheduledNotice): Promise<void>;
+  /** Cancels every notification the app has scheduled. */
+  cancelAll(): Promise<void>;
+}
+
+/** Android 12 and later let the user allow exact alarms in a system screen of their own. */
+export interface ExactAlarmPort {
+  readonly available: boolean;
+  /** Opens that screen; resolves when the user comes back to the app. */
+  openSettings(): Promise<void>;
+}
+
+export type AppActivity = 'active' | 'background';
+
+export interface AppStatePort {
+  /** Hears every change between the foreground and the background. */
+  subscribe(listener: (state: AppActivity) => void): () => void;
+}
+
 export interface AppPlatform {
   kv: KeyValuePort;
   secure: SecureStorePort;
@@ -147,4 +189,7 @@ export interface AppPlatform {
   vibration: VibrationPort;
   audio: AudioPort;
   documents: DocumentStorePort;
+  notifications: NotificationsPort;
+  exactAlarms: ExactAlarmPort;
+  appState: AppStatePort;
 }

@@ -1,0 +1,14 @@
+import type { NotificationsPort } from './types';
+
+export function unavailableNotifications(): NotificationsPort {
+  const missing = (): Promise<never> => Promise.reject(new Error('notifications not available'));
+  return {
+    available: false,
+    showInForeground: () => {},
+    ensureChannel: missing,
+    getPermission: missing,
+    requestPermission: missing,
+    schedule: missing,
+    cancelAll: missing,
+  };
+}
