@@ -1,0 +1,289 @@
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { correctedTimes } from '@/prayer/prayer-controller';
+
+import { createAdhanScheduler, type AdhanPlan } from './scheduler';
+import { adhanWindow, NOTIFICATION_BODY } from './window';
+
+const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
+/** 11 March 2024 at 14:00 on the phone's clock: after Dhuhr, before Asr. */
+const AT_TWO = new Date(2024, 2, 11, 14, 0, 0);
+const ALL_ON = { fajr: true, dhuhr: true, asr: true, maghrib: true, isha: true };
+
+const plan = (changes: Partial<AdhanPlan> = {}): AdhanPlan => ({
+  coordinates: ALGIERS,
+  method: 'Algeria',
+  adjustments: {},
+  toggles: ALL_ON,
+  ...changes,
+});
+
+/** Lets queued calls and their continuations run. */
+async function flush(turns = 50) {
+  for (let i = 0; i < turns; i++) await Promise.resolve();
+}
+
+function setup(now: Date = AT_TWO, options: Parameters<typeof createFakePlatform>[0] = {}) {
+  const fake = createFakePlatform(options);
+  const scheduler = createAdhanScheduler(fake, () => now);
+  return { fake, scheduler };
+}
+
+const ids = (fake: FakePlatform) => fake.armed().map((n) => n.identifier);
+
+describe('a scheduling pass', () => {
+  it('arms the rest of today and five prayers on each of the next 13 days, each at its own time', async () => {
+    const { fake, scheduler } = setup();
+    await scheduler.schedulePrayerNotifications(plan());
+    const armed = fake.armed();
+    expect(armed).toHaveLength(3 + 13 * 5);
+    expect(armed.slice(0, 4).map((n) => n.identifier)).toEqual([
+      'adhan-2024-03-11-asr',
+      'adhan-2024-03-11-maghrib',
+      'adhan-2024-03-11-isha',
+      'adhan-2024-03-12-fajr',
+    ]);
+    expect(armed[armed.length - 1].identifier).toBe('adhan-2024-03-24-isha');
+
+    // Each day's times are that day's, not today's clock times moved on.
+    const today = correctedTimes(AT_TWO, ALGIERS, 'Algeria', {});
+    const lastDay = correctedTimes(new Date(2024, 2, 24, 12), ALGIERS, 'Algeria', {});
+    expect(armed[0].at).toEqual(today.asr);
+    expect(armed[armed.length - 1].at).toEqual(lastDay.isha);
+    expect(lastDay.isha.getTime() - today.isha.getTime()).not.toBe(13 * 86_400_000);
+    // The order of the armed calls is the order of the times.
+    const scheduled = fake.control.callsOf('notifications.schedule');
+    expect(scheduled.map((c) => (c.args[0] as { identifier: string }).identifier)).toEqual(
+      ids(fake),
+    );
+  });
+
+  it('titles each notification with its prayer and carries the prayer key as data', async () => {
+    const { fake, scheduler } = setup();
+    await scheduler.schedulePrayerNotifications(plan());
+    const asr = fake.notices.get('adhan-2024-03-11-asr');
+    expect(asr).toMatchObject({
+      title: 'حان وقت صلاة العصر',
+      body: NOTIFICATION_BODY,
+      data: { prayer: 'asr' },
+    });
+    expect(fake.notices.get('adhan-2024-03-12-maghrib')?.title).toBe('حان وقت صلاة المغرب');
+  });
+
+  it('never arms sunrise and arms only the prayers switched on', async () => {
+    const { fake, scheduler } = setup();
+    await scheduler.schedulePrayerNotifications(
+      plan({ toggles: { ...ALL_ON, sunrise: true, asr: false } }),
+    );
+    const prayers = new Set(fake.armed().map((n) => n.data.prayer));
+    expect([...prayers].sort()).toEqual(['dhuhr', 'fajr', 'isha', 'maghrib']);
+    expect(fake.armed()).toHaveLength(2 + 13 * 4);
+  });
+
+  it('with every prayer switched off only cancels', async () => {
+    const { fake, scheduler } = setup();
+    await scheduler.schedulePrayerNotifications(plan());
+    const offs = { fajr: false, dhuhr: false, asr: false, maghrib: false, isha: false };
+    fake.control.calls.length = 0;
+    await scheduler.schedulePrayerNotifications(plan({ toggles: offs }));
+    expect(fake.armed()).toEqual([]);
+    expect(fake.control.callsOf('notifications.schedule')).toEqual([]);
+    expect(fake.control.callsOf('notifications.cancelAll')).toHaveLength(1);
+  });
+
+  it('counts a time equal to now as past', async () => {
+    const asr = correctedTimes(AT_TWO, ALGIERS, 'Algeria', {}).asr;
+    const { fake, scheduler } = setup(asr);
+    await scheduler.schedulePrayerNotifications(plan());
+    expect(ids(fake)[0]).toBe('adhan-2024-03-11-maghrib');
+    expect(fake.notices.has('adhan-2024-03-11-asr')).toBe(false);
+  });
+
+  it('arms the corrected times', async () => {
+    const { fake, scheduler } = setup();
+    await scheduler.schedulePrayerNotifications(plan({ adjustments: { maghrib: 3, isha: -2 } }));
+    const plain = correctedTimes(new Date(2024, 2, 15, 12), ALGIERS, 'Algeria', {});
+    expect(fake.notices.get('adhan-2024-03-15-maghrib')?.at.getTime()).toBe(
+      plain.maghrib.getTime() + 180_000,
+    );
+    expect(fake.notices.get('adhan-2024-03-15-isha')?.at.getTime()).toBe(
+      plain.isha.getTime() - 120_000,
+    );
+  });
+
+  it('arming again replaces the window instead of adding to it', async () => {
+    const { fake, scheduler } = setup();
+    await scheduler.schedulePrayerNotifications(plan());
+    await scheduler.schedulePrayerNotifications(
+      plan({ coordinates: { latitude: 35.6987, longitude: -0.6349 } }),
+    );
+    expect(fake.armed()).toHaveLength(68);
+    const oran = correctedTimes(AT_TWO, { latitude: 35.6987, longitude: -0.6349 }, 'Algeria', {});
+    expect(fake.notices.get('adhan-2024-03-11-asr')?.at).toEqual(oran.asr);
+  });
+
+  it('skips the times a polar day does not have', () => {
+    // At 70° N in late June the sun does not set: no sunset, so no Maghrib and no Isha.
+    const notices = adhanWindow(
+      plan({ coordinates: { latitude: 70, longitude: 20 } }),
+      new Date(2024, 5, 20, 0, 30),
+    );
+    expect(notices.length).toBeGreaterThan(0);
+    expect(notices.every((n) => Number.isFinite(n.at.getTime()))).toBe(true);
+    expect(notices.some((n) => n.data.prayer === 'maghrib')).toBe(false);
+  });
+
+  it('logs a failure in the middle of a pass, keeps what was armed, and the next pass arms the whole window', async () => {
+    const { fake, scheduler } = setup();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    let calls = 0;
+    const schedule = fake.notifications.schedule;
+    fake.notifications.schedule = (notice) => {
+      calls += 1;
+      if (calls === 5) return Promise.reject(new Error('alarm service gone'));
+      return schedule(notice);
+    };
+    await expect(scheduler.schedulePrayerNotifications(plan())).resolves.toBeUndefined();
+    expect(fake.armed()).toHaveLength(4);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toBe('Notification scheduling error:');
+    expect(String(log.mock.calls[0][1])).toContain('alarm service gone');
+
+    await scheduler.schedulePrayerNotifications(plan());
+    expect(fake.armed()).toHaveLength(68);
+    log.mockRestore();
+  });
+
+  it('does nothing where notifications are not available', async () => {
+    const { fake, scheduler } = setup(AT_TWO, { notificationsAvailable: false });
+    await scheduler.schedulePrayerNotifications(plan());
+    await scheduler.cancelAllPrayerNotifications();
+    expect(await scheduler.requestNotificationPermission()).toBe(false);
+    expect(fake.control.calls.filter((c) => c.port === 'notifications')).toEqual([]);
+  });
+
+  it('installs the foreground rule once, when it is made', () => {
+    const { fake } = setup();
+    expect(fake.notify.showsInForeground).toBe(true);
+    expect(fake.control.callsOf('notifications.showInForeground')).toHaveLength(1);
+  });
+});
+
+describe('cancelling', () => {
+  it('removes every armed notification, and a failure is ignored', async () => {
+    const { fake, scheduler } = setup();
+    await scheduler.schedulePrayerNotifications(plan());
+    await scheduler.cancelAllPrayerNotifications();
+    expect(fake.armed()).toEqual([]);
+    fake.control.fail('notifications.cancelAll');
+    await expect(scheduler.cancelAllPrayerNotifications()).resolves.toBeUndefined();
+  });
+});
+
+describe('the permission', () => {
+  it('creates the channel before asking, so that Android shows its prompt', async () => {
+    const { fake, scheduler } = setup(AT_TWO, {
+      notificationPermission: 'undetermined',
+      notificationPrompt: 'granted',
+    });
+    expect(await scheduler.requestNotificationPermission()).toBe(true);
+    expect(fake.notify.prompts).toBe(1);
+    const order = fake.control.calls.map((c) => c.method);
+    expect(order.indexOf('ensureChannel')).toBeLessThan(order.indexOf('requestPermission'));
+  });
+
+  it('gives true without a prompt when already granted', async () => {
+    const { fake, scheduler } = setup();
+    expect(await scheduler.requestNotificationPermission()).toBe(true);
+    expect(fake.control.callsOf('notifications.requestPermission')).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', 'denied', undefined],
+    ['a failing read', 'undetermined', 'notifications.getPermission'],
+    ['a failing prompt', 'undetermined', 'notifications.requestPermission'],
+  ] as const)('gives false on %s', async (_name, prompt, failing) => {
+    const { fake, scheduler } = setup(AT_TWO, {
+      notificationPermission: 'undetermined',
+      notificationPrompt: prompt,
+    });
+    if (failing) fake.control.fail(failing);
+    expect(await scheduler.requestNotificationPermission()).toBe(false);
+  });
+
+  it('reads it without ever prompting', async () => {
+    const { fake, scheduler } = setup(AT_TWO, { notificationPermission: 'undetermined' });
+    expect(await scheduler.hasNotificationPermission()).toBe(false);
+    fake.notify.permission = 'granted';
+    expect(await scheduler.hasNotificationPermission()).toBe(true);
+    expect(fake.control.callsOf('notifications.requestPermission')).toEqual([]);
+  });
+});
+
+describe('overlapping calls: the one started last decides', () => {
+  it('a pass overtaken by a cancel leaves nothing armed', async () => {
+    const { fake, scheduler } = setup();
+    fake.control.hold('notifications.schedule');
+    const pass = scheduler.schedulePrayerNotifications(plan());
+    await flush();
+    expect(fake.control.pending('notifications.schedule')).toHaveLength(1);
+    const cancel = scheduler.cancelAllPrayerNotifications();
+    fake.control.release('notifications.schedule');
+    fake.control.pending('notifications.schedule')[0].resolve();
+    await Promise.all([pass, cancel]);
+    expect(fake.armed()).toEqual([]);
+    // The overtaken pass stopped at once instead of arming the rest of its window.
+    expect(fake.control.callsOf('notifications.schedule')).toHaveLength(1);
+  });
+
+  it('a cancel overtaken by a pass leaves the window armed once', async () => {
+    const { fake, scheduler } = setup();
+    fake.control.hold('notifications.cancelAll');
+    const cancel = scheduler.cancelAllPrayerNotifications();
+    await flush();
+    const pass = scheduler.schedulePrayerNotifications(plan());
+    fake.control.release('notifications.cancelAll');
+    fake.control.pending('notifications.cancelAll')[0].resolve();
+    await Promise.all([cancel, pass]);
+    expect(fake.armed()).toHaveLength(68);
+    expect(new Set(ids(fake)).size).toBe(68);
+  });
+
+  it('of two passes the later one wins, and one queued in between is dropped', async () => {
+    const { fake, scheduler } = setup();
+    const oran = { latitude: 35.6987, longitude: -0.6349 };
+    fake.control.hold('notifications.cancelAll');
+    const first = scheduler.schedulePrayerNotifications(plan());
+    await flush();
+    const dropped = scheduler.schedulePrayerNotifications(plan({ method: 'Egyptian' }));
+    const last = scheduler.schedulePrayerNotifications(plan({ coordinates: oran }));
+    fake.control.release('notifications.cancelAll');
+    fake.control.pending('notifications.cancelAll')[0].resolve();
+    await Promise.all([first, dropped, last]);
+    expect(fake.armed()).toHaveLength(68);
+    const oranAsr = correctedTimes(AT_TWO, oran, 'Algeria', {}).asr;
+    expect(fake.notices.get('adhan-2024-03-11-asr')?.at).toEqual(oranAsr);
+    // The first stopped when overtaken; the middle one never ran.
+    expect(fake.control.callsOf('notifications.cancelAll')).toHaveLength(2);
+    expect(fake.control.callsOf('notifications.schedule')).toHaveLength(68);
+  });
+
+  it('a pass whose platform never answers is given up and the next call still runs', async () => {
+    jest.useFakeTimers();
+    try {
+      const { fake, scheduler } = setup();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      fake.control.hold('notifications.cancelAll');
+      const stuck = scheduler.schedulePrayerNotifications(plan());
+      await flush();
+      const cancel = scheduler.cancelAllPrayerNotifications();
+      fake.control.release('notifications.cancelAll');
+      await jest.advanceTimersByTimeAsync(15_000);
+      await Promise.all([stuck, cancel]);
+      expect(log.mock.calls[0][0]).toBe('Notification scheduling error:');
+      expect(fake.control.callsOf('notifications.cancelAll')).toHaveLength(2);
+      log.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
