@@ -1,0 +1,125 @@
+// Adhan previews: one recording at a time, streamed from its address. A press on the playing or
+// the loading recording stops it; a press on another stops the first and starts the other. A
+// load overtaken while it runs is given up, and if it arrives all the same it is stopped and
+// released at once, so no two recordings ever sound together.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { usePlatform, type AudioModeSettings, type AudioRecording } from '@/platform';
+
+export interface AdhanPlayer {
+  playingId: string | null;
+  loadingId: string | null;
+  /** Starts the recording, or stops it when it is the one playing or loading. */
+  play(id: string, url: string): Promise<void>;
+  stop(): Promise<void>;
+}
+
+const PREVIEW_MODE: AudioModeSettings = {
+  allowsRecording: false,
+  playInBackground: false,
+  playsInSilentMode: true,
+  duckOthers: true,
+  routeThroughEarpiece: false,
+};
+
+async function dispose(recording: AudioRecording): Promise<void> {
+  try {
+    await recording.stop();
+  } catch {
+    // released all the same
+  }
+  try {
+    await recording.release();
+  } catch {
+    // nothing more to do with it
+  }
+}
+
+export function useAdhanPlayer(): AdhanPlayer {
+  const { audio } = usePlatform();
+  const [ids, setIds] = useState<{ playingId: string | null; loadingId: string | null }>({
+    playingId: null,
+    loadingId: null,
+  });
+  // The same values for the operations, which must not act on a render's stale copy.
+  const current = useRef(ids);
+  const alive = useRef(true);
+  const set = useCallback((next: { playingId: string | null; loadingId: string | null }) => {
+    current.current = next;
+    if (alive.current) setIds(next);
+  }, []);
+
+  const held = useRef<AudioRecording | null>(null);
+  /** Bumped by every play and stop: a load begun before is overtaken. */
+  const generation = useRef(0);
+  const loading = useRef<AbortController | null>(null);
+
+  const stop = useCallback(async () => {
+    generation.current += 1;
+    loading.current?.abort();
+    loading.current = null;
+    const recording = held.current;
+    held.current = null;
+    set({ playingId: null, loadingId: null });
+    if (recording) await dispose(recording);
+  }, [set]);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      void stop();
+    };
+  }, [stop]);
+
+  const play = useCallback(
+    async (id: string, url: string) => {
+      if (!audio.available) return;
+      const { playingId, loadingId } = current.current;
+      if (id === playingId || id === loadingId) {
+        await stop();
+        return;
+      }
+      await stop();
+      const mine = ++generation.current;
+      set({ playingId: null, loadingId: id });
+      const control = new AbortController();
+      loading.current = control;
+
+      let recording: AudioRecording | null = null;
+      try {
+        await audio.setAudioMode(PREVIEW_MODE);
+        if (mine !== generation.current) return;
+        recording = await audio.load(
+          url,
+          (status) => {
+            // The end of playback lets the recording go; reports of an older one say nothing.
+            if (!status.didJustFinish || !recording || held.current !== recording) return;
+            held.current = null;
+            set({ playingId: null, loadingId: current.current.loadingId });
+            void dispose(recording);
+          },
+          control.signal,
+        );
+      } catch (error) {
+        if (loading.current === control) loading.current = null;
+        // Given up for a later press: not a failure, and that press owns the state now.
+        if (mine !== generation.current) return;
+        console.log('Adhan preview error:', error);
+        set({ playingId: null, loadingId: null });
+        return;
+      }
+      if (loading.current === control) loading.current = null;
+      if (mine !== generation.current || !alive.current) {
+        // Overtaken while it loaded: it must never sound.
+        await dispose(recording);
+        return;
+      }
+      held.current = recording;
+      set({ playingId: id, loadingId: null });
+    },
+    [audio, set, stop],
+  );
+
+  return useMemo(() => ({ ...ids, play, stop }), [ids, play, stop]);
+}
