@@ -1,0 +1,233 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useEffect, useRef } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+
+import { bearingText, distanceText, distanceToKaaba, nextTarget } from './qibla';
+
+export const QIBLA_NOTICE =
+  'الاتجاه محسوب رياضياً بناءً على إحداثيات موقعك الجغرافي نحو الكعبة المشرفة';
+const NORTH_RED = '#E53E3E';
+const OUTER = 240;
+const INNER = 210;
+const TICK_RADIUS = 98;
+const TICKS = [0, 45, 90, 135, 180, 225, 270, 315];
+
+/** The spring that turns the arrow; the native driver runs it off the JavaScript thread. */
+export const ARROW_SPRING = {
+  tension: 60,
+  friction: 10,
+  useNativeDriver: Platform.OS !== 'web',
+} as const;
+
+/**
+ * The Qibla on a fixed, north-up dial: no sensor is read, the bearing comes from the position.
+ * The arrow turns the short way to each new bearing, from north when the compass is created.
+ */
+export const QiblaCompass = memo(function QiblaCompass({
+  qiblaDirection,
+  latitude,
+  longitude,
+}: {
+  qiblaDirection: number;
+  latitude?: number | null;
+  longitude?: number | null;
+}) {
+  const angle = useRef(new Animated.Value(0)).current;
+  const target = useRef(0);
+
+  useEffect(() => {
+    target.current = nextTarget(target.current, qiblaDirection);
+    const spring = Animated.spring(angle, { toValue: target.current, ...ARROW_SPRING });
+    spring.start();
+    return () => spring.stop();
+  }, [angle, qiblaDirection]);
+
+  // One degree of angle is one degree of turn, for every value (370 is drawn as 370°).
+  const rotate = angle.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['0deg', '1deg'],
+    extrapolate: 'extend',
+  });
+  const hasPosition =
+    typeof latitude === 'number' &&
+    typeof longitude === 'number' &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude);
+  const bearing = bearingText(qiblaDirection);
+
+  return (
+    <View style={styles.wrap} testID="qibla-compass">
+      <View
+        style={styles.outer}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`بوصلة القبلة: ${bearing} من الشمال`}
+      >
+        {TICKS.map((deg) => (
+          <View
+            key={deg}
+            style={[
+              styles.tick,
+              { transform: [{ rotate: `${deg}deg` }, { translateY: -TICK_RADIUS }] },
+            ]}
+          />
+        ))}
+        <View style={styles.inner}>
+          <View style={styles.northMark} />
+          <AppText
+            face="extrabold"
+            size={FontSize.xs}
+            color={NORTH_RED}
+            align="center"
+            style={styles.north}
+          >
+            ش
+          </AppText>
+          <AppText
+            face="extrabold"
+            size={FontSize.xs}
+            color={Colors.primary}
+            align="center"
+            style={styles.south}
+          >
+            ج
+          </AppText>
+          <AppText
+            face="extrabold"
+            size={FontSize.xs}
+            color={Colors.primary}
+            align="center"
+            style={styles.east}
+          >
+            شق
+          </AppText>
+          <AppText
+            face="extrabold"
+            size={FontSize.xs}
+            color={Colors.primary}
+            align="center"
+            style={styles.west}
+          >
+            غب
+          </AppText>
+          <Animated.View style={{ transform: [{ rotate }] }} testID="qibla-arrow">
+            <MaterialIcons name="navigation" size={44} color={Colors.gold} />
+          </Animated.View>
+        </View>
+      </View>
+
+      <View style={styles.infoRow}>
+        <View style={styles.infoCard}>
+          <MaterialIcons name="explore" size={20} color={Colors.primary} />
+          <AppText
+            face="extrabold"
+            size={FontSize.lg}
+            color={Colors.primary}
+            align="center"
+            testID="qibla-bearing"
+          >
+            {bearing}
+          </AppText>
+          <AppText size={FontSize.xs} color={Colors.textSecondary} align="center">
+            اتجاه القبلة
+          </AppText>
+        </View>
+        {hasPosition ? (
+          <View style={styles.infoCard} testID="qibla-distance-card">
+            <MaterialIcons name="place" size={20} color={Colors.gold} />
+            <AppText
+              face="extrabold"
+              size={FontSize.lg}
+              color={Colors.goldDark}
+              align="center"
+              testID="qibla-distance"
+            >
+              {distanceText(distanceToKaaba(latitude, longitude))}
+            </AppText>
+            <AppText size={FontSize.xs} color={Colors.textSecondary} align="center">
+              المسافة إلى مكة
+            </AppText>
+          </View>
+        ) : null}
+      </View>
+
+      <View style={styles.notice}>
+        <MaterialIcons name="info-outline" size={15} color={Colors.gold} />
+        <AppText size={FontSize.xs} color={Colors.goldDark} style={styles.noticeText}>
+          {QIBLA_NOTICE}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.md },
+  outer: {
+    width: OUTER,
+    height: OUTER,
+    borderRadius: OUTER / 2,
+    borderWidth: 2,
+    borderColor: Colors.border,
+    backgroundColor: Colors.surfaceSecondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: {
+    position: 'absolute',
+    top: OUTER / 2 - 2 - 5,
+    left: OUTER / 2 - 2 - 1,
+    width: 2,
+    height: 10,
+    backgroundColor: `${Colors.primary}40`,
+  },
+  inner: {
+    width: INNER,
+    height: INNER,
+    borderRadius: INNER / 2,
+    borderWidth: 3,
+    borderColor: Colors.primary,
+    backgroundColor: Colors.primarySurface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...Shadow.sm,
+  },
+  northMark: {
+    position: 'absolute',
+    top: 20,
+    width: 3,
+    height: 18,
+    backgroundColor: NORTH_RED,
+    borderRadius: 2,
+  },
+  north: { position: 'absolute', top: 8 - 3 },
+  south: { position: 'absolute', bottom: 8 - 3 },
+  east: { position: 'absolute', right: 8 },
+  west: { position: 'absolute', left: 8 },
+  // The first card stands on the right.
+  infoRow: { flexDirection: 'row-reverse', gap: Spacing.sm, justifyContent: 'center' },
+  infoCard: {
+    minWidth: 110,
+    alignItems: 'center',
+    backgroundColor: Colors.surface,
+    borderRadius: Radius.md,
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    ...Shadow.sm,
+  },
+  notice: {
+    alignSelf: 'stretch',
+    flexDirection: 'row-reverse',
+    alignItems: 'flex-start',
+    gap: Spacing.xs,
+    backgroundColor: Colors.goldSurface,
+    borderWidth: 1,
+    borderColor: `${Colors.gold}60`,
+    borderRadius: Radius.md,
+    padding: Spacing.sm,
+  },
+  noticeText: { flex: 1, writingDirection: 'rtl' },
+});
