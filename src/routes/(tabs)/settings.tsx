@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function SettingsTab() {
-  return <PlaceholderScreen title="الإعدادات" subtitle="تخصيص التطبيق" />;
-}
+export { default } from '@/settings/SettingsScreen';

@@ -1,0 +1,256 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { ADHAN_PRAYERS, prayerEnabled } from '@/adhan/window';
+import type { PrayerKey } from '@/prayer/engine';
+import type { PrayerSwitches } from '@/prayer/usePrayerTimes';
+import { ADHAN_SOUNDS, PRAYER_NAMES, type AdhanSound } from '@/prayer/tables';
+import { Colors, FontSize, Radius, Spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+
+import { cardStyles, SettingsCard } from './SettingsCard';
+import { SETTINGS_TEXTS as T } from './texts';
+
+const PREVIEW = 36;
+
+const TRACK = { false: Colors.border, true: Colors.primary };
+
+function Toggle({
+  value,
+  label,
+  onChange,
+  testID,
+}: {
+  value: boolean;
+  label: string;
+  onChange: (value: boolean) => void;
+  testID?: string;
+}) {
+  return (
+    <View style={[cardStyles.row, styles.switchRow]}>
+      <AppText style={styles.grow}>{label}</AppText>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        trackColor={TRACK}
+        thumbColor={value ? Colors.gold : Colors.textTertiary}
+        accessibilityLabel={label}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: value }}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const SoundRow = memo(function SoundRow({
+  sound,
+  selected,
+  playing,
+  loading,
+  onSelect,
+  onPreview,
+}: {
+  sound: AdhanSound;
+  selected: boolean;
+  playing: boolean;
+  loading: boolean;
+  onSelect: (id: string) => void;
+  onPreview: (id: string, url: string) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onSelect(sound.id)}
+      accessibilityRole="radio"
+      accessibilityLabel={sound.label}
+      accessibilityState={{ checked: selected }}
+      style={[cardStyles.row, styles.soundRow, selected && styles.selected]}
+    >
+      <MaterialIcons
+        name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+        size={20}
+        color={selected ? Colors.primary : Colors.textSecondary}
+      />
+      <View style={styles.grow}>
+        <AppText
+          face={selected ? 'bold' : 'regular'}
+          size={FontSize.md}
+          color={selected ? Colors.primary : Colors.text}
+        >
+          {sound.label}
+        </AppText>
+        <AppText size={FontSize.xs} color={Colors.textSecondary}>
+          {sound.labelSub}
+        </AppText>
+      </View>
+      <Pressable
+        onPress={() => onPreview(sound.id, sound.url)}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={`${playing || loading ? T.stopPreview : T.preview} ${sound.label}`}
+        accessibilityState={{ busy: loading }}
+        testID={`preview-${sound.id}`}
+        style={({ pressed }) => [
+          styles.preview,
+          playing && styles.previewPlaying,
+          pressed && styles.previewPressed,
+        ]}
+      >
+        {loading ? (
+          <ActivityIndicator
+            size="small"
+            color={playing ? Colors.textInverse : Colors.primary}
+            testID={`preview-${sound.id}-loading`}
+          />
+        ) : playing ? (
+          <MaterialIcons
+            name="stop"
+            size={20}
+            color={Colors.textInverse}
+            testID={`preview-${sound.id}-stop`}
+          />
+        ) : (
+          <MaterialIcons
+            name="play-arrow"
+            size={20}
+            color={Colors.primary}
+            testID={`preview-${sound.id}-play`}
+          />
+        )}
+      </Pressable>
+    </Pressable>
+  );
+});
+
+export const NotificationsCard = memo(function NotificationsCard({
+  permission,
+  enabled,
+  exactAlarmsRow,
+  selectedSound,
+  playingId,
+  loadingId,
+  enabledPrayers,
+  onMainSwitch,
+  onExactAlarms,
+  onSelectSound,
+  onPreview,
+  onPrayerSwitch,
+}: {
+  permission: boolean;
+  enabled: boolean;
+  exactAlarmsRow: boolean;
+  selectedSound: string;
+  playingId: string | null;
+  loadingId: string | null;
+  enabledPrayers: PrayerSwitches;
+  onMainSwitch: (on: boolean) => void;
+  onExactAlarms: () => void;
+  onSelectSound: (id: string) => void;
+  onPreview: (id: string, url: string) => void;
+  onPrayerSwitch: (prayer: PrayerKey) => void;
+}) {
+  return (
+    <SettingsCard icon="notifications" title={T.notificationsTitle}>
+      {!permission ? (
+        <View style={[cardStyles.row, styles.banner]} testID="settings-permission-banner">
+          <MaterialIcons name="info-outline" size={16} color={Colors.goldDark} />
+          <AppText size={FontSize.xs} color={Colors.goldDark} style={styles.grow}>
+            {T.permissionBanner}
+          </AppText>
+        </View>
+      ) : null}
+
+      <Toggle value={enabled} label={T.mainSwitch} onChange={onMainSwitch} testID="adhan-switch" />
+
+      {enabled ? (
+        <View style={[cardStyles.row, styles.status]} testID="settings-adhan-status">
+          <MaterialIcons name="check-circle" size={16} color={Colors.primary} />
+          <AppText size={FontSize.xs} color={Colors.primary} style={styles.grow}>
+            {T.status}
+          </AppText>
+        </View>
+      ) : null}
+
+      {enabled && exactAlarmsRow ? (
+        <Pressable
+          onPress={onExactAlarms}
+          accessibilityRole="button"
+          accessibilityLabel={T.exactAlarms}
+          style={({ pressed }) => [cardStyles.row, styles.exact, pressed && cardStyles.pressed]}
+        >
+          <MaterialIcons name="alarm" size={16} color={Colors.goldDark} />
+          <AppText size={FontSize.xs} color={Colors.goldDark} style={styles.grow}>
+            {T.exactAlarms}
+          </AppText>
+          <MaterialIcons name="chevron-left" size={18} color={Colors.goldDark} />
+        </Pressable>
+      ) : null}
+
+      <AppText face="semibold" size={FontSize.sm} color={Colors.textSecondary}>
+        {T.chooseSound}
+      </AppText>
+      {ADHAN_SOUNDS.map((sound) => (
+        <SoundRow
+          key={sound.id}
+          sound={sound}
+          selected={sound.id === selectedSound}
+          playing={sound.id === playingId}
+          loading={sound.id === loadingId}
+          onSelect={onSelectSound}
+          onPreview={onPreview}
+        />
+      ))}
+
+      {ADHAN_PRAYERS.map((prayer) => (
+        <Toggle
+          key={prayer}
+          value={prayerEnabled(enabledPrayers, prayer)}
+          label={`${T.prayerSwitch}${PRAYER_NAMES[prayer]}`}
+          onChange={() => onPrayerSwitch(prayer)}
+          testID={`prayer-switch-${prayer}`}
+        />
+      ))}
+    </SettingsCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  switchRow: { minHeight: 48 },
+  banner: {
+    backgroundColor: Colors.goldSurface,
+    borderRadius: Radius.md,
+    padding: Spacing.sm,
+  },
+  status: {
+    backgroundColor: Colors.primarySurface,
+    borderRadius: Radius.md,
+    padding: Spacing.sm,
+  },
+  exact: {
+    minHeight: 48,
+    backgroundColor: Colors.goldSurface,
+    borderRadius: Radius.md,
+    paddingHorizontal: Spacing.sm,
+  },
+  soundRow: {
+    minHeight: 56,
+    borderRadius: Radius.md,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xs,
+  },
+  selected: { backgroundColor: Colors.primarySurface },
+  preview: {
+    width: PREVIEW,
+    height: PREVIEW,
+    borderRadius: Radius.full,
+    borderWidth: 1.5,
+    borderColor: Colors.primary,
+    backgroundColor: Colors.primarySurface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  previewPlaying: { backgroundColor: Colors.primary },
+  previewPressed: { opacity: 0.75 },
+});

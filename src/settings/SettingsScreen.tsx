@@ -1,0 +1,138 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAdhanPlayer } from '@/adhan/useAdhanPlayer';
+import type { AlgeriaCity } from '@/prayer/tables';
+import { usePrayerTimes } from '@/prayer/usePrayerTimes';
+import { HeaderBand } from '@/shell/HeaderBand';
+import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+
+import { CitySheet } from './CitySheet';
+import { HijriCard } from './HijriCard';
+import { MethodCard } from './MethodCard';
+import { MethodSheet } from './MethodSheet';
+import { NotificationsCard } from './NotificationsCard';
+import { PlaceCard } from './PlaceCard';
+import { QiblaCard } from './QiblaCard';
+import { SETTINGS_TEXTS as T } from './texts';
+import { TimesCard } from './TimesCard';
+import { useAdhanNotifications } from './useAdhanNotifications';
+
+/** Chosen on this screen only; nothing else reads it. */
+const FIRST_SOUND = 'makkah';
+
+/**
+ * Settings: place, Qibla, Hijri offset, method, corrections, adhan notifications and previews.
+ * The screen runs its own prayer controller without its tick; only the Hijri line reads it.
+ */
+export default function SettingsScreen() {
+  const prayer = usePrayerTimes({ liveTick: false });
+  const player = useAdhanPlayer();
+  const adhan = useAdhanNotifications(prayer);
+  const [sound, setSound] = useState(FIRST_SOUND);
+  const [citySheet, setCitySheet] = useState(false);
+  const [methodSheet, setMethodSheet] = useState(false);
+
+  const { setManualCity, setCalculationMethod, setHijriOffset, setManualAdjustment } = prayer;
+  const openCities = useCallback(() => setCitySheet(true), []);
+  const closeCities = useCallback(() => setCitySheet(false), []);
+  const chooseCity = useCallback(
+    (city: AlgeriaCity) => {
+      setManualCity(city);
+      setCitySheet(false);
+    },
+    [setManualCity],
+  );
+  const openMethods = useCallback(() => setMethodSheet(true), []);
+  const closeMethods = useCallback(() => setMethodSheet(false), []);
+  const chooseMethod = useCallback(
+    (key: string) => {
+      void setCalculationMethod(key);
+      setMethodSheet(false);
+    },
+    [setCalculationMethod],
+  );
+  const setOffset = useCallback((days: number) => void setHijriOffset(days), [setHijriOffset]);
+  const { setEnabled, togglePrayer, openExactAlarms } = adhan;
+  const onMainSwitch = useCallback((on: boolean) => void setEnabled(on), [setEnabled]);
+  const onPrayerSwitch = useCallback(
+    (key: Parameters<typeof togglePrayer>[0]) => void togglePrayer(key),
+    [togglePrayer],
+  );
+  const onExactAlarms = useCallback(() => void openExactAlarms(), [openExactAlarms]);
+  const { play } = player;
+  const onPreview = useCallback((id: string, url: string) => void play(id, url), [play]);
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <HeaderBand title={T.title} subtitle={T.subtitle} />
+        <PlaceCard
+          locationName={prayer.locationName}
+          onChooseCity={openCities}
+          onGps={prayer.refreshLocation}
+        />
+        <QiblaCard qiblaDirection={prayer.qiblaDirection} coordinates={prayer.coordinates} />
+        <HijriCard clock={prayer.clock} hijriOffset={prayer.hijriOffset} onOffset={setOffset} />
+        <MethodCard method={prayer.calculationMethod} onOpen={openMethods} />
+        <TimesCard
+          formattedTimes={prayer.formattedTimes}
+          manualAdjustments={prayer.manualAdjustments}
+          onAdjust={setManualAdjustment}
+        />
+        <NotificationsCard
+          permission={adhan.permission}
+          enabled={adhan.enabled}
+          exactAlarmsRow={adhan.exactAlarmsRow}
+          selectedSound={sound}
+          playingId={player.playingId}
+          loadingId={player.loadingId}
+          enabledPrayers={prayer.enabledPrayers}
+          onMainSwitch={onMainSwitch}
+          onExactAlarms={onExactAlarms}
+          onSelectSound={setSound}
+          onPreview={onPreview}
+          onPrayerSwitch={onPrayerSwitch}
+        />
+        <View style={styles.dedication}>
+          <MaterialIcons name="favorite" size={24} color={Colors.sadaqah} />
+          <AppText face="extrabold" size={FontSize.xl} color={Colors.sadaqah} align="center">
+            {T.dedicationTitle}
+          </AppText>
+          <AppText size={FontSize.sm} color={Colors.textSecondary} align="center">
+            {T.dedicationText}
+          </AppText>
+          <AppText size={FontSize.xs} color={Colors.textTertiary} align="center">
+            {T.version}
+          </AppText>
+        </View>
+      </ScrollView>
+      <CitySheet visible={citySheet} onChoose={chooseCity} onClose={closeCities} />
+      <MethodSheet
+        visible={methodSheet}
+        current={prayer.calculationMethod}
+        onChoose={chooseMethod}
+        onClose={closeMethods}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The status bar area takes the header's green.
+  screen: { flex: 1, backgroundColor: Colors.primary },
+  content: { paddingBottom: Spacing.xl, backgroundColor: Colors.background, flexGrow: 1 },
+  dedication: {
+    marginHorizontal: Spacing.md,
+    marginTop: Spacing.md,
+    alignItems: 'center',
+    gap: Spacing.xs,
+    padding: Spacing.lg,
+    backgroundColor: Colors.surface,
+    borderRadius: Radius.lg,
+    ...Shadow.sm,
+  },
+});

@@ -1,0 +1,50 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, FontSize, Radius, Spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+
+import { SETTINGS_TEXTS as T } from './texts';
+
+const CLOSE = 36;
+
+/** A sheet's title on the right and its round close button on the left. */
+export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <View style={styles.header}>
+      <AppText face="bold" size={FontSize.xl} accessibilityRole="header" style={styles.title}>
+        {title}
+      </AppText>
+      <Pressable
+        onPress={onClose}
+        hitSlop={(48 - CLOSE) / 2}
+        accessibilityRole="button"
+        accessibilityLabel={T.close}
+        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="close" size={24} color={Colors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.borderLight,
+  },
+  title: { flex: 1 },
+  close: {
+    width: CLOSE,
+    height: CLOSE,
+    borderRadius: Radius.full,
+    backgroundColor: Colors.surfaceSecondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.75 },
+});

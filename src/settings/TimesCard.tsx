@@ -1,0 +1,126 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ADHAN_PRAYERS } from '@/adhan/window';
+import type { PrayerKey } from '@/prayer/engine';
+import type { FormattedTimes } from '@/prayer/prayer-controller';
+import type { PrayerAdjustments } from '@/prayer/usePrayerTimes';
+import { PRAYER_NAMES } from '@/prayer/tables';
+import { Colors, FontSize, Radius, Spacing } from '@/theme';
+import { AppText, textStyles } from '@/theme/AppText';
+
+import { cardStyles, SettingsCard } from './SettingsCard';
+import { SETTINGS_TEXTS as T } from './texts';
+
+const STEP = 28;
+
+/** "+2د", "-1د": the minutes with their sign and the letter. */
+export function correctionText(minutes: number): string {
+  return `${minutes > 0 ? '+' : ''}${minutes}${T.minuteLetter}`;
+}
+
+const TimeRow = memo(function TimeRow({
+  prayer,
+  time,
+  minutes,
+  onAdjust,
+}: {
+  prayer: PrayerKey;
+  time: string | undefined;
+  minutes: number;
+  onAdjust: (prayer: PrayerKey, minutes: number) => void;
+}) {
+  const name = PRAYER_NAMES[prayer];
+  return (
+    <View style={[cardStyles.row, styles.row]} testID={`settings-row-${prayer}`}>
+      <AppText face="bold" size={FontSize.md} style={styles.name}>
+        {name}
+      </AppText>
+      {minutes !== 0 ? (
+        <View style={styles.pill}>
+          <AppText
+            face="bold"
+            size={FontSize.xs}
+            color={Colors.goldDark}
+            style={textStyles.ltr}
+            testID={`settings-adjustment-${prayer}`}
+          >
+            {correctionText(minutes)}
+          </AppText>
+        </View>
+      ) : null}
+      <View style={styles.spacer} />
+      <AppText
+        face="bold"
+        size={FontSize.sm}
+        color={Colors.primary}
+        testID={`settings-time-${prayer}`}
+      >
+        {time ?? T.noTime}
+      </AppText>
+      <Pressable
+        onPress={() => onAdjust(prayer, minutes + 1)}
+        hitSlop={(48 - STEP) / 2}
+        accessibilityRole="button"
+        accessibilityLabel={`${T.later}: ${name}`}
+        style={styles.step}
+      >
+        <MaterialIcons name="add" size={16} color={Colors.primary} />
+      </Pressable>
+      <Pressable
+        onPress={() => onAdjust(prayer, minutes - 1)}
+        hitSlop={(48 - STEP) / 2}
+        accessibilityRole="button"
+        accessibilityLabel={`${T.earlier}: ${name}`}
+        style={styles.step}
+      >
+        <MaterialIcons name="remove" size={16} color={Colors.primary} />
+      </Pressable>
+    </View>
+  );
+});
+
+export const TimesCard = memo(function TimesCard({
+  formattedTimes,
+  manualAdjustments,
+  onAdjust,
+}: {
+  formattedTimes: FormattedTimes;
+  manualAdjustments: PrayerAdjustments;
+  onAdjust: (prayer: PrayerKey, minutes: number) => void;
+}) {
+  return (
+    <SettingsCard icon="access-time" title={T.timesTitle}>
+      {ADHAN_PRAYERS.map((prayer) => (
+        <TimeRow
+          key={prayer}
+          prayer={prayer}
+          time={formattedTimes[prayer]}
+          minutes={manualAdjustments[prayer] ?? 0}
+          onAdjust={onAdjust}
+        />
+      ))}
+    </SettingsCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Wide enough apart that the 48 dp touch areas of the steps do not overlap.
+  row: { minHeight: 48, gap: 20 },
+  name: { minWidth: 56 },
+  pill: {
+    backgroundColor: Colors.goldSurface,
+    borderRadius: Radius.full,
+    paddingHorizontal: Spacing.sm,
+  },
+  spacer: { flex: 1 },
+  step: {
+    width: STEP,
+    height: STEP,
+    borderRadius: Radius.full,
+    backgroundColor: Colors.primarySurface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
