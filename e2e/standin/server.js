@@ -7,6 +7,7 @@ const path = require('path');
 const modules = [
   require('./analytics'),
   ...require('./quran'),
+  require('./adhan'),
   // feature stand-ins register here, one line each
 ];
 

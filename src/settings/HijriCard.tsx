@@ -49,7 +49,7 @@ export const HijriCard = memo(function HijriCard({
               hitSlop={(48 - SIZE) / 2}
               accessibilityRole="radio"
               accessibilityLabel={`${T.hijriAdjust} ${offsetLabel(days)}`}
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               testID={`hijri-offset-${days}`}
               style={[styles.button, on ? styles.on : styles.off]}
             >

@@ -24,7 +24,7 @@ const MethodRow = memo(function MethodRow({
       onPress={() => onChoose(method.key)}
       accessibilityRole="radio"
       accessibilityLabel={method.labelAr}
-      accessibilityState={{ checked: current }}
+      aria-checked={current}
       testID={`method-${method.key}`}
       style={({ pressed }) => [styles.row, (current || pressed) && styles.current]}
     >

@@ -37,7 +37,7 @@ function Toggle({
         thumbColor={value ? Colors.gold : Colors.textTertiary}
         accessibilityLabel={label}
         accessibilityRole="switch"
-        accessibilityState={{ checked: value }}
+        aria-checked={value}
         testID={testID}
       />
     </View>
@@ -64,7 +64,7 @@ const SoundRow = memo(function SoundRow({
       onPress={() => onSelect(sound.id)}
       accessibilityRole="radio"
       accessibilityLabel={sound.label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={[cardStyles.row, styles.soundRow, selected && styles.selected]}
     >
       <MaterialIcons
@@ -89,7 +89,7 @@ const SoundRow = memo(function SoundRow({
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={`${playing || loading ? T.stopPreview : T.preview} ${sound.label}`}
-        accessibilityState={{ busy: loading }}
+        aria-busy={loading}
         testID={`preview-${sound.id}`}
         style={({ pressed }) => [
           styles.preview,

@@ -26,7 +26,7 @@ export const QiblaCard = memo(function QiblaCard({
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={`${T.qiblaTitle} ${bearing}، ${open ? T.hideCompass : T.showCompass}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={({ pressed }) => [cardStyles.row, styles.row, pressed && cardStyles.pressed]}
       >
         <AppText face="bold" size={FontSize.sm} color={Colors.primary} testID="settings-qibla">

@@ -44,7 +44,10 @@ async function open(options: FakeOptions = {}, stored: Record<string, string> = 
 }
 
 const mainSwitch = () => screen.getByTestId('adhan-switch');
-const switchOn = (el: ReturnType<typeof screen.getByTestId>) => el.props.accessibilityState.checked;
+type Element = ReturnType<typeof screen.getByTestId>;
+const checked = (el: Element): boolean | undefined =>
+  el.props['aria-checked'] ?? el.props.accessibilityState?.checked;
+const switchOn = checked;
 const text = (id: string) => screen.getByTestId(id).props.children;
 const armedPrayers = (fake: FakePlatform) =>
   [...new Set(fake.armed().map((n) => n.data.prayer))].sort();
@@ -248,8 +251,8 @@ describe('the place, the method and the Hijri date', () => {
     fireEvent.press(screen.getByTestId('hijri-offset-1'));
     await settle();
     expect(text('settings-hijri')).toBe('الثلاثاء 2 رمضان 1445 هـ');
-    expect(screen.getByTestId('hijri-offset-1').props.accessibilityState.checked).toBe(true);
-    expect(screen.getByTestId('hijri-offset-0').props.accessibilityState.checked).toBe(false);
+    expect(checked(screen.getByTestId('hijri-offset-1'))).toBe(true);
+    expect(checked(screen.getByTestId('hijri-offset-0'))).toBe(false);
   });
 
   it('the Qibla row opens and closes the compass', async () => {
@@ -265,8 +268,7 @@ describe('the place, the method and the Hijri date', () => {
 });
 
 describe('the adhan sounds', () => {
-  const selected = (label: string) =>
-    screen.getByRole('radio', { name: label }).props.accessibilityState.checked;
+  const selected = (label: string) => checked(screen.getByRole('radio', { name: label }));
 
   it('a preview plays without changing the selection; another preview stops the first', async () => {
     const fake = await open();
