@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdhanKeeper } from '@/adhan/AdhanKeeper';
 import { reportPageHit } from '@/device/pageHit';
 import { AlertProvider } from '@/kit/alert';
 import { fontSources } from '@/theme/fonts';
@@ -43,6 +44,7 @@ export default function RootLayout() {
     <AlertProvider>
       <SafeAreaProvider>
         <StatusBar style="light" />
+        <AdhanKeeper />
         {ready ? (
           <Stack screenOptions={{ headerShown: false }}>
             <Stack.Screen name="(tabs)" />

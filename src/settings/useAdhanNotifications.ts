@@ -9,7 +9,7 @@ import { usePlatform } from '@/platform';
 import type { PrayerKey } from '@/prayer/engine';
 import type { PrayerTimesController } from '@/prayer/usePrayerTimes';
 
-import { useAdhanSwitch } from './adhanSwitch';
+import { useAdhanSwitch } from '@/adhan/adhanSwitch';
 
 type PrayerInputs = Pick<
   PrayerTimesController,

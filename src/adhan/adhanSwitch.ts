@@ -6,7 +6,7 @@ import { serviceFor } from '@/platform/services';
 
 export const ADHAN_SWITCH_KEY = '@adhan_notifications';
 
-interface SwitchEntry {
+export interface SwitchEntry {
   get(): boolean;
   loaded(): boolean;
   load(): Promise<void>;
@@ -14,7 +14,7 @@ interface SwitchEntry {
   subscribe(listener: (on: boolean) => void): () => void;
 }
 
-const switchFor = serviceFor((platform: AppPlatform): SwitchEntry => {
+export const adhanSwitchFor = serviceFor((platform: AppPlatform): SwitchEntry => {
   const { kv } = platform;
   let value = false;
   let known = false;
@@ -66,7 +66,7 @@ export function useAdhanSwitch(): {
   loaded: boolean;
   set(on: boolean): Promise<void>;
 } {
-  const entry = switchFor(usePlatform());
+  const entry = adhanSwitchFor(usePlatform());
   const [state, setState] = useState(() => ({ value: entry.get(), loaded: entry.loaded() }));
   useEffect(() => {
     const off = entry.subscribe((value) => setState({ value, loaded: true }));

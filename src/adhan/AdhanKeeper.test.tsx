@@ -1,0 +1,99 @@
+/**
+ * @jest-environment ./src/prayer/testing/zone-environment.js
+ * @jest-environment-options {"timezone": "Africa/Algiers"}
+ */
+import { act, render } from '@testing-library/react-native';
+
+import { PlatformProvider } from '@/platform';
+import { createFakePlatform, type FakeOptions } from '@/platform/fake';
+import { correctedTimes } from '@/prayer/prayer-controller';
+import { ALGERIA_CITIES } from '@/prayer/tables';
+import { usePrayerTimes, type PrayerTimesController } from '@/prayer/usePrayerTimes';
+
+import { settle } from '../../test/async';
+import { AdhanKeeper } from './AdhanKeeper';
+
+const NOW = new Date(2024, 2, 11, 14, 0, 0);
+const city = (name: string) => ALGERIA_CITIES.find((c) => c.name === name)!;
+const at = (name: string) => ({ latitude: city(name).lat, longitude: city(name).lon });
+const settleAll = () => settle(1500);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+});
+afterEach(() => jest.useRealTimers());
+
+/** Some screen's prayer controller, to change the settings from elsewhere than the keeper. */
+let screen: PrayerTimesController;
+function SomeScreen() {
+  screen = usePrayerTimes({ liveTick: false });
+  return null;
+}
+
+async function start(stored: Record<string, string>, options: FakeOptions = {}) {
+  const fake = createFakePlatform({ permission: 'denied', ...options });
+  for (const [key, value] of Object.entries(stored)) fake.kvData.set(key, value);
+  const view = render(
+    <PlatformProvider platform={fake}>
+      <AdhanKeeper />
+      <SomeScreen />
+    </PlatformProvider>,
+  );
+  await settleAll();
+  return { fake, view };
+}
+
+describe('the mounted keeper', () => {
+  const on = { '@adhan_notifications': 'true', '@prayer_city': 'Algiers' };
+
+  it('arms the window at start for the stored place, without a prompt', async () => {
+    const { fake } = await start(on, { notificationPermission: 'granted' });
+    expect(fake.armed()).toHaveLength(68);
+    expect(fake.notices.get('adhan-2024-03-11-asr')?.at).toEqual(
+      correctedTimes(NOW, at('Algiers'), 'Algeria', {}).asr,
+    );
+    expect(fake.control.callsOf('notifications.requestPermission')).toEqual([]);
+  });
+
+  it('re-arms with the new times when another screen picks a city or a correction', async () => {
+    const { fake } = await start(on);
+    act(() => screen.setManualCity(city('Tamanrasset')));
+    await settleAll();
+    const tam = correctedTimes(NOW, at('Tamanrasset'), 'Algeria', {});
+    expect(fake.notices.get('adhan-2024-03-11-asr')?.at).toEqual(tam.asr);
+    act(() => screen.setManualAdjustment('isha', 5));
+    await settleAll();
+    const tomorrow = correctedTimes(new Date(2024, 2, 12, 12), at('Tamanrasset'), 'Algeria', {
+      isha: 5,
+    });
+    expect(fake.notices.get('adhan-2024-03-12-isha')?.at).toEqual(tomorrow.isha);
+    expect(fake.armed()).toHaveLength(68);
+  });
+
+  it('re-arms when the app returns to the foreground', async () => {
+    const { fake } = await start(on);
+    fake.notices.clear();
+    act(() => fake.setAppActivity('background'));
+    act(() => fake.setAppActivity('active'));
+    await settleAll();
+    expect(fake.armed()).toHaveLength(68);
+  });
+
+  it('a stored "true" without the permission arms nothing', async () => {
+    const { fake } = await start(on, { notificationPermission: 'denied' });
+    act(() => fake.setAppActivity('active'));
+    await settleAll();
+    expect(fake.control.callsOf('notifications.schedule')).toEqual([]);
+    expect(fake.notify.prompts).toBe(0);
+  });
+
+  it('stops when it is unmounted', async () => {
+    const { fake, view } = await start(on);
+    view.unmount();
+    fake.notices.clear();
+    act(() => fake.setAppActivity('active'));
+    await settleAll();
+    expect(fake.armed()).toEqual([]);
+  });
+});
