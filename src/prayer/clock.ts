@@ -15,7 +15,7 @@ export interface PrayerClock {
   get(): PrayerClockSnapshot;
 }
 
-export const INITIAL_COUNTDOWN = '00:00:00';
+const INITIAL_COUNTDOWN = '00:00:00';
 
 const INITIAL_CLOCK: PrayerClockSnapshot = Object.freeze({
   nextPrayer: null,

@@ -30,8 +30,6 @@ import {
 } from './place';
 import type { AlgeriaCity } from './tables';
 
-export type { PrayerClock, PrayerClockSnapshot } from './clock';
-
 export type FormattedTimes = Partial<Record<PrayerKey, string>>;
 
 /** Everything but the three values that change on the tick. */

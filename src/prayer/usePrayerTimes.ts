@@ -24,16 +24,13 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { usePlatform } from '../platform';
 import { settingsStoreFor } from '../store/settings-store';
-import {
-  PrayerController,
-  type PrayerClock,
-  type PrayerClockSnapshot,
-  type PrayerState,
-} from './prayer-controller';
+import type { PrayerClock, PrayerClockSnapshot } from './clock';
+import { PrayerController, type PrayerState } from './prayer-controller';
 import type { PrayerKey } from './engine';
 import type { AlgeriaCity } from './tables';
 
-export type { PrayerClock, PrayerClockSnapshot, PrayerState } from './prayer-controller';
+export type { PrayerClock, PrayerClockSnapshot } from './clock';
+export type { PrayerState } from './prayer-controller';
 export type { PrayerAdjustments, PrayerSwitches } from '../store/keys';
 
 export interface PrayerTimesController extends PrayerState, PrayerClockSnapshot {

@@ -26,13 +26,6 @@
 // of src/shared/parse.ts for JSON), `format` (compact text; null removes the key) and `initial`,
 // and a table of good and bad stored texts in keys.test.ts.
 
-export {
-  DEFAULT_SWITCHES,
-  StoredKeys,
-  isPrayerKey,
-  type PrayerAdjustments,
-  type PrayerSwitches,
-  type StoredEntry,
-} from './keys';
+export { StoredKeys, type PrayerAdjustments, type PrayerSwitches, type StoredEntry } from './keys';
 export { createSettingsStore, settingsStoreFor, type SettingsStore } from './settings-store';
 export { useSettingsStore, useStoredValue, type StoredValue } from './useStoredValue';

@@ -31,7 +31,7 @@ export type PrayerSwitches = Partial<Record<PrayerKey, boolean>>;
 /** Minutes added to each prayer's time, in the order each key was first set. */
 export type PrayerAdjustments = Partial<Record<PrayerKey, number>>;
 
-export const DEFAULT_SWITCHES: Readonly<PrayerSwitches> = Object.freeze({
+const DEFAULT_SWITCHES: Readonly<PrayerSwitches> = Object.freeze({
   fajr: true,
   dhuhr: true,
   asr: true,
@@ -41,7 +41,7 @@ export const DEFAULT_SWITCHES: Readonly<PrayerSwitches> = Object.freeze({
 
 const NO_ADJUSTMENTS: Readonly<PrayerAdjustments> = Object.freeze({});
 
-export function isPrayerKey(key: unknown): key is PrayerKey {
+function isPrayerKey(key: unknown): key is PrayerKey {
   return typeof key === 'string' && (PRAYER_KEYS as readonly string[]).includes(key);
 }
 
