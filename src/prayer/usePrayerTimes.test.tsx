@@ -10,6 +10,7 @@ import { createFakePlatform, type FakeOptions, type FakePlatform } from '../plat
 import { getCountdown, getQiblaDirection } from './calendar';
 import { PRAYER_KEYS, calculatePrayerTimes, type Coordinates, type PrayerTimes } from './engine';
 import { ALGERIA_CITIES } from './tables';
+import { StoredKeys, settingsStoreFor } from '../store';
 import { usePrayerClock, usePrayerTimes, type UsePrayerTimesOptions } from './usePrayerTimes';
 import { advance, settle } from '../../test/async';
 
@@ -717,6 +718,21 @@ describe('two instances of one store', () => {
       locationName: '30.000°، 2.000°',
       loading: false,
     });
+  });
+
+  it('a service on the same platform hears every change as a typed value', async () => {
+    const { fake, settings } = await pair();
+    const store = settingsStoreFor(fake);
+    const heard: unknown[] = [];
+    store.subscribe(StoredKeys.prayerCity, (c) => heard.push(c && c.name));
+    store.subscribe(StoredKeys.prayerAdjustments, (a) => heard.push(a));
+    store.subscribe(StoredKeys.prayerMethod, (m) => heard.push(m));
+    act(() => settings.current.setManualCity(ORAN));
+    act(() => settings.current.setManualAdjustment('isha', 2));
+    await act(() => settings.current.setCalculationMethod('Qatar'));
+    act(() => settings.current.refreshLocation());
+    expect(heard).toEqual(['Oran', { isha: 2 }, 'Qatar', null]);
+    await settle();
   });
 
   it('a change made while the store is still being read is not undone by the read', async () => {
