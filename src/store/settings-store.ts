@@ -1,3 +1,5 @@
+// The settings store: the typed values of the stored keys (keys.ts) for one platform, read once
+// and shared by everyone on it. How to use it is written at the top of index.ts.
 import type { AppPlatform, KeyValuePort } from '../platform/types';
 import { serviceFor } from '../platform/services';
 import type { StoredEntry } from './keys';
