@@ -71,6 +71,42 @@ describe('the mounted keeper', () => {
     expect(fake.armed()).toHaveLength(68);
   });
 
+  it.each([
+    ['a good fix', '{"latitude":22.7833,"longitude":5.5167}', 68],
+    ['a fix out of range', '{"latitude":95,"longitude":5.5167}', 0],
+    ['a text that is not a fix', 'Tamanrasset', 0],
+  ])('without a city arms for the last position fix: %s', async (_name, text, count) => {
+    const fake = createFakePlatform({ permission: 'denied', notificationPermission: 'granted' });
+    fake.kvData.set('@adhan_notifications', 'true');
+    fake.kvData.set('@last_position', text);
+    // The keeper alone: no screen resolves a position.
+    render(
+      <PlatformProvider platform={fake}>
+        <AdhanKeeper />
+      </PlatformProvider>,
+    );
+    await settleAll();
+    expect(fake.armed()).toHaveLength(count);
+    if (count > 0) {
+      expect(fake.notices.get('adhan-2024-03-11-asr')?.at).toEqual(
+        correctedTimes(NOW, at('Tamanrasset'), 'Algeria', {}).asr,
+      );
+    }
+    expect(fake.control.callsOf('position.requestForegroundPermission')).toEqual([]);
+  });
+
+  it('arms for the fix the prayer controller resolves', async () => {
+    const fix = { latitude: 35.6987, longitude: -0.6349 };
+    const { fake } = await start(
+      { '@adhan_notifications': 'true' },
+      { permission: 'granted', position: fix },
+    );
+    expect(fake.kvData.get('@last_position')).toBe(JSON.stringify(fix));
+    expect(fake.notices.get('adhan-2024-03-11-asr')?.at).toEqual(
+      correctedTimes(NOW, fix, 'Algeria', {}).asr,
+    );
+  });
+
   it('re-arms when the app returns to the foreground', async () => {
     const { fake } = await start(on);
     fake.notices.clear();

@@ -1,51 +1,61 @@
-// What the keeper arms for, read from the stored settings: the switch, the stored city, the
-// method, the corrections and the prayer switches. Every change made through any screen is
-// heard at once.
+// What the keeper arms for, from the settings store: the main switch, the place the app last
+// resolved (a picked city, else the last position fix), the method, the corrections and the
+// prayer switches. Every change made through any screen is heard at once.
 import type { AppPlatform } from '@/platform';
-import { DEFAULT_METHOD_KEY } from '@/prayer/prayer-controller';
-import {
-  ADJUSTMENTS_KEY,
-  CITY_KEY,
-  DEFAULT_SWITCHES,
-  METHOD_KEY,
-  TOGGLES_KEY,
-  parseAdjustments,
-  parseCity,
-  parseMethod,
-  parseSwitches,
-  readSettings,
-  settingsChannel,
-} from '@/prayer/settings-store';
+import { cityCoordinates } from '@/prayer/place';
+import { settingsStoreFor, StoredKeys } from '@/store';
 
-import { adhanSwitchFor } from './adhanSwitch';
 import type { KeeperSource } from './keeper';
 
+const {
+  adhanNotifications,
+  prayerCity,
+  lastPosition,
+  prayerMethod,
+  prayerAdjustments,
+  prayerToggles,
+} = StoredKeys;
+
+const INPUTS = [
+  adhanNotifications,
+  prayerCity,
+  lastPosition,
+  prayerMethod,
+  prayerAdjustments,
+  prayerToggles,
+] as const;
+
 export function storedKeeperSource(platform: AppPlatform): KeeperSource {
-  const { kv } = platform;
-  const channel = settingsChannel(kv);
-  const adhanSwitch = adhanSwitchFor(platform);
+  const store = settingsStoreFor(platform);
   return {
     async read() {
-      const [texts] = await Promise.all([readSettings(kv, channel), adhanSwitch.load()]);
-      const city = parseCity(texts[CITY_KEY]);
+      await store.load(INPUTS);
+      const city = store.get(prayerCity);
+      const place = city ? cityCoordinates(city) : store.get(lastPosition);
       return {
-        enabled: adhanSwitch.get(),
-        plan: city
+        enabled: store.get(adhanNotifications),
+        plan: place
           ? {
-              coordinates: { latitude: city.lat, longitude: city.lon },
-              method: parseMethod(texts[METHOD_KEY]) ?? DEFAULT_METHOD_KEY,
-              adjustments: parseAdjustments(texts[ADJUSTMENTS_KEY]) ?? {},
-              toggles: parseSwitches(texts[TOGGLES_KEY]) ?? DEFAULT_SWITCHES,
+              coordinates: place,
+              method: store.get(prayerMethod),
+              adjustments: store.get(prayerAdjustments),
+              toggles: store.get(prayerToggles),
             }
           : null,
       };
     },
     subscribe(onChange) {
-      const offSettings = channel.subscribe(() => onChange());
-      const offSwitch = adhanSwitch.subscribe(() => onChange());
+      const heard = () => onChange();
+      const offs = [
+        store.subscribe(adhanNotifications, heard),
+        store.subscribe(prayerCity, heard),
+        store.subscribe(lastPosition, heard),
+        store.subscribe(prayerMethod, heard),
+        store.subscribe(prayerAdjustments, heard),
+        store.subscribe(prayerToggles, heard),
+      ];
       return () => {
-        offSettings();
-        offSwitch();
+        for (const off of offs) off();
       };
     },
   };

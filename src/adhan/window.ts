@@ -3,7 +3,7 @@
 import type { ScheduledNotice } from '@/platform';
 import type { Coordinates, PrayerKey } from '@/prayer/engine';
 import { correctedTimes } from '@/prayer/prayer-controller';
-import type { PrayerAdjustments, PrayerSwitches } from '@/prayer/settings-store';
+import type { PrayerAdjustments, PrayerSwitches } from '@/store';
 import { PRAYER_NAMES } from '@/prayer/tables';
 
 /** Sunrise has a time but no adhan. */

@@ -8,8 +8,8 @@ import { adhanSchedulerFor, type AdhanPlan } from '@/adhan/scheduler';
 import { usePlatform } from '@/platform';
 import type { PrayerKey } from '@/prayer/engine';
 import type { PrayerTimesController } from '@/prayer/usePrayerTimes';
+import { StoredKeys, useStoredValue } from '@/store';
 
-import { useAdhanSwitch } from '@/adhan/adhanSwitch';
 
 type PrayerInputs = Pick<
   PrayerTimesController,
@@ -45,7 +45,7 @@ function planOf(prayer: PrayerInputs, toggles = prayer.enabledPrayers): AdhanPla
 export function useAdhanNotifications(prayer: PrayerInputs): AdhanNotifications {
   const platform = usePlatform();
   const scheduler = adhanSchedulerFor(platform);
-  const stored = useAdhanSwitch();
+  const stored = useStoredValue(StoredKeys.adhanNotifications);
   const [permission, setPermission] = useState(false);
   const enabled = stored.value && permission;
 
