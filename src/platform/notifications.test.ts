@@ -1,0 +1,113 @@
+import { createExactAlarmPort } from './exact-alarms';
+import { createNotificationsPort, PRAYER_CHANNEL_ID } from './notifications';
+
+type Mod = Parameters<typeof createNotificationsPort>[0];
+
+function stubModule() {
+  const calls: Record<string, unknown[][]> = {};
+  const record =
+    (name: string, result: unknown = undefined) =>
+    (...args: unknown[]) => {
+      (calls[name] ??= []).push(args);
+      return Promise.resolve(result);
+    };
+  const mod = {
+    AndroidImportance: { HIGH: 6 },
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+    setNotificationHandler: (handler: unknown) => {
+      (calls.setNotificationHandler ??= []).push([handler]);
+    },
+    setNotificationChannelAsync: record('setNotificationChannelAsync'),
+    getPermissionsAsync: record('getPermissionsAsync', { status: 'denied' }),
+    requestPermissionsAsync: record('requestPermissionsAsync', { status: 'granted' }),
+    scheduleNotificationAsync: record('scheduleNotificationAsync', 'id'),
+    cancelAllScheduledNotificationsAsync: record('cancelAllScheduledNotificationsAsync'),
+  };
+  return { mod: mod as unknown as Mod, calls };
+}
+
+describe('the notifications adapter', () => {
+  it('creates the prayer channel with high importance and the default sound', async () => {
+    const { mod, calls } = stubModule();
+    await createNotificationsPort(mod).ensureChannel();
+    expect(calls.setNotificationChannelAsync).toEqual([
+      [PRAYER_CHANNEL_ID, { name: 'أوقات الصلاة', importance: 6, sound: 'default' }],
+    ]);
+  });
+
+  it('arms a one-shot notification at the instant, on the channel, under its identifier', async () => {
+    const { mod, calls } = stubModule();
+    const at = new Date(Date.UTC(2024, 2, 11, 15, 17));
+    await createNotificationsPort(mod).schedule({
+      identifier: 'adhan-2024-03-11-asr',
+      title: 'حان وقت صلاة العصر',
+      body: 'حي على الصلاة، حي على الفلاح',
+      data: { prayer: 'asr' },
+      at,
+    });
+    expect(calls.scheduleNotificationAsync).toEqual([
+      [
+        {
+          identifier: 'adhan-2024-03-11-asr',
+          content: {
+            title: 'حان وقت صلاة العصر',
+            body: 'حي على الصلاة، حي على الفلاح',
+            sound: true,
+            data: { prayer: 'asr' },
+          },
+          trigger: { type: 'date', date: at.getTime(), channelId: PRAYER_CHANNEL_ID },
+        },
+      ],
+    ]);
+  });
+
+  it('shows alerts that arrive in the foreground with their sound and no badge', async () => {
+    const { mod, calls } = stubModule();
+    createNotificationsPort(mod).showInForeground();
+    const handler = calls.setNotificationHandler[0][0] as {
+      handleNotification: () => Promise<Record<string, boolean>>;
+    };
+    expect(await handler.handleNotification()).toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    });
+  });
+
+  it('reads and asks for the permission', async () => {
+    const { mod } = stubModule();
+    const port = createNotificationsPort(mod);
+    expect(await port.getPermission()).toBe('denied');
+    expect(await port.requestPermission()).toBe('granted');
+  });
+
+  it('reports itself missing when the module is', async () => {
+    const port = createNotificationsPort(null);
+    expect(port.available).toBe(false);
+    await expect(port.schedule({} as never)).rejects.toThrow();
+  });
+});
+
+describe('the exact-alarm settings adapter', () => {
+  it('opens the system screen for this app on Android 12 and later', async () => {
+    const startActivityAsync = jest.fn().mockResolvedValue({ resultCode: 0 });
+    const port = createExactAlarmPort(
+      { OS: 'android', Version: 34 },
+      { launcher: { startActivityAsync } as never, packageName: 'dz.telwan.app' },
+    );
+    expect(port.available).toBe(true);
+    await port.openSettings();
+    expect(startActivityAsync).toHaveBeenCalledWith(
+      'android.settings.REQUEST_SCHEDULE_EXACT_ALARM',
+      { data: 'package:dz.telwan.app' },
+    );
+  });
+
+  it.each([
+    ['Android 11', { OS: 'android', Version: 30 }],
+    ['the browser', { OS: 'web', Version: 0 }],
+  ])('is not there on %s', (_name, os) => {
+    expect(createExactAlarmPort(os).available).toBe(false);
+  });
+});
