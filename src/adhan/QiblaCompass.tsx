@@ -7,7 +7,7 @@ import { AppText } from '@/theme/AppText';
 
 import { bearingText, distanceText, distanceToKaaba, nextTarget } from './qibla';
 
-export const QIBLA_NOTICE =
+const QIBLA_NOTICE =
   'الاتجاه محسوب رياضياً بناءً على إحداثيات موقعك الجغرافي نحو الكعبة المشرفة';
 const NORTH_RED = '#E53E3E';
 const OUTER = 240;
@@ -16,7 +16,7 @@ const TICK_RADIUS = 98;
 const TICKS = [0, 45, 90, 135, 180, 225, 270, 315];
 
 /** The spring that turns the arrow; the native driver runs it off the JavaScript thread. */
-export const ARROW_SPRING = {
+const ARROW_SPRING = {
   tension: 60,
   friction: 10,
   useNativeDriver: Platform.OS !== 'web',

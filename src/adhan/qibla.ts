@@ -1,7 +1,7 @@
 // The compass's numbers: the distance to the Kaaba and the arrow's short-way turn.
 
 /** The same point the bearing is computed towards. */
-export const KAABA = Object.freeze({ latitude: 21.4225, longitude: 39.8262 });
+const KAABA = Object.freeze({ latitude: 21.4225, longitude: 39.8262 });
 
 /** Twice the mean Earth radius of 6371 km. */
 const EARTH_DIAMETER_KM = 12742;

@@ -10,7 +10,7 @@ import { adhanWindow, type AdhanPlan } from './window';
 export type { AdhanPlan } from './window';
 
 /** A platform call that has not answered by then is given up, so the queue moves on. */
-export const NOTIFICATION_CALL_LIMIT_MS = 15_000;
+const NOTIFICATION_CALL_LIMIT_MS = 15_000;
 
 export interface AdhanScheduler {
   /** Creates the channel, then asks the user if needed; true when the app may notify. */

@@ -16,7 +16,7 @@ export const ADHAN_PRAYERS: readonly PrayerKey[] = Object.freeze([
 ]);
 
 /** Today and the 13 days after it: at most 70 notifications, far below Android's alarm cap. */
-export const WINDOW_DAYS = 14;
+const WINDOW_DAYS = 14;
 
 export const NOTIFICATION_BODY = 'حي على الصلاة، حي على الفلاح';
 
@@ -28,14 +28,14 @@ export interface AdhanPlan {
   toggles: PrayerSwitches;
 }
 
-export function notificationTitle(prayer: PrayerKey): string {
+function notificationTitle(prayer: PrayerKey): string {
   return `حان وقت صلاة ${PRAYER_NAMES[prayer]}`;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** Fixed per prayer and local day, so that arming again replaces rather than duplicates. */
-export function adhanIdentifier(day: Date, prayer: PrayerKey): string {
+function adhanIdentifier(day: Date, prayer: PrayerKey): string {
   return `adhan-${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}-${prayer}`;
 }
 

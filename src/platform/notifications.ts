@@ -5,7 +5,7 @@ type NotificationsModule = typeof import('expo-notifications');
 
 /** The one channel the adhan notifications go to. */
 export const PRAYER_CHANNEL_ID = 'prayer-times';
-export const PRAYER_CHANNEL_NAME = 'أوقات الصلاة';
+const PRAYER_CHANNEL_NAME = 'أوقات الصلاة';
 
 function load(): NotificationsModule | null {
   try {

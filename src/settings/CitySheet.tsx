@@ -9,7 +9,7 @@ import { AppText, textStyles } from '@/theme/AppText';
 import { SheetHeader } from './SheetHeader';
 import { SETTINGS_TEXTS as T } from './texts';
 
-export function cityCoordinatesText(city: AlgeriaCity): string {
+function cityCoordinatesText(city: AlgeriaCity): string {
   return `${city.lat.toFixed(2)}°, ${city.lon.toFixed(2)}°`;
 }
 

@@ -8,10 +8,10 @@ import { AppText } from '@/theme/AppText';
 import { SettingsCard } from './SettingsCard';
 import { SETTINGS_TEXTS as T } from './texts';
 
-export const HIJRI_OFFSETS = [-2, -1, 0, 1, 2] as const;
+const HIJRI_OFFSETS = [-2, -1, 0, 1, 2] as const;
 const SIZE = 44;
 
-export const offsetLabel = (days: number) => (days > 0 ? `+${days}` : String(days));
+const offsetLabel = (days: number) => (days > 0 ? `+${days}` : String(days));
 
 /** The date reads the tick on its own, so the rest of the screen is not redrawn each second. */
 function HijriDateLine({ clock }: { clock: PrayerClock }) {

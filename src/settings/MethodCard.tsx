@@ -9,9 +9,9 @@ import { AppText } from '@/theme/AppText';
 import { cardStyles, SettingsCard } from './SettingsCard';
 import { SETTINGS_TEXTS as T } from './texts';
 
-export const OFFICIAL_METHOD = 'Algeria';
+const OFFICIAL_METHOD = 'Algeria';
 
-export function methodLabel(key: string): string {
+function methodLabel(key: string): string {
   return CALCULATION_METHODS.find((m) => m.key === key)?.labelAr ?? T.none;
 }
 

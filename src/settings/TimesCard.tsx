@@ -16,7 +16,7 @@ import { SETTINGS_TEXTS as T } from './texts';
 const STEP = 28;
 
 /** "+2د", "-1د": the minutes with their sign and the letter. */
-export function correctionText(minutes: number): string {
+function correctionText(minutes: number): string {
   return `${minutes > 0 ? '+' : ''}${minutes}${T.minuteLetter}`;
 }
 
