@@ -1,0 +1,82 @@
+#!/usr/bin/env node
+/* global __filename */
+// Adhan benchmark: computing the 14-day notification window (14 engine runs), for each of the
+// 58 wilayas, and a whole scheduling pass over an in-memory notifications port that answers at
+// once (the time the app itself spends; the phone's own alarm calls come on top).
+//
+// Run: node bench/adhan.js
+'use strict';
+
+const Module = require('module');
+const path = require('path');
+
+const { registerAppSource, withGc, ROOT } = require('./_app-source');
+
+withGc(__filename);
+registerAppSource();
+
+// The app's "@/" paths.
+const resolve = Module._resolveFilename;
+Module._resolveFilename = function (request, ...rest) {
+  if (request.startsWith('@/')) {
+    request = path.join(ROOT, 'src', request.slice(2));
+    for (const ext of ['.ts', '.tsx', '/index.ts']) {
+      try {
+        return resolve.call(this, request + ext, ...rest);
+      } catch {
+        // next
+      }
+    }
+  }
+  return resolve.call(this, request, ...rest);
+};
+
+const { adhanWindow } = require('../src/adhan/window.ts');
+const { createAdhanScheduler } = require('../src/adhan/scheduler.ts');
+const { ALGERIA_CITIES } = require('../src/prayer/tables.ts');
+
+const ALL_ON = { fajr: true, dhuhr: true, asr: true, maghrib: true, isha: true };
+const NOW = new Date(2025, 2, 11, 14, 0, 0);
+const plans = ALGERIA_CITIES.map((c) => ({
+  coordinates: { latitude: c.lat, longitude: c.lon },
+  method: 'Algeria',
+  adjustments: { fajr: 1 },
+  toggles: ALL_ON,
+}));
+
+function ms(start) {
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+// Window computation.
+for (let i = 0; i < 200; i++) adhanWindow(plans[i % plans.length], NOW);
+const rounds = 20;
+let start = process.hrtime.bigint();
+let count = 0;
+for (let r = 0; r < rounds; r++) for (const plan of plans) count += adhanWindow(plan, NOW).length;
+const perWindow = ms(start) / (rounds * plans.length);
+console.log(
+  `window: ${perWindow.toFixed(3)} ms per place (${count / (rounds * plans.length)} notifications)`,
+);
+
+// A whole pass: cancel, then 68 notifications one after another.
+const port = {
+  available: true,
+  showInForeground() {},
+  ensureChannel: async () => {},
+  getPermission: async () => 'granted',
+  requestPermission: async () => 'granted',
+  schedule: async () => {},
+  cancelAll: async () => {},
+};
+const scheduler = createAdhanScheduler({ notifications: port }, () => NOW);
+
+(async () => {
+  for (let i = 0; i < 20; i++) await scheduler.schedulePrayerNotifications(plans[0]);
+  const passes = 200;
+  start = process.hrtime.bigint();
+  for (let i = 0; i < passes; i++) {
+    await scheduler.schedulePrayerNotifications(plans[i % plans.length]);
+  }
+  console.log(`pass: ${(ms(start) / passes).toFixed(3)} ms (app side, port answering at once)`);
+})();
