@@ -72,13 +72,14 @@ describe('the mounted keeper', () => {
   });
 
   it.each([
-    ['a good fix', '{"latitude":22.7833,"longitude":5.5167}', 68],
-    ['a fix out of range', '{"latitude":95,"longitude":5.5167}', 0],
-    ['a text that is not a fix', 'Tamanrasset', 0],
-  ])('without a city arms for the last position fix: %s', async (_name, text, count) => {
+    ['a good fix', '{"latitude":22.7833,"longitude":5.5167}', 'Tamanrasset'],
+    ['a fix out of range', '{"latitude":95,"longitude":5.5167}', 'Algiers'],
+    ['a text that is not a fix', 'Tamanrasset', 'Algiers'],
+    ['nothing stored', null, 'Algiers'],
+  ])('without a city arms for the last fix, else Algiers: %s', async (_name, text, place) => {
     const fake = createFakePlatform({ permission: 'denied', notificationPermission: 'granted' });
     fake.kvData.set('@adhan_notifications', 'true');
-    fake.kvData.set('@last_position', text);
+    if (text !== null) fake.kvData.set('@last_position', text);
     // The keeper alone: no screen resolves a position.
     render(
       <PlatformProvider platform={fake}>
@@ -86,12 +87,10 @@ describe('the mounted keeper', () => {
       </PlatformProvider>,
     );
     await settleAll();
-    expect(fake.armed()).toHaveLength(count);
-    if (count > 0) {
-      expect(fake.notices.get('adhan-2024-03-11-asr')?.at).toEqual(
-        correctedTimes(NOW, at('Tamanrasset'), 'Algeria', {}).asr,
-      );
-    }
+    expect(fake.armed()).toHaveLength(68);
+    expect(fake.notices.get('adhan-2024-03-11-asr')?.at).toEqual(
+      correctedTimes(NOW, at(place), 'Algeria', {}).asr,
+    );
     expect(fake.control.callsOf('position.requestForegroundPermission')).toEqual([]);
   });
 

@@ -7,8 +7,7 @@ import { AppText } from '@/theme/AppText';
 
 import { bearingText, distanceText, distanceToKaaba, nextTarget } from './qibla';
 
-const QIBLA_NOTICE =
-  'الاتجاه محسوب رياضياً بناءً على إحداثيات موقعك الجغرافي نحو الكعبة المشرفة';
+const QIBLA_NOTICE = 'الاتجاه محسوب رياضياً بناءً على إحداثيات موقعك الجغرافي نحو الكعبة المشرفة';
 const NORTH_RED = '#E53E3E';
 const OUTER = 240;
 const INNER = 210;

@@ -1,8 +1,9 @@
 // What the keeper arms for, from the settings store: the main switch, the place the app last
-// resolved (a picked city, else the last position fix), the method, the corrections and the
+// resolved (a picked city, else the last position fix, else the Algiers default that the prayer
+// controller shows while the position may not be used), the method, the corrections and the
 // prayer switches. Every change made through any screen is heard at once.
 import type { AppPlatform } from '@/platform';
-import { cityCoordinates } from '@/prayer/place';
+import { ALGIERS_FALLBACK, cityCoordinates } from '@/prayer/place';
 import { settingsStoreFor, StoredKeys } from '@/store';
 
 import type { KeeperSource } from './keeper';
@@ -31,17 +32,18 @@ export function storedKeeperSource(platform: AppPlatform): KeeperSource {
     async read() {
       await store.load(INPUTS);
       const city = store.get(prayerCity);
-      const place = city ? cityCoordinates(city) : store.get(lastPosition);
+      // Never a fix on this phone: the position has been refused, and Home shows Algiers.
+      const place = city
+        ? cityCoordinates(city)
+        : (store.get(lastPosition) ?? ALGIERS_FALLBACK.coordinates);
       return {
         enabled: store.get(adhanNotifications),
-        plan: place
-          ? {
-              coordinates: place,
-              method: store.get(prayerMethod),
-              adjustments: store.get(prayerAdjustments),
-              toggles: store.get(prayerToggles),
-            }
-          : null,
+        plan: {
+          coordinates: place,
+          method: store.get(prayerMethod),
+          adjustments: store.get(prayerAdjustments),
+          toggles: store.get(prayerToggles),
+        },
       };
     },
     subscribe(onChange) {
