@@ -118,7 +118,9 @@ describe('Settings in the browser', () => {
     expect(await page.getByTestId('settings-adjustment-fajr').count()).toBe(0);
     await page.getByRole('button', { name: 'تأخير دقيقة: الفجر' }).click();
     await page.getByRole('button', { name: 'تأخير دقيقة: الفجر' }).click();
-    await eventually(async () => expect(await text(page, 'settings-adjustment-fajr')).toBe('+2د'));
+    await eventually(async () =>
+      expect(await text(page, 'settings-adjustment-fajr')).toBe('\u200E+2د'),
+    );
     const moved = times(ALGIERS, 'Algeria', { fajr: 2 }).fajr;
     expect(await text(page, 'settings-time-fajr')).toBe(algiersTime(moved));
     expect(formatTime(moved)).not.toBe(formatTime(times(ALGIERS).fajr));

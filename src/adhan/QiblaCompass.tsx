@@ -202,8 +202,9 @@ const styles = StyleSheet.create({
     backgroundColor: NORTH_RED,
     borderRadius: 2,
   },
-  north: { position: 'absolute', top: 8 - 3 },
-  south: { position: 'absolute', bottom: 8 - 3 },
+  // The line box is taller than the letter: these put the letters' ink about 8 from the edge.
+  north: { position: 'absolute', top: 0 },
+  south: { position: 'absolute', bottom: 0 },
   east: { position: 'absolute', right: 8 },
   west: { position: 'absolute', left: 8 },
   // The first card stands on the right.

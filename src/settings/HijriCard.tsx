@@ -6,7 +6,7 @@ import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 import { SettingsCard } from './SettingsCard';
-import { SETTINGS_TEXTS as T } from './texts';
+import { LRM, SETTINGS_TEXTS as T } from './texts';
 
 const HIJRI_OFFSETS = [-2, -1, 0, 1, 2] as const;
 const SIZE = 44;
@@ -59,7 +59,7 @@ export const HijriCard = memo(function HijriCard({
                 align="center"
                 color={on ? Colors.textInverse : Colors.text}
               >
-                {offsetLabel(days)}
+                {LRM + offsetLabel(days)}
               </AppText>
             </Pressable>
           );

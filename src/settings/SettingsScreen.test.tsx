@@ -177,7 +177,7 @@ describe('the corrections', () => {
     const fake = await open({}, { '@adhan_notifications': 'true' });
     fireEvent.press(screen.getByRole('button', { name: 'تأخير دقيقة: الفجر' }));
     await settleAll();
-    expect(text('settings-adjustment-fajr')).toBe('+1د');
+    expect(text('settings-adjustment-fajr')).toBe('\u200E+1د');
     expect(text('settings-time-fajr')).toBe(formatTime(new Date(plain.fajr.getTime() + 60_000)));
     const tomorrow = correctedTimes(new Date(2024, 2, 12, 12), ALGIERS, 'Algeria', { fajr: 1 });
     expect(fake.notices.get('adhan-2024-03-12-fajr')?.at).toEqual(tomorrow.fajr);
@@ -194,7 +194,7 @@ describe('the corrections', () => {
     expect(row.getByTestId('settings-time-maghrib').props.children).toBe(formatTime(plain.maghrib));
     fireEvent.press(screen.getByRole('button', { name: 'تقديم دقيقة: المغرب' }));
     await settle();
-    expect(text('settings-adjustment-maghrib')).toBe('-1د');
+    expect(text('settings-adjustment-maghrib')).toBe('\u200E-1د');
   });
 });
 

@@ -8,16 +8,16 @@ import type { FormattedTimes } from '@/prayer/prayer-controller';
 import type { PrayerAdjustments } from '@/prayer/usePrayerTimes';
 import { PRAYER_NAMES } from '@/prayer/tables';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
-import { AppText, textStyles } from '@/theme/AppText';
+import { AppText } from '@/theme/AppText';
 
 import { cardStyles, SettingsCard } from './SettingsCard';
-import { SETTINGS_TEXTS as T } from './texts';
+import { LRM, SETTINGS_TEXTS as T } from './texts';
 
 const STEP = 28;
 
 /** "+2د", "-1د": the minutes with their sign and the letter. */
 function correctionText(minutes: number): string {
-  return `${minutes > 0 ? '+' : ''}${minutes}${T.minuteLetter}`;
+  return `${LRM}${minutes > 0 ? '+' : ''}${minutes}${T.minuteLetter}`;
 }
 
 const TimeRow = memo(function TimeRow({
@@ -43,7 +43,6 @@ const TimeRow = memo(function TimeRow({
             face="bold"
             size={FontSize.xs}
             color={Colors.goldDark}
-            style={textStyles.ltr}
             testID={`settings-adjustment-${prayer}`}
           >
             {correctionText(minutes)}

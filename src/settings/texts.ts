@@ -1,4 +1,8 @@
 // The Settings screen's fixed texts.
+
+/** Put before a signed number so that its sign stays in front of it in an Arabic line. */
+export const LRM = '\u200E';
+
 export const SETTINGS_TEXTS = Object.freeze({
   title: 'الإعدادات',
   subtitle: 'تخصيص التطبيق',

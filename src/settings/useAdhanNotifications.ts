@@ -10,7 +10,6 @@ import type { PrayerKey } from '@/prayer/engine';
 import type { PrayerTimesController } from '@/prayer/usePrayerTimes';
 import { StoredKeys, useStoredValue } from '@/store';
 
-
 type PrayerInputs = Pick<
   PrayerTimesController,
   | 'prayerTimes'
