@@ -4,7 +4,7 @@ import { formatTime, getQiblaDirection } from '../src/prayer/calendar';
 import { PRAYER_KEYS } from '../src/prayer/engine';
 import { correctedTimes } from '../src/prayer/prayer-controller';
 import { PRAYER_NAMES } from '../src/prayer/tables';
-import { browserSession, eventually } from './harness';
+import { browserSession, eventually, standIn } from './harness';
 
 const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
 const ORAN = { latitude: 35.6987, longitude: -0.6349 };
@@ -172,6 +172,8 @@ describe('adhan previews in the browser', () => {
     await preview.click();
     await page.getByTestId('preview-makkah-stop').waitFor({ timeout: 10000 });
     expect(await page.getByTestId('preview-madinah-play').count()).toBe(1);
+    const asked = (await standIn.requests('adhan')).map((r) => r.path);
+    expect(new Set(asked)).toEqual(new Set(['/adhan/audio/adhan/azan1.mp3']));
     // The tone lasts 3 s.
     await page.getByTestId('preview-makkah-play').waitFor({ timeout: 10000 });
     expect(await page.getByTestId('preview-makkah-stop').count()).toBe(0);
