@@ -381,6 +381,10 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
             })
           : unavailable('secure', 'deleteItem', [key]),
     },
+    // Like the phone, the fake keeps the identifier in its secure store.
+    get identity() {
+      return this.secure;
+    },
     position: {
       available: positionOn,
       requestForegroundPermission: () =>
