@@ -5,8 +5,13 @@ const path = require('path');
 
 const { buildEnv, webRoot } = require('./config');
 
-/** `expo export --platform web` of the project in `cwd` into `outDir`, with `env` added. */
-function exportWeb(cwd, outDir, env = {}) {
+/**
+ * `expo export --platform web` of the project in `cwd` into `outDir`, with `env` added and the
+ * variables named in `without` removed.
+ */
+function exportWeb(cwd, outDir, env = {}, without = []) {
+  const buildEnv = { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const name of without) delete buildEnv[name];
   execFileSync(
     process.execPath,
     // --clear: the bundler's cache would keep the inlined settings of an earlier build.
@@ -21,7 +26,7 @@ function exportWeb(cwd, outDir, env = {}) {
     ],
     {
       cwd,
-      env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: buildEnv,
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
@@ -35,6 +40,20 @@ function buildWeb({ force = false } = {}) {
   return webRoot;
 }
 
-module.exports = { buildWeb, exportWeb };
+const ANALYTICS_SETTINGS = ['EXPO_PUBLIC_ANALYTICS_URL', 'EXPO_PUBLIC_ANALYTICS_TENANT_ID'];
+
+/** The same export made without the usage report's two settings, beside the main one. */
+function buildWebWithoutReports() {
+  const outDir = `${webRoot}-no-reports`;
+  const stamp = path.join(outDir, '.settings.json');
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(stamp)) return outDir;
+  const env = { ...buildEnv };
+  for (const name of ANALYTICS_SETTINGS) delete env[name];
+  exportWeb(path.resolve(__dirname, '..'), outDir, env, ANALYTICS_SETTINGS);
+  fs.writeFileSync(stamp, JSON.stringify(env));
+  return outDir;
+}
+
+module.exports = { buildWeb, buildWebWithoutReports, exportWeb };
 
 if (require.main === module) buildWeb({ force: true });
