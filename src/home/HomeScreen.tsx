@@ -25,7 +25,11 @@ export default function HomeScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        testID="home-screen"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
         <HomeHeader loading={loading} locationName={locationName} clock={clock} />
         {loading ? (
           <View style={styles.busy} accessibilityLiveRegion="polite">
