@@ -38,7 +38,7 @@ export const standIn = {
   },
 };
 
-export async function launchBrowser(): Promise<Browser> {
+async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('No Chromium found (set CHROMIUM_PATH or put chromium on PATH)');
@@ -69,7 +69,7 @@ export interface OpenedApp {
   logs: string[];
 }
 
-export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<OpenedApp> {
+async function openApp(browser: Browser, options: OpenOptions = {}): Promise<OpenedApp> {
   const context = await browser.newContext({
     locale: options.locale ?? 'ar-DZ',
     timezoneId: options.timezoneId ?? 'Africa/Algiers',

@@ -39,5 +39,3 @@ export const BuildSettings = Object.freeze({
   supabaseUrl: pick(process.env.EXPO_PUBLIC_SUPABASE_URL, ''),
   supabaseAnonKey: pick(process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY, ''),
 });
-
-export type BuildSettingsShape = typeof BuildSettings;

@@ -11,7 +11,7 @@ import { HomeHeader } from './HomeHeader';
 import { LivePrayerTimesCard } from './LivePrayerTimesCard';
 import { QuickAccessGrid } from './QuickAccessGrid';
 
-export const LOADING_TIMES_TEXT = 'جاري تحميل مواقيت الصلاة...';
+const LOADING_TIMES_TEXT = 'جاري تحميل مواقيت الصلاة...';
 
 /**
  * Home. The screen reads the prayer controller without its tick: only the card's countdown part

@@ -71,7 +71,7 @@ export interface AppInfoPort {
 
 export type HttpFetch = (input: string, init?: RequestInit) => Promise<Response>;
 
-export interface HttpPort {
+interface HttpPort {
   fetch: HttpFetch;
 }
 
