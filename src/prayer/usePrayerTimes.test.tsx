@@ -128,7 +128,7 @@ describe('creation', () => {
       sunrise: '7:04 ص',
       dhuhr: '12:57 م',
       asr: '4:17 م',
-      maghrib: '6:51 م',
+      maghrib: '6:56 م',
       isha: '8:11 م',
     });
     // The countdown waits for the first tick.
