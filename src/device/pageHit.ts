@@ -40,7 +40,8 @@ export function buildReportBody(fields: {
 }
 
 export const REPORTS_OFF_TEXT =
-  'Usage reports are off: no analytics address is set (EXPO_PUBLIC_ANALYTICS_URL and EXPO_PUBLIC_ANALYTICS_TENANT_ID).';
+  'Usage reports are off: the build sets no analytics address and tenant ' +
+  '(EXPO_PUBLIC_ANALYTICS_URL, EXPO_PUBLIC_ANALYTICS_TENANT_ID).';
 
 export function createPageHitReporter(
   platform: AppPlatform,
