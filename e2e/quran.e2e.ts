@@ -97,6 +97,7 @@ describe('the surah list', () => {
     const last = page.getByRole('button', { name: 'الناس، 6 آية' });
     for (let i = 0; i < 30 && !(await last.count()); i++) {
       const lastDrawn = (await cardNames(page)).at(-1);
+      if (lastDrawn === 'الناس، 6 آية') break;
       await page.mouse.move(200, 600);
       await page.mouse.wheel(0, 3000);
       await eventually(async () => expect((await cardNames(page)).at(-1)).not.toBe(lastDrawn));

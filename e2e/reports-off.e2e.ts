@@ -4,7 +4,9 @@ import type { Server } from 'http';
 import { browserSession, eventually, standIn } from './harness';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { buildWebWithoutReports } = require('./build') as { buildWebWithoutReports: () => string };
+const { buildWebWithoutReports } = require('./build') as {
+  buildWebWithoutReports: () => Promise<string>;
+};
 const { listen } = require('./standin/server') as {
   listen: (o: { port?: number; webRoot?: string }) => Promise<{ server: Server; port: number }>;
 };
@@ -26,7 +28,7 @@ let base = '';
 
 beforeAll(async () => {
   // Its own server on a free port; the app still finds the other stand-ins where it always does.
-  const opened = await listen({ port: 0, webRoot: buildWebWithoutReports() });
+  const opened = await listen({ port: 0, webRoot: await buildWebWithoutReports() });
   server = opened.server;
   base = `http://127.0.0.1:${opened.port}`;
 }, 180000);
