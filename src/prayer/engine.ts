@@ -55,7 +55,7 @@ export const PRAYER_KEYS: readonly PrayerKey[] = Object.freeze([
   'isha',
 ] as const);
 
-export const DEFAULT_METHOD: MethodKey = 'MuslimWorldLeague';
+const DEFAULT_METHOD: MethodKey = 'MuslimWorldLeague';
 
 export const METHOD_PARAMETERS: Readonly<Record<MethodKey, MethodParameters>> = Object.freeze({
   // The ministry's Maghrib is sunset plus a precaution; a Maghrib before it could spoil a fast.
@@ -80,7 +80,7 @@ export function isMethodKey(key: unknown): key is MethodKey {
 }
 
 /** Parameters of a method key; an absent or unknown key falls back to the default method. */
-export function methodParameters(key?: string): MethodParameters {
+function methodParameters(key?: string): MethodParameters {
   return METHOD_PARAMETERS[isMethodKey(key) ? key : DEFAULT_METHOD];
 }
 

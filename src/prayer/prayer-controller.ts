@@ -51,9 +51,9 @@ export interface PrayerState {
 const NO_COUNTDOWN = '--:--:--';
 
 /** Some phones and browsers never answer a position request. */
-export const POSITION_TIMEOUT_MS = 15_000;
+const POSITION_TIMEOUT_MS = 15_000;
 /** Reverse geocoding goes to the network on Android and may hang the same way. */
-export const GEOCODE_TIMEOUT_MS = 15_000;
+const GEOCODE_TIMEOUT_MS = 15_000;
 const TICK_MS = 1000;
 const MINUTE_MS = 60_000;
 

@@ -47,7 +47,7 @@ export interface QuranClientOptions {
   timeoutMs?: number;
 }
 
-export const REQUEST_TIMEOUT_MS = 20000;
+const REQUEST_TIMEOUT_MS = 20000;
 
 export function createQuranClient(
   ports: QuranClientPorts,

@@ -7,7 +7,7 @@ import { MAX_GOAL } from './goal';
 import { TASBEEH_PHRASES, type TasbeehPhrase } from './phrases';
 import { TotalStore } from './totalStore';
 
-export interface TasbeehValues {
+interface TasbeehValues {
   /** Taps in the current round, 0 to goal − 1 while counting normally. */
   count: number;
   selectedPhrase: TasbeehPhrase;
