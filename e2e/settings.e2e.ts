@@ -150,8 +150,7 @@ describe('Settings in the browser', () => {
   it('the permission banner shows, since the browser has no local notifications', async () => {
     const { page } = await openBoth();
     await page.getByText(BANNER).waitFor();
-    // The switch's own checkbox, inside the element that carries its test id.
-    const main = page.getByTestId('adhan-switch').getByRole('switch');
+    const main = page.getByRole('switch', { name: 'تفعيل إشعارات الأذان' });
     expect(await main.isChecked()).toBe(false);
     await main.click();
     // Asked again, answered no: the switch stays off and the status line never shows.

@@ -16,6 +16,10 @@ const PREVIEW = 36;
 
 const TRACK = { false: Colors.border, true: Colors.primary };
 
+/**
+ * A row with a switch. The whole row is the control, as in the phone's own settings, so that
+ * its touch area is the row's 48 dp and more, not the small switch alone.
+ */
 function Toggle({
   value,
   label,
@@ -28,19 +32,23 @@ function Toggle({
   testID?: string;
 }) {
   return (
-    <View style={[cardStyles.row, styles.switchRow]}>
+    <Pressable
+      onPress={() => onChange(!value)}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      aria-checked={value}
+      testID={testID}
+      style={[cardStyles.row, styles.switchRow]}
+    >
       <AppText style={styles.grow}>{label}</AppText>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        trackColor={TRACK}
-        thumbColor={value ? Colors.gold : Colors.textTertiary}
-        accessibilityLabel={label}
-        accessibilityRole="switch"
-        aria-checked={value}
-        testID={testID}
-      />
-    </View>
+      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <Switch
+          value={value}
+          trackColor={TRACK}
+          thumbColor={value ? Colors.gold : Colors.textTertiary}
+        />
+      </View>
+    </Pressable>
   );
 }
 

@@ -52,8 +52,10 @@ const text = (id: string) => screen.getByTestId(id).props.children;
 const armedPrayers = (fake: FakePlatform) =>
   [...new Set(fake.armed().map((n) => n.data.prayer))].sort();
 
+/** A press on the switch's row asks for the other position. */
 async function turnMain(on: boolean) {
-  fireEvent(mainSwitch(), 'valueChange', on);
+  expect(switchOn(mainSwitch())).toBe(!on);
+  fireEvent.press(mainSwitch());
   await settleAll();
 }
 
@@ -98,6 +100,8 @@ describe('the permission and the main switch', () => {
 
   it('on: the status line shows, the window is armed and the switch is stored; off cancels it all', async () => {
     const fake = await open();
+    // Each row is one switch to a screen reader: the main one and the five prayers'.
+    expect(screen.getAllByRole('switch')).toHaveLength(6);
     await turnMain(true);
     expect(screen.getByText(STATUS)).toBeTruthy();
     expect(fake.armed()).toHaveLength(68);
@@ -148,20 +152,20 @@ describe('the permission and the main switch', () => {
 describe('the prayer switches', () => {
   it('with notifications on, asr off arms the four others, and on again all five', async () => {
     const fake = await open({}, { '@adhan_notifications': 'true' });
-    fireEvent(screen.getByTestId('prayer-switch-asr'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('prayer-switch-asr'));
     await settleAll();
     expect(armedPrayers(fake)).toEqual(['dhuhr', 'fajr', 'isha', 'maghrib']);
     expect(fake.kvData.get('@prayer_toggles')).toBe(
       '{"fajr":true,"dhuhr":true,"asr":false,"maghrib":true,"isha":true}',
     );
-    fireEvent(screen.getByTestId('prayer-switch-asr'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('prayer-switch-asr'));
     await settleAll();
     expect(armedPrayers(fake)).toEqual(['asr', 'dhuhr', 'fajr', 'isha', 'maghrib']);
   });
 
   it('with notifications off only store the switch: nothing is armed or cancelled', async () => {
     const fake = await open();
-    fireEvent(screen.getByTestId('prayer-switch-isha'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('prayer-switch-isha'));
     await settleAll();
     expect(switchOn(screen.getByTestId('prayer-switch-isha'))).toBe(false);
     expect(fake.kvData.get('@prayer_toggles')).toContain('"isha":false');
