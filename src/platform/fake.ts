@@ -9,6 +9,7 @@ import type {
   Coordinates,
   DeviceLocale,
   GeoAddress,
+  NowPlaying,
   PermissionAnswer,
 } from './types';
 
@@ -145,6 +146,8 @@ export interface FakeRecording {
   released: boolean;
   positionMillis: number | null;
   durationMillis: number | null;
+  /** What the lock screen shows for it; null while it is not there (released ones never are). */
+  lockScreen: NowPlaying | null;
   /** Sends a status report (the current values, with `changes` applied) to the listener. */
   report(changes?: Partial<AudioStatusReport>): void;
   /** Plays to the end: the listener hears it, and the next status read says so once. */
@@ -215,6 +218,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       released: false,
       positionMillis: 0,
       durationMillis: null,
+      lockScreen: null,
       report: (changes = {}) => {
         if (rec.released) return;
         onStatus({
@@ -256,6 +260,11 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         control.run('audio', 'release', [url], () => {
           rec.playing = false;
           rec.released = true;
+          rec.lockScreen = null;
+        }),
+      setLockScreen: (info) =>
+        live('setLockScreen', [info], () => {
+          rec.lockScreen = info ? { ...info } : null;
         }),
       seekTo: (millis) =>
         live('seekTo', [millis], () => {

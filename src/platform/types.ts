@@ -99,14 +99,26 @@ export interface AudioStatusReport {
   didJustFinish: boolean;
 }
 
+/** What the lock screen and the media notification say about a recording. */
+export interface NowPlaying {
+  title: string;
+  artist: string;
+}
+
 /** One streaming recording; must be released by whoever loaded it. */
 export interface AudioRecording {
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;
+  /** Releasing also takes the recording off the lock screen. */
   release(): Promise<void>;
   seekTo(millis: number): Promise<void>;
   getStatus(): Promise<AudioStatusReport>;
+  /**
+   * Puts the recording on the lock screen and in the media notification (null takes it off).
+   * On Android only a recording shown there keeps playing for long with the screen off.
+   */
+  setLockScreen(info: NowPlaying | null): Promise<void>;
 }
 
 export interface AudioPort {

@@ -8,7 +8,7 @@ import { renderWithPlatform } from '@/../test/render';
 
 import { clearSurahCache } from './client';
 import QuranScreen from './QuranScreen';
-import { detailReply, fixtureService, jsonResponse } from './testing/fixtures';
+import { detailReply, fixtureService, jsonResponse, listReply } from './testing/fixtures';
 import { DETAIL_ERROR, LIST_ERROR } from './useQuranBrowser';
 import { BASMALA, CLOSING_LINE } from './VerseList';
 import { advanceAsync, settle } from '../../test/async';
@@ -252,6 +252,19 @@ describe('the reciter bar', () => {
     fireEvent.press(screen.getByLabelText('تشغيل'));
     await settle();
     expect(fake.sounding().map((r) => r.url)).toEqual([`${T}/112.mp3`]);
+  });
+
+  it('names the surah and the reciter on the lock screen while it recites', async () => {
+    await playing();
+    const name = listReply().data[111].name;
+    expect(fake.recordings[0].lockScreen).toEqual({ title: name, artist: 'زيرافين' });
+    fireEvent.press(screen.getByLabelText('القارئ تولماران'));
+    await settle();
+    expect(fake.recordings[0].lockScreen).toBeNull();
+    expect(fake.recordings[1].lockScreen).toEqual({ title: name, artist: 'تولماران' });
+    fireEvent.press(screen.getByLabelText('رجوع إلى قائمة السور'));
+    await settle();
+    expect(fake.recordings[1]).toMatchObject({ lockScreen: null, released: true });
   });
 
   it('changes nothing on a press of the chip already chosen', async () => {

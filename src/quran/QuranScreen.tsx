@@ -17,6 +17,7 @@ import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { Fonts } from '@/theme/fonts';
 
 import { getAudioUrl } from './client';
+import { recitationNowPlaying } from './nowPlaying';
 import { SurahCard } from './SurahCard';
 import { SurahSheet } from './SurahSheet';
 import type { ReciterKey, Surah } from './types';
@@ -27,8 +28,12 @@ const keyOf = (surah: Surah) => String(surah.number);
 
 export default function QuranScreen() {
   const browser = useQuranBrowser();
-  const player = useAudioPlayer();
   const { openSurah, closeSurah, setReciter, selectedSurah, reciter } = browser;
+  const describeRecitation = useCallback(
+    (url: string) => recitationNowPlaying(selectedSurah, url),
+    [selectedSurah],
+  );
+  const player = useAudioPlayer(describeRecitation);
   const { stopAudio, playAudio, currentUrl, isPlaying, isLoading } = player;
 
   const onOpen = useCallback(
