@@ -24,6 +24,8 @@ export const DedicationSheet = memo(function DedicationSheet({
   return (
     <BottomSheet
       visible={visible}
+      onClose={onClose}
+      label={T.sheetTitle}
       dim="rgba(0,0,0,0.65)"
       style={styles.sheet}
       testID="dedication-sheet"

@@ -12,6 +12,7 @@ import { detailReply, fixtureService, jsonResponse, listReply } from './testing/
 import { DETAIL_ERROR, LIST_ERROR } from './useQuranBrowser';
 import { BASMALA, CLOSING_LINE } from './VerseList';
 import { advanceAsync, settle } from '../../test/async';
+import { screenNavigation } from '../../test/navigation';
 
 const BASE = BuildSettings.quranApiUrl;
 const Z = BuildSettings.reciterZeravinUrl;
@@ -198,6 +199,30 @@ describe('the surah sheet', () => {
     expect(screen.getByText(detailReply(112).data.ayahs[0].text)).toBeTruthy();
     expect(screen.getByText('0:00 / --:--')).toBeTruthy();
     expect(screen.getByLabelText('تشغيل')).toBeTruthy();
+  });
+
+  it('closes and falls silent when the user leaves the screen with the sheet open', async () => {
+    const nav = screenNavigation();
+    renderWithPlatform(
+      <nav.Screen>
+        <QuranScreen />
+      </nav.Screen>,
+      fake,
+    );
+    await settle();
+    await open('الإخلاص');
+    fireEvent.press(screen.getByLabelText('تشغيل'));
+    await settle();
+    expect(fake.sounding()).toHaveLength(1);
+    nav.leave();
+    await settle();
+    expect(fake.sounding()).toEqual([]);
+    expect(fake.recordings[0].released).toBe(true);
+    expect(screen.queryByText('القارئ:')).toBeNull();
+    nav.comeBack();
+    await settle();
+    expect(screen.queryByText('القارئ:')).toBeNull();
+    expect(screen.getByText('القرآن الكريم')).toBeTruthy();
   });
 
   it('stays silent when closed while the recording loads', async () => {

@@ -458,7 +458,9 @@ describe('the lock screen', () => {
   const FATIHA_T = { title: 'سُورَةُ ٱلْفَاتِحَةِ', artist: 'تولماران' };
   const describe = (url: string) => (url === A ? FATIHA_Z : url === B ? FATIHA_T : null);
   const lockCalls = () =>
-    fake.control.callsOf('audio.setLockScreen').map((c) => [c.args[0] === A ? 'A' : 'B', c.args[1]]);
+    fake.control
+      .callsOf('audio.setLockScreen')
+      .map((c) => [c.args[0] === A ? 'A' : 'B', c.args[1]]);
 
   it('shows a playing recitation, keeps it through a pause, and lets it go on stop', async () => {
     const { result } = mount({}, describe);

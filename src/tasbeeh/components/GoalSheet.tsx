@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { Fonts } from '@/theme/fonts';
-import { ignoreSystemBack } from '@/shell/Sheet';
+import { SheetFrame } from '@/shell/Sheet';
 
 /** Fades in; "حفظ" hands the typed text to `onSave`, which decides whether it is a goal. */
 export const GoalSheet = memo(function GoalSheet({
@@ -20,13 +20,7 @@ export const GoalSheet = memo(function GoalSheet({
   onCancel: () => void;
 }) {
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignoreSystemBack}
-    >
+    <SheetFrame visible={visible} onClose={onCancel} label="تحديد الهدف" animationType="fade">
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header">
@@ -61,7 +55,7 @@ export const GoalSheet = memo(function GoalSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </SheetFrame>
   );
 });
 
