@@ -84,13 +84,13 @@ describe('the surah list', () => {
 
   it('shows the number, name, translation, badge and verse count of a card', async () => {
     await show();
-    const card = screen.getByLabelText('البقرة، 286 آية');
+    const card = screen.getByLabelText('2 البقرة، The Cow، مدنية، 286 آية');
     expect(within(card).getByText('2')).toBeTruthy();
     expect(within(card).getByText('The Cow')).toBeTruthy();
     expect(within(card).getByText('مدنية')).toBeTruthy();
     expect(within(card).getByText('286 آية')).toBeTruthy();
     expect(within(card).queryByText('Al-Baqarah')).toBeNull();
-    const fatiha = screen.getByLabelText('الفاتحة، 7 آية');
+    const fatiha = screen.getByLabelText('1 الفاتحة، The Opener، مكية، 7 آية');
     const badge = within(fatiha).getByText('مكية');
     expect(StyleSheet.flatten(badge.props.style).color).toBe('#A07830');
   });
@@ -257,7 +257,7 @@ describe('the reciter bar', () => {
     await playing();
     fireEvent.press(screen.getByLabelText('القارئ تولماران'));
     await settle();
-    expect(screen.getByLabelText('القارئ تولماران')).toBeSelected();
+    expect(screen.getByLabelText('القارئ تولماران')).toBeChecked();
     expect(fake.recordings[0].released).toBe(true);
     expect(fake.sounding().map((r) => r.url)).toEqual([`${T}/112.mp3`]);
     expect(screen.getByLabelText('إيقاف مؤقت')).toBeTruthy();
@@ -305,8 +305,8 @@ describe('the reciter bar', () => {
     await open('الإخلاص');
     fireEvent.press(screen.getByLabelText('تلاوة تولماران'));
     await settle();
-    expect(screen.getByLabelText('تلاوة تولماران')).toBeSelected();
-    expect(screen.getByLabelText('القارئ زيرافين')).toBeSelected();
+    expect(screen.getByLabelText('تلاوة تولماران')).toBeChecked();
+    expect(screen.getByLabelText('القارئ زيرافين')).toBeChecked();
     // the player bar plays the reciter bar's choice
     fireEvent.press(screen.getByLabelText('تشغيل'));
     await settle();

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { reach, RTL_FIELD } from '@/shell/a11y';
 import { HeaderBand } from '@/shell/HeaderBand';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { Fonts } from '@/theme/fonts';
@@ -25,6 +26,7 @@ import { useAudioPlayer } from './useAudioPlayer';
 import { useQuranBrowser } from './useQuranBrowser';
 
 const keyOf = (surah: Surah) => String(surah.number);
+const CLEAR_ICON = 22;
 
 export default function QuranScreen() {
   const browser = useQuranBrowser();
@@ -110,6 +112,7 @@ export default function QuranScreen() {
         <View style={styles.search}>
           <MaterialIcons name="search" size={22} color={Colors.textTertiary} />
           <TextInput
+            {...RTL_FIELD}
             accessibilityLabel="ابحث عن سورة بالاسم أو الرقم"
             placeholder="ابحث بالاسم أو الرقم..."
             placeholderTextColor={Colors.textTertiary}
@@ -123,10 +126,10 @@ export default function QuranScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="مسح البحث"
-              hitSlop={12}
+              hitSlop={reach(CLEAR_ICON)}
               onPress={() => browser.setSearchQuery('')}
             >
-              <MaterialIcons name="close" size={22} color={Colors.textTertiary} />
+              <MaterialIcons name="close" size={CLEAR_ICON} color={Colors.textTertiary} />
             </Pressable>
           ) : null}
         </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { Fonts } from '@/theme/fonts';
+import { RTL_FIELD } from '@/shell/a11y';
 import { SheetFrame } from '@/shell/Sheet';
 
 /** Fades in; "حفظ" hands the typed text to `onSave`, which decides whether it is a goal. */
@@ -27,6 +28,7 @@ export const GoalSheet = memo(function GoalSheet({
             تحديد الهدف
           </Text>
           <TextInput
+            {...RTL_FIELD}
             value={text}
             onChangeText={onChangeText}
             keyboardType="number-pad"

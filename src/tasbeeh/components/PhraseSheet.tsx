@@ -21,7 +21,7 @@ const PhraseRow = memo(function PhraseRow({
     <Pressable
       onPress={() => onChoose(phrase)}
       accessibilityRole="button"
-      accessibilityLabel={phrase.arabic}
+      accessibilityLabel={`${phrase.arabic}، ${phrase.transliteration}، ${phrase.defaultCount}×`}
       accessibilityState={{ selected }}
       style={[styles.row, selected && styles.rowSelected]}
     >
