@@ -6,7 +6,7 @@ import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { Fonts } from '@/theme/fonts';
 
 import { BASMALA, DEDICATEE_NAME, DEDICATION_TEXTS as T, FULL_TEXT } from './dedication';
-import { SCROLL_BY_KEYS } from '@/shell/a11y';
+import { reach, SCROLL_BY_KEYS } from '@/shell/a11y';
 import { BottomSheet } from '@/shell/Sheet';
 
 const CLOSE_SIZE = 40;
@@ -34,7 +34,7 @@ export const DedicationSheet = memo(function DedicationSheet({
       <View style={styles.header}>
         <Pressable
           onPress={onClose}
-          hitSlop={4}
+          hitSlop={reach(CLOSE_SIZE)}
           accessibilityRole="button"
           accessibilityLabel={T.close}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}

@@ -158,6 +158,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // the whole height of the box takes the touch
+    minHeight: 48,
     paddingVertical: Spacing.sm,
     fontSize: FontSize.md,
     fontFamily: Fonts.regular,
