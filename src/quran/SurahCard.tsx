@@ -88,7 +88,8 @@ const styles = StyleSheet.create({
   },
   meta: { alignItems: 'flex-end', gap: Spacing.xs },
   count: {
-    color: Colors.textTertiary,
+    // faint grey is too pale on white for small text
+    color: Colors.textSecondary,
     fontSize: FontSize.xs,
     fontFamily: Fonts.regular,
     textAlign: 'right',
