@@ -5,7 +5,6 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { BuildSettings } from '@/build-settings';
 import HomeScreen from '@/home/HomeScreen';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
-import { clearSurahCache } from '@/quran/client';
 import QuranScreen from '@/quran/QuranScreen';
 import { fixtureService } from '@/quran/testing/fixtures';
 import { reach } from '@/shell/a11y';
@@ -72,7 +71,6 @@ describe('every control reaches 48 dp', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    clearSurahCache();
     fake = createFakePlatform({ permission: 'denied' });
     fake.httpHandler = fixtureService(BuildSettings.quranApiUrl);
   });

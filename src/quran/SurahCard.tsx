@@ -9,7 +9,7 @@ import { RevelationBadge } from './RevelationBadge';
 import type { Surah } from './types';
 
 /** What the card shows, in its order, so that the spoken name holds every word on it. */
-export function surahCardLabel(surah: Surah): string {
+function surahCardLabel(surah: Surah): string {
   const { number, name, englishNameTranslation, revelationType, numberOfAyahs } = surah;
   return `${number} ${name}، ${englishNameTranslation}، ${revelationTypeAr(revelationType)}، ${numberOfAyahs} آية`;
 }

@@ -17,10 +17,10 @@ import { useInertBehind } from './inert';
  * For a sheet's `onRequestClose`: the app's sheets close only by their own buttons, so the
  * system back gesture does nothing while one is open.
  */
-export const ignoreSystemBack = (): void => {};
+const ignoreSystemBack = (): void => {};
 
 /** Whether the screen this is drawn in is the one in view; true outside a navigator. */
-export function useScreenInView(): boolean {
+function useScreenInView(): boolean {
   const navigation = useContext(NavigationContext);
   const [inView, setInView] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
