@@ -183,6 +183,18 @@ describe('axe-core finds nothing critical or serious', () => {
     ],
   ];
 
+  it('still reports a name that leaves out words the control shows', async () => {
+    const { page } = await session.open({ path: '/quran' });
+    const fatiha = page.getByRole('button', { name: /^1 الفاتحة، / });
+    await fatiha.waitFor();
+    await fatiha.evaluate((n) => n.setAttribute('aria-label', 'الفاتحة، 7 آية'));
+    const found = await faults(page);
+    expect(found.map((f) => [f.rule, f.target])).toContainEqual([
+      'label-content-name-mismatch',
+      expect.stringContaining('الفاتحة، 7 آية'),
+    ]);
+  });
+
   it.each(screens)('on %s', async (_name, at, ready) => {
     const { page } = await session.open({ path: at });
     await ready(page);
