@@ -4,7 +4,9 @@ import { createAudioPort } from './audio';
 import { createAppInfoPort, createLocalePort } from './device';
 import { createDocumentStorePort } from './documents';
 import { createKeyValuePort } from './kv';
+import { createLifecyclePort } from './lifecycle';
 import { createPositionPort } from './position';
+import { createRandomPort } from './random';
 import { createSecureStorePort } from './secure';
 import type { AppPlatform } from './types';
 import { createVibrationPort } from './vibration';
@@ -26,6 +28,8 @@ export function realPlatform(): AppPlatform {
       vibration: createVibrationPort(),
       audio: createAudioPort(),
       documents: createDocumentStorePort(),
+      random: createRandomPort(),
+      lifecycle: createLifecyclePort(),
     };
   }
   return real;
