@@ -27,7 +27,10 @@ export interface AuthStandin {
   answer(route: string, reply: StandinReply | Handler): void;
   /** The routes asked so far, in order. */
   routes(): string[];
+  /** Clears the requests and the replies given by `answer`. */
   reset(): void;
+  /** Forgets every user's metadata, session and code. */
+  forget(): void;
   close(): Promise<void>;
 }
 
@@ -171,6 +174,11 @@ export function startAuthStandin(): Promise<AuthStandin> {
         reset: () => {
           overrides = new Map();
           requests.length = 0;
+        },
+        forget: () => {
+          sessions.clear();
+          metadata.clear();
+          codes.clear();
         },
         close: () =>
           new Promise<void>((done) => {
