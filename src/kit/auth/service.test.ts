@@ -15,8 +15,6 @@ import { createAuthService, mapSessionToAuthUser, type AuthService } from './ser
 import type { StandinReply } from '../testing/auth-standin';
 
 const EMAIL = 'amina@example.com';
-const realWait = setTimeout;
-const waitReal = (ms: number) => new Promise<void>((resolve) => realWait(resolve, ms));
 
 let standin: AuthStandin;
 beforeAll(async () => {
@@ -79,11 +77,12 @@ const exceptionWarning = (name: string, message: string) =>
   `[Template:AuthService] ${name} system exception: ${message}`;
 
 /** Lets the held backend calls go, so nothing is left waiting after a test. */
-function dropHeld(platform: FakePlatform) {
+async function dropHeld(platform: FakePlatform) {
   platform.control.release('http.fetch');
   for (const call of platform.control.pending('http.fetch')) {
     call.reject(new TypeError('Network request failed'));
   }
+  await jest.advanceTimersByTimeAsync(0);
 }
 
 interface OperationCase {
@@ -225,7 +224,7 @@ describe.each(OPERATIONS)('$name', (op) => {
     expect(warned()).toEqual([
       exceptionWarning(op.warningName, `${op.label} timeout after ${op.seconds} seconds`),
     ]);
-    dropHeld(platform);
+    await dropHeld(platform);
   });
 
   test('with the backend settings absent it takes its failure branch', async () => {
@@ -273,7 +272,7 @@ describe('refreshSession', () => {
     expect(warned()).toEqual([
       exceptionWarning('RefreshSession', 'RefreshSession timeout after 5 seconds'),
     ]);
-    dropHeld(platform);
+    await dropHeld(platform);
   });
 
   test('with the settings absent it only warns', async () => {
