@@ -446,3 +446,8 @@ export const authServiceFor = serviceFor((platform: AppPlatform) =>
 
 /** The phone's auth service, made on first use. */
 export const authService: AuthService = lazyInstance(() => authServiceFor(realPlatform()));
+
+/** Whether the phone's auth service holds back this backend event. */
+export function shouldIgnoreAuthEvent(event: string): boolean {
+  return authService.shouldIgnoreAuthEvent(event);
+}
