@@ -1,5 +1,5 @@
 import { usePathname, useRouter } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 export type RouteDecision = 'redirect_to_login' | 'redirect_to_home' | 'no_action';
@@ -67,11 +67,21 @@ export function GuardedRoutes({
     else if (decision === 'redirect_to_login') router.push(loginRoute as never);
   }, [signedIn, userKey, loading, initialized, path, loginRoute, excludeRoutes, router]);
 
+  // Once the guarded tree (usually a navigator) has been shown it is hidden rather than
+  // removed while the loading view covers it: a navigator removed mid-redirect loses the
+  // redirect and comes back on its first route.
+  const shownOnce = useRef(false);
   const waiting = loadingComponent ?? fallback;
-  if (loading || !initialized) return <>{waiting}</>;
   const facts = { signedIn, path, loginRoute, excludeRoutes };
-  if (onLogin(facts) || isExcluded(facts) || signedIn) return <>{children}</>;
-  return <>{waiting}</>;
+  const open = initialized && !loading && (onLogin(facts) || isExcluded(facts) || signedIn);
+  if (open) shownOnce.current = true;
+  if (!shownOnce.current) return <>{waiting}</>;
+  return (
+    <>
+      {open ? null : waiting}
+      <View style={open ? styles.tree : styles.hidden}>{children}</View>
+    </>
+  );
 }
 
 export function LoadingView() {
@@ -92,6 +102,8 @@ export function MockLoadingView() {
 }
 
 const styles = StyleSheet.create({
+  tree: { flex: 1 },
+  hidden: { display: 'none' },
   screen: { flex: 1, backgroundColor: '#F9FAFB', alignItems: 'center', justifyContent: 'center' },
   margins: { paddingHorizontal: 24 },
   title: { fontSize: 18, color: '#6B7280', textAlign: 'center' },
