@@ -2,7 +2,7 @@ import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { Platform } from 'react-native';
 
 import { BuildSettings } from '@/build-settings';
-import { realPlatform, type AppPlatform } from '@/platform';
+import type { AppPlatform } from '@/platform';
 import { serviceFor } from '@/platform/services';
 
 import { SETTINGS_HINT, type BackendSettings } from './config';
@@ -118,13 +118,15 @@ function refreshWhileInForeground(client: KitClient, platform: AppPlatform) {
 
 export const clientManagerFor = serviceFor((platform) => createClientManager(platform));
 
-/** The phone's shared backend client; fails while the backend settings are missing. */
-export function getSharedSupabaseClient(): KitClient {
-  return clientManagerFor(realPlatform()).getClient();
+/** The platform's shared backend client; fails while the backend settings are missing. */
+export function getSharedSupabaseClient(platform: AppPlatform): KitClient {
+  return clientManagerFor(platform).getClient();
 }
 
+/** Runs `operation` with the platform's shared client. */
 export function safeSupabaseOperation<T>(
   operation: (client: KitClient) => T | Promise<T>,
+  platform: AppPlatform,
 ): Promise<T> {
-  return clientManagerFor(realPlatform()).safeSupabaseOperation(operation);
+  return clientManagerFor(platform).safeSupabaseOperation(operation);
 }

@@ -5,6 +5,9 @@ import { Text } from 'react-native';
 
 import { act } from '@testing-library/react-native';
 
+import { PlatformProvider } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
+
 import { settle } from '../../test/async';
 import { AuthProvider } from './auth/AuthProvider';
 import { AuthRouter } from './auth/AuthRouter';
@@ -54,13 +57,16 @@ function routes(Guard: (props: { children: ReactNode }) => ReactNode) {
 }
 
 function realGuard(service: object, options: Partial<RouterOptions> = {}) {
+  const platform = createFakePlatform();
   return function Guard({ children }: { children: ReactNode }) {
     return (
-      <AuthProvider service={service as AuthService}>
-        <AuthRouter excludeRoutes={['/pub']} {...options}>
-          {children}
-        </AuthRouter>
-      </AuthProvider>
+      <PlatformProvider platform={platform}>
+        <AuthProvider service={service as AuthService}>
+          <AuthRouter excludeRoutes={['/pub']} {...options}>
+            {children}
+          </AuthRouter>
+        </AuthProvider>
+      </PlatformProvider>
     );
   };
 }

@@ -20,8 +20,8 @@ export interface RouteFacts {
   excludeRoutes: readonly string[];
 }
 
-export const onLogin = ({ path, loginRoute }: RouteFacts) => path === loginRoute;
-export const isExcluded = ({ path, excludeRoutes }: RouteFacts) =>
+const onLogin = ({ path, loginRoute }: RouteFacts) => path === loginRoute;
+const isExcluded = ({ path, excludeRoutes }: RouteFacts) =>
   excludeRoutes.some((prefix) => path.startsWith(prefix));
 
 export function decideRoute(facts: RouteFacts): RouteDecision {

@@ -5,11 +5,12 @@ import { createFakePlatform } from '@/platform/fake';
 import { createClientManager, SETTINGS_MISSING } from '../client';
 import { createSealedSessionStorage } from '../session-store';
 import { refusal, standinUserId } from '../testing/auth-standin';
-import { withAuthStandin } from '../testing/backend';
+import { settledClient, withAuthStandin } from '../testing/backend';
 import { nodeFetch } from '../testing/node-fetch';
 import { createAuthService, GOOGLE_REDIRECT } from './service';
 
 const { standin, backend } = withAuthStandin();
+const realTimeout = setTimeout;
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -86,10 +87,17 @@ describe('signInWithGoogle', () => {
   test('an exchange that never answers gives up after 10 seconds', async () => {
     const { platform, service } = backend();
     platform.authSessionAnswer = { type: 'success', url: 'velmoraapp://auth?code=c1' };
-    jest.useFakeTimers();
-    platform.control.hold('http.fetch');
+    await settledClient(service);
+    // The start hashes its challenge with the runtime's own crypto, on real time.
+    platform.control.hold('authSession.openAuthSession');
     let result: unknown = 'pending';
     void service.signInWithGoogle().then((r) => (result = r));
+    while (platform.control.pending('authSession.openAuthSession').length === 0) {
+      await new Promise((resolve) => realTimeout(resolve, 1));
+    }
+    jest.useFakeTimers();
+    platform.control.hold('http.fetch');
+    platform.control.pending('authSession.openAuthSession')[0].resolve();
     await jest.advanceTimersByTimeAsync(9_999);
     expect(result).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);

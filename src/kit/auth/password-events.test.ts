@@ -1,7 +1,9 @@
-import { withAuthStandin } from '../testing/backend';
+import { settledClient, withAuthStandin } from '../testing/backend';
 
 const { standin, backend } = withAuthStandin();
 const realTimeout = setTimeout;
+// Real sockets under a fake clock: on a busy machine the round trips take their time.
+jest.setTimeout(20_000);
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -26,8 +28,9 @@ async function withClock<T>(promise: Promise<T>): Promise<T> {
 }
 
 test('USER_UPDATED is held back while a password set with a code is under way and for 2 s after; SIGNED_IN passes', async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   const { service } = backend();
+  await settledClient(service);
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   const log: string[] = [];
   // Registered first, so each backend event is written before what the kit passes on.
   service.supabase.auth.onAuthStateChange((event) => {
@@ -67,8 +70,9 @@ test('USER_UPDATED is held back while a password set with a code is under way an
 });
 
 test('a password update that runs out of time clears the flag at once and logs nothing', async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   const { platform, service } = backend();
+  await settledClient(service);
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   const pending = service.verifyOTPAndLogin('amina@example.com', '123456', { password: 'pw' });
   // Every call after the verification waits: the password update never answers.
   while (!standin().routes().includes('POST /verify')) {

@@ -10,6 +10,7 @@ import {
   STANDIN_UPDATED_AT,
   type AuthStandin,
 } from '../testing/auth-standin';
+import { settledClient } from '../testing/backend';
 import { nodeFetch } from '../testing/node-fetch';
 import { createAuthService, mapSessionToAuthUser, type AuthService } from './service';
 import type { StandinReply } from '../testing/auth-standin';
@@ -213,6 +214,7 @@ describe.each(OPERATIONS)('$name', (op) => {
 
   test('a call that never answers runs out at its time limit', async () => {
     const { platform, service } = await (op.signedIn ? signedInSetup() : Promise.resolve(setup()));
+    await settledClient(service);
     jest.useFakeTimers();
     platform.control.hold('http.fetch');
     let result: unknown = 'pending';
@@ -261,6 +263,7 @@ describe('refreshSession', () => {
 
   test('a refresh that never answers gives up after 5 seconds', async () => {
     const { platform, service } = await signedInSetup();
+    await settledClient(service);
     jest.useFakeTimers();
     platform.control.hold('http.fetch');
     let done = false;

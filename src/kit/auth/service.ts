@@ -1,12 +1,11 @@
 import { isAuthRetryableFetchError, type User } from '@supabase/supabase-js';
 
-import { realPlatform, type AppPlatform, type AuthSessionPort } from '@/platform';
+import type { AppPlatform, AuthSessionPort } from '@/platform';
 import { authSessionFor } from '@/platform/auth-session';
 import { serviceFor } from '@/platform/services';
 import { withTimeout } from '@/shared/timeout';
 
 import { clientManagerFor, type ClientManager, type KitClient } from '../client';
-import { lazyInstance } from '../lazy';
 import type {
   AuthListener,
   AuthResult,
@@ -38,7 +37,7 @@ const AFTER_PASSWORD_WAIT_MS = 1_000;
 const SESSION_RETRY_MS = 500;
 
 /** Races `promise` against the call's time limit. */
-export function limited<T>(promise: Promise<T>, ms: number, label = 'Operation'): Promise<T> {
+function limited<T>(promise: Promise<T>, ms: number, label = 'Operation'): Promise<T> {
   return withTimeout(promise, ms, `${label} timeout after ${ms / 1000} seconds`);
 }
 
@@ -440,14 +439,7 @@ export function createAuthService(manager: ClientManager, browser: AuthSessionPo
   return service;
 }
 
+/** The auth service of a platform: one instance per platform, made on first use. */
 export const authServiceFor = serviceFor((platform: AppPlatform) =>
   createAuthService(clientManagerFor(platform), authSessionFor(platform)),
 );
-
-/** The phone's auth service, made on first use. */
-export const authService: AuthService = lazyInstance(() => authServiceFor(realPlatform()));
-
-/** Whether the phone's auth service holds back this backend event. */
-export function shouldIgnoreAuthEvent(event: string): boolean {
-  return authService.shouldIgnoreAuthEvent(event);
-}

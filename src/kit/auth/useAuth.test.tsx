@@ -29,8 +29,11 @@ const warnings = () =>
   );
 
 function wrapperFor(service: object) {
+  const platform = createFakePlatform();
   return ({ children }: { children: ReactNode }) => (
-    <AuthProvider service={service as AuthService}>{children}</AuthProvider>
+    <PlatformProvider platform={platform}>
+      <AuthProvider service={service as AuthService}>{children}</AuthProvider>
+    </PlatformProvider>
   );
 }
 

@@ -1,6 +1,6 @@
 // A development stand-in for the auth service: users and the session live in the key-value
 // store, nothing is checked, and no password is ever kept or written anywhere.
-import { realPlatform, type AppPlatform, type KeyValuePort } from '@/platform';
+import type { AppPlatform, KeyValuePort } from '@/platform';
 import { serviceFor } from '@/platform/services';
 
 import type {
@@ -11,15 +11,14 @@ import type {
   SignInService,
   VerifyOTPOptions,
 } from '../auth/types';
-import { lazyInstance } from '../lazy';
 
 export const MOCK_USERS_KEY = '@velmora_mock_users';
 export const MOCK_SESSION_KEY = '@velmora_mock_session';
-export const SESSION_LIFETIME_MS = 86_400_000;
+const SESSION_LIFETIME_MS = 86_400_000;
 const CHECK_EVERY_MS = 2_000;
 const ID_PREFIX = '00000000-0000-0000-0000-';
 
-export const MOCK_WAITS = {
+const MOCK_WAITS = {
   sendOTP: 500,
   signUpWithPassword: 800,
   signInWithPassword: 600,
@@ -27,7 +26,7 @@ export const MOCK_WAITS = {
   logout: 300,
 } as const;
 
-export type StoredMockUser = AuthUser;
+type StoredMockUser = AuthUser;
 
 export interface MockSession {
   userId: string;
@@ -214,11 +213,7 @@ export function createMockAuthService(kv: KeyValuePort): MockAuthService {
   return service;
 }
 
+/** The mock auth service of a platform: one instance per platform, made on first use. */
 export const mockAuthServiceFor = serviceFor((platform: AppPlatform) =>
   createMockAuthService(platform.kv),
-);
-
-/** The phone's mock auth service, made on first use. */
-export const mockAuthService: MockAuthService = lazyInstance(() =>
-  mockAuthServiceFor(realPlatform()),
 );

@@ -11,7 +11,7 @@ import { settle } from '../../../test/async';
 import { MockAuthProvider, useMockAuthContext } from './MockAuthProvider';
 import { MockAuthRouter } from './MockAuthRouter';
 import {
-  createMockAuthService,
+  mockAuthServiceFor,
   MOCK_SESSION_KEY,
   MOCK_USERS_KEY,
   type MockAuthService,
@@ -27,7 +27,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   platform = createFakePlatform();
-  mock = createMockAuthService(platform.kv);
+  mock = mockAuthServiceFor(platform);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -156,7 +156,9 @@ test.each([
 test('logout failures and a missing answer', async () => {
   const broken = { ...mock, logout: jest.fn() } as MockAuthService & { logout: jest.Mock };
   const brokenWrapper = ({ children }: { children: ReactNode }) => (
-    <MockAuthProvider service={broken}>{children}</MockAuthProvider>
+    <PlatformProvider platform={platform}>
+      <MockAuthProvider service={broken}>{children}</MockAuthProvider>
+    </PlatformProvider>
   );
   const { result } = renderHook(() => useMockAuth(), { wrapper: brokenWrapper });
   await advance(0);
@@ -200,7 +202,11 @@ test('a failing first look-up is logged and ends initialized without a user', as
 describe('useMockAuthDebug', () => {
   test('fetched once when built; clearAllData leaves no users and no session', async () => {
     await seedUser('a@x.dz', true);
-    const { result } = renderHook(() => useMockAuthDebug(mock));
+    const { result } = renderHook(() => useMockAuthDebug(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <PlatformProvider platform={platform}>{children}</PlatformProvider>
+      ),
+    });
     expect(result.current.debugInfo).toBeNull();
     await advance(0);
     expect(result.current.debugInfo?.users).toHaveLength(1);

@@ -2,7 +2,7 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-export interface StandinRequest {
+interface StandinRequest {
   method: string;
   /** The endpoint as a route key: "POST /token?grant_type=password", "GET /user". */
   route: string;
@@ -44,7 +44,7 @@ export function standinUserId(email: string): string {
   return `${hash.toString(16).padStart(8, '0')}-0000-4000-8000-000000000001`;
 }
 
-export function standinUser(email: string, metadata: Record<string, unknown> = {}) {
+function standinUser(email: string, metadata: Record<string, unknown> = {}) {
   return {
     id: standinUserId(email),
     aud: 'authenticated',

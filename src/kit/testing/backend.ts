@@ -50,3 +50,12 @@ export function withAuthStandin() {
 
   return { standin, backend };
 }
+
+/**
+ * Lets the client finish starting and stops the refresh ticker it runs when it thinks it is
+ * in a browser, so a test that then fakes the clock owns every timer.
+ */
+export async function settledClient(service: AuthService): Promise<void> {
+  await service.supabase.auth.stopAutoRefresh();
+  await service.getCurrentUser();
+}
