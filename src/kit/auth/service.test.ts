@@ -315,6 +315,28 @@ describe('getCurrentUser', () => {
   });
 });
 
+describe('onAuthStateChange', () => {
+  test('with the settings absent it logs the failure and fails with it', () => {
+    const { service } = setup(false);
+    expect(() => service.onAuthStateChange(() => {})).toThrow(SETTINGS_MISSING);
+    expect(log.error).toHaveBeenCalledWith(
+      '[Template:AuthService] Failed to set up auth state listener:',
+      expect.objectContaining({ message: SETTINGS_MISSING }),
+    );
+  });
+
+  test('sign-in and sign-out reach the listener as a user and as none; cancelling stops it', async () => {
+    const { service } = setup();
+    const heard: unknown[] = [];
+    const subscription = service.onAuthStateChange((user) => heard.push(user?.email ?? null));
+    await service.signInWithPassword(EMAIL, 'pw');
+    await service.logout();
+    subscription.unsubscribe();
+    await service.signInWithPassword(EMAIL, 'pw');
+    expect(heard).toEqual([null, EMAIL, null]);
+  });
+});
+
 describe('answers beyond the plain ones', () => {
   test('a request that never reaches the backend is a network failure', async () => {
     const { platform, service } = setup();
