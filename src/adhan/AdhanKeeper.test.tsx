@@ -109,15 +109,15 @@ describe('the mounted keeper', () => {
   it('re-arms when the app returns to the foreground', async () => {
     const { fake } = await start(on);
     fake.notices.clear();
-    act(() => fake.setAppActivity('background'));
-    act(() => fake.setAppActivity('active'));
+    act(() => fake.setForeground(false));
+    act(() => fake.setForeground(true));
     await settleAll();
     expect(fake.armed()).toHaveLength(68);
   });
 
   it('a stored "true" without the permission arms nothing', async () => {
     const { fake } = await start(on, { notificationPermission: 'denied' });
-    act(() => fake.setAppActivity('active'));
+    act(() => fake.setForeground(true));
     await settleAll();
     expect(fake.control.callsOf('notifications.schedule')).toEqual([]);
     expect(fake.notify.prompts).toBe(0);
@@ -127,7 +127,7 @@ describe('the mounted keeper', () => {
     const { fake, view } = await start(on);
     view.unmount();
     fake.notices.clear();
-    act(() => fake.setAppActivity('active'));
+    act(() => fake.setForeground(true));
     await settleAll();
     expect(fake.armed()).toEqual([]);
   });

@@ -13,7 +13,7 @@ export function AdhanKeeper() {
     const keeper = new Keeper(
       storedKeeperSource(platform),
       adhanSchedulerFor(platform),
-      platform.appState,
+      platform.lifecycle,
     );
     keeper.start();
     return () => keeper.stop();

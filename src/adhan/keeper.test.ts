@@ -44,7 +44,7 @@ function setup(inputs: KeeperInputs, options: FakeOptions = {}) {
   const fake = createFakePlatform(options);
   const scheduler = createAdhanScheduler(fake, () => AT_TWO);
   const { source, change } = fakeSource(inputs);
-  const keeper = new AdhanKeeper(source, scheduler, fake.appState);
+  const keeper = new AdhanKeeper(source, scheduler, fake.lifecycle);
   return { fake, scheduler, keeper, change };
 }
 
@@ -63,10 +63,10 @@ describe('the adhan keeper', () => {
     await flush();
     // The phone has delivered some and dropped the rest meanwhile.
     fake.notices.clear();
-    fake.setAppActivity('background');
+    fake.setForeground(false);
     await flush();
     expect(fake.armed()).toEqual([]);
-    fake.setAppActivity('active');
+    fake.setForeground(true);
     await flush();
     expect(fake.armed()).toHaveLength(68);
   });
@@ -90,8 +90,8 @@ describe('the adhan keeper', () => {
   ] as const)('arms nothing with %s, and never prompts', async (_name, inputs, permission) => {
     const { fake, keeper } = setup(inputs, { notificationPermission: permission });
     keeper.start();
-    fake.setAppActivity('background');
-    fake.setAppActivity('active');
+    fake.setForeground(false);
+    fake.setForeground(true);
     await flush();
     expect(fake.control.callsOf('notifications.schedule')).toEqual([]);
     expect(fake.control.callsOf('notifications.cancelAll')).toEqual([]);
@@ -119,7 +119,7 @@ describe('the adhan keeper', () => {
     keeper.stop();
     fake.notices.clear();
     change({ plan: plan(ORAN) });
-    fake.setAppActivity('active');
+    fake.setForeground(true);
     await flush();
     expect(fake.armed()).toEqual([]);
   });

@@ -3,7 +3,7 @@
 // the adhan keeps coming for two weeks after the app was last opened. It never asks for the
 // position or the permission itself: it arms for the place the app last resolved, and only when
 // the switch is on and the permission already granted.
-import type { AppStatePort } from '@/platform';
+import type { LifecyclePort } from '@/platform';
 
 import type { AdhanPlan, AdhanScheduler } from './scheduler';
 
@@ -26,6 +26,8 @@ export class AdhanKeeper {
   /** Bumped by every start, stop, change and return: an older re-arm gives way. */
   private turn = 0;
   private unsubscribe: (() => void)[] = [];
+  /** Only a return from the background counts, not every report of the foreground. */
+  private inForeground = true;
 
   constructor(
     private readonly source: KeeperSource,
@@ -33,16 +35,19 @@ export class AdhanKeeper {
       AdhanScheduler,
       'hasNotificationPermission' | 'schedulePrayerNotifications'
     >,
-    private readonly appState: AppStatePort,
+    private readonly lifecycle: LifecyclePort,
   ) {}
 
   start(): void {
     if (this.running) return;
     this.running = true;
+    this.inForeground = this.lifecycle.isForeground();
     this.unsubscribe = [
       this.source.subscribe(this.rearm),
-      this.appState.subscribe((state) => {
-        if (state === 'active') this.rearm();
+      this.lifecycle.onForegroundChange((foreground) => {
+        const back = foreground && !this.inForeground;
+        this.inForeground = foreground;
+        if (back) this.rearm();
       }),
     ];
     this.rearm();

@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { createAppStatePort } from './app-state';
 import { createAudioPort } from './audio';
 import { createAppInfoPort, createLocalePort } from './device';
 import { createDocumentStorePort } from './documents';
@@ -8,7 +7,9 @@ import { createExactAlarmPort } from './exact-alarms';
 import { createIdentityStorePort } from './identity';
 import { createKeyValuePort } from './kv';
 import { createNotificationsPort } from './notifications';
+import { createLifecyclePort } from './lifecycle';
 import { createPositionPort } from './position';
+import { createRandomPort } from './random';
 import { createSecureStorePort } from './secure';
 import type { AppPlatform } from './types';
 import { createVibrationPort } from './vibration';
@@ -45,7 +46,8 @@ function realPlatform(): AppPlatform {
       documents: createDocumentStorePort(),
       notifications: createNotificationsPort(),
       exactAlarms: createExactAlarmPort(),
-      appState: createAppStatePort(),
+      random: createRandomPort(),
+      lifecycle: createLifecyclePort(),
     };
   }
   return real;

@@ -24,7 +24,7 @@ const CityRow = memo(function CityRow({
     <Pressable
       onPress={() => onChoose(city)}
       accessibilityRole="button"
-      accessibilityLabel={`${city.nameAr} - ${city.wilaya}`}
+      accessibilityLabel={`${city.nameAr} - ${city.wilaya}، ${cityCoordinatesText(city)}`}
       testID={`city-${city.name}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -60,7 +60,14 @@ export const CitySheet = memo(function CitySheet({
     [onChoose],
   );
   return (
-    <BottomSheet visible={visible} dim={Colors.overlay} style={styles.sheet} testID="city-sheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      label={T.citySheetTitle}
+      dim={Colors.overlay}
+      style={styles.sheet}
+      testID="city-sheet"
+    >
       <SheetHeader title={T.citySheetTitle} onClose={onClose} />
       <FlatList
         data={ALGERIA_CITIES}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePrayerClock, type PrayerClock } from '@/prayer/usePrayerTimes';
+import { reach } from '@/shell/a11y';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
@@ -46,7 +47,7 @@ export const HijriCard = memo(function HijriCard({
             <Pressable
               key={days}
               onPress={() => onOffset(days)}
-              hitSlop={(48 - SIZE) / 2}
+              hitSlop={reach(SIZE)}
               accessibilityRole="radio"
               accessibilityLabel={`${T.hijriAdjust} ${offsetLabel(days)}`}
               aria-checked={on}

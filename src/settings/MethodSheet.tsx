@@ -23,7 +23,7 @@ const MethodRow = memo(function MethodRow({
     <Pressable
       onPress={() => onChoose(method.key)}
       accessibilityRole="radio"
-      accessibilityLabel={method.labelAr}
+      accessibilityLabel={`${method.labelAr}، ${method.label}`}
       aria-checked={current}
       testID={`method-${method.key}`}
       style={({ pressed }) => [styles.row, (current || pressed) && styles.current]}
@@ -58,7 +58,14 @@ export const MethodSheet = memo(function MethodSheet({
   onClose: () => void;
 }) {
   return (
-    <BottomSheet visible={visible} dim={Colors.overlay} style={styles.sheet} testID="method-sheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      label={T.methodSheetTitle}
+      dim={Colors.overlay}
+      style={styles.sheet}
+      testID="method-sheet"
+    >
       <SheetHeader title={T.methodSheetTitle} onClose={onClose} />
       <ScrollView contentContainerStyle={styles.list}>
         {CALCULATION_METHODS.map((method) => (

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ADHAN_PRAYERS, prayerEnabled } from '@/adhan/window';
 import type { PrayerKey } from '@/prayer/engine';
@@ -14,11 +14,10 @@ import { SETTINGS_TEXTS as T } from './texts';
 
 const PREVIEW = 36;
 
-const TRACK = { false: Colors.border, true: Colors.primary };
-
 /**
  * A row with a switch. The whole row is the control, as in the phone's own settings, so that
- * its touch area is the row's 48 dp and more, not the small switch alone.
+ * its touch area is the row's 48 dp and more; the track and thumb are drawn, not a second
+ * control inside it.
  */
 function Toggle({
   value,
@@ -41,12 +40,9 @@ function Toggle({
       style={[cardStyles.row, styles.switchRow]}
     >
       <AppText style={styles.grow}>{label}</AppText>
-      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        <Switch
-          value={value}
-          trackColor={TRACK}
-          thumbColor={value ? Colors.gold : Colors.textTertiary}
-        />
+      {/* Off: the thumb on the right, where the row starts; on: on the left. */}
+      <View style={[styles.track, value ? styles.trackOn : styles.trackOff]}>
+        <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff]} />
       </View>
     </Pressable>
   );
@@ -68,30 +64,32 @@ const SoundRow = memo(function SoundRow({
   onPreview: (id: string, url: string) => void;
 }) {
   return (
-    <Pressable
-      onPress={() => onSelect(sound.id)}
-      accessibilityRole="radio"
-      accessibilityLabel={sound.label}
-      aria-checked={selected}
-      style={[cardStyles.row, styles.soundRow, selected && styles.selected]}
-    >
-      <MaterialIcons
-        name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-        size={20}
-        color={selected ? Colors.primary : Colors.textSecondary}
-      />
-      <View style={styles.grow}>
-        <AppText
-          face={selected ? 'bold' : 'regular'}
-          size={FontSize.md}
-          color={selected ? Colors.primary : Colors.text}
-        >
-          {sound.label}
-        </AppText>
-        <AppText size={FontSize.xs} color={Colors.textSecondary}>
-          {sound.labelSub}
-        </AppText>
-      </View>
+    <View style={[cardStyles.row, styles.soundRow, selected && styles.selected]}>
+      <Pressable
+        onPress={() => onSelect(sound.id)}
+        accessibilityRole="radio"
+        accessibilityLabel={`${sound.label}، ${sound.labelSub}`}
+        aria-checked={selected}
+        style={[cardStyles.row, styles.grow, styles.soundChoice]}
+      >
+        <MaterialIcons
+          name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+          size={20}
+          color={selected ? Colors.primary : Colors.textSecondary}
+        />
+        <View style={styles.grow}>
+          <AppText
+            face={selected ? 'bold' : 'regular'}
+            size={FontSize.md}
+            color={selected ? Colors.primary : Colors.text}
+          >
+            {sound.label}
+          </AppText>
+          <AppText size={FontSize.xs} color={Colors.textSecondary}>
+            {sound.labelSub}
+          </AppText>
+        </View>
+      </Pressable>
       <Pressable
         onPress={() => onPreview(sound.id, sound.url)}
         hitSlop={8}
@@ -127,7 +125,7 @@ const SoundRow = memo(function SoundRow({
           />
         )}
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 
@@ -242,12 +240,14 @@ const styles = StyleSheet.create({
     borderRadius: Radius.md,
     paddingHorizontal: Spacing.sm,
   },
-  soundRow: {
-    minHeight: 56,
-    borderRadius: Radius.md,
-    paddingHorizontal: Spacing.sm,
-    paddingVertical: Spacing.xs,
-  },
+  soundRow: { borderRadius: Radius.md, paddingHorizontal: Spacing.sm },
+  soundChoice: { minHeight: 56, paddingVertical: Spacing.xs },
+  track: { width: 40, height: 22, borderRadius: 11, padding: 2, justifyContent: 'center' },
+  trackOn: { backgroundColor: Colors.primary, alignItems: 'flex-start' },
+  trackOff: { backgroundColor: Colors.border, alignItems: 'flex-end' },
+  thumb: { width: 18, height: 18, borderRadius: 9 },
+  thumbOn: { backgroundColor: Colors.gold },
+  thumbOff: { backgroundColor: Colors.textTertiary },
   selected: { backgroundColor: Colors.primarySurface },
   preview: {
     width: PREVIEW,

@@ -25,7 +25,7 @@ export const QiblaCard = memo(function QiblaCard({
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={`${T.qiblaTitle} ${bearing}، ${open ? T.hideCompass : T.showCompass}`}
+        accessibilityLabel={`${T.qiblaTitle} ${bearing}، ${T.showCompass}`}
         aria-expanded={open}
         style={({ pressed }) => [cardStyles.row, styles.row, pressed && cardStyles.pressed]}
       >

@@ -262,17 +262,20 @@ describe('the place, the method and the Hijri date', () => {
   it('the Qibla row opens and closes the compass', async () => {
     await open();
     expect(screen.queryByTestId('qibla-compass')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: /اعرض البوصلة/ }));
+    const row = screen.getByRole('button', { name: /اعرض البوصلة/ });
+    fireEvent.press(row);
     await settle();
     expect(screen.getByTestId('qibla-bearing').props.children).toBe('105°');
-    fireEvent.press(screen.getByRole('button', { name: /أخف البوصلة/ }));
+    expect(screen.getByRole('button', { name: /اعرض البوصلة/ })).toBeExpanded();
+    fireEvent.press(screen.getByRole('button', { name: /اعرض البوصلة/ }));
     await settle();
     expect(screen.queryByTestId('qibla-compass')).toBeNull();
   });
 });
 
 describe('the adhan sounds', () => {
-  const selected = (label: string) => checked(screen.getByRole('radio', { name: label }));
+  const selected = (label: string) =>
+    checked(screen.getByRole('radio', { name: new RegExp(`^${label}،`) }));
 
   it('a preview plays without changing the selection; another preview stops the first', async () => {
     const fake = await open();
@@ -293,7 +296,7 @@ describe('the adhan sounds', () => {
 
   it('a press on a row selects its sound', async () => {
     await open();
-    fireEvent.press(screen.getByRole('radio', { name: 'أذان الفجر' }));
+    fireEvent.press(screen.getByRole('radio', { name: /^أذان الفجر،/ }));
     await settle();
     expect(selected('أذان الفجر')).toBe(true);
     expect(selected('أذان مكة المكرمة')).toBe(false);

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { reach } from '@/shell/a11y';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
@@ -17,7 +18,7 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
       </AppText>
       <Pressable
         onPress={onClose}
-        hitSlop={(48 - CLOSE) / 2}
+        hitSlop={reach(CLOSE)}
         accessibilityRole="button"
         accessibilityLabel={T.close}
         style={({ pressed }) => [styles.close, pressed && styles.pressed]}

@@ -7,6 +7,7 @@ import type { PrayerKey } from '@/prayer/engine';
 import type { FormattedTimes } from '@/prayer/prayer-controller';
 import type { PrayerAdjustments } from '@/prayer/usePrayerTimes';
 import { PRAYER_NAMES } from '@/prayer/tables';
+import { reach } from '@/shell/a11y';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
@@ -60,7 +61,7 @@ const TimeRow = memo(function TimeRow({
       </AppText>
       <Pressable
         onPress={() => onAdjust(prayer, minutes + 1)}
-        hitSlop={(48 - STEP) / 2}
+        hitSlop={reach(STEP)}
         accessibilityRole="button"
         accessibilityLabel={`${T.later}: ${name}`}
         style={styles.step}
@@ -69,7 +70,7 @@ const TimeRow = memo(function TimeRow({
       </Pressable>
       <Pressable
         onPress={() => onAdjust(prayer, minutes - 1)}
-        hitSlop={(48 - STEP) / 2}
+        hitSlop={reach(STEP)}
         accessibilityRole="button"
         accessibilityLabel={`${T.earlier}: ${name}`}
         style={styles.step}

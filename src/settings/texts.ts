@@ -13,7 +13,6 @@ export const SETTINGS_TEXTS = Object.freeze({
   qiblaTitle: 'اتجاه القبلة',
   qiblaNorth: '° شمالاً',
   showCompass: 'اعرض البوصلة',
-  hideCompass: 'أخف البوصلة',
   hijriTitle: 'التاريخ الهجري',
   hijriAdjust: 'تعديل رؤية الهلال',
   methodTitle: 'طريقة حساب المواقيت',
