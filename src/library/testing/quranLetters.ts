@@ -1,0 +1,36 @@
+// Reduces Quranic text to the letters both scripts share, so that a remembrance written in the
+// common (imla'i) spelling can be compared with the Uthmani text of the Quran service.
+// Only the spellings in which the two scripts differ are folded; every other letter must match.
+
+// A waw without a vowel of its own that only seats a long a in the Uthmani script (الصلوٰة); a
+// waw with its vowel before the superscript alef is a consonant (إخوَٰننا).
+const SEAT_OF_LONG_A = /و(?=\u0670)/g;
+// Vowels, shadda, sukun, the superscript alef, hamza above and below, the Quranic pause and
+// recitation signs (small high and low letters among them), the end-of-verse sign, tatweel.
+const MARKS = /[\u064B-\u065F\u0670\u06D6-\u06ED\u0640\u06DD]/g;
+// The small high yeh stands for a ya the common script writes out (إبراهيـۧم).
+const SMALL_YEH = /\u06E7/g;
+// Alef in all its forms, and hamza on its own or on a ya seat: the scripts place them differently.
+const ALEF_AND_HAMZA = /[اأإآٱىءئ]/g;
+
+export function quranLetters(text: string): string {
+  return text
+    .replace(SMALL_YEH, 'ي')
+    .replace(SEAT_OF_LONG_A, '')
+    .replace(MARKS, '')
+    .replace(ALEF_AND_HAMZA, '')
+    .replace(/ؤ/g, 'و')
+    .replace(/[^\u0621-\u064A\s]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+const BASMALA = 'بسم لله لرحمن لرحيم';
+
+/** The letters of a verse from the fixtures, without the Basmala the service puts before verse 1. */
+export function verseLetters(text: string, numberInSurah: number, surah: number): string {
+  const letters = quranLetters(text);
+  if (numberInSurah === 1 && surah !== 1 && letters.startsWith(`${BASMALA} `))
+    return letters.slice(BASMALA.length + 1);
+  return letters;
+}
