@@ -1,5 +1,11 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
+import AzkarScreen from '@/library/azkar/AzkarScreen';
 
 export default function AzkarTab() {
-  return <PlaceholderScreen title="تلوان" subtitle="حصن المسلم من الذكر والدعاء" />;
+  const { category } = useLocalSearchParams<{ category?: string }>();
+  const router = useRouter();
+  const taken = useCallback(() => router.setParams({ category: undefined }), [router]);
+  return <AzkarScreen category={category} onCategoryTaken={taken} />;
 }
