@@ -3,11 +3,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HeaderBand } from '@/shell/HeaderBand';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText, textStyle } from '@/theme/AppText';
 
 import { slopFor } from '../shared/buzz';
+import { LibraryHeader } from '../shared/LibraryHeader';
 import type { DivineName } from './data';
 import { counterText, filterNames } from './filter';
 import { NameCard } from './NameCard';
@@ -42,14 +42,12 @@ export default function AsmaScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
-      <View style={styles.header}>
-        <HeaderBand
-          title="أسماء الله الحسنى"
-          subtitle="وَلِلَّهِ الْأَسْمَاءُ الْحُسْنَىٰ فَادْعُوهُ بِهَا"
-          color={Colors.primaryDark}
-          titleColor={Colors.gold}
-          subtitleColor="rgba(255,255,255,0.85)"
-        />
+      <LibraryHeader
+        title="أسماء الله الحسنى"
+        subtitle="وَلِلَّهِ الْأَسْمَاءُ الْحُسْنَىٰ فَادْعُوهُ بِهَا"
+        subtitleFace="quran"
+        subtitleColor="rgba(255,255,255,0.85)"
+      >
         <View style={styles.counter} accessibilityLiveRegion="polite">
           <MaterialIcons name="star" size={14} color={Colors.gold} />
           <AppText
@@ -61,7 +59,7 @@ export default function AsmaScreen() {
             {counterText(shown.length)}
           </AppText>
         </View>
-      </View>
+      </LibraryHeader>
 
       <View style={styles.body}>
         <View style={styles.search}>
@@ -110,12 +108,11 @@ export default function AsmaScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primaryDark },
-  header: { backgroundColor: Colors.primaryDark, alignItems: 'center', paddingBottom: Spacing.md },
   counter: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: Spacing.xs,
-    marginTop: -Spacing.sm,
+    marginTop: Spacing.xs,
     paddingHorizontal: Spacing.md,
     borderRadius: Radius.full,
     backgroundColor: 'rgba(255,255,255,0.12)',

@@ -7,6 +7,7 @@ import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 import { buzz, slopFor } from '../shared/buzz';
+import { withSalawat } from '../shared/salawat';
 import type { Zikr } from './data';
 
 export const TAP_PULSE = 10;
@@ -75,7 +76,7 @@ export const ZikrCard = memo(function ZikrCard({ zikr }: { zikr: Zikr }) {
         <View style={styles.benefit} testID={`zikr-benefit-${zikr.id}`}>
           <MaterialIcons name="star" size={16} color={Colors.gold} />
           <AppText size={FontSize.sm} color={Colors.goldDark} style={styles.benefitText}>
-            {zikr.benefit}
+            {withSalawat(zikr.benefit)}
           </AppText>
         </View>
       ) : null}

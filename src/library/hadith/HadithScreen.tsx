@@ -2,10 +2,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HeaderBand } from '@/shell/HeaderBand';
 import { Colors, FontSize, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
+import { LibraryHeader } from '../shared/LibraryHeader';
+import { withSalawat } from '../shared/salawat';
 import { AHADITH, getDailyHadith, HADITH_CATEGORIES, type Hadith } from './data';
 import { HadithSheet } from './HadithSheet';
 import { CountsRow, DailyCard, EmptyTopic, HadithRow, TopicBar, type TopicKey } from './pieces';
@@ -51,11 +52,9 @@ export default function HadithScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
-      <HeaderBand
+      <LibraryHeader
         title="الأحاديث النبوية"
-        subtitle="قال رسول الله ﷺ"
-        color={Colors.primaryDark}
-        titleColor={Colors.gold}
+        subtitle={withSalawat('قال رسول الله ﷺ')}
         subtitleColor="rgba(255,255,255,0.75)"
       />
       <FlatList

@@ -7,6 +7,7 @@ import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 import { slopFor } from '../shared/buzz';
+import { withSalawat } from '../shared/salawat';
 import type { Hadith } from './data';
 import { lookOf } from './pieces';
 
@@ -84,7 +85,7 @@ export const HadithSheet = memo(function HadithSheet({
         </View>
 
         <View style={styles.text}>
-          <AppText size={FontSize.arabic.md}>{hadith.arabic}</AppText>
+          <AppText size={FontSize.arabic.md}>{withSalawat(hadith.arabic)}</AppText>
         </View>
 
         <Box icon="person" iconColor={Colors.gold} label="الراوي">
@@ -95,13 +96,13 @@ export const HadithSheet = memo(function HadithSheet({
         </Box>
         {hadith.benefit ? (
           <Box icon="star" iconColor={Colors.gold} label="الفائدة" style={styles.benefit}>
-            <AppText color={Colors.goldDark}>{hadith.benefit}</AppText>
+            <AppText color={Colors.goldDark}>{withSalawat(hadith.benefit)}</AppText>
           </Box>
         ) : null}
 
         <View style={[styles.closing, { borderColor: `${color}40` }]}>
           <AppText face="bold" color={Colors.primary} align="center">
-            اللهم اجعلنا من العاملين بسنة نبيك محمد ﷺ
+            {withSalawat('اللهم اجعلنا من العاملين بسنة نبيك محمد ﷺ')}
           </AppText>
         </View>
       </ScrollView>

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
+import { withSalawat } from '../shared/salawat';
 import { AHADITH, HADITH_CATEGORIES, topicOf, type Hadith, type HadithCategory } from './data';
 
 export type TopicKey = 'all' | string;
@@ -42,7 +43,7 @@ export const DailyCard = memo(function DailyCard({
         </AppText>
       </View>
       <AppText size={FontSize.arabic.sm} color={Colors.textInverse} numberOfLines={4}>
-        {hadith.arabic}
+        {withSalawat(hadith.arabic)}
       </AppText>
       <View style={styles.dailyFooter}>
         <View style={styles.narrator}>
@@ -128,8 +129,13 @@ export const TopicBar = memo(function TopicBar({
   selected: TopicKey;
   onSelect: (key: TopicKey) => void;
 }) {
+  // The chips read from the right: the bar opens scrolled to its right end, where "الكل" stands.
+  const bar = useRef<ScrollView>(null);
+  const showStart = useCallback(() => bar.current?.scrollToEnd({ animated: false }), []);
   return (
     <ScrollView
+      ref={bar}
+      onContentSizeChange={showStart}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chips}
@@ -178,7 +184,7 @@ export const HadithRow = memo(function HadithRow({
       />
       <View style={styles.rowBody}>
         <AppText size={FontSize.md} numberOfLines={3}>
-          {hadith.arabic}
+          {withSalawat(hadith.arabic)}
         </AppText>
         <View style={styles.meta}>
           <View style={[styles.dot, { backgroundColor: color }]} />
@@ -208,7 +214,7 @@ export const HadithRow = memo(function HadithRow({
               numberOfLines={2}
               style={styles.shrink}
             >
-              {hadith.benefit}
+              {withSalawat(hadith.benefit)}
             </AppText>
           </View>
         ) : null}
