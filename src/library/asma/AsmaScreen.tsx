@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
@@ -8,12 +8,11 @@ import { AppText, textStyle } from '@/theme/AppText';
 
 import { slopFor } from '../shared/buzz';
 import { LibraryHeader } from '../shared/LibraryHeader';
-import type { DivineName } from './data';
+import { ASMA_AL_HUSNA, type DivineName } from './data';
 import { counterText, filterNames } from './filter';
 import { NameCard } from './NameCard';
 import { NameDetailSheet } from './NameDetailSheet';
 
-const keyOf = (name: DivineName) => String(name.number);
 const CLEAR_SIZE = 32;
 
 function NoResults() {
@@ -32,13 +31,12 @@ export default function AsmaScreen() {
   const [query, setQuery] = useState('');
   const [selected, setSelected] = useState<DivineName | null>(null);
   const shown = useMemo(() => filterNames(query), [query]);
+  // Every card stays built; a search only hides and shows them, so a keystroke redraws the few
+  // cards whose visibility changes instead of building the grid anew.
+  const shownNumbers = useMemo(() => new Set(shown.map((n) => n.number)), [shown]);
 
   const clear = useCallback(() => setQuery(''), []);
   const close = useCallback(() => setSelected(null), []);
-  const renderName = useCallback(
-    ({ item }: { item: DivineName }) => <NameCard name={item} onSelect={setSelected} />,
-    [],
-  );
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
@@ -87,18 +85,21 @@ export default function AsmaScreen() {
           ) : null}
         </View>
 
-        <FlatList
-          data={shown}
-          keyExtractor={keyOf}
-          renderItem={renderName}
-          numColumns={3}
-          columnWrapperStyle={styles.row}
+        <ScrollView
           contentContainerStyle={styles.grid}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={NoResults}
-          initialNumToRender={15}
-        />
+        >
+          {ASMA_AL_HUSNA.map((name) => (
+            <NameCard
+              key={name.number}
+              name={name}
+              hidden={!shownNumbers.has(name.number)}
+              onSelect={setSelected}
+            />
+          ))}
+          {shown.length === 0 ? <NoResults /> : null}
+        </ScrollView>
       </View>
 
       {selected ? <NameDetailSheet name={selected} onClose={close} /> : null}
@@ -138,8 +139,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  grid: { paddingHorizontal: Spacing.md, paddingBottom: Spacing.xl, gap: Spacing.sm },
-  // The first name stands on the right.
-  row: { flexDirection: 'row-reverse', gap: Spacing.sm },
-  empty: { alignItems: 'center', gap: Spacing.sm, paddingVertical: Spacing.xxl },
+  // Three to a row, the first name on the right.
+  grid: {
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
+    columnGap: Spacing.sm,
+    rowGap: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    paddingBottom: Spacing.xl,
+  },
+  empty: { width: '100%', alignItems: 'center', gap: Spacing.sm, paddingVertical: Spacing.xxl },
 });

@@ -9,9 +9,12 @@ import { getNameColor, type DivineName } from './data';
 /** One name of the grid, in its palette colour. */
 export const NameCard = memo(function NameCard({
   name,
+  hidden = false,
   onSelect,
 }: {
   name: DivineName;
+  /** Left out of the grid by the search. */
+  hidden?: boolean;
   onSelect: (name: DivineName) => void;
 }) {
   const color = getNameColor(name.number - 1);
@@ -22,7 +25,7 @@ export const NameCard = memo(function NameCard({
       accessibilityLabel={name.meaning}
       accessibilityHint={name.description}
       testID={`name-${name.number}`}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed, hidden && styles.hidden]}
     >
       <View style={[styles.badge, { backgroundColor: color }]}>
         <AppText face="bold" size={FontSize.xs} color={Colors.textInverse} align="center">
@@ -53,7 +56,7 @@ export const NameCard = memo(function NameCard({
 const styles = StyleSheet.create({
   // A third of the row less the gaps, so that a short last row keeps the cards' width.
   card: {
-    width: '31.5%',
+    width: '31%',
     alignItems: 'center',
     gap: 2,
     backgroundColor: Colors.surface,
@@ -65,6 +68,7 @@ const styles = StyleSheet.create({
     ...Shadow.sm,
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.96 }] },
+  hidden: { display: 'none' },
   badge: {
     minWidth: 24,
     height: 24,

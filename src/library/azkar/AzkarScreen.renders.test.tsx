@@ -7,6 +7,15 @@ import { renderCount, resetRenderCounts } from '../../../test/renderProbe';
 import { renderWithPlatform } from '../../../test/render';
 import AzkarScreen from './AzkarScreen';
 import { settle } from '../../../test/async';
+import { flushListTimers, layOutList } from '../testing/lists';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(async () => {
+  await flushListTimers();
+  jest.useRealTimers();
+});
 
 jest.mock('./ZikrCard', () => {
   const actual = jest.requireActual('./ZikrCard');
@@ -45,6 +54,7 @@ it('a counter tap redraws only its own card, in one commit', async () => {
   await settle();
   fireEvent.press(screen.getByRole('button', { name: 'أذكار الصباح' }));
   await settle();
+  await layOutList();
   expect(renderCount('ZikrCard')).toBe(8);
   expect(mockSheetDrawn).toHaveBeenCalledTimes(1);
 

@@ -7,6 +7,15 @@ import { Colors } from '@/theme';
 import { renderWithPlatform } from '../../../test/render';
 import AzkarScreen from './AzkarScreen';
 import { settle } from '../../../test/async';
+import { flushListTimers, layOutList } from '../testing/lists';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(async () => {
+  await flushListTimers();
+  jest.useRealTimers();
+});
 import { AZKAR_CATEGORIES } from './data';
 
 const PULSE = 10;
@@ -18,7 +27,10 @@ async function show(props: Parameters<typeof AzkarScreen>[0] = {}, fake = create
   return view;
 }
 
-const open = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
+async function open(title: string) {
+  fireEvent.press(screen.getByRole('button', { name: title }));
+  await layOutList();
+}
 const card = (id: string) => within(screen.getByTestId(`zikr-${id}`));
 const counter = (id: string) => screen.getByTestId(`zikr-count-${id}`);
 const tap = (id: string, times = 1) => {
@@ -51,7 +63,7 @@ describe('the grid', () => {
 describe('a category sheet', () => {
   it('lists the category in order under its header, and its back button closes it', async () => {
     await show();
-    open('أذكار المساء');
+    await open('أذكار المساء');
     const sheet = within(screen.getByTestId('azkar-sheet'));
     expect(sheet.getByRole('header', { name: 'أذكار المساء' })).toBeTruthy();
     expect(sheet.getByText('من العصر حتى المغرب')).toBeTruthy();
@@ -70,14 +82,14 @@ describe('a category sheet', () => {
 
   it('ignores the system back gesture', async () => {
     await show();
-    open('أذكار النوم');
+    await open('أذكار النوم');
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(screen.getByTestId('azkar-sheet')).toBeTruthy();
   });
 
   it('an item said once is done on the first tap, with both vibrations', async () => {
     const { fake } = await show();
-    open('أذكار الاستيقاظ');
+    await open('أذكار الاستيقاظ');
     expect(shown('w1')).toBe('1');
     expect(fill('w1').borderRightColor).toBe(Colors.primary);
     tap('w1');
@@ -93,7 +105,7 @@ describe('a category sheet', () => {
 
   it('an item said a hundred times counts down to its check', async () => {
     const { fake } = await show();
-    open('أذكار الصباح');
+    await open('أذكار الصباح');
     expect(shown('m5')).toBe('100');
     tap('m5');
     expect(shown('m5')).toBe('99');
@@ -109,7 +121,7 @@ describe('a category sheet', () => {
 
   it('taps on a done card do nothing; reset brings the full count and the normal colours back', async () => {
     const { fake } = await show();
-    open('أذكار بعد الصلاة');
+    await open('أذكار بعد الصلاة');
     tap('p1', 3);
     const heard = fake.vibrations.length;
     tap('p1', 2);
@@ -128,7 +140,7 @@ describe('a category sheet', () => {
 
   it('reset before any tap vibrates and leaves the count', async () => {
     const { fake } = await show();
-    open('أدعية من القرآن والسنة');
+    await open('أدعية من القرآن والسنة');
     reset('comp8');
     expect(fake.vibrations).toEqual([20]);
     expect(shown('comp8')).toBe('3');
@@ -136,11 +148,11 @@ describe('a category sheet', () => {
 
   it('closing and opening again starts every counter afresh', async () => {
     await show();
-    open('أذكار الصباح');
+    await open('أذكار الصباح');
     tap('m5', 7);
     tap('m1');
     fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
-    open('أذكار الصباح');
+    await open('أذكار الصباح');
     expect(shown('m5')).toBe('100');
     expect(shown('m1')).toBe('1');
   });
@@ -151,7 +163,7 @@ describe('a category sheet', () => {
       throw new Error('refused');
     };
     await show({}, fake);
-    open('أذكار النوم');
+    await open('أذكار النوم');
     tap('s2', 3);
     expect(shown('s2')).toBeNull();
   });

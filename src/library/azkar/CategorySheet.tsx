@@ -61,6 +61,8 @@ export const CategorySheet = memo(function CategorySheet({
           renderItem={renderZikr}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}
+          // what fills the screen first; the rest follows in the next batch
+          initialNumToRender={3}
         />
       </View>
     </Modal>
