@@ -1,4 +1,4 @@
-/* global MutationObserver, requestAnimationFrame, document */
+/* global MutationObserver, requestAnimationFrame -- these run inside the page */
 // The devotional tabs in the browser with the CPU slowed four times, each the median of 20:
 // a press on the morning category → its first remembrance card painted; a keystroke in the
 // Names search → the filtered grid painted; a tap on a remembrance counter → the new number

@@ -78,7 +78,7 @@ describe('the devotional tabs in the browser', () => {
     await field.fill('الرحمن');
     await page.getByText('1 نتيجة', { exact: true }).waitFor();
     await eventually(async () =>
-      expect(await page.locator('[data-testid^="name-"]').count()).toBe(1),
+      expect(await page.locator('[data-testid^="name-"]:visible').count()).toBe(1),
     );
     await page.getByTestId('name-2').click();
     const sheet = page.getByTestId('name-sheet');
