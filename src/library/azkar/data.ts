@@ -243,7 +243,7 @@ export const AZKAR_CATEGORIES: readonly AzkarCategory[] = deepFreeze([
     azkar: [
       // Muslim 591, from Thawban
       { id: 'p1', arabic: 'أَسْتَغْفِرُ اللَّهَ', translation: 'الاستغفار، ثلاثاً', count: 3 },
-      // Muslim 591, from Thawban
+      // Muslim 591 from Thawban; with «يا» in Muslim 592, from A'ishah
       {
         id: 'p2',
         arabic: 'اللَّهُمَّ أَنْتَ السَّلَامُ وَمِنْكَ السَّلَامُ، تَبَارَكْتَ يَا ذَا الْجَلَالِ وَالْإِكْرَامِ',
