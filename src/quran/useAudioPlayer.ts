@@ -6,9 +6,9 @@ import { usePlatform, type AudioRecording } from '@/platform';
 
 import { DEFAULT_RECITER, type ReciterKey } from './types';
 
-export const STATUS_POLL_MS = 500;
+const STATUS_POLL_MS = 500;
 
-export interface AudioPlayerState {
+interface AudioPlayerState {
   isPlaying: boolean;
   isLoading: boolean;
   position: number;
