@@ -6,7 +6,10 @@ import { AppText } from '@/theme/AppText';
 
 import { getNameColor, type DivineName } from './data';
 
-/** One name of the grid, in its palette colour. */
+/**
+ * One name of the grid, in its palette colour. A search only hides or shows the card's slot, so
+ * the card itself is not drawn again.
+ */
 export const NameCard = memo(function NameCard({
   name,
   hidden = false,
@@ -17,6 +20,20 @@ export const NameCard = memo(function NameCard({
   hidden?: boolean;
   onSelect: (name: DivineName) => void;
 }) {
+  return (
+    <View style={[styles.slot, hidden && styles.hidden]}>
+      <NameCardBody name={name} onSelect={onSelect} />
+    </View>
+  );
+});
+
+const NameCardBody = memo(function NameCardBody({
+  name,
+  onSelect,
+}: {
+  name: DivineName;
+  onSelect: (name: DivineName) => void;
+}) {
   const color = getNameColor(name.number - 1);
   return (
     <Pressable
@@ -25,7 +42,7 @@ export const NameCard = memo(function NameCard({
       accessibilityLabel={name.meaning}
       accessibilityHint={name.description}
       testID={`name-${name.number}`}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed, hidden && styles.hidden]}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={[styles.badge, { backgroundColor: color }]}>
         <AppText face="bold" size={FontSize.xs} color={Colors.textInverse} align="center">
@@ -55,8 +72,8 @@ export const NameCard = memo(function NameCard({
 
 const styles = StyleSheet.create({
   // A third of the row less the gaps, so that a short last row keeps the cards' width.
+  slot: { width: '31%' },
   card: {
-    width: '31%',
     alignItems: 'center',
     gap: 2,
     backgroundColor: Colors.surface,
