@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { quranLetters, verseLetters } from '../testing/quranLetters';
+import { quranLetters, quranVowels, verseLetters, verseVowels } from '../testing/quranLetters';
 import { AZKAR_CATEGORIES, type Zikr } from './data';
 
 const ALL: Zikr[] = AZKAR_CATEGORIES.flatMap((c) => c.azkar);
@@ -137,18 +137,20 @@ describe('texts', () => {
 
 describe('Quranic items are the verses word for word', () => {
   const surahs = new Map<number, { numberInSurah: number; text: string }[]>();
-  function verses(surah: number, first: number, last: number): string {
+  function ayahs(surah: number, first: number, last: number) {
     if (!surahs.has(surah)) {
       const path = join(__dirname, '..', '..', '..', 'e2e', 'fixtures', 'quran', 'surah');
       const reply = JSON.parse(readFileSync(join(path, `${surah}.json`), 'utf8'));
       surahs.set(surah, reply.data.ayahs);
     }
-    return surahs
-      .get(surah)!
-      .filter((a) => a.numberInSurah >= first && a.numberInSurah <= last)
+    return surahs.get(surah)!.filter((a) => a.numberInSurah >= first && a.numberInSurah <= last);
+  }
+  const verses = (surah: number, first: number, last: number) =>
+    ayahs(surah, first, last)
       .map((a) => verseLetters(a.text, a.numberInSurah, surah))
       .join(' ');
-  }
+  const vowelled = (surah: number, first: number, last: number) =>
+    ayahs(surah, first, last).flatMap((a) => verseVowels(a.text, a.numberInSurah, surah));
 
   // Items that quote a verse inside a supplication: the line that is the verse.
   const QUOTED = [['dec4', 0, { surah: 2, first: 156, last: 156 }]] as const;
@@ -171,6 +173,9 @@ describe('Quranic items are the verses word for word', () => {
     // the item ends the passage, starting at a word of it
     expect(quoted.endsWith(item)).toBe(true);
     expect(quoted === item || quoted[quoted.length - item.length - 1] === ' ').toBe(true);
+    // and carries the verse's vowels, letter by letter
+    const marks = quranVowels(text);
+    expect(vowelled(at.surah, at.first, at.last).slice(-marks.length)).toEqual(marks);
   });
 
   it('the comparison catches a changed, missing or added letter', () => {
@@ -183,5 +188,10 @@ describe('Quranic items are the verses word for word', () => {
       good.replace('كُفُوًا', 'كُفْوًا لَهُ'),
     ])
       expect(quranLetters(bad)).not.toBe(ikhlas);
+    // a wrong vowel keeps the letters but not the vowelling
+    const misread = good.replace('يَلِدْ', 'يُلَدْ');
+    expect(quranLetters(misread)).toBe(ikhlas);
+    expect(quranVowels(misread)).not.toEqual(vowelled(112, 1, 4));
+    expect(quranVowels(good)).toEqual(vowelled(112, 1, 4));
   });
 });
