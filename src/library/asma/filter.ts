@@ -19,7 +19,7 @@ export function filterNames(
   );
 }
 
-export const ALL_NAMES_TEXT = '٩٩ اسماً وصفةً';
+const ALL_NAMES_TEXT = '٩٩ اسماً وصفةً';
 
 /** The header's counter: the fixed text for all 99, otherwise the number shown. */
 export function counterText(shown: number): string {

@@ -11,7 +11,7 @@ import { AZKAR_CATEGORIES, type AzkarCategory } from './data';
 
 const keyOf = (category: AzkarCategory) => category.id;
 
-export function findCategory(id: string | undefined): AzkarCategory | undefined {
+function findCategory(id: string | undefined): AzkarCategory | undefined {
   return id ? AZKAR_CATEGORIES.find((c) => c.id === id) : undefined;
 }
 

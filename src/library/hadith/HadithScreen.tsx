@@ -13,11 +13,11 @@ import { CountsRow, DailyCard, EmptyTopic, HadithRow, TopicBar, type TopicKey } 
 
 const keyOf = (hadith: Hadith) => hadith.id;
 
-export function filterByTopic(topic: TopicKey): readonly Hadith[] {
+function filterByTopic(topic: TopicKey): readonly Hadith[] {
   return topic === 'all' ? AHADITH : AHADITH.filter((h) => h.category === topic);
 }
 
-export function countLine(topic: TopicKey, shown: number): string {
+function countLine(topic: TopicKey, shown: number): string {
   const label = HADITH_CATEGORIES.find((c) => c.key === topic)?.label;
   return label ? `${shown} حديث في ${label}` : `${shown} حديث`;
 }
