@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText, textStyle } from '@/theme/AppText';
+import { reach, RTL_FIELD } from '@/shell/a11y';
 
-import { slopFor } from '../shared/buzz';
 import { LibraryHeader } from '../shared/LibraryHeader';
 import { ASMA_AL_HUSNA, type DivineName } from './data';
 import { counterText, filterNames } from './filter';
@@ -70,12 +70,13 @@ export default function AsmaScreen() {
             returnKeyType="search"
             accessibilityLabel="البحث في الأسماء"
             autoCorrect={false}
+            {...RTL_FIELD}
             style={[textStyle('regular', FontSize.md), styles.field]}
           />
           {query !== '' ? (
             <Pressable
               onPress={clear}
-              hitSlop={slopFor(CLEAR_SIZE)}
+              hitSlop={reach(CLEAR_SIZE)}
               accessibilityRole="button"
               accessibilityLabel="مسح البحث"
               style={styles.clear}
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
     ...Shadow.sm,
   },
-  field: { flex: 1, paddingVertical: Spacing.sm },
+  field: { flex: 1, minHeight: 48, paddingVertical: Spacing.sm },
   clear: {
     width: CLEAR_SIZE,
     height: CLEAR_SIZE,

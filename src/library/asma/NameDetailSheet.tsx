@@ -6,7 +6,7 @@ import { BottomSheet } from '@/shell/Sheet';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
-import { slopFor } from '../shared/buzz';
+import { reach } from '@/shell/a11y';
 import { getNameColor, type DivineName } from './data';
 import { neighboursOf, supplicationFor } from './filter';
 
@@ -24,11 +24,18 @@ export const NameDetailSheet = memo(function NameDetailSheet({
   const color = getNameColor(name.number - 1);
   const { previous, next } = neighboursOf(name);
   return (
-    <BottomSheet visible dim="rgba(0,0,0,0.6)" style={styles.sheet} testID="name-sheet">
+    <BottomSheet
+      visible
+      onClose={onClose}
+      label={name.meaning}
+      dim="rgba(0,0,0,0.6)"
+      style={styles.sheet}
+      testID="name-sheet"
+    >
       <View style={styles.header}>
         <Pressable
           onPress={onClose}
-          hitSlop={slopFor(CLOSE_SIZE)}
+          hitSlop={reach(CLOSE_SIZE)}
           accessibilityRole="button"
           accessibilityLabel="إغلاق"
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}

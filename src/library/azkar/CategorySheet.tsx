@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ignoreSystemBack } from '@/shell/Sheet';
+import { SheetFrame } from '@/shell/Sheet';
 import { Colors, FontSize, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
-import { slopFor } from '../shared/buzz';
+import { reach } from '@/shell/a11y';
 import type { AzkarCategory, Zikr } from './data';
 import { ZikrCard } from './ZikrCard';
 
@@ -27,12 +27,18 @@ export const CategorySheet = memo(function CategorySheet({
   onClose: () => void;
 }) {
   return (
-    <Modal visible animationType="slide" onRequestClose={ignoreSystemBack}>
+    <SheetFrame
+      visible
+      onClose={onClose}
+      label={category.title}
+      animationType="slide"
+      transparent={false}
+    >
       <View style={styles.page} testID="azkar-sheet">
         <View style={[styles.header, { backgroundColor: category.color }]}>
           <Pressable
             onPress={onClose}
-            hitSlop={slopFor(BACK_SIZE)}
+            hitSlop={reach(BACK_SIZE)}
             accessibilityRole="button"
             accessibilityLabel="رجوع"
             style={({ pressed }) => [styles.back, pressed && styles.pressed]}
@@ -65,7 +71,7 @@ export const CategorySheet = memo(function CategorySheet({
           initialNumToRender={3}
         />
       </View>
-    </Modal>
+    </SheetFrame>
   );
 });
 

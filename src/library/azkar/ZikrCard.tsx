@@ -6,7 +6,8 @@ import { usePlatform } from '@/platform';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
-import { buzz, slopFor } from '../shared/buzz';
+import { reach } from '@/shell/a11y';
+import { buzz } from '../shared/buzz';
 import { withSalawat } from '../shared/salawat';
 import type { Zikr } from './data';
 
@@ -83,7 +84,7 @@ export const ZikrCard = memo(function ZikrCard({ zikr }: { zikr: Zikr }) {
       <View style={styles.controls}>
         <Pressable
           onPress={onCount}
-          hitSlop={slopFor(COUNT_SIZE)}
+          hitSlop={reach(COUNT_SIZE)}
           accessibilityRole="button"
           accessibilityLabel="عداد الذكر"
           accessibilityHint="اضغط عند كل مرة تقول فيها الذكر"
@@ -117,7 +118,7 @@ export const ZikrCard = memo(function ZikrCard({ zikr }: { zikr: Zikr }) {
         </Pressable>
         <Pressable
           onPress={onReset}
-          hitSlop={slopFor(RESET_SIZE)}
+          hitSlop={reach(RESET_SIZE)}
           accessibilityRole="button"
           accessibilityLabel="إعادة العداد"
           testID={`zikr-reset-${zikr.id}`}

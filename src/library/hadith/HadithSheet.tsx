@@ -6,7 +6,7 @@ import { BottomSheet } from '@/shell/Sheet';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
-import { slopFor } from '../shared/buzz';
+import { reach } from '@/shell/a11y';
 import { withSalawat } from '../shared/salawat';
 import type { Hadith } from './data';
 import { lookOf } from './pieces';
@@ -49,11 +49,18 @@ export const HadithSheet = memo(function HadithSheet({
 }) {
   const { color, label, topic } = lookOf(hadith);
   return (
-    <BottomSheet visible dim="rgba(0,0,0,0.6)" style={styles.sheet} testID="hadith-sheet">
+    <BottomSheet
+      visible
+      onClose={onClose}
+      label="الحديث الشريف"
+      dim="rgba(0,0,0,0.6)"
+      style={styles.sheet}
+      testID="hadith-sheet"
+    >
       <View style={[styles.header, { backgroundColor: color }]} testID="hadith-sheet-header">
         <Pressable
           onPress={onClose}
-          hitSlop={slopFor(CLOSE_SIZE)}
+          hitSlop={reach(CLOSE_SIZE)}
           accessibilityRole="button"
           accessibilityLabel="إغلاق"
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}

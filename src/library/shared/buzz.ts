@@ -9,8 +9,3 @@ export function buzz(vibration: VibrationPort, pattern: number | readonly number
     // a refused vibration is ignored
   }
 }
-
-/** The hit area a control of `size` needs around it to reach 48 dp. */
-export function slopFor(size: number): number {
-  return Math.max(0, Math.ceil((48 - size) / 2));
-}
