@@ -30,7 +30,7 @@ it('on the Azkar grid and in a category sheet', async () => {
   await show(<AzkarScreen />);
   expect(count()).toBe(8);
   expect(small()).toEqual([]);
-  fireEvent.press(screen.getByRole('button', { name: 'أذكار الصباح' }));
+  fireEvent.press(screen.getByRole('button', { name: /^أذكار الصباح،/ }));
   await layOutList();
   // the grid behind, the back button, and the count and reset buttons of the eight cards
   expect(count()).toBe(8 + 1 + 2 * 8);

@@ -19,7 +19,7 @@ function NoResults() {
   return (
     <View style={styles.empty}>
       <MaterialIcons name="search-off" size={48} color={Colors.borderLight} />
-      <AppText color={Colors.textTertiary} align="center">
+      <AppText color={Colors.textSecondary} align="center">
         لا توجد نتائج
       </AppText>
     </View>
@@ -61,12 +61,12 @@ export default function AsmaScreen() {
 
       <View style={styles.body}>
         <View style={styles.search}>
-          <MaterialIcons name="search" size={22} color={Colors.textTertiary} />
+          <MaterialIcons name="search" size={22} color={Colors.textSecondary} />
           <TextInput
             value={query}
             onChangeText={setQuery}
             placeholder="ابحث باسم أو معنى أو تلفظ..."
-            placeholderTextColor={Colors.textTertiary}
+            placeholderTextColor={Colors.textSecondary}
             returnKeyType="search"
             accessibilityLabel="البحث في الأسماء"
             autoCorrect={false}
@@ -81,7 +81,7 @@ export default function AsmaScreen() {
               accessibilityLabel="مسح البحث"
               style={styles.clear}
             >
-              <MaterialIcons name="cancel" size={20} color={Colors.textTertiary} />
+              <MaterialIcons name="cancel" size={20} color={Colors.textSecondary} />
             </Pressable>
           ) : null}
         </View>

@@ -39,7 +39,8 @@ const NameCardBody = memo(function NameCardBody({
     <Pressable
       onPress={() => onSelect(name)}
       accessibilityRole="button"
-      accessibilityLabel={name.meaning}
+      // the card's own words, in the order they are shown
+      accessibilityLabel={`${name.number} ${name.arabic} ${name.transliteration} ${name.meaning}`}
       accessibilityHint={name.description}
       testID={`name-${name.number}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -54,7 +55,8 @@ const NameCardBody = memo(function NameCardBody({
       </AppText>
       <AppText
         size={10}
-        color={Colors.textTertiary}
+        // the faint grey is too pale on white for so small a text
+        color={Colors.textSecondary}
         align="center"
         numberOfLines={1}
         style={styles.latin}

@@ -95,10 +95,10 @@ export const NameDetailSheet = memo(function NameDetailSheet({
         </View>
 
         <View style={styles.hints}>
-          <AppText size={FontSize.sm} color={Colors.textTertiary} testID="name-hint-previous">
+          <AppText size={FontSize.sm} color={Colors.textSecondary} testID="name-hint-previous">
             {previous ? `◀ ${previous.arabic}` : ''}
           </AppText>
-          <AppText size={FontSize.sm} color={Colors.textTertiary} testID="name-hint-next">
+          <AppText size={FontSize.sm} color={Colors.textSecondary} testID="name-hint-next">
             {next ? `${next.arabic} ▶` : ''}
           </AppText>
         </View>

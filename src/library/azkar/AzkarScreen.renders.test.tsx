@@ -52,7 +52,7 @@ it('a counter tap redraws only its own card, in one commit', async () => {
     </Profiler>,
   );
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'أذكار الصباح' }));
+  fireEvent.press(screen.getByRole('button', { name: /^أذكار الصباح،/ }));
   await settle();
   await layOutList();
   expect(renderCount('ZikrCard')).toBe(8);

@@ -28,7 +28,7 @@ async function show(props: Parameters<typeof AzkarScreen>[0] = {}, fake = create
 }
 
 async function open(title: string) {
-  fireEvent.press(screen.getByRole('button', { name: title }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}،`) }));
   await layOutList();
 }
 const card = (id: string) => within(screen.getByTestId(`zikr-${id}`));

@@ -20,8 +20,8 @@ export const CategoryCard = memo(function CategoryCard({
     <Pressable
       onPress={() => onOpen(category)}
       accessibilityRole="button"
-      accessibilityLabel={category.title}
-      accessibilityHint={`${category.subtitle}، ${count}`}
+      // the card's own words, in the order they are shown
+      accessibilityLabel={`${category.title}، ${category.subtitle}، ${count}`}
       testID={`azkar-category-${category.id}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

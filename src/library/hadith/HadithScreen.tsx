@@ -44,7 +44,7 @@ export default function HadithScreen() {
         تصفح حسب الموضوع
       </AppText>
       <TopicBar selected={topic} onSelect={setTopic} />
-      <AppText size={FontSize.sm} color={Colors.textTertiary} testID="hadith-count-line">
+      <AppText size={FontSize.sm} color={Colors.textSecondary} testID="hadith-count-line">
         {countLine(topic, shown.length)}
       </AppText>
     </View>

@@ -31,8 +31,10 @@ export const DailyCard = memo(function DailyCard({
     <Pressable
       onPress={() => onOpen(hadith)}
       accessibilityRole="button"
-      accessibilityLabel="حديث اليوم"
-      accessibilityHint={hadith.arabic}
+      // the card's own words, in the order they are shown
+      accessibilityLabel={['حديث اليوم', hadith.arabic, hadith.narrator, label]
+        .filter(Boolean)
+        .join('، ')}
       testID="daily-hadith"
       style={({ pressed }) => [styles.daily, pressed && { opacity: 0.9 }]}
     >
@@ -173,8 +175,9 @@ export const HadithRow = memo(function HadithRow({
     <Pressable
       onPress={() => onOpen(hadith)}
       accessibilityRole="button"
-      accessibilityLabel={hadith.arabic}
-      accessibilityHint={hadith.narrator}
+      accessibilityLabel={[hadith.arabic, hadith.narrator, hadith.source, hadith.benefit]
+        .filter(Boolean)
+        .join('، ')}
       testID={`hadith-${hadith.id}`}
       style={({ pressed }) => [styles.row, pressed && { opacity: 0.88 }]}
     >
@@ -198,7 +201,7 @@ export const HadithRow = memo(function HadithRow({
           </AppText>
           <AppText
             size={FontSize.xs}
-            color={Colors.textTertiary}
+            color={Colors.textSecondary}
             numberOfLines={1}
             style={styles.shrink}
           >
@@ -219,7 +222,7 @@ export const HadithRow = memo(function HadithRow({
           </View>
         ) : null}
       </View>
-      <MaterialIcons name="chevron-left" size={22} color={Colors.textTertiary} />
+      <MaterialIcons name="chevron-left" size={22} color={Colors.textSecondary} />
     </Pressable>
   );
 });
@@ -228,7 +231,7 @@ export function EmptyTopic() {
   return (
     <View style={styles.empty}>
       <MaterialIcons name="search-off" size={48} color={Colors.borderLight} />
-      <AppText color={Colors.textTertiary} align="center">
+      <AppText color={Colors.textSecondary} align="center">
         لا توجد أحاديث في هذا التصنيف
       </AppText>
     </View>
