@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText, textStyle } from '@/theme/AppText';
 import { ignoreSystemBack } from '@/shell/Sheet';
 
 /** Fades in; "حفظ" hands the typed text to `onSave`, which decides whether it is a goal. */
@@ -29,9 +29,15 @@ export const GoalSheet = memo(function GoalSheet({
     >
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <Text style={styles.title} accessibilityRole="header">
+          <AppText
+            face="bold"
+            size={FontSize.xl}
+            align="center"
+            style={styles.title}
+            accessibilityRole="header"
+          >
             تحديد الهدف
-          </Text>
+          </AppText>
           <TextInput
             value={text}
             onChangeText={onChangeText}
@@ -39,7 +45,7 @@ export const GoalSheet = memo(function GoalSheet({
             placeholder="أدخل عدد التسبيحات"
             placeholderTextColor={Colors.textTertiary}
             accessibilityLabel="عدد التسبيحات"
-            style={styles.input}
+            style={[textStyle('regular', FontSize.xl, 'center'), styles.input]}
           />
           <View style={styles.buttons}>
             <Pressable
@@ -48,7 +54,9 @@ export const GoalSheet = memo(function GoalSheet({
               accessibilityLabel="إلغاء"
               style={[styles.button, styles.cancel]}
             >
-              <Text style={[styles.buttonText, styles.cancelText]}>إلغاء</Text>
+              <AppText face="bold" color={Colors.textSecondary} align="center">
+                إلغاء
+              </AppText>
             </Pressable>
             <Pressable
               onPress={() => onSave(text)}
@@ -56,7 +64,9 @@ export const GoalSheet = memo(function GoalSheet({
               accessibilityLabel="حفظ"
               style={[styles.button, styles.save]}
             >
-              <Text style={[styles.buttonText, styles.saveText]}>حفظ</Text>
+              <AppText face="bold" color={Colors.textInverse} align="center">
+                حفظ
+              </AppText>
             </Pressable>
           </View>
         </View>
@@ -80,26 +90,17 @@ const styles = StyleSheet.create({
     padding: Spacing.lg,
     ...Shadow.lg,
   },
-  title: {
-    fontSize: FontSize.xl,
-    fontFamily: Fonts.bold,
-    color: Colors.text,
-    textAlign: 'center',
-    marginBottom: Spacing.md,
-  },
+  title: { marginBottom: Spacing.md },
   input: {
     borderWidth: 2,
     borderColor: Colors.primary,
     borderRadius: Radius.md,
-    fontSize: FontSize.xl,
-    fontFamily: Fonts.regular,
-    color: Colors.text,
-    textAlign: 'center',
     paddingVertical: Spacing.sm,
     paddingHorizontal: Spacing.md,
     minHeight: 48,
   },
-  buttons: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.md },
+  // Read from the right: "إلغاء" first.
+  buttons: { flexDirection: 'row-reverse', gap: Spacing.sm, marginTop: Spacing.md },
   button: {
     flex: 1,
     minHeight: 48,
@@ -109,7 +110,4 @@ const styles = StyleSheet.create({
   },
   cancel: { backgroundColor: Colors.surfaceSecondary },
   save: { backgroundColor: Colors.primary },
-  buttonText: { fontSize: FontSize.md, fontFamily: Fonts.bold, textAlign: 'center' },
-  cancelText: { color: Colors.textSecondary },
-  saveText: { color: Colors.textInverse },
 });
