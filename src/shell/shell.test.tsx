@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { tabBarStyle } from './tabs';
+import { tabBarStyle, tabTitleSize } from './tabs';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -40,6 +40,24 @@ describe('tab bar', () => {
       expect([style.height, style.paddingBottom, style.paddingTop]).toEqual([height, bottom, 8]);
     },
   );
+});
+
+describe('tab titles', () => {
+  // The longest title is 43.1 px wide at 11 px in Cairo SemiBold (measured in Chromium).
+  it.each([
+    [412, 11],
+    [360, 11],
+    [340, 10.5],
+    [320, 10],
+    [280, 8.5],
+    [200, 8],
+  ])('at %i px wide are %p px', (width, size) => {
+    expect(tabTitleSize(width)).toBe(size);
+    if (size > 8) {
+      const perTab = (width - 8) / 7;
+      expect(perTab - 43.1 * (size / 11)).toBeGreaterThanOrEqual(5);
+    }
+  });
 });
 
 describe('root layout', () => {
