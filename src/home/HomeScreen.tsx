@@ -2,7 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePrayerTimes } from '@/prayer/usePrayerTimes';
-import { Colors, FontSize, Spacing } from '@/theme';
+import { Colors, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 import { BasmalaCard } from './BasmalaCard';

@@ -4,8 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { usePlatform, type AudioRecording } from '@/platform';
 
-import { DEFAULT_RECITER, type ReciterKey } from './types';
-
 export const STATUS_POLL_MS = 500;
 
 export interface AudioPlayerState {
@@ -15,7 +13,6 @@ export interface AudioPlayerState {
   /** 1 while the player reports no length. */
   duration: number;
   progress: number;
-  reciter: ReciterKey;
   currentUrl: string | null;
 }
 
@@ -25,7 +22,6 @@ export interface AudioPlayerController extends AudioPlayerState {
   resumeAudio(): Promise<void>;
   stopAudio(): Promise<void>;
   seekTo(millis: number): Promise<void>;
-  setReciter(key: ReciterKey): void;
 }
 
 const INITIAL: AudioPlayerState = {
@@ -34,7 +30,6 @@ const INITIAL: AudioPlayerState = {
   position: 0,
   duration: 0,
   progress: 0,
-  reciter: DEFAULT_RECITER,
   currentUrl: null,
 };
 
@@ -234,8 +229,6 @@ export function useAudioPlayer(): AudioPlayerController {
     [update],
   );
 
-  const setReciter = useCallback((key: ReciterKey) => update({ reciter: key }), [update]);
-
   return useMemo(
     () => ({
       ...state,
@@ -244,8 +237,7 @@ export function useAudioPlayer(): AudioPlayerController {
       resumeAudio,
       stopAudio,
       seekTo,
-      setReciter,
     }),
-    [state, playAudio, pauseAudio, resumeAudio, stopAudio, seekTo, setReciter],
+    [state, playAudio, pauseAudio, resumeAudio, stopAudio, seekTo],
   );
 }

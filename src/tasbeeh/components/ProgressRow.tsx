@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, FontSize, Radius, Spacing } from '@/theme';
+import { Colors, Radius, Spacing } from '@/theme';
 import { AppText, textStyles } from '@/theme/AppText';
 
 export const ProgressRow = memo(function ProgressRow({

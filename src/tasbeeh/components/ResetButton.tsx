@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors, FontSize, Radius, Spacing } from '@/theme';
+import { Colors, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 export const ResetButton = memo(function ResetButton({ onReset }: { onReset: () => void }) {
