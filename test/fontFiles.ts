@@ -1,6 +1,8 @@
 // Reads what the tests need from the bundled TrueType files: the line metrics and the
 // character map. Only the few tables involved are parsed (head, hhea, OS/2, cmap).
+import type { ReactTestInstance } from 'react-test-renderer';
 import { readFileSync } from 'fs';
+import { StyleSheet } from 'react-native';
 
 import { Fonts } from '@/theme/fonts';
 
@@ -138,3 +140,24 @@ export function missingCharacters(family: string, text: string): string[] {
 
 // Drawn by no face: the shaper consumes them.
 const IGNORABLE = new Set([0x200c, 0x200d, 0x200e, 0x200f, 0x061c, 0x0a, 0x0d]);
+
+export interface DrawnText {
+  text: string;
+  /** The face it is drawn in; none means the system's own. */
+  family: string | undefined;
+}
+
+/** Every text drawn under `root`, with the face it is drawn in. */
+export function drawnTexts(root: ReactTestInstance): DrawnText[] {
+  return root
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .map((node) => ({
+      text: flatText(node.props.children),
+      family: StyleSheet.flatten(node.props.style)?.fontFamily as string | undefined,
+    }));
+}
+
+function flatText(children: unknown): string {
+  if (Array.isArray(children)) return children.map(flatText).join('');
+  return typeof children === 'string' || typeof children === 'number' ? String(children) : '';
+}
