@@ -107,9 +107,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
     overflow: 'hidden',
   },
+  // Read from the right: the close button first, its balancing space last.
   header: {
     backgroundColor: Colors.sadaqah,
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingVertical: Spacing.sm + 4,
     paddingHorizontal: Spacing.md,
