@@ -53,6 +53,18 @@ async function watchAudio(page: Page) {
   });
   return {
     made: () => page.evaluate(() => (window as unknown as { __made: unknown[] }).__made.length),
+    /** Where the first recording is, in seconds. */
+    position: () =>
+      page.evaluate(
+        () => (window as unknown as { __made: HTMLAudioElement[] }).__made[0].currentTime,
+      ),
+    /** Every recording has its data, or has been emptied or failed: none is still on its way. */
+    settled: () =>
+      page.evaluate(() =>
+        (window as unknown as { __made: HTMLAudioElement[] }).__made.every(
+          (a) => a.readyState >= 2 || a.networkState === 0 || a.networkState === 3 || !!a.error,
+        ),
+      ),
     sounding: () =>
       page.evaluate(() =>
         (window as unknown as { __made: HTMLAudioElement[] }).__made
@@ -81,13 +93,16 @@ describe('the surah list', () => {
     expect(await card.getByText('The Cow').isVisible()).toBe(true);
     expect(await card.getByText('مدنية').isVisible()).toBe(true);
     expect(await card.getByText('Al-Baqarah').count()).toBe(0);
-    for (let i = 0; i < 30; i++) {
-      if (await page.getByRole('button', { name: 'الناس، 6 آية' }).count()) break;
+    // each scroll brings the next batch: wait for a later card to be drawn before the next one
+    const last = page.getByRole('button', { name: 'الناس، 6 آية' });
+    for (let i = 0; i < 30 && !(await last.count()); i++) {
+      const lastDrawn = (await cardNames(page)).at(-1);
+      if (lastDrawn === 'الناس، 6 آية') break;
       await page.mouse.move(200, 600);
       await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(100);
+      await eventually(async () => expect((await cardNames(page)).at(-1)).not.toBe(lastDrawn));
     }
-    await page.getByRole('button', { name: 'الناس، 6 آية' }).waitFor();
+    await last.waitFor();
   });
 
   it.each([
@@ -247,9 +262,10 @@ describe('the recitation', () => {
 
     await page.getByRole('button', { name: 'إيقاف مؤقت' }).click();
     await page.getByRole('button', { name: 'تشغيل' }).waitFor();
-    const paused = await time(page);
-    await page.waitForTimeout(1200);
-    expect(await time(page)).toBe(paused);
+    // paused: nothing sounds, and the time shown is where the recording stopped
+    expect(await audio.sounding()).toEqual([]);
+    const stoppedAt = await audio.position();
+    expect(await time(page)).toBe(`0:0${Math.floor(stoppedAt)} / 0:03`);
 
     await page.getByRole('button', { name: 'تشغيل' }).click();
     await eventually(async () => expect(await time(page)).toBe('0:02 / 0:03'));
@@ -308,8 +324,16 @@ describe('the recitation', () => {
     const audio = await watchAudio(page);
     await page.getByRole('button', { name: 'تشغيل' }).click();
     await page.getByRole('button', { name: 'جاري التحميل' }).waitFor();
+    const recording = (r: { url(): string }) => r.url().endsWith('/112.mp3');
+    // answered, or dropped by the browser once the player let go of it
+    const answered = Promise.race([
+      page.waitForEvent('requestfinished', recording),
+      page.waitForEvent('requestfailed', recording),
+    ]);
     await back(page);
-    await page.waitForTimeout(2500);
+    // the slow recording arrives after the sheet is gone, and is given up
+    await answered;
+    await eventually(async () => expect(await audio.settled()).toBe(true));
     expect(await audio.made()).toBe(1);
     expect(await audio.sounding()).toEqual([]);
   });

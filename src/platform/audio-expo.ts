@@ -1,4 +1,5 @@
 // Streaming playback over expo-audio, shared by the phone and the browser adapters.
+import { withTimeout } from '../shared/timeout';
 import type { AudioModeSettings, AudioPort, AudioRecording, AudioStatusReport } from './types';
 
 type ExpoAudioModule = typeof import('expo-audio');
@@ -56,7 +57,8 @@ function loadRecording(
   onStatus: (status: AudioStatusReport) => void,
   signal?: AbortSignal,
 ): Promise<AudioRecording> {
-  return new Promise((resolve, reject) => {
+  let fail: (error: Error) => void = () => {};
+  const loading = new Promise<AudioRecording>((resolve, reject) => {
     if (signal?.aborted) {
       reject(new Error('audio load given up'));
       return;
@@ -70,9 +72,6 @@ function loadRecording(
     }
     const recording = new ExpoRecording(player, flavour);
     let settled = false;
-    const timer = setTimeout(() => {
-      fail(new Error('audio stream did not load in time'));
-    }, AUDIO_LOAD_LIMIT_MS);
 
     // Given up while it loads: silence it now, before it can start on its own.
     const giveUp = () => {
@@ -85,18 +84,16 @@ function loadRecording(
     };
     signal?.addEventListener('abort', giveUp);
 
-    function fail(error: Error) {
+    fail = (error: Error) => {
       if (settled) return;
       settled = true;
-      clearTimeout(timer);
       signal?.removeEventListener('abort', giveUp);
       void recording.release();
       reject(error);
-    }
+    };
     function succeed() {
       if (settled) return;
       settled = true;
-      clearTimeout(timer);
       signal?.removeEventListener('abort', giveUp);
       resolve(recording);
       // The caller starts listening only once it holds the recording; tell it where things
@@ -120,6 +117,9 @@ function loadRecording(
     }
     if (recording.loadedNow()) succeed();
   });
+  const message = 'audio stream did not load in time';
+  // A stream that neither loads nor fails is let go, so it cannot start on its own later.
+  return withTimeout(loading, AUDIO_LOAD_LIMIT_MS, message, () => fail(new Error(message)));
 }
 
 class ExpoRecording implements AudioRecording {

@@ -12,13 +12,13 @@ import type {
   PermissionAnswer,
 } from './types';
 
-export interface Call {
+interface Call {
   port: string;
   method: string;
   args: unknown[];
 }
 
-export interface PendingCall extends Call {
+interface PendingCall extends Call {
   /** Completes the call with its normal result, or with `value` when given. */
   resolve(value?: unknown): void;
   reject(error: unknown): void;
@@ -27,7 +27,7 @@ export interface PendingCall extends Call {
 type Rule = { kind: 'hold' } | { kind: 'fail'; error: unknown; once: boolean };
 
 /** Shared switchboard for the asynchronous calls of all fake ports. */
-export class FakeControl {
+class FakeControl {
   readonly calls: Call[] = [];
   /** Held calls that their caller gave up (aborted) before they completed. */
   readonly aborted: Call[] = [];
@@ -139,7 +139,7 @@ export interface FakeOptions {
 }
 
 /** A recording the fake audio player made; the test drives its reports. */
-export interface FakeRecording {
+interface FakeRecording {
   url: string;
   playing: boolean;
   released: boolean;
@@ -380,6 +380,10 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
               secureData.delete(key);
             })
           : unavailable('secure', 'deleteItem', [key]),
+    },
+    // Like the phone, the fake keeps the identifier in its secure store.
+    get identity() {
+      return this.secure;
     },
     position: {
       available: positionOn,

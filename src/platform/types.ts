@@ -18,6 +18,12 @@ export interface SecureStorePort {
   deleteItem(key: string): Promise<void>;
 }
 
+/**
+ * Where the installation's identifier is kept: the secure store on the phone, the browser's
+ * storage on the web (which has no secure store; the identifier is no secret).
+ */
+export type IdentityStorePort = SecureStorePort;
+
 export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
 
 export interface Coordinates {
@@ -63,7 +69,7 @@ export interface AppInfoPort {
   randomUUID(): string;
 }
 
-export type HttpFetch = (input: string, init?: RequestInit) => Promise<Response>;
+type HttpFetch = (input: string, init?: RequestInit) => Promise<Response>;
 
 export interface HttpPort {
   fetch: HttpFetch;
@@ -140,6 +146,7 @@ export interface DocumentStorePort {
 export interface AppPlatform {
   kv: KeyValuePort;
   secure: SecureStorePort;
+  identity: IdentityStorePort;
   position: PositionPort;
   locale: LocalePort;
   appInfo: AppInfoPort;

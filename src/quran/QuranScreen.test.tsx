@@ -6,7 +6,6 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { Fonts } from '@/theme/fonts';
 import { renderWithPlatform } from '@/../test/render';
 
-import { clearSurahCache } from './client';
 import QuranScreen from './QuranScreen';
 import { detailReply, fixtureService, jsonResponse, listReply } from './testing/fixtures';
 import { DETAIL_ERROR, LIST_ERROR } from './useQuranBrowser';
@@ -22,7 +21,6 @@ let fake: FakePlatform;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  clearSurahCache();
   fake = createFakePlatform();
   fake.httpHandler = fixtureService(BASE);
 });

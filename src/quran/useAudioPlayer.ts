@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { usePlatform, type AudioRecording } from '@/platform';
 
-export const STATUS_POLL_MS = 500;
+const STATUS_POLL_MS = 500;
 
 export interface AudioPlayerState {
   isPlaying: boolean;

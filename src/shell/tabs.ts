@@ -32,7 +32,7 @@ export function tabBarStyle(bottomInset: number) {
   } as const;
 }
 
-export const TAB_TITLE_SIZE = 11;
+const TAB_TITLE_SIZE = 11;
 /** The longest title ("الإعدادات") in Cairo SemiBold is 3.92 of its font size wide. */
 const LONGEST_TITLE_EM = 3.92;
 /** The least room left between two titles. */

@@ -27,7 +27,7 @@ const METRICS_OF: Record<TextFace, keyof typeof FACE_METRICS> = {
 };
 
 /** The line box per em of a face: 1.874 for Cairo, 2.449 for Amiri Quran. */
-export function linePerEm(face: TextFace): number {
+function linePerEm(face: TextFace): number {
   const m = FACE_METRICS[METRICS_OF[face]];
   return (m.ascender + m.descender) / m.unitsPerEm;
 }

@@ -20,7 +20,7 @@ export function detailReply(number: 1 | 2 | 9 | 112 | 114): { code: number; data
   return readReply('surah', `${number}.json`) as { code: number; data: SurahDetail };
 }
 
-export const FIXTURE_SURAHS = [1, 2, 9, 112, 114] as const;
+const FIXTURE_SURAHS = [1, 2, 9, 112, 114] as const;
 
 /** Names as the live service writes them: vowelled, after the word سورة, with Quranic marks. */
 export const LIVE_NAMES: Readonly<Record<number, string>> = {
