@@ -7,7 +7,8 @@ import { Fonts } from '@/theme/fonts';
 import { drawnTexts, FONT_FILES, missingCharacters } from '../../test/fontFiles';
 import { SurahCard } from './SurahCard';
 import { SurahSheet } from './SurahSheet';
-import { LIVE_NAMES, listReply } from './testing/fixtures';
+import { detailReply, LIVE_NAMES, listReply } from './testing/fixtures';
+import { VerseList } from './VerseList';
 import type { Surah } from './types';
 
 /** The 114 names as the fixtures keep them, and those the live service writes vowelled. */
@@ -60,6 +61,30 @@ describe('texts from the Quran service', () => {
       for (const drawn of gaps(surah.name)) expect(drawn).toEqual(whole(Fonts.quran));
     }
   });
+});
+
+// The fixtures' text writes the open dammatan as U+065E (ARABIC FATHA WITH TWO DOTS), which
+// Amiri Quran has no glyph for; the face has the open tanween at U+08F0 to U+08F2. Drawing it is
+// not settled yet, so it is the one gap allowed here, and only in verses.
+const OPEN_DAMMATAN_AS_WRITTEN = 'U+065E';
+
+describe('verses from the Quran service', () => {
+  it.each([1, 2, 9, 112, 114] as const)(
+    'surah %p draws in the Quran face, its marks whole',
+    (number) => {
+      const ayahs = detailReply(number).data.ayahs;
+      render(<VerseList surahNumber={number} ayahs={ayahs} />);
+      const drawn = drawnTexts(screen.UNSAFE_root).filter((t) =>
+        ayahs.slice(0, 15).some((a) => a.text === t.text),
+      );
+      expect(drawn).toHaveLength(Math.min(15, ayahs.length));
+      for (const { text, family } of drawn) {
+        expect(family).toBe(Fonts.quran);
+        const missing = missingCharacters(Fonts.quran, text);
+        expect(missing.filter((c) => c !== OPEN_DAMMATAN_AS_WRITTEN)).toEqual([]);
+      }
+    },
+  );
 });
 
 function Sheet({ surah }: { surah: Surah }) {
