@@ -36,10 +36,13 @@ describe('rows read from the right', () => {
   it('Tasbeeh: the statistics and the goal buttons', async () => {
     const { page } = await session.open({ path: '/tasbeeh' });
     await byLabel(page, 'إجمالي التسبيح').waitFor();
-    await expectFromTheRight(
-      ['إجمالي التسبيح', 'جولات مكتملة', 'الهدف المحدد'].map((l) => byLabel(page, l)),
-    );
-    await byLabel(page, 'الهدف المحدد').click();
+    const goal = page.getByRole('button', { name: /الهدف المحدد$/ });
+    await expectFromTheRight([
+      byLabel(page, 'إجمالي التسبيح'),
+      byLabel(page, 'جولات مكتملة'),
+      goal,
+    ]);
+    await goal.click();
     await page.getByRole('button', { name: 'حفظ' }).waitFor();
     await expectFromTheRight([
       page.getByRole('button', { name: 'إلغاء' }),
@@ -49,7 +52,7 @@ describe('rows read from the right', () => {
 
   it('Quran: the search box, a card, the reciter chips, the player and a verse', async () => {
     const { page } = await session.open({ path: '/quran' });
-    const card = page.getByRole('button', { name: 'الإخلاص، 4 آية' });
+    const card = page.getByRole('button', { name: /^112 الإخلاص، / });
     const search = page.getByLabel('ابحث عن سورة بالاسم أو الرقم');
     await search.fill('الإخلاص');
     await card.waitFor();

@@ -19,14 +19,23 @@ async function quranTab(): Promise<OpenedApp> {
 }
 
 async function listShown(page: Page) {
-  await page.getByRole('button', { name: 'الفاتحة، 7 آية' }).waitFor();
+  await card(page, 'الفاتحة', 7).waitFor();
 }
 
 const cards = (page: Page) => page.getByRole('button', { name: CARDS });
 
+/** A card by its surah's name and verse count; its spoken name holds all it shows. */
+const card = (page: Page, name: string, verses: number) =>
+  page.getByRole('button', { name: new RegExp(`^\\d+ ${name}، .+، ${verses} آية$`) });
+
+/** A card's spoken name, cut down to its surah's name and verse count. */
+const short = (label: string) => label.replace(/^\d+ /, '').replace(/، .+، (\d+ آية)$/, '، $1');
+
 async function cardNames(page: Page): Promise<string[]> {
   return (await cards(page).all()).length
-    ? await cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')!))
+    ? (
+        await cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')!))
+      ).map(short)
     : [];
 }
 
@@ -36,7 +45,7 @@ async function search(page: Page, text: string) {
 
 async function openSurah(page: Page, name: string, verses: number) {
   await search(page, name);
-  await page.getByRole('button', { name: `${name}، ${verses} آية` }).click();
+  await card(page, name, verses).click();
 }
 
 /** Keeps every media element the page makes, to count them and see which ones sound. */
@@ -88,13 +97,15 @@ describe('the surah list', () => {
     expect(first.slice(0, 3)).toEqual(['الفاتحة، 7 آية', 'البقرة، 286 آية', 'آل عمران، 200 آية']);
     // far cards wait for a scroll
     expect(first.length).toBeLessThan(114);
-    expect(await page.getByRole('button', { name: 'الناس، 6 آية' }).count()).toBe(0);
-    const card = page.getByRole('button', { name: 'البقرة، 286 آية' });
-    expect(await card.getByText('The Cow').isVisible()).toBe(true);
-    expect(await card.getByText('مدنية').isVisible()).toBe(true);
-    expect(await card.getByText('Al-Baqarah').count()).toBe(0);
+    expect(await card(page, 'الناس', 6).count()).toBe(0);
+    const baqarah = card(page, 'البقرة', 286);
+    expect(await baqarah.getByText('The Cow').isVisible()).toBe(true);
+    expect(await baqarah.getByText('مدنية').isVisible()).toBe(true);
+    expect(await baqarah.getByText('Al-Baqarah').count()).toBe(0);
+    // spoken as shown, in the card's order
+    expect(await baqarah.getAttribute('aria-label')).toBe('2 البقرة، The Cow، مدنية، 286 آية');
     // each scroll brings the next batch: wait for a later card to be drawn before the next one
-    const last = page.getByRole('button', { name: 'الناس، 6 آية' });
+    const last = card(page, 'الناس', 6);
     for (let i = 0; i < 30 && !(await last.count()); i++) {
       const lastDrawn = (await cardNames(page)).at(-1);
       if (lastDrawn === 'الناس، 6 آية') break;
@@ -125,7 +136,7 @@ describe('the surah list', () => {
   it('finds the live service’s vowelled names by their bare spelling', async () => {
     await standIn.set('quran', 'vowelled', true);
     const { page } = await quranTab();
-    await page.getByRole('button', { name: 'سُورَةُ البَقَرَةِ، 286 آية' }).waitFor();
+    await card(page, 'سُورَةُ البَقَرَةِ', 286).waitFor();
     // Drawn in the Quran face, which has the marks the vowelled names carry.
     const name = page.getByText('سُورَةُ البَقَرَةِ', { exact: true });
     expect(await name.evaluate((e) => getComputedStyle(e).fontFamily)).toContain(
@@ -293,13 +304,12 @@ describe('the recitation', () => {
     const audio = await watchAudio(page);
     await page.getByRole('button', { name: 'تشغيل' }).click();
     await eventually(async () => expect(await time(page)).toBe('0:01 / 0:03'));
-    await page.getByRole('button', { name: 'القارئ تولماران' }).click();
+    await page.getByRole('radio', { name: 'القارئ تولماران' }).click();
     await eventually(async () => expect(await time(page)).toMatch(/^0:0[01] \/ 0:01$/));
     expect(await page.getByRole('button', { name: 'إيقاف مؤقت' }).count()).toBe(1);
     expect(await audio.sounding()).toEqual(['/audio/tolmaran/114.mp3']);
-    expect(
-      await page.getByRole('button', { name: 'القارئ تولماران' }).getAttribute('aria-selected'),
-    ).toBe('true');
+    expect(await page.getByRole('radio', { name: 'القارئ تولماران' }).isChecked()).toBe(true);
+    expect(await page.getByRole('radio', { name: 'القارئ زيرافين' }).isChecked()).toBe(false);
   });
 
   it('writes one line and leaves the hourglass for a recording that cannot be loaded', async () => {

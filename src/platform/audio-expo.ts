@@ -1,6 +1,12 @@
 // Streaming playback over expo-audio, shared by the phone and the browser adapters.
 import { withTimeout } from '../shared/timeout';
-import type { AudioModeSettings, AudioPort, AudioRecording, AudioStatusReport } from './types';
+import type {
+  AudioModeSettings,
+  AudioPort,
+  AudioRecording,
+  AudioStatusReport,
+  NowPlaying,
+} from './types';
 
 type ExpoAudioModule = typeof import('expo-audio');
 type ExpoPlayer = import('expo-audio').AudioPlayer;
@@ -124,6 +130,7 @@ function loadRecording(
 
 class ExpoRecording implements AudioRecording {
   private released = false;
+  private onLockScreen = false;
   /** The last report seen said playback had ended. */
   private ended = false;
   /** An end of playback that no getStatus has told yet. */
@@ -201,6 +208,22 @@ class ExpoRecording implements AudioRecording {
     this.player.pause();
   }
 
+  async setLockScreen(info: NowPlaying | null) {
+    this.assertHeld();
+    if (info) {
+      // Seeking is not offered in the app, so not on the lock screen either.
+      this.player.setActiveForLockScreen(
+        true,
+        { title: info.title, artist: info.artist },
+        { showSeekForward: false, showSeekBackward: false },
+      );
+      this.onLockScreen = true;
+    } else if (this.onLockScreen) {
+      this.onLockScreen = false;
+      this.player.setActiveForLockScreen(false);
+    }
+  }
+
   async release() {
     if (this.released) return;
     this.released = true;
@@ -209,7 +232,14 @@ class ExpoRecording implements AudioRecording {
       this.subscription?.remove();
     } finally {
       this.subscription = null;
-      this.player.remove();
+      try {
+        if (this.onLockScreen) {
+          this.onLockScreen = false;
+          this.player.setActiveForLockScreen(false);
+        }
+      } finally {
+        this.player.remove();
+      }
     }
   }
 

@@ -5,7 +5,9 @@ import { createAppInfoPort, createLocalePort } from './device';
 import { createDocumentStorePort } from './documents';
 import { createIdentityStorePort } from './identity';
 import { createKeyValuePort } from './kv';
+import { createLifecyclePort } from './lifecycle';
 import { createPositionPort } from './position';
+import { createRandomPort } from './random';
 import { createSecureStorePort } from './secure';
 import type { AppPlatform } from './types';
 import { createVibrationPort } from './vibration';
@@ -40,6 +42,8 @@ function realPlatform(): AppPlatform {
       vibration: createVibrationPort(),
       audio: createAudioPort(),
       documents: createDocumentStorePort(),
+      random: createRandomPort(),
+      lifecycle: createLifecyclePort(),
     };
   }
   return real;

@@ -122,8 +122,8 @@ describe('AudioPlayerBar', () => {
     renderWithPlatform(<Bar urls={{ zeravin: Z, tolmaran: T }} />, fake);
     await press('تلاوة تولماران');
     expect(chosen).toEqual(['tolmaran']);
-    expect(screen.getByLabelText('تلاوة تولماران')).toBeSelected();
-    expect(screen.getByLabelText('تلاوة زيرافين')).not.toBeSelected();
+    expect(screen.getByLabelText('تلاوة تولماران')).toBeChecked();
+    expect(screen.getByLabelText('تلاوة زيرافين')).not.toBeChecked();
     expect(fake.control.callsOf('audio.load')).toEqual([]);
     await press('تشغيل');
     expect(fake.control.callsOf('audio.load')[0].args[0]).toBe(T);

@@ -11,6 +11,7 @@ import { detailReply, fixtureService, jsonResponse, listReply } from './testing/
 import { DETAIL_ERROR, LIST_ERROR } from './useQuranBrowser';
 import { BASMALA, CLOSING_LINE } from './VerseList';
 import { advanceAsync, settle } from '../../test/async';
+import { screenNavigation } from '../../test/navigation';
 
 const BASE = BuildSettings.quranApiUrl;
 const Z = BuildSettings.reciterZeravinUrl;
@@ -60,8 +61,8 @@ const NAMES = listReply().data.map((s) => s.name);
 /** The surah cards drawn now, by name, in list order. */
 const drawnCards = () =>
   screen
-    .queryAllByLabelText(/، \d+ آية$/)
-    .map((card) => String(card.props.accessibilityLabel).replace(/، \d+ آية$/, ''));
+    .queryAllByLabelText(/^\d+ .+، \d+ آية$/)
+    .map((card) => String(card.props.accessibilityLabel).replace(/^\d+ (.+?)، .*$/, '$1'));
 
 /** Scrolls a list to its end, as a finger would, after telling it how large it is. */
 function scrollToEnd(list: ReturnType<typeof lists>[number], itemHeight: number) {
@@ -110,13 +111,13 @@ describe('the surah list', () => {
 
   it('shows the number, name, translation, badge and verse count of a card', async () => {
     await show();
-    const card = screen.getByLabelText('البقرة، 286 آية');
+    const card = screen.getByLabelText('2 البقرة، The Cow، مدنية، 286 آية');
     expect(within(card).getByText('2')).toBeTruthy();
     expect(within(card).getByText('The Cow')).toBeTruthy();
     expect(within(card).getByText('مدنية')).toBeTruthy();
     expect(within(card).getByText('286 آية')).toBeTruthy();
     expect(within(card).queryByText('Al-Baqarah')).toBeNull();
-    const fatiha = screen.getByLabelText('الفاتحة، 7 آية');
+    const fatiha = screen.getByLabelText('1 الفاتحة، The Opener، مكية، 7 آية');
     const badge = within(fatiha).getByText('مكية');
     expect(StyleSheet.flatten(badge.props.style).color).toBe('#A07830');
   });
@@ -230,6 +231,30 @@ describe('the surah sheet', () => {
     expect(screen.getByLabelText('تشغيل')).toBeTruthy();
   });
 
+  it('closes and falls silent when the user leaves the screen with the sheet open', async () => {
+    const nav = screenNavigation();
+    renderWithPlatform(
+      <nav.Screen>
+        <QuranScreen />
+      </nav.Screen>,
+      fake,
+    );
+    await settle();
+    await open('الإخلاص');
+    fireEvent.press(screen.getByLabelText('تشغيل'));
+    await settle();
+    expect(fake.sounding()).toHaveLength(1);
+    nav.leave();
+    await settle();
+    expect(fake.sounding()).toEqual([]);
+    expect(fake.recordings[0].released).toBe(true);
+    expect(screen.queryByText('القارئ:')).toBeNull();
+    nav.comeBack();
+    await settle();
+    expect(screen.queryByText('القارئ:')).toBeNull();
+    expect(screen.getByText('القرآن الكريم')).toBeTruthy();
+  });
+
   it('stays silent when closed while the recording loads', async () => {
     await show();
     await open('الإخلاص');
@@ -262,7 +287,7 @@ describe('the reciter bar', () => {
     await playing();
     fireEvent.press(screen.getByLabelText('القارئ تولماران'));
     await settle();
-    expect(screen.getByLabelText('القارئ تولماران')).toBeSelected();
+    expect(screen.getByLabelText('القارئ تولماران')).toBeChecked();
     expect(fake.recordings[0].released).toBe(true);
     expect(fake.sounding().map((r) => r.url)).toEqual([`${T}/112.mp3`]);
     expect(screen.getByLabelText('إيقاف مؤقت')).toBeTruthy();
@@ -284,6 +309,19 @@ describe('the reciter bar', () => {
     expect(fake.sounding().map((r) => r.url)).toEqual([`${T}/112.mp3`]);
   });
 
+  it('names the surah and the reciter on the lock screen while it recites', async () => {
+    await playing();
+    const name = listReply().data[111].name;
+    expect(fake.recordings[0].lockScreen).toEqual({ title: name, artist: 'زيرافين' });
+    fireEvent.press(screen.getByLabelText('القارئ تولماران'));
+    await settle();
+    expect(fake.recordings[0].lockScreen).toBeNull();
+    expect(fake.recordings[1].lockScreen).toEqual({ title: name, artist: 'تولماران' });
+    fireEvent.press(screen.getByLabelText('رجوع إلى قائمة السور'));
+    await settle();
+    expect(fake.recordings[1]).toMatchObject({ lockScreen: null, released: true });
+  });
+
   it('changes nothing on a press of the chip already chosen', async () => {
     await playing();
     fireEvent.press(screen.getByLabelText('القارئ زيرافين'));
@@ -296,14 +334,14 @@ describe('the reciter bar', () => {
     await playing();
     fireEvent.press(screen.getByLabelText('تلاوة تولماران'));
     await settle();
-    expect(screen.getByLabelText('تلاوة تولماران')).toBeSelected();
-    expect(screen.getByLabelText('القارئ تولماران')).toBeSelected();
+    expect(screen.getByLabelText('تلاوة تولماران')).toBeChecked();
+    expect(screen.getByLabelText('القارئ تولماران')).toBeChecked();
     expect(fake.sounding().map((r) => r.url)).toEqual([`${T}/112.mp3`]);
     fireEvent.press(screen.getByLabelText('إيقاف مؤقت'));
     await settle();
     fireEvent.press(screen.getByLabelText('القارئ زيرافين'));
     await settle();
-    expect(screen.getByLabelText('تلاوة زيرافين')).toBeSelected();
+    expect(screen.getByLabelText('تلاوة زيرافين')).toBeChecked();
     expect(fake.sounding()).toEqual([]);
     fireEvent.press(screen.getByLabelText('تشغيل'));
     await settle();

@@ -11,11 +11,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { reach, RTL_FIELD } from '@/shell/a11y';
 import { HeaderBand } from '@/shell/HeaderBand';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText, textStyle } from '@/theme/AppText';
 
 import { AudioPlayerBar } from './AudioPlayerBar';
+import { recitationNowPlaying } from './nowPlaying';
 import { SurahCard } from './SurahCard';
 import { SurahSheet } from './SurahSheet';
 import type { ReciterKey, Surah } from './types';
@@ -23,11 +25,16 @@ import { useAudioPlayer, type AudioPlayerState } from './useAudioPlayer';
 import { useQuranBrowser } from './useQuranBrowser';
 
 const keyOf = (surah: Surah) => String(surah.number);
+const CLEAR_ICON = 22;
 
 export default function QuranScreen() {
   const browser = useQuranBrowser();
-  const player = useAudioPlayer();
   const { openSurah, closeSurah, setReciter, selectedSurah, reciter, audioUrls } = browser;
+  const describeRecitation = useCallback(
+    (url: string) => recitationNowPlaying(selectedSurah, url),
+    [selectedSurah],
+  );
+  const player = useAudioPlayer(describeRecitation);
   const { stopAudio, playAudio, pauseAudio, resumeAudio } = player;
   const { isPlaying, isLoading, position, duration, progress, currentUrl } = player;
   const playback = useMemo<AudioPlayerState>(
@@ -115,6 +122,7 @@ export default function QuranScreen() {
         <View style={styles.search}>
           <MaterialIcons name="search" size={22} color={Colors.textTertiary} />
           <TextInput
+            {...RTL_FIELD}
             accessibilityLabel="ابحث عن سورة بالاسم أو الرقم"
             placeholder="ابحث بالاسم أو الرقم..."
             placeholderTextColor={Colors.textTertiary}
@@ -128,10 +136,10 @@ export default function QuranScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="مسح البحث"
-              hitSlop={12}
+              hitSlop={reach(CLEAR_ICON)}
               onPress={() => browser.setSearchQuery('')}
             >
-              <MaterialIcons name="close" size={22} color={Colors.textTertiary} />
+              <MaterialIcons name="close" size={CLEAR_ICON} color={Colors.textTertiary} />
             </Pressable>
           ) : null}
         </View>
@@ -182,7 +190,8 @@ const styles = StyleSheet.create({
     minHeight: 48,
     ...Shadow.sm,
   },
-  input: { flex: 1, paddingVertical: Spacing.sm },
+  // the whole height of the box takes the touch
+  input: { flex: 1, minHeight: 48, paddingVertical: Spacing.sm },
   listContent: { paddingBottom: Spacing.lg, flexGrow: 1 },
   centre: {
     flex: 1,

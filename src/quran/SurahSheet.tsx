@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, FontSize, Spacing } from '@/theme';
@@ -10,7 +10,7 @@ import { ReciterChips } from './ReciterChips';
 import { RevelationBadge } from './RevelationBadge';
 import type { Ayah, ReciterKey, Surah } from './types';
 import { VerseList } from './VerseList';
-import { ignoreSystemBack } from '@/shell/Sheet';
+import { SheetFrame } from '@/shell/Sheet';
 
 export interface SurahSheetProps {
   /** The open surah; the sheet shows exactly while there is one. */
@@ -38,11 +38,13 @@ export function SurahSheet({
   playerBar,
 }: SurahSheetProps) {
   return (
-    <Modal
+    <SheetFrame
       visible={surah !== null}
+      onClose={onBack}
+      label={surah?.name ?? ''}
       animationType="slide"
+      transparent={false}
       presentationStyle="pageSheet"
-      onRequestClose={ignoreSystemBack}
     >
       {surah ? (
         <SafeAreaView edges={['top']} style={styles.root}>
@@ -106,7 +108,7 @@ export function SurahSheet({
           </View>
         </SafeAreaView>
       ) : null}
-    </Modal>
+    </SheetFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { SCROLL_BY_KEYS } from '@/shell/a11y';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
@@ -68,6 +69,7 @@ export function VerseList({ surahNumber, ayahs }: { surahNumber: number; ayahs: 
   );
   return (
     <FlatList
+      {...SCROLL_BY_KEYS}
       data={ayahs}
       keyExtractor={keyOf}
       renderItem={renderVerse}

@@ -56,7 +56,7 @@ describe('every Arabic text draws whole in its face', () => {
     expect(screen.getByText('اختر التسبيحة')).toBeTruthy();
     expect(faultyTexts()).toEqual([]);
     fireEvent.press(screen.getByLabelText('إغلاق'));
-    fireEvent.press(screen.getByLabelText('الهدف المحدد'));
+    fireEvent.press(screen.getByLabelText(/الهدف المحدد$/));
     await settle();
     expect(screen.getByText('تحديد الهدف')).toBeTruthy();
     expect(faultyTexts()).toEqual([]);

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText, textStyle } from '@/theme/AppText';
-import { ignoreSystemBack } from '@/shell/Sheet';
+import { RTL_FIELD } from '@/shell/a11y';
+import { SheetFrame } from '@/shell/Sheet';
 
 /** Fades in; "حفظ" hands the typed text to `onSave`, which decides whether it is a goal. */
 export const GoalSheet = memo(function GoalSheet({
@@ -20,13 +21,7 @@ export const GoalSheet = memo(function GoalSheet({
   onCancel: () => void;
 }) {
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignoreSystemBack}
-    >
+    <SheetFrame visible={visible} onClose={onCancel} label="تحديد الهدف" animationType="fade">
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <AppText
@@ -39,6 +34,7 @@ export const GoalSheet = memo(function GoalSheet({
             تحديد الهدف
           </AppText>
           <TextInput
+            {...RTL_FIELD}
             value={text}
             onChangeText={onChangeText}
             keyboardType="number-pad"
@@ -71,7 +67,7 @@ export const GoalSheet = memo(function GoalSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </SheetFrame>
   );
 });
 
