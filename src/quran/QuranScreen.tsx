@@ -31,8 +31,8 @@ export default function QuranScreen() {
   const browser = useQuranBrowser();
   const { openSurah, closeSurah, setReciter, selectedSurah, reciter, audioUrls } = browser;
   const describeRecitation = useCallback(
-    (url: string) => recitationNowPlaying(selectedSurah, url),
-    [selectedSurah],
+    (url: string) => recitationNowPlaying(selectedSurah, audioUrls, url),
+    [selectedSurah, audioUrls],
   );
   const player = useAudioPlayer(describeRecitation);
   const { stopAudio, playAudio, pauseAudio, resumeAudio } = player;
