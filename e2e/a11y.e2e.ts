@@ -128,6 +128,8 @@ const FIXED_COLOURS = [
   '#b8960a on #faf8ee',
   '#d4af37 on #fcf9f1',
   '#a07830 on #f8f6f1',
+  // the inactive tab titles, white at half strength on the tab bar's green
+  '#8db5a2 on #1b6b45',
 ];
 
 /** The findings, with the fixed colour pairs left out. */

@@ -137,6 +137,14 @@ describe('the surah list', () => {
     await standIn.set('quran', 'vowelled', true);
     const { page } = await quranTab();
     await card(page, 'سُورَةُ البَقَرَةِ', 286).waitFor();
+    // Drawn in the Quran face, which has the marks the vowelled names carry.
+    const name = page.getByText('سُورَةُ البَقَرَةِ', { exact: true });
+    expect(await name.evaluate((e) => getComputedStyle(e).fontFamily)).toContain(
+      'AmiriQuran_400Regular',
+    );
+    expect(
+      await page.evaluate(() => document.fonts.check('18px AmiriQuran_400Regular', 'سُورَةُ الإِخۡلَاصِ')),
+    ).toBe(true);
     await search(page, 'البقرة');
     await eventually(async () => expect(await cardNames(page)).toEqual(['سُورَةُ البَقَرَةِ، 286 آية']));
     await search(page, 'سورة الفاتحة');

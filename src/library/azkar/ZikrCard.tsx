@@ -8,7 +8,7 @@ import { AppText } from '@/theme/AppText';
 
 import { reach } from '@/shell/a11y';
 import { buzz } from '../shared/buzz';
-import { withSalawat } from '../shared/salawat';
+import { withSalawat } from '@/theme/salawat';
 import type { Zikr } from './data';
 
 export const TAP_PULSE = 10;

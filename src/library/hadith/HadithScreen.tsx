@@ -6,7 +6,7 @@ import { Colors, FontSize, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 import { LibraryHeader } from '../shared/LibraryHeader';
-import { withSalawat } from '../shared/salawat';
+import { withSalawat } from '@/theme/salawat';
 import { AHADITH, getDailyHadith, HADITH_CATEGORIES, type Hadith } from './data';
 import { HadithSheet } from './HadithSheet';
 import { CountsRow, DailyCard, EmptyTopic, HadithRow, TopicBar, type TopicKey } from './pieces';

@@ -7,7 +7,7 @@ import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 import { reach } from '@/shell/a11y';
-import { withSalawat } from '../shared/salawat';
+import { withSalawat } from '@/theme/salawat';
 import type { Hadith } from './data';
 import { lookOf } from './pieces';
 

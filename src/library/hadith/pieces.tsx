@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
-import { withSalawat } from '../shared/salawat';
+import { withSalawat } from '@/theme/salawat';
 import { AHADITH, HADITH_CATEGORIES, topicOf, type Hadith, type HadithCategory } from './data';
 
 export type TopicKey = 'all' | string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Fonts } from '@/theme/fonts';
+import { Fonts } from './fonts';
 
 const SALAWAT = 'ﷺ';
 
