@@ -10,6 +10,7 @@ import QuranScreen from './QuranScreen';
 import { detailReply, fixtureService, jsonResponse, listReply } from './testing/fixtures';
 import { DETAIL_ERROR, LIST_ERROR } from './useQuranBrowser';
 import { BASMALA, CLOSING_LINE } from './VerseList';
+import { forQuranFace } from './marks';
 import { advanceAsync, settle } from '../../test/async';
 import { screenNavigation } from '../../test/navigation';
 
@@ -40,7 +41,7 @@ async function show() {
 /** The verse texts drawn now, in order. */
 function drawnVerses(): string[] {
   const list = lists()[1];
-  const texts = new Set(list.props.data.map((a: { text: string }) => a.text));
+  const texts = new Set(list.props.data.map((a: { text: string }) => forQuranFace(a.text)));
   return within(list)
     .queryAllByText(/./)
     .map((node) => String(node.props.children))
@@ -157,11 +158,13 @@ describe('the surah sheet', () => {
     const ayahs = detailReply(2).data.ayahs;
     expect(ayahs[0].text.startsWith('بِسۡمِ')).toBe(true);
     expect(screen.getByText(BASMALA)).toBeTruthy();
-    expect(drawnVerses()).toEqual(ayahs.slice(0, 15).map((a) => a.text));
+    expect(drawnVerses()).toEqual(ayahs.slice(0, 15).map((a) => forQuranFace(a.text)));
     await act(async () => scrollToEnd(lists()[1], 120));
     await advanceAsync(1000);
     // the last verses are drawn as the user reaches them, still in order
-    const order = drawnVerses().map((text) => ayahs.findIndex((a) => a.text === text));
+    const order = drawnVerses().map((text) =>
+      ayahs.findIndex((a) => forQuranFace(a.text) === text),
+    );
     expect(order).toContain(ayahs.length - 1);
     expect(order).toEqual([...order].sort((a, b) => a - b));
   });
@@ -175,7 +178,7 @@ describe('the surah sheet', () => {
     await open(name);
     expect(screen.queryByText(BASMALA) !== null).toBe(panel);
     const ayahs = detailReply(number as 1).data.ayahs;
-    expect(drawnVerses()).toEqual(ayahs.slice(0, 15).map((a) => a.text));
+    expect(drawnVerses()).toEqual(ayahs.slice(0, 15).map((a) => forQuranFace(a.text)));
     expect(screen.getByText(CLOSING_LINE)).toBeTruthy();
   });
 

@@ -5,6 +5,7 @@ import { SCROLL_BY_KEYS } from '@/shell/a11y';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
+import { forQuranFace } from './marks';
 import type { Ayah } from './types';
 
 export const BASMALA = 'بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ';
@@ -45,7 +46,7 @@ function Separator() {
 
 const keyOf = (ayah: Ayah) => String(ayah.numberInSurah);
 
-/** A surah's verses in reading order, each exactly as the service wrote it. */
+/** A surah's verses in reading order, each with the letters and marks the service wrote. */
 export function VerseList({ surahNumber, ayahs }: { surahNumber: number; ayahs: readonly Ayah[] }) {
   const renderVerse = useCallback<ListRenderItem<Ayah>>(
     ({ item }) => (
@@ -61,7 +62,7 @@ export function VerseList({ surahNumber, ayahs }: { surahNumber: number; ayahs: 
           lineHeight={VERSE_LINE}
           style={styles.verseText}
         >
-          {item.text}
+          {forQuranFace(item.text)}
         </AppText>
       </View>
     ),

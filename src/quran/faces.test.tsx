@@ -8,6 +8,7 @@ import { drawnTexts, FONT_FILES, missingCharacters } from '../../test/fontFiles'
 import { SurahCard } from './SurahCard';
 import { SurahSheet } from './SurahSheet';
 import { detailReply, LIVE_NAMES, listReply } from './testing/fixtures';
+import { forQuranFace } from './marks';
 import { VerseList } from './VerseList';
 import type { Surah } from './types';
 
@@ -63,11 +64,6 @@ describe('texts from the Quran service', () => {
   });
 });
 
-// The fixtures' text writes the open dammatan as U+065E (ARABIC FATHA WITH TWO DOTS), which
-// Amiri Quran has no glyph for; the face has the open tanween at U+08F0 to U+08F2. Drawing it is
-// not settled yet, so it is the one gap allowed here, and only in verses.
-const OPEN_DAMMATAN_AS_WRITTEN = 'U+065E';
-
 describe('verses from the Quran service', () => {
   it.each([1, 2, 9, 112, 114] as const)(
     'surah %p draws in the Quran face, its marks whole',
@@ -75,13 +71,13 @@ describe('verses from the Quran service', () => {
       const ayahs = detailReply(number).data.ayahs;
       render(<VerseList surahNumber={number} ayahs={ayahs} />);
       const drawn = drawnTexts(screen.UNSAFE_root).filter((t) =>
-        ayahs.slice(0, 15).some((a) => a.text === t.text),
+        ayahs.slice(0, 15).some((a) => forQuranFace(a.text) === t.text),
       );
       expect(drawn).toHaveLength(Math.min(15, ayahs.length));
       for (const { text, family } of drawn) {
         expect(family).toBe(Fonts.quran);
         const missing = missingCharacters(Fonts.quran, text);
-        expect(missing.filter((c) => c !== OPEN_DAMMATAN_AS_WRITTEN)).toEqual([]);
+        expect(missing).toEqual([]);
       }
     },
   );
