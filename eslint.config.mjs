@@ -84,6 +84,21 @@ export default tseslint.config(
     },
   },
   {
+    // Faces come with the text primitive, which also sets the line height the face needs.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/kit/**', 'src/routes/+not-found.tsx', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Property[key.name=/^(fontFamily|fontWeight)$/]',
+          message:
+            'Draw text with AppText (src/theme/AppText.tsx), or style a field with textStyle(): they pick the face and its line height.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: {
       sourceType: 'commonjs',

@@ -118,10 +118,20 @@ const FIXED_COLOURS = [
   '#c9a84c on #134e33',
   // the Hijri date in dark gold on the prayer card's gold bottom row
   '#a07830 on #fdf7e8',
-  // the compass's distance in dark gold on its white card
-  '#a07830 on #ffffff',
   // the city sheet's coordinates in the faint grey on the sheet's white
   '#9a9a9a on #ffffff',
+  // each of the Names in its palette colour: on its card, on its plain-form pill (the colour's
+  // light tint) and as the white number on its badge
+  ...['#c9a84c', '#b8960a', '#d4af37', '#a07830'].flatMap((c) => [
+    `${c} on #ffffff`,
+    `#ffffff on ${c}`,
+  ]),
+  '#c9a84c on #fbf9f2',
+  '#b8960a on #faf8ee',
+  '#d4af37 on #fcf9f1',
+  '#a07830 on #f8f6f1',
+  // the inactive tab titles, white at half strength on the tab bar's green
+  '#8db5a2 on #1b6b45',
 ];
 
 /** The findings, with the fixed colour pairs left out. */
@@ -201,6 +211,31 @@ describe('axe-core finds nothing critical or serious', () => {
       async (page) => {
         await page.getByRole('button', { name: /طريقة حساب المواقيت/ }).click();
         await page.getByRole('dialog', { name: 'اختر طريقة الحساب' }).waitFor();
+      },
+    ],
+    [
+      'a category sheet, one card counted to its end',
+      '/azkar',
+      async (page) => {
+        await page.getByRole('button', { name: /^أذكار بعد الصلاة،/ }).click();
+        await page.getByRole('dialog', { name: 'أذكار بعد الصلاة' }).waitFor();
+        for (let i = 0; i < 3; i++) await page.getByTestId('zikr-count-p1').click();
+      },
+    ],
+    [
+      'the name sheet',
+      '/asma',
+      async (page) => {
+        await page.getByTestId('name-50').click();
+        await page.getByRole('dialog', { name: 'الباعث' }).waitFor();
+      },
+    ],
+    [
+      'the hadith sheet',
+      '/hadith',
+      async (page) => {
+        await page.getByTestId('daily-hadith').click();
+        await page.getByRole('dialog', { name: 'الحديث الشريف' }).waitFor();
       },
     ],
     [

@@ -136,6 +136,11 @@ describe('Home with the clock running', () => {
       await eventually(async () => expect(new URL(page.url()).pathname).toBe('/'));
       await page.getByRole('button', { name: title }).click();
       await eventually(async () => expect(new URL(page.url()).pathname).toBe(path));
+      // the azkar tiles open their category's sheet over the tab; its back button leaves it
+      if (path === '/azkar') {
+        await page.getByRole('button', { name: 'رجوع' }).click();
+        await page.getByTestId('azkar-sheet').waitFor({ state: 'detached' });
+      }
     }
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { forQuranFace } from '../src/quran/marks';
 import { eventually, standIn, browserSession, type OpenedApp } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -137,6 +138,14 @@ describe('the surah list', () => {
     await standIn.set('quran', 'vowelled', true);
     const { page } = await quranTab();
     await card(page, 'سُورَةُ البَقَرَةِ', 286).waitFor();
+    // Drawn in the Quran face, which has the marks the vowelled names carry.
+    const name = page.getByText('سُورَةُ البَقَرَةِ', { exact: true });
+    expect(await name.evaluate((e) => getComputedStyle(e).fontFamily)).toContain(
+      'AmiriQuran_400Regular',
+    );
+    expect(
+      await page.evaluate(() => document.fonts.check('18px AmiriQuran_400Regular', 'سُورَةُ الإِخۡلَاصِ')),
+    ).toBe(true);
     await search(page, 'البقرة');
     await eventually(async () => expect(await cardNames(page)).toEqual(['سُورَةُ البَقَرَةِ، 286 آية']));
     await search(page, 'سورة الفاتحة');
@@ -178,7 +187,7 @@ describe('the surah sheet', () => {
     await listShown(page);
     await openSurah(page, 'البقرة', 286);
     await page.getByText('The Cow • 286 آية').waitFor();
-    const first = surah(2).ayahs[0].text as string;
+    const first = forQuranFace(surah(2).ayahs[0].text as string);
     await page.getByText(first, { exact: true }).waitFor();
     expect(await page.getByText(BASMALA, { exact: true }).isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'تشغيل' }).isVisible()).toBe(true);
@@ -189,14 +198,16 @@ describe('the surah sheet', () => {
     const { page } = await quranTab();
     await listShown(page);
     await openSurah(page, 'التوبة', 129);
-    await page.getByText(surah(9).ayahs[0].text, { exact: true }).waitFor();
+    await page.getByText(forQuranFace(surah(9).ayahs[0].text as string), { exact: true }).waitFor();
     expect(await page.getByText(BASMALA, { exact: true }).count()).toBe(0);
     await back(page);
     await openSurah(page, 'الإخلاص', 4);
     await page.getByText(CLOSING).waitFor();
     expect(await page.getByText(BASMALA, { exact: true }).isVisible()).toBe(true);
     // the closing line comes after the last verse
-    const last = await page.getByText(surah(112).ayahs[3].text, { exact: true }).elementHandle();
+    const last = await page
+      .getByText(forQuranFace(surah(112).ayahs[3].text as string), { exact: true })
+      .elementHandle();
     const closing = await page.getByText(CLOSING).elementHandle();
     const below = await page.evaluate(
       // no destructuring: its compiled form calls a helper the page does not have
@@ -227,7 +238,9 @@ describe('the surah sheet', () => {
       await standIn.reset();
       await back(page);
       await openSurah(page, 'الفاتحة', 7);
-      await page.getByText(surah(1).ayahs[0].text, { exact: true }).waitFor();
+      await page
+        .getByText(forQuranFace(surah(1).ayahs[0].text as string), { exact: true })
+        .waitFor();
       expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     },
   );
@@ -237,14 +250,14 @@ describe('the surah sheet', () => {
     const { page } = app;
     await listShown(page);
     await openSurah(page, 'البقرة', 286);
-    await page.getByText(surah(2).ayahs[0].text, { exact: true }).waitFor();
+    await page.getByText(forQuranFace(surah(2).ayahs[0].text as string), { exact: true }).waitFor();
     await back(page);
     await standIn.set('quran', 'down', true);
     await page.reload();
     await listShown(page);
     expect(await page.getByText(LIST_ERROR).count()).toBe(0);
     await openSurah(page, 'البقرة', 286);
-    await page.getByText(surah(2).ayahs[0].text, { exact: true }).waitFor();
+    await page.getByText(forQuranFace(surah(2).ayahs[0].text as string), { exact: true }).waitFor();
     await back(page);
     // a surah never read is not there without the service
     await openSurah(page, 'الناس', 6);

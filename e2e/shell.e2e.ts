@@ -65,6 +65,62 @@ describe('navigation shell', () => {
   });
 });
 
+describe('tab bar titles', () => {
+  it.each([320, 412])(
+    'at %i px wide every title is whole, in Cairo, apart from the next, Home on the right',
+    async (width) => {
+      const { page } = await session.open({ viewport: { width, height: 800 } });
+      await tab(page, 'الرئيسية').waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      const titles = await page.evaluate((names) => {
+        const tabs = Array.from(document.querySelectorAll('[role="tab"]'));
+        return names.map((name) => {
+          const item = tabs.find((t) => t.getAttribute('aria-label') === name)!;
+          const title = Array.from(item.querySelectorAll('*')).find(
+            (e) => e.childElementCount === 0 && e.textContent === name,
+          ) as HTMLElement;
+          const range = document.createRange();
+          range.selectNodeContents(title);
+          const ink = range.getBoundingClientRect();
+          const box = title.getBoundingClientRect();
+          return {
+            name,
+            inkLeft: ink.left,
+            inkRight: ink.right,
+            boxLeft: box.left,
+            boxRight: box.right,
+            cut: title.scrollWidth > title.clientWidth,
+            font: getComputedStyle(title).fontFamily,
+            size: parseFloat(getComputedStyle(title).fontSize),
+          };
+        });
+      }, TAB_TITLES);
+      expect(await page.evaluate(() => document.fonts.check('11px Cairo_600SemiBold'))).toBe(true);
+      for (const t of titles) {
+        expect({ name: t.name, cut: t.cut, font: t.font }).toEqual({
+          name: t.name,
+          cut: false,
+          font: expect.stringContaining('Cairo_600SemiBold'),
+        });
+        // the letters stay inside the title's own box
+        expect(t.inkLeft).toBeGreaterThanOrEqual(t.boxLeft - 0.5);
+        expect(t.inkRight).toBeLessThanOrEqual(t.boxRight + 0.5);
+        expect(t.size).toBe(width >= 360 ? 11 : 10);
+      }
+      // Read from the right: each title stands left of the one before it, a clear gap between.
+      for (let i = 1; i < titles.length; i++) {
+        expect(titles[i - 1].inkLeft - titles[i].inkRight).toBeGreaterThanOrEqual(3);
+      }
+      const barHeight = await page.evaluate(
+        () =>
+          document.querySelector('[role="tablist"]')!.parentElement!.getBoundingClientRect().height,
+      );
+      expect(barHeight).toBe(64);
+      expect(titles[0].inkRight).toBeGreaterThan(width * 0.85);
+    },
+  );
+});
+
 describe('usage report', () => {
   it('sends one report for "/" at start and one per tab change, in the exact shape', async () => {
     const { page } = await session.open({ locale: 'ar-DZ' });

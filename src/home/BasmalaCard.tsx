@@ -1,15 +1,23 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText } from '@/theme/AppText';
 
 import { BASMALA } from './dedication';
 
 export const BasmalaCard = memo(function BasmalaCard() {
   return (
     <View style={styles.card} testID="basmala-card">
-      <Text style={styles.text}>{BASMALA}</Text>
+      <AppText
+        face="quran"
+        size={FontSize.arabic.lg}
+        color={Colors.primary}
+        align="center"
+        lineHeight={48}
+      >
+        {BASMALA}
+      </AppText>
     </View>
   );
 });
@@ -25,12 +33,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: `${Colors.primary}40`,
     borderRadius: Radius.lg,
-  },
-  text: {
-    color: Colors.primary,
-    fontSize: FontSize.arabic.lg,
-    lineHeight: 48,
-    fontFamily: Fonts.quran,
-    textAlign: 'right',
   },
 });

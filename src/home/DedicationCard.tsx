@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText } from '@/theme/AppText';
 
 import {
   BASMALA,
@@ -18,7 +18,9 @@ import { DedicationSheet } from './DedicationSheet';
 function SupplicationBox({ text }: { text: string }) {
   return (
     <View style={styles.paragraph} testID="dedication-paragraph">
-      <Text style={styles.paragraphText}>{text}</Text>
+      <AppText size={FontSize.arabic.sm} color={white(0.92)} lineHeight={36}>
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -38,15 +40,22 @@ export const DedicationCard = memo(function DedicationCard() {
     <View style={styles.card} testID="dedication-card">
       <View style={styles.ribbon}>
         <MaterialIcons name="favorite" size={14} color={Colors.textInverse} />
-        <Text style={styles.ribbonText}>{T.ribbon}</Text>
+        <AppText
+          face="extrabold"
+          size={FontSize.sm}
+          color={Colors.textInverse}
+          style={styles.ribbonText}
+        >
+          {T.ribbon}
+        </AppText>
         <MaterialIcons name="favorite" size={14} color={Colors.textInverse} />
       </View>
 
       <View style={styles.body}>
         {T.titleLines.map((line) => (
-          <Text key={line} style={styles.titleLine}>
+          <AppText key={line} face="bold" size={FontSize.md} color={white(0.9)} align="center">
             {line}
-          </Text>
+          </AppText>
         ))}
 
         <View style={styles.ornament}>
@@ -55,11 +64,25 @@ export const DedicationCard = memo(function DedicationCard() {
           <View style={styles.ornamentLine} />
         </View>
 
-        <Text style={styles.kinship}>{T.kinship}</Text>
-        <Text style={styles.name}>{DEDICATEE_NAME}</Text>
-        <Text style={styles.mercy}>{T.mercy}</Text>
+        <AppText face="semibold" size={FontSize.sm} color={Colors.goldLight}>
+          {T.kinship}
+        </AppText>
+        <AppText face="extrabold" size={26} color={Colors.gold}>
+          {DEDICATEE_NAME}
+        </AppText>
+        <AppText size={FontSize.xs} color={white(0.65)} style={styles.mercy}>
+          {T.mercy}
+        </AppText>
 
-        <Text style={styles.basmala}>{BASMALA}</Text>
+        <AppText
+          face="quran"
+          size={FontSize.arabic.sm}
+          color={Colors.gold}
+          align="center"
+          style={styles.basmala}
+        >
+          {BASMALA}
+        </AppText>
 
         <View style={styles.paragraphs}>
           {shown.map((text) => (
@@ -80,7 +103,9 @@ export const DedicationCard = memo(function DedicationCard() {
               size={20}
               color={Colors.textInverse}
             />
-            <Text style={styles.foldText}>{foldText}</Text>
+            <AppText face="bold" size={FontSize.sm} color={Colors.textInverse}>
+              {foldText}
+            </AppText>
           </Pressable>
           <Pressable
             onPress={openSheet}
@@ -89,14 +114,18 @@ export const DedicationCard = memo(function DedicationCard() {
             style={({ pressed }) => [styles.button, styles.sheetButton, pressed && styles.pressed]}
           >
             <MaterialIcons name="open-in-full" size={18} color={Colors.primaryDark} />
-            <Text style={styles.sheetText}>{T.openSheet}</Text>
+            <AppText face="bold" size={FontSize.sm} color={Colors.primaryDark}>
+              {T.openSheet}
+            </AppText>
           </Pressable>
         </View>
       </View>
 
       {expanded ? (
         <View style={styles.amenBand}>
-          <Text style={styles.amen}>{T.amen}</Text>
+          <AppText face="extrabold" size={FontSize.lg} color={Colors.gold}>
+            {T.amen}
+          </AppText>
         </View>
       ) : null}
 
@@ -124,22 +153,8 @@ const styles = StyleSheet.create({
     gap: Spacing.sm,
     paddingVertical: Spacing.xs + 2,
   },
-  ribbonText: {
-    color: Colors.textInverse,
-    fontSize: FontSize.sm,
-    lineHeight: 24,
-    fontFamily: Fonts.extrabold,
-    letterSpacing: 2,
-    textAlign: 'right',
-  },
+  ribbonText: { letterSpacing: 2 },
   body: { padding: Spacing.md, alignItems: 'center' },
-  titleLine: {
-    color: white(0.9),
-    fontSize: FontSize.md,
-    lineHeight: 30,
-    fontFamily: Fonts.bold,
-    textAlign: 'right',
-  },
   ornament: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -150,37 +165,8 @@ const styles = StyleSheet.create({
   },
   ornamentLine: { flex: 1, height: 1, backgroundColor: `${Colors.goldLight}60` },
   ornamentSign: { color: Colors.goldLight, fontSize: 18, lineHeight: 26 },
-  kinship: {
-    color: Colors.goldLight,
-    fontSize: FontSize.sm,
-    lineHeight: 24,
-    fontFamily: Fonts.semibold,
-    textAlign: 'right',
-  },
-  name: {
-    color: Colors.gold,
-    fontSize: 26,
-    lineHeight: 48,
-    fontFamily: Fonts.extrabold,
-    textAlign: 'right',
-  },
-  mercy: {
-    color: white(0.65),
-    fontSize: FontSize.xs,
-    lineHeight: 20,
-    fontStyle: 'italic',
-    fontFamily: Fonts.regular,
-    textAlign: 'right',
-  },
-  basmala: {
-    marginTop: Spacing.md,
-    color: Colors.gold,
-    fontSize: FontSize.arabic.sm,
-    lineHeight: 40,
-    fontWeight: '700',
-    fontFamily: Fonts.quran,
-    textAlign: 'right',
-  },
+  mercy: { fontStyle: 'italic' },
+  basmala: { marginTop: Spacing.md },
   paragraphs: { alignSelf: 'stretch', gap: Spacing.sm, marginTop: Spacing.sm },
   paragraph: {
     backgroundColor: 'rgba(0,0,0,0.15)',
@@ -189,14 +175,6 @@ const styles = StyleSheet.create({
     borderRadius: Radius.sm,
     paddingVertical: Spacing.sm,
     paddingHorizontal: Spacing.md,
-  },
-  paragraphText: {
-    color: white(0.92),
-    fontSize: FontSize.arabic.sm,
-    lineHeight: 36,
-    fontFamily: Fonts.regular,
-    textAlign: 'right',
-    writingDirection: 'rtl',
   },
   buttons: {
     flexDirection: 'row-reverse',
@@ -217,32 +195,11 @@ const styles = StyleSheet.create({
   foldButton: { backgroundColor: white(0.15), borderWidth: 1, borderColor: white(0.4) },
   sheetButton: { backgroundColor: Colors.gold },
   pressed: { opacity: 0.75 },
-  foldText: {
-    color: Colors.textInverse,
-    fontSize: FontSize.sm,
-    lineHeight: 24,
-    fontFamily: Fonts.bold,
-    textAlign: 'right',
-  },
-  sheetText: {
-    color: Colors.primaryDark,
-    fontSize: FontSize.sm,
-    lineHeight: 24,
-    fontFamily: Fonts.bold,
-    textAlign: 'right',
-  },
   amenBand: {
     alignItems: 'center',
     paddingVertical: Spacing.sm + 2,
     backgroundColor: 'rgba(0,0,0,0.15)',
     borderTopWidth: 1,
     borderTopColor: `${Colors.gold}60`,
-  },
-  amen: {
-    color: Colors.gold,
-    fontSize: FontSize.lg,
-    lineHeight: 34,
-    fontFamily: Fonts.extrabold,
-    textAlign: 'right',
   },
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText } from '@/theme/AppText';
 
 import { BASMALA, DEDICATEE_NAME, DEDICATION_TEXTS as T, FULL_TEXT } from './dedication';
 import { reach, SCROLL_BY_KEYS } from '@/shell/a11y';
@@ -42,9 +42,9 @@ export const DedicationSheet = memo(function DedicationSheet({
           <MaterialIcons name="close" size={22} color={Colors.textInverse} />
         </Pressable>
         <View style={styles.titleSlot}>
-          <Text style={styles.title} accessibilityRole="header">
+          <AppText face="bold" size={FontSize.lg} color={Colors.gold} accessibilityRole="header">
             {T.sheetTitle}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.balance} />
       </View>
@@ -54,33 +54,54 @@ export const DedicationSheet = memo(function DedicationSheet({
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       >
-        <Text style={styles.basmala}>{BASMALA}</Text>
+        <AppText face="quran" size={FontSize.arabic.md} color={Colors.primary} align="center">
+          {BASMALA}
+        </AppText>
         <MaterialIcons name="favorite" size={28} color={Colors.gold} />
         {T.titleLines.map((line) => (
-          <Text key={line} style={styles.titleLine}>
+          <AppText
+            key={line}
+            face="bold"
+            size={FontSize.arabic.sm}
+            color={Colors.sadaqah}
+            align="center"
+          >
             {line}
-          </Text>
+          </AppText>
         ))}
 
         <View style={styles.nameCard}>
-          <Text style={styles.kinship}>{T.kinship}</Text>
-          <Text style={styles.name}>{DEDICATEE_NAME}</Text>
+          <AppText face="semibold" size={FontSize.sm} color={Colors.textSecondary}>
+            {T.kinship}
+          </AppText>
+          <AppText face="extrabold" size={30} color={Colors.sadaqah}>
+            {DEDICATEE_NAME}
+          </AppText>
           <Text style={styles.rose}>🌹</Text>
         </View>
 
         <View style={styles.textBox}>
-          <Text style={styles.fullText} testID="dedication-full-text">
+          <AppText size={FontSize.arabic.sm} lineHeight={40} testID="dedication-full-text">
             {FULL_TEXT}
-          </Text>
+          </AppText>
         </View>
 
         <View style={styles.amenPill}>
-          <Text style={styles.amen}>{T.amen}</Text>
+          <AppText face="extrabold" size={FontSize.md} color={Colors.primaryDark}>
+            {T.amen}
+          </AppText>
         </View>
 
         <View style={styles.note}>
           <MaterialIcons name="info-outline" size={16} color={Colors.primary} />
-          <Text style={styles.noteText}>{T.note}</Text>
+          <AppText
+            face="semibold"
+            size={FontSize.sm}
+            color={Colors.primary}
+            style={styles.noteText}
+          >
+            {T.note}
+          </AppText>
         </View>
       </ScrollView>
     </BottomSheet>
@@ -93,9 +114,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
     overflow: 'hidden',
   },
+  // Read from the right: the close button first, its balancing space last.
   header: {
     backgroundColor: Colors.sadaqah,
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingVertical: Spacing.sm + 4,
     paddingHorizontal: Spacing.md,
@@ -110,13 +132,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.75 },
   titleSlot: { flex: 1, alignItems: 'center' },
-  title: {
-    color: Colors.gold,
-    fontSize: FontSize.lg,
-    lineHeight: 34,
-    fontFamily: Fonts.bold,
-    textAlign: 'right',
-  },
   // As wide as the close button, so that the title sits in the middle.
   balance: { width: CLOSE_SIZE },
   content: {
@@ -124,21 +139,6 @@ const styles = StyleSheet.create({
     padding: Spacing.md,
     paddingBottom: Spacing.xl,
     gap: Spacing.sm,
-  },
-  basmala: {
-    color: Colors.primary,
-    fontSize: FontSize.arabic.md,
-    lineHeight: 48,
-    fontWeight: '700',
-    fontFamily: Fonts.quran,
-    textAlign: 'right',
-  },
-  titleLine: {
-    color: Colors.sadaqah,
-    fontSize: FontSize.arabic.sm,
-    lineHeight: 34,
-    fontFamily: Fonts.bold,
-    textAlign: 'right',
   },
   nameCard: {
     alignSelf: 'stretch',
@@ -150,20 +150,6 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.md,
     marginVertical: Spacing.sm,
   },
-  kinship: {
-    color: Colors.textSecondary,
-    fontSize: FontSize.sm,
-    lineHeight: 24,
-    fontFamily: Fonts.semibold,
-    textAlign: 'right',
-  },
-  name: {
-    color: Colors.sadaqah,
-    fontSize: 30,
-    lineHeight: 56,
-    fontFamily: Fonts.extrabold,
-    textAlign: 'right',
-  },
   rose: { fontSize: 22, lineHeight: 32 },
   textBox: {
     alignSelf: 'stretch',
@@ -173,27 +159,12 @@ const styles = StyleSheet.create({
     borderRadius: Radius.md,
     padding: Spacing.md,
   },
-  fullText: {
-    color: Colors.text,
-    fontSize: FontSize.arabic.sm,
-    lineHeight: 40,
-    fontFamily: Fonts.regular,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
   amenPill: {
     backgroundColor: Colors.gold,
     borderRadius: Radius.full,
     paddingVertical: Spacing.sm,
     paddingHorizontal: Spacing.lg,
     marginTop: Spacing.sm,
-  },
-  amen: {
-    color: Colors.primaryDark,
-    fontSize: FontSize.md,
-    lineHeight: 30,
-    fontFamily: Fonts.extrabold,
-    textAlign: 'right',
   },
   note: {
     alignSelf: 'stretch',
@@ -205,13 +176,5 @@ const styles = StyleSheet.create({
     padding: Spacing.md,
     marginTop: Spacing.sm,
   },
-  noteText: {
-    flex: 1,
-    color: Colors.primary,
-    fontSize: FontSize.sm,
-    lineHeight: 24,
-    fontFamily: Fonts.semibold,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
+  noteText: { flex: 1 },
 });

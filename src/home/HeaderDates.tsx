@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   usePrayerClock,
@@ -7,7 +7,7 @@ import {
   type PrayerClockSnapshot,
 } from '@/prayer/usePrayerTimes';
 import { Colors, FontSize } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText } from '@/theme/AppText';
 
 import { gregorianDateText } from './gregorianDate';
 
@@ -23,13 +23,18 @@ export const HeaderDates = memo(function HeaderDates({ clock }: { clock: PrayerC
   const gregorian = gregorianDateText(new Date());
   return (
     <View style={styles.dates}>
-      <Text style={styles.gregorian} testID="home-gregorian-date">
+      <AppText size={FontSize.xs} color="rgba(255,255,255,0.8)" testID="home-gregorian-date">
         {gregorian}
-      </Text>
+      </AppText>
       {hijriDate !== '' ? (
-        <Text style={styles.hijri} testID="home-header-hijri">
+        <AppText
+          face="semibold"
+          size={FontSize.sm}
+          color={Colors.goldLight}
+          testID="home-header-hijri"
+        >
           {hijriDate}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -37,18 +42,4 @@ export const HeaderDates = memo(function HeaderDates({ clock }: { clock: PrayerC
 
 const styles = StyleSheet.create({
   dates: { alignItems: 'center' },
-  gregorian: {
-    color: 'rgba(255,255,255,0.8)',
-    fontSize: FontSize.xs,
-    lineHeight: 20,
-    fontFamily: Fonts.regular,
-    textAlign: 'right',
-  },
-  hijri: {
-    color: Colors.goldLight,
-    fontSize: FontSize.sm,
-    lineHeight: 24,
-    fontFamily: Fonts.semibold,
-    textAlign: 'right',
-  },
 });

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText } from '@/theme/AppText';
 
 /** The card's bottom row with the Hijri date; nothing at all when there is no date. */
 export const HijriRow = memo(function HijriRow({ hijriDate }: { hijriDate: string }) {
@@ -11,9 +11,9 @@ export const HijriRow = memo(function HijriRow({ hijriDate }: { hijriDate: strin
   return (
     <View style={styles.row} accessible accessibilityLabel={hijriDate}>
       <MaterialIcons name="calendar-today" size={14} color={Colors.gold} />
-      <Text style={styles.text} testID="card-hijri">
+      <AppText face="semibold" size={FontSize.sm} color={Colors.goldDark} testID="card-hijri">
         {hijriDate}
-      </Text>
+      </AppText>
     </View>
   );
 });
@@ -29,12 +29,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.borderLight,
-  },
-  text: {
-    color: Colors.goldDark,
-    fontSize: FontSize.sm,
-    lineHeight: 24,
-    fontFamily: Fonts.semibold,
-    textAlign: 'right',
   },
 });

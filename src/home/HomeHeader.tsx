@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PrayerClock } from '@/prayer/usePrayerTimes';
 import { Colors, FontSize, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText } from '@/theme/AppText';
 
 import { HeaderDates } from './HeaderDates';
 import { HeaderPicture } from './HeaderPicture';
@@ -29,15 +29,24 @@ export const HomeHeader = memo(function HomeHeader({
       <View style={styles.veil} />
       <View style={styles.place} accessible accessibilityLabel={place}>
         <MaterialIcons name="location-on" size={16} color={Colors.goldLight} />
-        <Text style={styles.placeText} numberOfLines={1} testID="home-header-place">
+        <AppText
+          face="semibold"
+          size={FontSize.sm}
+          color={Colors.goldLight}
+          style={styles.placeText}
+          numberOfLines={1}
+          testID="home-header-place"
+        >
           {place}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.bottom}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" face="extrabold" size={36} color={Colors.textInverse}>
           تلوان
-        </Text>
-        <Text style={styles.subtitle}>صدقة جارية</Text>
+        </AppText>
+        <AppText face="semibold" size={FontSize.md} color={Colors.gold}>
+          صدقة جارية
+        </AppText>
         <HeaderDates clock={clock} />
       </View>
     </View>
@@ -55,33 +64,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Spacing.xs,
   },
-  placeText: {
-    maxWidth: 200,
-    color: Colors.goldLight,
-    fontSize: FontSize.sm,
-    lineHeight: 24,
-    fontFamily: Fonts.semibold,
-    textAlign: 'right',
-  },
+  placeText: { maxWidth: 200 },
   bottom: {
     position: 'absolute',
     left: Spacing.md,
     right: Spacing.md,
     bottom: Spacing.md,
     alignItems: 'center',
-  },
-  title: {
-    color: Colors.textInverse,
-    fontSize: 36,
-    lineHeight: 66,
-    fontFamily: Fonts.extrabold,
-    textAlign: 'right',
-  },
-  subtitle: {
-    color: Colors.gold,
-    fontSize: FontSize.md,
-    lineHeight: 30,
-    fontFamily: Fonts.semibold,
-    textAlign: 'right',
   },
 });

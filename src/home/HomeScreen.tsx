@@ -1,9 +1,9 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePrayerTimes } from '@/prayer/usePrayerTimes';
-import { Colors, FontSize, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { Colors, Spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
 
 import { BasmalaCard } from './BasmalaCard';
 import { DedicationCard } from './DedicationCard';
@@ -34,7 +34,7 @@ export default function HomeScreen() {
         {loading ? (
           <View style={styles.busy} accessibilityLiveRegion="polite">
             <ActivityIndicator size="large" color={Colors.primary} />
-            <Text style={styles.busyText}>{LOADING_TIMES_TEXT}</Text>
+            <AppText color={Colors.textSecondary}>{LOADING_TIMES_TEXT}</AppText>
           </View>
         ) : prayerTimes ? (
           <LivePrayerTimesCard
@@ -57,11 +57,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primaryDark },
   content: { paddingBottom: Spacing.xl, backgroundColor: Colors.background, flexGrow: 1 },
   busy: { alignItems: 'center', paddingVertical: Spacing.xl, gap: Spacing.sm },
-  busyText: {
-    color: Colors.textSecondary,
-    fontSize: FontSize.md,
-    lineHeight: 30,
-    fontFamily: Fonts.regular,
-    textAlign: 'right',
-  },
 });

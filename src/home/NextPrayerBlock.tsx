@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PrayerKey } from '@/prayer/engine';
 import { PRAYER_NAMES } from '@/prayer/tables';
 import { Colors, FontSize, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText } from '@/theme/AppText';
 
 export const NO_PRAYER = '---';
 const COUNTDOWN_LOADING = '...';
@@ -20,21 +20,30 @@ export function nextPrayerName(name: PrayerKey | string | null | undefined): str
 
 const NextPrayerName = memo(function NextPrayerName({ name }: { name: string }) {
   return (
-    <Text style={styles.name} testID="next-prayer-name">
+    <AppText
+      face="extrabold"
+      size={FontSize.xxl + 4}
+      color={Colors.textInverse}
+      testID="next-prayer-name"
+    >
       {name}
-    </Text>
+    </AppText>
   );
 });
 
 const Countdown = memo(function Countdown({ text }: { text: string }) {
   return (
-    <Text
+    <AppText
+      face="bold"
+      size={FontSize.xl + 4}
+      color={Colors.gold}
+      align="center"
       style={styles.countdown}
       testID="next-prayer-countdown"
       accessibilityLabel={`الوقت المتبقي ${text}`}
     >
       {text}
-    </Text>
+    </AppText>
   );
 });
 
@@ -42,9 +51,15 @@ const CardPlace = memo(function CardPlace({ name }: { name: string }) {
   return (
     <View style={styles.place} accessible accessibilityLabel={name}>
       <MaterialIcons name="location-on" size={14} color={Colors.goldLight} />
-      <Text style={styles.placeText} numberOfLines={1} testID="card-place">
+      <AppText
+        size={FontSize.sm}
+        color="rgba(255,255,255,0.85)"
+        style={styles.placeText}
+        numberOfLines={1}
+        testID="card-place"
+      >
         {name}
-      </Text>
+      </AppText>
     </View>
   );
 });
@@ -62,7 +77,9 @@ export function NextPrayerBlock({
 }) {
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>الصلاة القادمة</Text>
+      <AppText face="semibold" size={FontSize.sm} color={Colors.goldLight}>
+        الصلاة القادمة
+      </AppText>
       <NextPrayerName name={nextPrayerName(name)} />
       <Countdown text={loading ? COUNTDOWN_LOADING : countdown} />
       <CardPlace name={locationName} />
@@ -77,41 +94,12 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.lg,
     paddingHorizontal: Spacing.md,
   },
-  label: {
-    color: Colors.goldLight,
-    fontSize: FontSize.sm,
-    lineHeight: 24,
-    fontFamily: Fonts.semibold,
-    textAlign: 'right',
-  },
-  name: {
-    color: Colors.textInverse,
-    fontSize: FontSize.xxl + 4,
-    lineHeight: 58,
-    fontFamily: Fonts.extrabold,
-    textAlign: 'right',
-  },
-  countdown: {
-    color: Colors.gold,
-    fontSize: FontSize.xl + 4,
-    lineHeight: 36,
-    fontFamily: Fonts.bold,
-    letterSpacing: 3,
-    textAlign: 'center',
-    fontVariant: ['tabular-nums'],
-  },
+  countdown: { letterSpacing: 3, fontVariant: ['tabular-nums'] },
   place: {
     marginTop: Spacing.sm,
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: Spacing.xs,
   },
-  placeText: {
-    maxWidth: 200,
-    color: 'rgba(255,255,255,0.85)',
-    fontSize: FontSize.sm,
-    lineHeight: 24,
-    fontFamily: Fonts.regular,
-    textAlign: 'right',
-  },
+  placeText: { maxWidth: 200 },
 });

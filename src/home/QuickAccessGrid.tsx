@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText } from '@/theme/AppText';
 
 import { QUICK_ACCESS_TILES, type QuickAccessTile } from './quickAccess';
 
@@ -31,8 +31,12 @@ function Tile({
       ]}
     >
       <MaterialIcons name={tile.icon} size={28} color={tile.color} />
-      <Text style={styles.title}>{tile.title}</Text>
-      <Text style={styles.subtitle}>{tile.subtitle}</Text>
+      <AppText face="bold" size={FontSize.md}>
+        {tile.title}
+      </AppText>
+      <AppText size={FontSize.xs} color={Colors.textSecondary}>
+        {tile.subtitle}
+      </AppText>
     </Pressable>
   );
 }
@@ -43,9 +47,9 @@ export const QuickAccessGrid = memo(function QuickAccessGrid() {
   const open = (tile: QuickAccessTile) => router.navigate(tile.href);
   return (
     <View style={styles.section}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <AppText face="bold" size={FontSize.lg} style={styles.heading} accessibilityRole="header">
         وصول سريع
-      </Text>
+      </AppText>
       {ROWS.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((tile) => (
@@ -59,14 +63,7 @@ export const QuickAccessGrid = memo(function QuickAccessGrid() {
 
 const styles = StyleSheet.create({
   section: { marginTop: Spacing.lg, paddingHorizontal: Spacing.md, gap: Spacing.sm },
-  heading: {
-    alignSelf: 'stretch',
-    color: Colors.text,
-    fontSize: FontSize.lg,
-    lineHeight: 34,
-    fontFamily: Fonts.bold,
-    textAlign: 'right',
-  },
+  heading: { alignSelf: 'stretch' },
   // Read from the right, as the section's title is.
   row: { flexDirection: 'row-reverse', gap: Spacing.sm },
   tile: {
@@ -81,18 +78,4 @@ const styles = StyleSheet.create({
     ...Shadow.sm,
   },
   pressed: { opacity: 0.75 },
-  title: {
-    color: Colors.text,
-    fontSize: FontSize.md,
-    lineHeight: 30,
-    fontFamily: Fonts.bold,
-    textAlign: 'right',
-  },
-  subtitle: {
-    color: Colors.textSecondary,
-    fontSize: FontSize.xs,
-    lineHeight: 20,
-    fontFamily: Fonts.regular,
-    textAlign: 'right',
-  },
 });

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PRAYER_KEYS, type PrayerKey } from '@/prayer/engine';
 import type { FormattedTimes } from '@/prayer/prayer-controller';
 import { PRAYER_ICONS, PRAYER_NAMES } from '@/prayer/tables';
 import { Colors, FontSize, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText } from '@/theme/AppText';
 
 import { NO_PRAYER } from './NextPrayerBlock';
 
@@ -41,8 +41,20 @@ const Cell = memo(function Cell({
         size={18}
         color={active ? Colors.gold : Colors.primaryLight}
       />
-      <Text style={[styles.name, active && styles.nameActive]}>{name}</Text>
-      <Text style={[styles.time, active && styles.timeActive]}>{time}</Text>
+      <AppText
+        face={active ? 'bold' : 'semibold'}
+        size={FontSize.sm}
+        color={active ? Colors.primary : Colors.textSecondary}
+      >
+        {name}
+      </AppText>
+      <AppText
+        face={active ? 'extrabold' : 'semibold'}
+        size={FontSize.md}
+        color={active ? Colors.primary : Colors.text}
+      >
+        {time}
+      </AppText>
     </View>
   );
 });
@@ -85,20 +97,4 @@ const styles = StyleSheet.create({
   slotDivided: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: Colors.borderLight },
   cell: { flex: 1, alignItems: 'center', paddingVertical: Spacing.md, gap: 2 },
   cellActive: { backgroundColor: Colors.primarySurface },
-  name: {
-    color: Colors.textSecondary,
-    fontSize: FontSize.sm,
-    lineHeight: 24,
-    fontFamily: Fonts.semibold,
-    textAlign: 'right',
-  },
-  nameActive: { color: Colors.primary, fontFamily: Fonts.bold },
-  time: {
-    color: Colors.text,
-    fontSize: FontSize.md,
-    lineHeight: 30,
-    fontFamily: Fonts.semibold,
-    textAlign: 'right',
-  },
-  timeActive: { color: Colors.primary, fontFamily: Fonts.extrabold },
 });

@@ -6,11 +6,10 @@ export interface QuickAccessTile {
   subtitle: string;
   icon: 'wb-sunny' | 'nights-stay' | 'menu-book' | 'radio-button-checked';
   color: string;
-  /** The tab the tile opens. */
-  href: '/azkar' | '/quran' | '/tasbeeh';
+  /** The tab the tile opens (the azkar tiles with their category's sheet open). */
+  href: '/azkar?category=morning' | '/azkar?category=evening' | '/quran' | '/tasbeeh';
 }
 
-// The two azkar tiles open the Azkar tab; choosing their category there comes with that screen.
 export const QUICK_ACCESS_TILES: readonly QuickAccessTile[] = Object.freeze([
   {
     key: 'morning',
@@ -18,7 +17,7 @@ export const QUICK_ACCESS_TILES: readonly QuickAccessTile[] = Object.freeze([
     subtitle: 'ابدأ يومك بذكر الله',
     icon: 'wb-sunny',
     color: '#E8A020',
-    href: '/azkar',
+    href: '/azkar?category=morning',
   },
   {
     key: 'evening',
@@ -26,7 +25,7 @@ export const QUICK_ACCESS_TILES: readonly QuickAccessTile[] = Object.freeze([
     subtitle: 'أتمم يومك بالذكر',
     icon: 'nights-stay',
     color: '#3B5998',
-    href: '/azkar',
+    href: '/azkar?category=evening',
   },
   {
     key: 'quran',

@@ -1,19 +1,39 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { PlatformProvider } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { renderWithPlatform } from '@/../test/render';
 
 import { AudioPlayerBar, type AudioUrls } from './AudioPlayerBar';
+import type { ReciterKey } from './types';
 import { useAudioPlayer } from './useAudioPlayer';
 import { advanceAsync, settle } from '../../test/async';
 
 const Z = 'http://audio.test/quran/z/002.mp3';
 const T = 'http://audio.test/quran/t/002.mp3';
 
+const chosen: ReciterKey[] = [];
+
+/** The bar over a real player; a chip only changes the reciter, as a screen would be told. */
 function Bar({ urls }: { urls: AudioUrls }) {
   const player = useAudioPlayer();
-  return <AudioPlayerBar player={player} audioUrls={urls} />;
+  const [reciter, setReciter] = useState<ReciterKey>('zeravin');
+  return (
+    <AudioPlayerBar
+      reciter={reciter}
+      audioUrls={urls}
+      playback={player}
+      onPlay={(url) => void player.playAudio(url)}
+      onPause={() => void player.pauseAudio()}
+      onResume={() => void player.resumeAudio()}
+      onStop={() => void player.stopAudio()}
+      onReciter={(key) => {
+        chosen.push(key);
+        setReciter(key);
+      }}
+    />
+  );
 }
 
 let fake: FakePlatform;
@@ -21,6 +41,7 @@ let fake: FakePlatform;
 beforeEach(() => {
   jest.useFakeTimers();
   fake = createFakePlatform();
+  chosen.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -97,16 +118,15 @@ describe('AudioPlayerBar', () => {
     expect(face()).toEqual({ play: 'إيقاف مؤقت', time: '0:00 / 0:00', track: 100 });
   });
 
-  it('switches to the chosen reciter from its beginning when a chip is pressed while current', async () => {
+  it('tells the screen which reciter was chosen, and plays the chosen one', async () => {
     renderWithPlatform(<Bar urls={{ zeravin: Z, tolmaran: T }} />, fake);
-    await press('تشغيل');
-    fake.recordings[0].positionMillis = 1500;
-    fake.recordings[0].durationMillis = 3000;
-    await advanceAsync(500);
     await press('تلاوة تولماران');
-    expect(fake.control.callsOf('audio.load').map((c) => c.args[0])).toEqual([Z, T]);
-    expect(fake.sounding().map((r) => r.url)).toEqual([T]);
-    expect(face()).toEqual({ play: 'إيقاف مؤقت', time: '0:00 / --:--', track: 0 });
+    expect(chosen).toEqual(['tolmaran']);
+    expect(screen.getByLabelText('تلاوة تولماران')).toBeChecked();
+    expect(screen.getByLabelText('تلاوة زيرافين')).not.toBeChecked();
+    expect(fake.control.callsOf('audio.load')).toEqual([]);
+    await press('تشغيل');
+    expect(fake.control.callsOf('audio.load')[0].args[0]).toBe(T);
   });
 
   it('shows the idle face when its active location is not the one asked for last', async () => {
@@ -132,27 +152,6 @@ describe('AudioPlayerBar', () => {
     await settle();
     expect(fake.sounding().map((r) => r.url)).toEqual([T]);
     expect(face().play).toBe('إيقاف مؤقت');
-  });
-
-  it('only moves the highlight when a chip is pressed while not current', async () => {
-    renderWithPlatform(<Bar urls={{ zeravin: Z, tolmaran: T }} />, fake);
-    await press('تلاوة تولماران');
-    expect(screen.getByLabelText('تلاوة تولماران')).toBeChecked();
-    expect(screen.getByLabelText('تلاوة زيرافين')).not.toBeChecked();
-    expect(fake.control.callsOf('audio.load')).toEqual([]);
-    await press('تشغيل');
-    expect(fake.control.callsOf('audio.load')[0].args[0]).toBe(T);
-  });
-
-  it('starts a paused recording over, playing, when a chip is pressed', async () => {
-    renderWithPlatform(<Bar urls={{ zeravin: Z, tolmaran: Z }} />, fake);
-    await press('تشغيل');
-    await press('إيقاف مؤقت');
-    await press('تلاوة زيرافين');
-    expect(fake.control.callsOf('audio.load').map((c) => c.args[0])).toEqual([Z, Z]);
-    expect(fake.recordings[0].released).toBe(true);
-    expect(fake.sounding()).toHaveLength(1);
-    expect(face()).toEqual({ play: 'إيقاف مؤقت', time: '0:00 / --:--', track: 0 });
   });
 
   it('leaves the hourglass after a load that fails', async () => {

@@ -1,64 +1,73 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText, textStyles } from '@/theme/AppText';
 
 import { ReciterChips } from './ReciterChips';
 import type { ReciterKey } from './types';
-import { formatPlaybackTime, type AudioPlayerController } from './useAudioPlayer';
+import type { AudioUrls } from './useQuranBrowser';
+import { formatPlaybackTime, type AudioPlayerState } from './useAudioPlayer';
 
-export type AudioUrls = Readonly<Record<ReciterKey, string>>;
+export type { AudioUrls };
+
+export interface AudioPlayerBarProps {
+  /** The chosen reciter: its recording is the one the bar plays. */
+  reciter: ReciterKey;
+  audioUrls: AudioUrls;
+  /** What the recitation player is doing now. */
+  playback: AudioPlayerState;
+  onPlay(url: string): void;
+  onPause(): void;
+  onResume(): void;
+  onStop(): void;
+  onReciter(key: ReciterKey): void;
+}
 
 /** The recitation panel: reciter switch, stop, play or pause, the times and the track. */
 export function AudioPlayerBar({
-  player,
+  reciter,
   audioUrls,
-}: {
-  player: AudioPlayerController;
-  audioUrls: AudioUrls;
-}) {
-  const active = player.reciter === 'zeravin' ? audioUrls.zeravin : audioUrls.tolmaran;
-  const current = player.currentUrl !== null && player.currentUrl === active;
+  playback,
+  onPlay,
+  onPause,
+  onResume,
+  onStop,
+  onReciter,
+}: AudioPlayerBarProps) {
+  const active = audioUrls[reciter];
+  // The bar shows the player's state only while the player holds the chosen recording.
+  const current = playback.currentUrl !== null && playback.currentUrl === active;
 
-  const icon = player.isLoading
+  const icon = playback.isLoading
     ? 'hourglass-empty'
-    : current && player.isPlaying
+    : current && playback.isPlaying
       ? 'pause'
       : 'play-arrow';
-  const playLabel = player.isLoading
+  const playLabel = playback.isLoading
     ? 'جاري التحميل'
-    : current && player.isPlaying
+    : current && playback.isPlaying
       ? 'إيقاف مؤقت'
       : 'تشغيل';
-  const elapsed = current ? formatPlaybackTime(player.position) : '0:00';
-  const total = current && player.duration > 0 ? formatPlaybackTime(player.duration) : '--:--';
-  const percent = current ? Math.min(100, Math.max(0, player.progress * 100)) : 0;
+  const elapsed = current ? formatPlaybackTime(playback.position) : '0:00';
+  const total = current && playback.duration > 0 ? formatPlaybackTime(playback.duration) : '--:--';
+  const percent = current ? Math.min(100, Math.max(0, playback.progress * 100)) : 0;
 
-  const onPlay = () => {
-    if (!current) void player.playAudio(active);
-    else if (player.isPlaying) void player.pauseAudio();
-    else void player.resumeAudio();
-  };
-
-  const onReciter = async (key: ReciterKey) => {
-    const wasCurrent = current;
-    player.setReciter(key);
-    if (!wasCurrent) return;
-    // The chosen reciter's recording starts over from its beginning.
-    await player.stopAudio();
-    await player.playAudio(key === 'zeravin' ? audioUrls.zeravin : audioUrls.tolmaran);
+  const onPlayPress = () => {
+    if (!current) onPlay(active);
+    else if (playback.isPlaying) onPause();
+    else onResume();
   };
 
   return (
     <View style={styles.bar}>
-      <ReciterChips selected={player.reciter} onSelect={onReciter} labelPrefix="تلاوة" />
+      <ReciterChips selected={reciter} onSelect={onReciter} labelPrefix="تلاوة" />
       <View style={styles.controls}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="إيقاف التلاوة"
           hitSlop={8}
-          onPress={() => void player.stopAudio()}
+          onPress={onStop}
           style={({ pressed }) => [styles.stop, pressed && styles.pressed]}
         >
           <MaterialIcons name="stop" size={24} color={Colors.textInverse} />
@@ -66,14 +75,22 @@ export function AudioPlayerBar({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={playLabel}
-          onPress={onPlay}
+          onPress={onPlayPress}
           style={({ pressed }) => [styles.play, pressed && styles.pressed]}
         >
           <MaterialIcons name={icon} size={32} color={Colors.primaryDark} />
         </Pressable>
-        <Text style={styles.time} accessibilityLabel={`الوقت ${elapsed} من ${total}`}>
+        {/* Left to right, so that the elapsed time stands before the total. */}
+        <AppText
+          face="semibold"
+          size={FontSize.sm}
+          color={Colors.textInverse}
+          align="left"
+          style={[textStyles.ltr, styles.time]}
+          accessibilityLabel={`الوقت ${elapsed} من ${total}`}
+        >
           {`${elapsed} / ${total}`}
-        </Text>
+        </AppText>
       </View>
       <View
         style={styles.track}
@@ -97,7 +114,8 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.sm,
     gap: Spacing.sm,
   },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  // Read from the right: stop, play, then the times.
+  controls: { flexDirection: 'row-reverse', alignItems: 'center', gap: Spacing.md },
   stop: {
     width: 40,
     height: 40,
@@ -116,13 +134,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  time: {
-    flex: 1,
-    color: Colors.textInverse,
-    fontSize: FontSize.sm,
-    fontFamily: Fonts.semibold,
-    textAlign: 'right',
-  },
+  time: { flex: 1 },
   track: {
     height: 4,
     borderRadius: Radius.full,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, ScrollView, StyleSheet } from 'react-native';
 
 import { BuildSettings } from '@/build-settings';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
@@ -10,6 +10,7 @@ import QuranScreen from './QuranScreen';
 import { detailReply, fixtureService, jsonResponse, listReply } from './testing/fixtures';
 import { DETAIL_ERROR, LIST_ERROR } from './useQuranBrowser';
 import { BASMALA, CLOSING_LINE } from './VerseList';
+import { forQuranFace } from './marks';
 import { advanceAsync, settle } from '../../test/async';
 import { screenNavigation } from '../../test/navigation';
 
@@ -37,6 +38,16 @@ async function show() {
   return view;
 }
 
+/** The verse texts drawn now, in order. */
+function drawnVerses(): string[] {
+  const list = lists()[1];
+  const texts = new Set(list.props.data.map((a: { text: string }) => forQuranFace(a.text)));
+  return within(list)
+    .queryAllByText(/./)
+    .map((node) => String(node.props.children))
+    .filter((text) => texts.has(text));
+}
+
 /** Finds the surah's card by a search for its name and presses it. */
 async function open(name: string) {
   fireEvent.changeText(screen.getByPlaceholderText('ابحث بالاسم أو الرقم...'), name);
@@ -47,6 +58,29 @@ async function open(name: string) {
 const icons = (name: string, size?: number) =>
   screen.UNSAFE_queryAllByProps(size === undefined ? { name } : { name, size });
 const lists = () => screen.UNSAFE_queryAllByType(FlatList);
+const NAMES = listReply().data.map((s) => s.name);
+/** The surah cards drawn now, by name, in list order. */
+const drawnCards = () =>
+  screen
+    .queryAllByLabelText(/^\d+ .+، \d+ آية$/)
+    .map((card) => String(card.props.accessibilityLabel).replace(/^\d+ (.+?)، .*$/, '$1'));
+
+/** Scrolls a list to its end, as a finger would, after telling it how large it is. */
+function scrollToEnd(list: ReturnType<typeof lists>[number], itemHeight: number) {
+  const count = list.props.data.length;
+  const scroller = list.findByType(ScrollView);
+  fireEvent(scroller, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
+  fireEvent(scroller, 'contentSizeChange', 400, count * itemHeight);
+  fireEvent.scroll(scroller, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: count * itemHeight - 800 },
+      contentSize: { width: 400, height: count * itemHeight },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+}
 
 describe('the surah list', () => {
   it('keeps the header line through loading and shows the spinner text', async () => {
@@ -66,18 +100,14 @@ describe('the surah list', () => {
     expect(screen.getByText(HEADER_LINE)).toBeTruthy();
   });
 
-  it('draws cards in batches of 20 within ten screens', async () => {
+  it('draws the first 20 cards at once and the rest as the user scrolls', async () => {
     await show();
-    const list = lists()[0];
-    expect(list.props).toMatchObject({
-      initialNumToRender: 20,
-      maxToRenderPerBatch: 20,
-      windowSize: 10,
-      showsVerticalScrollIndicator: false,
-    });
-    expect(list.props.data).toHaveLength(114);
-    expect(screen.getByText('الفاتحة')).toBeTruthy();
-    expect(screen.queryByText('الناس')).toBeNull();
+    expect(drawnCards()).toEqual(NAMES.slice(0, 20));
+    await act(async () => scrollToEnd(lists()[0], 80));
+    await advanceAsync(1000);
+    const drawn = drawnCards();
+    expect(drawn.length).toBeGreaterThan(20);
+    expect(drawn).toContain('الناس');
   });
 
   it('shows the number, name, translation, badge and verse count of a card', async () => {
@@ -100,12 +130,13 @@ describe('the surah list', () => {
     fireEvent.changeText(box, 'ا');
     expect(screen.getByLabelText('مسح البحث')).toBeTruthy();
     fireEvent.changeText(box, 'البقرة');
-    expect(lists()[0].props.data.map((s: { number: number }) => s.number)).toEqual([2]);
+    expect(drawnCards()).toEqual(['البقرة']);
     fireEvent.changeText(box, 'zzz');
+    expect(drawnCards()).toEqual([]);
     expect(screen.getByText('لا توجد نتائج')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('مسح البحث'));
     expect(box.props.value).toBe('');
-    expect(lists()[0].props.data).toHaveLength(114);
+    expect(drawnCards()).toEqual(NAMES.slice(0, 20));
     expect(screen.queryByLabelText('مسح البحث')).toBeNull();
   });
 });
@@ -123,17 +154,19 @@ describe('the surah sheet', () => {
 
     await act(async () => fake.control.pending('http.fetch')[0].resolve());
     await settle();
-    const verses = lists()[1];
-    expect(verses.props).toMatchObject({
-      initialNumToRender: 15,
-      maxToRenderPerBatch: 15,
-      showsVerticalScrollIndicator: false,
-    });
-    const first = detailReply(2).data.ayahs[0].text;
-    expect(first.startsWith('بِسۡمِ')).toBe(true);
+    // The first 15 verses at once, exactly as received, the Basmala panel above them.
+    const ayahs = detailReply(2).data.ayahs;
+    expect(ayahs[0].text.startsWith('بِسۡمِ')).toBe(true);
     expect(screen.getByText(BASMALA)).toBeTruthy();
-    expect(screen.getByText(first)).toBeTruthy();
-    expect(screen.getByText(CLOSING_LINE)).toBeTruthy();
+    expect(drawnVerses()).toEqual(ayahs.slice(0, 15).map((a) => forQuranFace(a.text)));
+    await act(async () => scrollToEnd(lists()[1], 120));
+    await advanceAsync(1000);
+    // the last verses are drawn as the user reaches them, still in order
+    const order = drawnVerses().map((text) =>
+      ayahs.findIndex((a) => forQuranFace(a.text) === text),
+    );
+    expect(order).toContain(ayahs.length - 1);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
   it.each([
@@ -143,11 +176,9 @@ describe('the surah sheet', () => {
   ])('surah %p has the Basmala panel: %p', async (number, name, panel) => {
     await show();
     await open(name);
-    const verses = lists()[1];
     expect(screen.queryByText(BASMALA) !== null).toBe(panel);
     const ayahs = detailReply(number as 1).data.ayahs;
-    expect(verses.props.data).toEqual(ayahs);
-    expect(screen.getByText(ayahs[0].text)).toBeTruthy();
+    expect(drawnVerses()).toEqual(ayahs.slice(0, 15).map((a) => forQuranFace(a.text)));
     expect(screen.getByText(CLOSING_LINE)).toBeTruthy();
   });
 
@@ -156,12 +187,16 @@ describe('the surah sheet', () => {
     await open('الفاتحة');
     const verse = screen.getByText(detailReply(1).data.ayahs[1].text);
     const panel = screen.getByText(BASMALA);
-    for (const text of [verse, panel]) {
+    for (const [text, align] of [
+      [verse, 'right'],
+      [panel, 'center'],
+    ] as const) {
       const style = StyleSheet.flatten(text.props.style);
       expect(style.fontFamily).toBe(Fonts.quran);
       // the face spans 2.449 em from its highest mark to its lowest
       expect(style.lineHeight).toBeGreaterThanOrEqual(style.fontSize * 2.449);
-      expect(style.textAlign).toBe('right');
+      expect(style.textAlign).toBe(align);
+      expect(style.writingDirection).toBe('rtl');
     }
     expect(StyleSheet.flatten(verse.props.style).fontSize).toBe(22);
   });
@@ -298,14 +333,19 @@ describe('the reciter bar', () => {
     expect(fake.sounding().map((r) => r.url)).toEqual([`${Z}/112.mp3`]);
   });
 
-  it('keeps its choice apart from the player bar chips', async () => {
-    await show();
-    await open('الإخلاص');
+  it('is one choice with the player bar chips, which follow the same rule', async () => {
+    await playing();
     fireEvent.press(screen.getByLabelText('تلاوة تولماران'));
     await settle();
     expect(screen.getByLabelText('تلاوة تولماران')).toBeChecked();
-    expect(screen.getByLabelText('القارئ زيرافين')).toBeChecked();
-    // the player bar plays the reciter bar's choice
+    expect(screen.getByLabelText('القارئ تولماران')).toBeChecked();
+    expect(fake.sounding().map((r) => r.url)).toEqual([`${T}/112.mp3`]);
+    fireEvent.press(screen.getByLabelText('إيقاف مؤقت'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('القارئ زيرافين'));
+    await settle();
+    expect(screen.getByLabelText('تلاوة زيرافين')).toBeChecked();
+    expect(fake.sounding()).toEqual([]);
     fireEvent.press(screen.getByLabelText('تشغيل'));
     await settle();
     expect(fake.sounding().map((r) => r.url)).toEqual([`${Z}/112.mp3`]);

@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type ListRenderItem,
@@ -15,14 +14,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { reach, RTL_FIELD } from '@/shell/a11y';
 import { HeaderBand } from '@/shell/HeaderBand';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText, textStyle } from '@/theme/AppText';
 
-import { getAudioUrl } from './client';
+import { AudioPlayerBar } from './AudioPlayerBar';
 import { recitationNowPlaying } from './nowPlaying';
 import { SurahCard } from './SurahCard';
 import { SurahSheet } from './SurahSheet';
 import type { ReciterKey, Surah } from './types';
-import { useAudioPlayer } from './useAudioPlayer';
+import { useAudioPlayer, type AudioPlayerState } from './useAudioPlayer';
 import { useQuranBrowser } from './useQuranBrowser';
 
 const keyOf = (surah: Surah) => String(surah.number);
@@ -30,13 +29,18 @@ const CLEAR_ICON = 22;
 
 export default function QuranScreen() {
   const browser = useQuranBrowser();
-  const { openSurah, closeSurah, setReciter, selectedSurah, reciter } = browser;
+  const { openSurah, closeSurah, setReciter, selectedSurah, reciter, audioUrls } = browser;
   const describeRecitation = useCallback(
-    (url: string) => recitationNowPlaying(selectedSurah, url),
-    [selectedSurah],
+    (url: string) => recitationNowPlaying(selectedSurah, audioUrls, url),
+    [selectedSurah, audioUrls],
   );
   const player = useAudioPlayer(describeRecitation);
-  const { stopAudio, playAudio, currentUrl, isPlaying, isLoading } = player;
+  const { stopAudio, playAudio, pauseAudio, resumeAudio } = player;
+  const { isPlaying, isLoading, position, duration, progress, currentUrl } = player;
+  const playback = useMemo<AudioPlayerState>(
+    () => ({ isPlaying, isLoading, position, duration, progress, currentUrl }),
+    [isPlaying, isLoading, position, duration, progress, currentUrl],
+  );
 
   const onOpen = useCallback(
     (surah: Surah) => {
@@ -51,18 +55,24 @@ export default function QuranScreen() {
     closeSurah();
   }, [stopAudio, closeSurah]);
 
-  // A recording of the old reciter never goes on under the new one's name: a playing (or
-  // loading) recitation switches over from the beginning, a paused or finished one stops.
+  // One choice of reciter for both rows. A recording of the old reciter never goes on under the
+  // new one's name: a playing (or loading) recitation switches over from the beginning, a paused
+  // or finished one stops.
   const onReciter = useCallback(
     async (key: ReciterKey) => {
       setReciter(key);
-      if (key === reciter || currentUrl === null || !selectedSurah) return;
+      if (key === reciter || currentUrl === null || !audioUrls) return;
       const wasPlaying = isPlaying || isLoading;
       await stopAudio();
-      if (wasPlaying) await playAudio(getAudioUrl(selectedSurah.number, key));
+      if (wasPlaying) await playAudio(audioUrls[key]);
     },
-    [setReciter, reciter, currentUrl, selectedSurah, isPlaying, isLoading, stopAudio, playAudio],
+    [setReciter, reciter, currentUrl, audioUrls, isPlaying, isLoading, stopAudio, playAudio],
   );
+
+  const onPlay = useCallback((url: string) => void playAudio(url), [playAudio]);
+  const onPause = useCallback(() => void pauseAudio(), [pauseAudio]);
+  const onResume = useCallback(() => void resumeAudio(), [resumeAudio]);
+  const onStop = useCallback(() => void stopAudio(), [stopAudio]);
 
   const renderCard = useCallback<ListRenderItem<Surah>>(
     ({ item }) => <SurahCard surah={item} onOpen={onOpen} />,
@@ -74,14 +84,14 @@ export default function QuranScreen() {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={Colors.primary} />
-        <Text style={styles.message}>جاري تحميل السور...</Text>
+        <AppText color={Colors.textSecondary}>جاري تحميل السور...</AppText>
       </View>
     );
   } else if (browser.listError) {
     body = (
       <View style={styles.centre}>
         <MaterialIcons name="wifi-off" size={48} color={Colors.textTertiary} />
-        <Text style={styles.message}>{browser.listError}</Text>
+        <AppText color={Colors.textSecondary}>{browser.listError}</AppText>
       </View>
     );
   } else {
@@ -98,7 +108,7 @@ export default function QuranScreen() {
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
           <View style={styles.centre}>
-            <Text style={styles.message}>لا توجد نتائج</Text>
+            <AppText color={Colors.textSecondary}>لا توجد نتائج</AppText>
           </View>
         }
       />
@@ -120,7 +130,7 @@ export default function QuranScreen() {
             onChangeText={browser.setSearchQuery}
             returnKeyType="search"
             autoCorrect={false}
-            style={styles.input}
+            style={[textStyle('regular', FontSize.md), styles.input]}
           />
           {browser.searchQuery !== '' ? (
             <Pressable
@@ -135,7 +145,30 @@ export default function QuranScreen() {
         </View>
         {body}
       </View>
-      <SurahSheet browser={browser} player={player} onBack={onBack} onReciter={onReciter} />
+      <SurahSheet
+        surah={selectedSurah}
+        ayahs={browser.surahDetail?.ayahs ?? null}
+        loading={browser.detailLoading}
+        error={browser.detailError}
+        reciter={reciter}
+        onReciter={onReciter}
+        onBack={onBack}
+        playerBar={
+          // Shown from the opening on, also while the verses load or after they failed.
+          audioUrls && browser.currentAudioUrl ? (
+            <AudioPlayerBar
+              reciter={reciter}
+              audioUrls={audioUrls}
+              playback={playback}
+              onPlay={onPlay}
+              onPause={onPause}
+              onResume={onResume}
+              onStop={onStop}
+              onReciter={onReciter}
+            />
+          ) : null
+        }
+      />
     </SafeAreaView>
   );
 }
@@ -143,8 +176,9 @@ export default function QuranScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.primary },
   content: { flex: 1, backgroundColor: Colors.background },
+  // Read from the right: the search sign, the field, the clear button.
   search: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: Spacing.sm,
     backgroundColor: Colors.surface,
@@ -156,16 +190,8 @@ const styles = StyleSheet.create({
     minHeight: 48,
     ...Shadow.sm,
   },
-  input: {
-    flex: 1,
-    // the whole height of the box takes the touch
-    minHeight: 48,
-    paddingVertical: Spacing.sm,
-    fontSize: FontSize.md,
-    fontFamily: Fonts.regular,
-    color: Colors.text,
-    textAlign: 'right',
-  },
+  // the whole height of the box takes the touch
+  input: { flex: 1, minHeight: 48, paddingVertical: Spacing.sm },
   listContent: { paddingBottom: Spacing.lg, flexGrow: 1 },
   centre: {
     flex: 1,
@@ -173,11 +199,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: Spacing.md,
     padding: Spacing.lg,
-  },
-  message: {
-    color: Colors.textSecondary,
-    fontSize: FontSize.md,
-    fontFamily: Fonts.regular,
-    textAlign: 'right',
   },
 });

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText } from '@/theme/AppText';
 
 import { RECITERS, type ReciterKey } from './types';
 
@@ -35,7 +35,13 @@ export function ReciterChips({
               pressed && styles.pressed,
             ]}
           >
-            <Text style={[styles.text, on ? styles.textOn : styles.textOff]}>{name}</Text>
+            <AppText
+              face="semibold"
+              size={FontSize.sm}
+              color={on ? Colors.primaryDark : 'rgba(255,255,255,0.75)'}
+            >
+              {name}
+            </AppText>
           </Pressable>
         );
       })}
@@ -44,7 +50,8 @@ export function ReciterChips({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: Spacing.sm },
+  // Read from the right: زيرافين first.
+  row: { flexDirection: 'row-reverse', gap: Spacing.sm },
   chip: {
     borderRadius: Radius.full,
     borderWidth: 1,
@@ -56,7 +63,4 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: Colors.gold, borderColor: Colors.gold },
   chipOff: { backgroundColor: 'transparent', borderColor: 'rgba(255,255,255,0.3)' },
   pressed: { opacity: 0.8 },
-  text: { fontSize: FontSize.sm, fontFamily: Fonts.semibold, textAlign: 'right' },
-  textOn: { color: Colors.primaryDark },
-  textOff: { color: 'rgba(255,255,255,0.75)' },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText } from '@/theme/AppText';
 
 import { revelationTypeAr } from './client';
 
@@ -10,9 +10,9 @@ export function RevelationBadge({ type }: { type: string }) {
   const meccan = type === 'Meccan';
   return (
     <View style={[styles.pill, meccan ? styles.meccan : styles.medinan]}>
-      <Text style={[styles.label, { color: meccan ? Colors.goldDark : Colors.primary }]}>
+      <AppText face="semibold" size={FontSize.xs} color={meccan ? Colors.goldDark : Colors.primary}>
         {revelationTypeAr(type)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -23,9 +23,7 @@ const styles = StyleSheet.create({
     borderRadius: Radius.full,
     paddingHorizontal: Spacing.sm,
     paddingVertical: 2,
-    alignSelf: 'flex-end',
   },
   meccan: { backgroundColor: '#FFF8E7', borderColor: Colors.gold },
   medinan: { backgroundColor: Colors.primarySurface, borderColor: Colors.primary },
-  label: { fontSize: FontSize.xs, fontFamily: Fonts.semibold, textAlign: 'right' },
 });

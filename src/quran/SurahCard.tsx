@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText, textStyles } from '@/theme/AppText';
 
 import { revelationTypeAr } from './client';
 import { RevelationBadge } from './RevelationBadge';
@@ -30,30 +30,44 @@ export const SurahCard = memo(function SurahCard({
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.numberBadge}>
-        <Text style={styles.number}>{surah.number}</Text>
+        <AppText face="bold" size={FontSize.sm} color={Colors.primary} align="center">
+          {surah.number}
+        </AppText>
       </View>
       <View style={styles.names}>
-        <Text style={styles.name}>{surah.name}</Text>
-        <Text style={styles.translation} numberOfLines={1}>
+        {/* The service writes its names with Quranic marks that only the Quran face has. */}
+        <AppText face="quran" size={FontSize.lg}>
+          {surah.name}
+        </AppText>
+        <AppText
+          size={FontSize.xs}
+          color={Colors.textSecondary}
+          style={textStyles.ltr}
+          numberOfLines={1}
+        >
           {surah.englishNameTranslation}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.meta}>
         <RevelationBadge type={surah.revelationType} />
-        <Text style={styles.count}>{`${surah.numberOfAyahs} آية`}</Text>
+        {/* faint grey is too pale on white for small text */}
+        <AppText size={FontSize.xs} color={Colors.textSecondary}>
+          {`${surah.numberOfAyahs} آية`}
+        </AppText>
       </View>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
+  // Read from the right: the number first, the accent edge on that side.
   card: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     backgroundColor: Colors.surface,
     borderRadius: Radius.md,
-    borderLeftWidth: 4,
-    borderLeftColor: Colors.primary,
+    borderRightWidth: 4,
+    borderRightColor: Colors.primary,
     marginHorizontal: Spacing.md,
     marginBottom: Spacing.sm,
     paddingHorizontal: Spacing.md,
@@ -72,26 +86,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: Colors.primary, fontSize: FontSize.sm, fontFamily: Fonts.bold },
   names: { flex: 1, marginHorizontal: Spacing.md },
-  name: {
-    color: Colors.text,
-    fontSize: FontSize.lg,
-    fontFamily: Fonts.bold,
-    textAlign: 'right',
-  },
-  translation: {
-    color: Colors.textSecondary,
-    fontSize: FontSize.xs,
-    fontFamily: Fonts.regular,
-    textAlign: 'right',
-  },
-  meta: { alignItems: 'flex-end', gap: Spacing.xs },
-  count: {
-    // faint grey is too pale on white for small text
-    color: Colors.textSecondary,
-    fontSize: FontSize.xs,
-    fontFamily: Fonts.regular,
-    textAlign: 'right',
-  },
+  meta: { alignItems: 'flex-start', gap: Spacing.xs },
 });

@@ -1,33 +1,42 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, FontSize, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText } from '@/theme/AppText';
 
-import { AudioPlayerBar } from './AudioPlayerBar';
 import { ReciterChips } from './ReciterChips';
 import { RevelationBadge } from './RevelationBadge';
-import type { ReciterKey } from './types';
-import type { QuranBrowser } from './useQuranBrowser';
-import type { AudioPlayerController } from './useAudioPlayer';
+import type { Ayah, ReciterKey, Surah } from './types';
 import { VerseList } from './VerseList';
 import { SheetFrame } from '@/shell/Sheet';
 
+export interface SurahSheetProps {
+  /** The open surah; the sheet shows exactly while there is one. */
+  surah: Surah | null;
+  /** Its verses once loaded; none while they load or after a failure. */
+  ayahs: readonly Ayah[] | null;
+  loading: boolean;
+  error: string | null;
+  reciter: ReciterKey;
+  onReciter(key: ReciterKey): void;
+  onBack(): void;
+  /** The recitation player bar, drawn under the reciter bar. */
+  playerBar: ReactNode;
+}
+
 /** The full-page sheet of the open surah: header, reciter bar, player bar and verses. */
 export function SurahSheet({
-  browser,
-  player,
-  onBack,
+  surah,
+  ayahs,
+  loading,
+  error,
+  reciter,
   onReciter,
-}: {
-  browser: QuranBrowser;
-  player: AudioPlayerController;
-  onBack: () => void;
-  onReciter: (key: ReciterKey) => void;
-}) {
-  const surah = browser.selectedSurah;
-  const url = browser.currentAudioUrl;
+  onBack,
+  playerBar,
+}: SurahSheetProps) {
   return (
     <SheetFrame
       visible={surah !== null}
@@ -47,38 +56,54 @@ export function SurahSheet({
               onPress={onBack}
               style={({ pressed }) => [styles.back, pressed && styles.pressed]}
             >
-              <MaterialIcons name="arrow-back" size={24} color={Colors.textInverse} />
+              {/* On the right, pointing right: the way back when reading from the right. */}
+              <MaterialIcons
+                name="arrow-back"
+                size={24}
+                color={Colors.textInverse}
+                style={styles.mirrored}
+              />
             </Pressable>
             <View style={styles.title}>
-              <Text accessibilityRole="header" style={styles.name}>
+              <AppText
+                accessibilityRole="header"
+                face="quran"
+                size={FontSize.xl}
+                color={Colors.textInverse}
+                align="center"
+              >
                 {surah.name}
-              </Text>
-              <Text style={styles.subtitle}>
+              </AppText>
+              <AppText size={FontSize.xs} color={Colors.gold} align="center">
                 {`${surah.englishNameTranslation} • ${surah.numberOfAyahs} آية`}
-              </Text>
+              </AppText>
             </View>
             <RevelationBadge type={surah.revelationType} />
           </View>
           <View style={styles.reciterBar}>
-            <Text style={styles.reciterLabel}>القارئ:</Text>
-            <ReciterChips selected={browser.reciter} onSelect={onReciter} labelPrefix="القارئ" />
+            <AppText face="semibold" size={FontSize.sm} color={Colors.goldLight}>
+              القارئ:
+            </AppText>
+            <ReciterChips selected={reciter} onSelect={onReciter} labelPrefix="القارئ" />
           </View>
-          {url ? (
-            <AudioPlayerBar player={player} audioUrls={{ zeravin: url, tolmaran: url }} />
-          ) : null}
+          {playerBar}
           <View style={styles.body}>
-            {browser.detailLoading ? (
+            {loading ? (
               <View style={styles.centre}>
                 <ActivityIndicator size="large" color={Colors.primary} />
-                <Text style={styles.message}>جاري تحميل الآيات...</Text>
+                <AppText color={Colors.textSecondary} style={styles.message}>
+                  جاري تحميل الآيات...
+                </AppText>
               </View>
-            ) : browser.detailError ? (
+            ) : error ? (
               <View style={styles.centre}>
                 <MaterialIcons name="wifi-off" size={40} color={Colors.textTertiary} />
-                <Text style={styles.message}>{browser.detailError}</Text>
+                <AppText color={Colors.textSecondary} style={styles.message}>
+                  {error}
+                </AppText>
               </View>
-            ) : browser.surahDetail ? (
-              <VerseList surahNumber={surah.number} ayahs={browser.surahDetail.ayahs} />
+            ) : ayahs ? (
+              <VerseList surahNumber={surah.number} ayahs={ayahs} />
             ) : null}
           </View>
         </SafeAreaView>
@@ -89,49 +114,27 @@ export function SurahSheet({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.primaryDark },
+  // Read from the right: back, the name, the badge.
   header: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm,
     gap: Spacing.sm,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   pressed: { opacity: 0.7 },
   title: { flex: 1, alignItems: 'center' },
-  name: {
-    color: Colors.textInverse,
-    fontSize: FontSize.xl,
-    fontFamily: Fonts.bold,
-    textAlign: 'center',
-  },
-  subtitle: {
-    color: Colors.gold,
-    fontSize: FontSize.xs,
-    fontFamily: Fonts.regular,
-    textAlign: 'center',
-  },
+  // The label first on the right, then the chips.
   reciterBar: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
-    justifyContent: 'flex-end',
     gap: Spacing.sm,
     paddingHorizontal: Spacing.md,
     paddingBottom: Spacing.sm,
   },
-  reciterLabel: {
-    color: Colors.goldLight,
-    fontSize: FontSize.sm,
-    fontFamily: Fonts.semibold,
-    textAlign: 'right',
-  },
   body: { flex: 1, backgroundColor: Colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.md },
-  message: {
-    color: Colors.textSecondary,
-    fontSize: FontSize.md,
-    fontFamily: Fonts.regular,
-    textAlign: 'right',
-    paddingHorizontal: Spacing.lg,
-  },
+  message: { paddingHorizontal: Spacing.lg },
 });

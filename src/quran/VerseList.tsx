@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { SCROLL_BY_KEYS } from '@/shell/a11y';
-import { Fonts } from '@/theme/fonts';
+import { Colors, FontSize, Radius, Spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
 
-import { quranTextStyle } from './quranText';
+import { forQuranFace } from './marks';
 import type { Ayah } from './types';
 
 export const BASMALA = 'بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ';
@@ -13,17 +13,31 @@ export const CLOSING_LINE = '❋ صدق الله العظيم ❋';
 
 /** Surah 9 opens without the Basmala. */
 const NO_BASMALA = 9;
+/** The verses' own line; the Quran face asks for more, and gets it. */
+const VERSE_LINE = 44;
 
 function BasmalaPanel() {
   return (
     <View style={styles.basmala}>
-      <Text style={styles.basmalaText}>{BASMALA}</Text>
+      <AppText face="quran" size={FontSize.arabic.lg} color={Colors.goldDark} align="center">
+        {BASMALA}
+      </AppText>
     </View>
   );
 }
 
 function ClosingLine() {
-  return <Text style={styles.closing}>{CLOSING_LINE}</Text>;
+  return (
+    <AppText
+      face="semibold"
+      size={FontSize.lg}
+      color={Colors.gold}
+      align="center"
+      style={styles.closing}
+    >
+      {CLOSING_LINE}
+    </AppText>
+  );
 }
 
 function Separator() {
@@ -32,15 +46,24 @@ function Separator() {
 
 const keyOf = (ayah: Ayah) => String(ayah.numberInSurah);
 
-/** A surah's verses in reading order, each exactly as the service wrote it. */
+/** A surah's verses in reading order, each with the letters and marks the service wrote. */
 export function VerseList({ surahNumber, ayahs }: { surahNumber: number; ayahs: readonly Ayah[] }) {
   const renderVerse = useCallback<ListRenderItem<Ayah>>(
     ({ item }) => (
       <View style={styles.verse}>
         <View style={styles.verseBadge}>
-          <Text style={styles.verseNumber}>{item.numberInSurah}</Text>
+          <AppText face="bold" size={FontSize.xs} color={Colors.goldDark} align="center">
+            {item.numberInSurah}
+          </AppText>
         </View>
-        <Text style={styles.verseText}>{item.text}</Text>
+        <AppText
+          face="quran"
+          size={FontSize.arabic.md}
+          lineHeight={VERSE_LINE}
+          style={styles.verseText}
+        >
+          {forQuranFace(item.text)}
+        </AppText>
       </View>
     ),
     [],
@@ -73,15 +96,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     marginBottom: Spacing.md,
   },
-  basmalaText: {
-    ...quranTextStyle(FontSize.arabic.lg),
-    color: Colors.goldDark,
-    alignSelf: 'center',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
+  // Read from the right: the verse's number first.
   verse: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'flex-start',
     gap: Spacing.md,
     paddingVertical: Spacing.sm,
@@ -97,21 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  verseNumber: { color: Colors.goldDark, fontSize: FontSize.xs, fontFamily: Fonts.bold },
-  verseText: {
-    flex: 1,
-    ...quranTextStyle(FontSize.arabic.md),
-    color: Colors.text,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
+  verseText: { flex: 1 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderLight },
-  closing: {
-    marginTop: Spacing.lg,
-    color: Colors.gold,
-    fontSize: FontSize.lg,
-    fontFamily: Fonts.semibold,
-    alignSelf: 'center',
-    textAlign: 'right',
-  },
+  closing: { marginTop: Spacing.lg },
 });

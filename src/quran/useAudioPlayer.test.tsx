@@ -82,7 +82,6 @@ describe('start and end of the controller', () => {
       position: 0,
       duration: 0,
       progress: 0,
-      reciter: 'zeravin',
       currentUrl: null,
     });
 

@@ -4,18 +4,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { usePlatform, type AudioRecording, type NowPlaying } from '@/platform';
 
-import { DEFAULT_RECITER, type ReciterKey } from './types';
-
 const STATUS_POLL_MS = 500;
 
-interface AudioPlayerState {
+export interface AudioPlayerState {
   isPlaying: boolean;
   isLoading: boolean;
   position: number;
   /** 1 while the player reports no length. */
   duration: number;
   progress: number;
-  reciter: ReciterKey;
   currentUrl: string | null;
 }
 
@@ -25,7 +22,6 @@ export interface AudioPlayerController extends AudioPlayerState {
   resumeAudio(): Promise<void>;
   stopAudio(): Promise<void>;
   seekTo(millis: number): Promise<void>;
-  setReciter(key: ReciterKey): void;
 }
 
 const INITIAL: AudioPlayerState = {
@@ -34,7 +30,6 @@ const INITIAL: AudioPlayerState = {
   position: 0,
   duration: 0,
   progress: 0,
-  reciter: DEFAULT_RECITER,
   currentUrl: null,
 };
 
@@ -277,8 +272,6 @@ export function useAudioPlayer(
     [update],
   );
 
-  const setReciter = useCallback((key: ReciterKey) => update({ reciter: key }), [update]);
-
   return useMemo(
     () => ({
       ...state,
@@ -287,8 +280,7 @@ export function useAudioPlayer(
       resumeAudio,
       stopAudio,
       seekTo,
-      setReciter,
     }),
-    [state, playAudio, pauseAudio, resumeAudio, stopAudio, seekTo, setReciter],
+    [state, playAudio, pauseAudio, resumeAudio, stopAudio, seekTo],
   );
 }

@@ -244,12 +244,20 @@ describe('the reciter and the audio location', () => {
     await settle();
     expect(result.current.reciter).toBe('zeravin');
     expect(result.current.currentAudioUrl).toBeNull();
+    expect(result.current.audioUrls).toBeNull();
     act(() => result.current.openSurah(surah(2)));
-    expect(result.current.currentAudioUrl).toBe(`${BuildSettings.reciterZeravinUrl}/002.mp3`);
+    const both = {
+      zeravin: `${BuildSettings.reciterZeravinUrl}/002.mp3`,
+      tolmaran: `${BuildSettings.reciterTolmaranUrl}/002.mp3`,
+    };
+    expect(result.current.audioUrls).toEqual(both);
+    expect(result.current.currentAudioUrl).toBe(both.zeravin);
     act(() => result.current.setReciter('tolmaran'));
-    expect(result.current.currentAudioUrl).toBe(`${BuildSettings.reciterTolmaranUrl}/002.mp3`);
+    expect(result.current.audioUrls).toEqual(both);
+    expect(result.current.currentAudioUrl).toBe(both.tolmaran);
     act(() => result.current.closeSurah());
     expect(result.current.currentAudioUrl).toBeNull();
+    expect(result.current.audioUrls).toBeNull();
     expect(result.current.reciter).toBe('tolmaran');
     await settle();
   });

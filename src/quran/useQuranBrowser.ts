@@ -8,6 +8,9 @@ import { getAudioUrl, quranClientFor } from './client';
 import { buildSearchIndex, filterSurahs } from './search';
 import { DEFAULT_RECITER, type ReciterKey, type Surah, type SurahDetail } from './types';
 
+/** Where the open surah's recitation lives, for each reciter. */
+export type AudioUrls = Readonly<Record<ReciterKey, string>>;
+
 export const LIST_ERROR = 'تعذر تحميل قائمة السور. تحقق من اتصالك بالإنترنت.';
 export const DETAIL_ERROR = 'تعذر تحميل الآيات. تحقق من اتصالك بالإنترنت.';
 
@@ -21,7 +24,11 @@ export interface QuranBrowser {
   surahDetail: SurahDetail | null;
   detailLoading: boolean;
   detailError: string | null;
+  /** The app's one reciter choice, for both reciter rows. */
   reciter: ReciterKey;
+  /** Both reciters' recordings of the open surah; none while no surah is open. */
+  audioUrls: AudioUrls | null;
+  /** The chosen reciter's recording of the open surah. */
   currentAudioUrl: string | null;
   setSearchQuery(text: string): void;
   openSurah(surah: Surah): void;
@@ -107,10 +114,17 @@ export function useQuranBrowser(): QuranBrowser {
   const filteredSurahs = useMemo(() => filterSurahs(index, searchQuery), [index, searchQuery]);
 
   const selectedNumber = detail.selectedSurah?.number;
-  const currentAudioUrl = useMemo(
-    () => (selectedNumber === undefined ? null : getAudioUrl(selectedNumber, reciter) || null),
-    [selectedNumber, reciter],
+  const audioUrls = useMemo(
+    (): AudioUrls | null =>
+      selectedNumber === undefined
+        ? null
+        : Object.freeze({
+            zeravin: getAudioUrl(selectedNumber, 'zeravin'),
+            tolmaran: getAudioUrl(selectedNumber, 'tolmaran'),
+          }),
+    [selectedNumber],
   );
+  const currentAudioUrl = audioUrls?.[reciter] || null;
 
   return {
     surahs,
@@ -120,6 +134,7 @@ export function useQuranBrowser(): QuranBrowser {
     searchQuery,
     ...detail,
     reciter,
+    audioUrls,
     currentAudioUrl,
     setSearchQuery,
     openSurah,

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText } from '@/theme/AppText';
 
 /** The coloured band a tab opens with: its title, and an optional gold line under it. */
 export function HeaderBand({
@@ -19,11 +19,19 @@ export function HeaderBand({
 }) {
   return (
     <View style={[styles.band, { backgroundColor: color }]}>
-      <Text accessibilityRole="header" style={[styles.title, { color: titleColor }]}>
+      <AppText
+        accessibilityRole="header"
+        face="extrabold"
+        size={FontSize.xxl}
+        color={titleColor}
+        align="center"
+      >
         {title}
-      </Text>
+      </AppText>
       {subtitle ? (
-        <Text style={[styles.subtitle, { color: subtitleColor }]}>{subtitle}</Text>
+        <AppText size={FontSize.sm} color={subtitleColor} align="center" style={styles.subtitle}>
+          {subtitle}
+        </AppText>
       ) : null}
     </View>
   );
@@ -36,16 +44,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     alignItems: 'center',
   },
-  title: {
-    fontSize: FontSize.xxl,
-    fontFamily: Fonts.extrabold,
-    textAlign: 'center',
-  },
-  subtitle: {
-    marginTop: Spacing.xs,
-    fontSize: FontSize.sm,
-    color: Colors.gold,
-    fontFamily: Fonts.regular,
-    textAlign: 'center',
-  },
+  subtitle: { marginTop: Spacing.xs },
 });

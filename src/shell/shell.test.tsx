@@ -6,7 +6,7 @@ import { PlatformProvider } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 
 import { settle } from '../../test/async';
-import { tabBarStyle } from './tabs';
+import { tabBarStyle, tabTitleSize } from './tabs';
 
 // This build names a usage report service (read when the routes below are loaded).
 process.env.EXPO_PUBLIC_ANALYTICS_URL = 'https://stats.example';
@@ -45,6 +45,24 @@ describe('tab bar', () => {
       expect([style.height, style.paddingBottom, style.paddingTop]).toEqual([height, bottom, 8]);
     },
   );
+});
+
+describe('tab titles', () => {
+  // The longest title is 43.1 px wide at 11 px in Cairo SemiBold (measured in Chromium).
+  it.each([
+    [412, 11],
+    [360, 11],
+    [340, 10.5],
+    [320, 10],
+    [280, 8.5],
+    [200, 8],
+  ])('at %i px wide are %p px', (width, size) => {
+    expect(tabTitleSize(width)).toBe(size);
+    if (size > 8) {
+      const perTab = (width - 8) / 7;
+      expect(perTab - 43.1 * (size / 11)).toBeGreaterThanOrEqual(5);
+    }
+  });
 });
 
 describe('root layout', () => {

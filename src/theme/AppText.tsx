@@ -7,19 +7,38 @@ import { Fonts } from './fonts';
 export type TextFace = keyof typeof Fonts;
 export type TextAlign = 'right' | 'center' | 'left';
 
-// Line box per em, from each face's ascender and descender: a tighter line clips the marks above
-// and below Arabic letters (Amiri Quran's marks reach much further than Cairo's).
-const LINE_PER_EM: Record<TextFace, number> = {
-  regular: 1.875,
-  semibold: 1.875,
-  bold: 1.875,
-  extrabold: 1.875,
-  quran: 2.45,
+/**
+ * Each face's vertical extent in font units, as its file gives it (hhea, which Android lays
+ * lines out by; the OS/2 typographic values are the same and the files ask browsers to use
+ * them). A line shorter than ascender + descender cuts the marks of the first and last lines.
+ * Cairo's four weights share one set; Amiri Quran stacks its marks much higher.
+ */
+export const FACE_METRICS = Object.freeze({
+  cairo: Object.freeze({ unitsPerEm: 1000, ascender: 1303, descender: 571 }),
+  quran: Object.freeze({ unitsPerEm: 1000, ascender: 1815, descender: 634 }),
+});
+
+const METRICS_OF: Record<TextFace, keyof typeof FACE_METRICS> = {
+  regular: 'cairo',
+  semibold: 'cairo',
+  bold: 'cairo',
+  extrabold: 'cairo',
+  quran: 'quran',
 };
 
-/** A line height that holds every mark of `face` at `size`. */
-export function lineHeightFor(face: TextFace, size: number): number {
-  return Math.ceil(size * LINE_PER_EM[face]);
+/** The line box per em of a face: 1.874 for Cairo, 2.449 for Amiri Quran. */
+function linePerEm(face: TextFace): number {
+  const m = FACE_METRICS[METRICS_OF[face]];
+  return (m.ascender + m.descender) / m.unitsPerEm;
+}
+
+/**
+ * A line height that holds every mark of `face` at `size`. `atLeast` asks for a looser line
+ * (paragraphs that breathe); it never makes the line tighter than the face needs.
+ */
+export function lineHeightFor(face: TextFace, size: number, atLeast = 0): number {
+  // Rounded to a hundredth first, so that float noise never adds a pixel.
+  return Math.max(Math.ceil(Math.round(size * linePerEm(face) * 100) / 100), atLeast);
 }
 
 /** The style behind an `AppText`, for the few places that must style a text field or a native label. */
@@ -28,15 +47,16 @@ export function textStyle(
   size: number = FontSize.md,
   align: TextAlign = 'right',
   color: string = Colors.text,
+  lineHeight = 0,
 ): TextStyle {
   // Kept per combination so that a redraw hands React Native the same style object.
-  const key = `${face}|${size}|${align}|${color}`;
+  const key = `${face}|${size}|${align}|${color}|${lineHeight}`;
   let style = styleCache.get(key);
   if (!style) {
     style = Object.freeze({
       fontFamily: Fonts[face],
       fontSize: size,
-      lineHeight: lineHeightFor(face, size),
+      lineHeight: lineHeightFor(face, size, lineHeight),
       textAlign: align,
       writingDirection: 'rtl',
       color,
@@ -55,24 +75,28 @@ export interface AppTextProps extends TextProps {
   color?: string;
   /** Arabic reads from the right; `center` only for lines the layout centres (digits, titles). */
   align?: TextAlign;
+  /** A looser line than the face needs, for paragraphs; a tighter one is never given. */
+  lineHeight?: number;
 }
 
 /**
  * The app's one text: face, size, a line height that fits the face, right alignment and
- * right-to-left writing. Layout (margins, flex) goes in `style`; set no font or line height there.
+ * right-to-left writing. Layout (margins, flex, letter spacing) goes in `style`; set no font,
+ * size, colour or line height there.
  */
 export const AppText = memo(function AppText({
   face = 'regular',
   size = FontSize.md,
   color = Colors.text,
   align = 'right',
+  lineHeight,
   style,
   ...rest
 }: AppTextProps) {
-  return <Text {...rest} style={[textStyle(face, size, align, color), style]} />;
+  return <Text {...rest} style={[textStyle(face, size, align, color, lineHeight), style]} />;
 });
 
 export const textStyles = StyleSheet.create({
-  // A number or code that must read left to right inside Arabic text.
+  // A number or code that must read left to right inside Arabic text ("0:01 / 0:03").
   ltr: { writingDirection: 'ltr' },
 });

@@ -22,6 +22,16 @@ export function detailReply(number: 1 | 2 | 9 | 112 | 114): { code: number; data
 
 const FIXTURE_SURAHS = [1, 2, 9, 112, 114] as const;
 
+/** Names as the live service writes them: vowelled, after the word سورة, with Quranic marks. */
+export const LIVE_NAMES: Readonly<Record<number, string>> = {
+  1: 'سُورَةُ ٱلْفَاتِحَةِ',
+  2: 'سُورَةُ البَقَرَةِ',
+  3: 'سُورَةُ آلِ عِمۡرَانَ',
+  9: 'سُورَةُ التَّوۡبَةِ',
+  112: 'سُورَةُ الإِخۡلَاصِ',
+  114: 'سُورَةُ النَّاسِ',
+};
+
 export function jsonResponse(body: unknown, status = 200): Response {
   return new Response(JSON.stringify(body), {
     status,

@@ -2,15 +2,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Tabs } from 'expo-router/js-tabs';
 import { PlatformPressable } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tabBarStyle, TABS } from '@/shell/tabs';
+import { tabBarStyle, tabTitleSize, TABS } from '@/shell/tabs';
 import { Colors } from '@/theme';
+import { AppText } from '@/theme/AppText';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export default function TabLayout() {
   const insets = useSafeAreaInsets();
+  const titleSize = tabTitleSize(useWindowDimensions().width);
   return (
     <Tabs
       screenOptions={{
@@ -21,11 +24,20 @@ export default function TabLayout() {
         tabBarStyle: tabBarStyle(insets.bottom),
         // The bar's own padding is all the room there is: the items add none, so the Arabic titles
         // keep their marks and the longest one fits.
-        tabBarLabelStyle: {
-          fontSize: 11,
-          fontWeight: '600',
-          lineHeight: 16,
-        },
+        tabBarLabel: ({ color, children }) => (
+          <AppText
+            face="semibold"
+            size={titleSize}
+            // The bar's tints are the plain colour texts set above.
+            color={color as string}
+            align="center"
+            numberOfLines={1}
+            // A phone set to large text shrinks a title rather than cutting it.
+            adjustsFontSizeToFit
+          >
+            {children}
+          </AppText>
+        ),
         tabBarButton: (props) => (
           <PlatformPressable
             {...props}

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Shadow, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText } from '@/theme/AppText';
 
 const AREA = 260;
 const RING = 240;
@@ -56,10 +56,18 @@ export const Counter = memo(function Counter({
           />
         ) : (
           <>
-            <Text style={styles.count} accessibilityLiveRegion="polite">
+            <AppText
+              face="extrabold"
+              size={72}
+              color={Colors.textInverse}
+              align="center"
+              accessibilityLiveRegion="polite"
+            >
               {String(count)}
-            </Text>
-            <Text style={styles.hint}>اضغط للتسبيح</Text>
+            </AppText>
+            <AppText size={FontSize.sm} color={`${Colors.textInverse}CC`} align="center">
+              اضغط للتسبيح
+            </AppText>
           </>
         )}
       </Pressable>
@@ -97,16 +105,4 @@ const styles = StyleSheet.create({
     ...Shadow.lg,
   },
   discPressed: { transform: [{ scale: 0.96 }] },
-  count: {
-    fontSize: 72,
-    fontFamily: Fonts.extrabold,
-    color: Colors.textInverse,
-    textAlign: 'center',
-  },
-  hint: {
-    fontSize: FontSize.sm,
-    fontFamily: Fonts.regular,
-    color: `${Colors.textInverse}CC`,
-    textAlign: 'center',
-  },
 });

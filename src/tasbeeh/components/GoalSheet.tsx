@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText, textStyle } from '@/theme/AppText';
 import { RTL_FIELD } from '@/shell/a11y';
 import { SheetFrame } from '@/shell/Sheet';
 
@@ -24,9 +24,15 @@ export const GoalSheet = memo(function GoalSheet({
     <SheetFrame visible={visible} onClose={onCancel} label="تحديد الهدف" animationType="fade">
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <Text style={styles.title} accessibilityRole="header">
+          <AppText
+            face="bold"
+            size={FontSize.xl}
+            align="center"
+            style={styles.title}
+            accessibilityRole="header"
+          >
             تحديد الهدف
-          </Text>
+          </AppText>
           <TextInput
             {...RTL_FIELD}
             value={text}
@@ -35,7 +41,7 @@ export const GoalSheet = memo(function GoalSheet({
             placeholder="أدخل عدد التسبيحات"
             placeholderTextColor={Colors.textTertiary}
             accessibilityLabel="عدد التسبيحات"
-            style={styles.input}
+            style={[textStyle('regular', FontSize.xl, 'center'), styles.input]}
           />
           <View style={styles.buttons}>
             <Pressable
@@ -44,7 +50,9 @@ export const GoalSheet = memo(function GoalSheet({
               accessibilityLabel="إلغاء"
               style={[styles.button, styles.cancel]}
             >
-              <Text style={[styles.buttonText, styles.cancelText]}>إلغاء</Text>
+              <AppText face="bold" color={Colors.textSecondary} align="center">
+                إلغاء
+              </AppText>
             </Pressable>
             <Pressable
               onPress={() => onSave(text)}
@@ -52,7 +60,9 @@ export const GoalSheet = memo(function GoalSheet({
               accessibilityLabel="حفظ"
               style={[styles.button, styles.save]}
             >
-              <Text style={[styles.buttonText, styles.saveText]}>حفظ</Text>
+              <AppText face="bold" color={Colors.textInverse} align="center">
+                حفظ
+              </AppText>
             </Pressable>
           </View>
         </View>
@@ -76,26 +86,17 @@ const styles = StyleSheet.create({
     padding: Spacing.lg,
     ...Shadow.lg,
   },
-  title: {
-    fontSize: FontSize.xl,
-    fontFamily: Fonts.bold,
-    color: Colors.text,
-    textAlign: 'center',
-    marginBottom: Spacing.md,
-  },
+  title: { marginBottom: Spacing.md },
   input: {
     borderWidth: 2,
     borderColor: Colors.primary,
     borderRadius: Radius.md,
-    fontSize: FontSize.xl,
-    fontFamily: Fonts.regular,
-    color: Colors.text,
-    textAlign: 'center',
     paddingVertical: Spacing.sm,
     paddingHorizontal: Spacing.md,
     minHeight: 48,
   },
-  buttons: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.md },
+  // Read from the right: "إلغاء" first.
+  buttons: { flexDirection: 'row-reverse', gap: Spacing.sm, marginTop: Spacing.md },
   button: {
     flex: 1,
     minHeight: 48,
@@ -105,7 +106,4 @@ const styles = StyleSheet.create({
   },
   cancel: { backgroundColor: Colors.surfaceSecondary },
   save: { backgroundColor: Colors.primary },
-  buttonText: { fontSize: FontSize.md, fontFamily: Fonts.bold, textAlign: 'center' },
-  cancelText: { color: Colors.textSecondary },
-  saveText: { color: Colors.textInverse },
 });

@@ -1,16 +1,30 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText, textStyles } from '@/theme/AppText';
 
 import type { TasbeehPhrase } from '../phrases';
 
 export const PhraseCard = memo(function PhraseCard({ phrase }: { phrase: TasbeehPhrase }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.arabic}>{phrase.arabic}</Text>
-      <Text style={styles.transliteration}>{phrase.transliteration}</Text>
+      <AppText
+        face="extrabold"
+        size={FontSize.arabic.xl}
+        color={Colors.primary}
+        align="center"
+        lineHeight={54}
+      >
+        {phrase.arabic}
+      </AppText>
+      <AppText
+        color={Colors.textSecondary}
+        align="center"
+        style={[textStyles.ltr, styles.transliteration]}
+      >
+        {phrase.transliteration}
+      </AppText>
     </View>
   );
 });
@@ -25,18 +39,5 @@ const styles = StyleSheet.create({
     padding: Spacing.lg,
     alignItems: 'center',
   },
-  arabic: {
-    fontSize: FontSize.arabic.xl,
-    fontFamily: Fonts.extrabold,
-    color: Colors.primary,
-    textAlign: 'center',
-    lineHeight: 54,
-  },
-  transliteration: {
-    fontSize: FontSize.md,
-    fontFamily: Fonts.regular,
-    color: Colors.textSecondary,
-    textAlign: 'center',
-    marginTop: Spacing.xs,
-  },
+  transliteration: { marginTop: Spacing.xs },
 });

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText } from '@/theme/AppText';
 
 import type { TasbeehPhrase } from '../phrases';
 
@@ -23,15 +23,18 @@ export const PhraseSelector = memo(function PhraseSelector({
       accessibilityValue={{ text: phrase.arabic }}
     >
       <MaterialIcons name="keyboard-arrow-down" size={22} color={Colors.primary} />
-      <Text style={styles.phrase}>{phrase.arabic}</Text>
+      <AppText face="bold" size={FontSize.arabic.sm} align="center" style={styles.phrase}>
+        {phrase.arabic}
+      </AppText>
       <View testID="phrase-selector-dot" style={[styles.dot, { backgroundColor: phrase.color }]} />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
+  // Read from the right: the arrow first, the dot last.
   card: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     backgroundColor: Colors.surface,
     borderRadius: Radius.lg,
@@ -43,12 +46,6 @@ const styles = StyleSheet.create({
     gap: Spacing.sm,
     ...Shadow.sm,
   },
-  phrase: {
-    flex: 1,
-    fontSize: FontSize.arabic.sm,
-    fontFamily: Fonts.bold,
-    color: Colors.text,
-    textAlign: 'center',
-  },
+  phrase: { flex: 1 },
   dot: { width: 12, height: 12, borderRadius: 6 },
 });

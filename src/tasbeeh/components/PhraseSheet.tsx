@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText, textStyles } from '@/theme/AppText';
 
 import { TASBEEH_PHRASES, type TasbeehPhrase } from '../phrases';
 import { BottomSheet } from '@/shell/Sheet';
@@ -27,10 +27,16 @@ const PhraseRow = memo(function PhraseRow({
     >
       <View style={[styles.dot, { backgroundColor: phrase.color }]} />
       <View style={styles.texts}>
-        <Text style={styles.arabic}>{phrase.arabic}</Text>
-        <Text style={styles.transliteration}>{phrase.transliteration}</Text>
+        <AppText face="bold" size={FontSize.arabic.sm}>
+          {phrase.arabic}
+        </AppText>
+        <AppText size={FontSize.sm} color={Colors.textSecondary} style={textStyles.ltr}>
+          {phrase.transliteration}
+        </AppText>
       </View>
-      <Text style={styles.goal}>{`${phrase.defaultCount}×`}</Text>
+      <AppText face="semibold" color={Colors.textSecondary}>
+        {`${phrase.defaultCount}×`}
+      </AppText>
       {selected ? (
         <MaterialIcons
           name="check-circle"
@@ -64,9 +70,9 @@ export const PhraseSheet = memo(function PhraseSheet({
       style={styles.sheet}
     >
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText face="bold" size={FontSize.xl} style={styles.title} accessibilityRole="header">
           اختر التسبيحة
-        </Text>
+        </AppText>
         <Pressable
           onPress={onClose}
           hitSlop={6}
@@ -98,20 +104,15 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.md,
     paddingBottom: Spacing.xl,
   },
+  // Read from the right: the title first, the close button last.
   header: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingHorizontal: Spacing.md,
     marginBottom: Spacing.sm,
     gap: Spacing.sm,
   },
-  title: {
-    flex: 1,
-    fontSize: FontSize.xl,
-    fontFamily: Fonts.bold,
-    color: Colors.text,
-    textAlign: 'right',
-  },
+  title: { flex: 1 },
   close: {
     width: 36,
     height: 36,
@@ -121,8 +122,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   list: { paddingHorizontal: Spacing.md, gap: Spacing.sm },
+  // Read from the right: the dot, the texts, the count, the check mark.
   row: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: Spacing.md,
     paddingHorizontal: Spacing.md,
@@ -133,17 +135,4 @@ const styles = StyleSheet.create({
   rowSelected: { backgroundColor: Colors.primarySurface },
   dot: { width: 16, height: 16, borderRadius: 8 },
   texts: { flex: 1 },
-  arabic: {
-    fontSize: FontSize.arabic.sm,
-    fontFamily: Fonts.bold,
-    color: Colors.text,
-    textAlign: 'right',
-  },
-  transliteration: {
-    fontSize: FontSize.sm,
-    fontFamily: Fonts.regular,
-    color: Colors.textSecondary,
-    textAlign: 'right',
-  },
-  goal: { fontSize: FontSize.md, fontFamily: Fonts.semibold, color: Colors.textSecondary },
 });

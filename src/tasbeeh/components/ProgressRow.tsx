@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, FontSize, Radius, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { Colors, Radius, Spacing } from '@/theme';
+import { AppText, textStyles } from '@/theme/AppText';
 
 export const ProgressRow = memo(function ProgressRow({
   count,
@@ -18,7 +18,10 @@ export const ProgressRow = memo(function ProgressRow({
   const shown = Math.min(count, goal);
   return (
     <View style={styles.row}>
-      <Text style={styles.text}>{`${count} / ${goal}`}</Text>
+      {/* Left to right, so that the count stands before the goal. */}
+      <AppText color={Colors.textSecondary} align="center" style={[textStyles.ltr, styles.text]}>
+        {`${count} / ${goal}`}
+      </AppText>
       <View
         style={styles.track}
         accessible
@@ -41,13 +44,7 @@ export const ProgressRow = memo(function ProgressRow({
 
 const styles = StyleSheet.create({
   row: { width: 260, alignSelf: 'center', marginTop: Spacing.md },
-  text: {
-    fontSize: FontSize.md,
-    fontFamily: Fonts.regular,
-    color: Colors.textSecondary,
-    textAlign: 'center',
-    marginBottom: Spacing.sm,
-  },
+  text: { marginBottom: Spacing.sm },
   track: {
     height: 8,
     borderRadius: Radius.full,

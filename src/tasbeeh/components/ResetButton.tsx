@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors, FontSize, Radius, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { Colors, Radius, Spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
 
 export const ResetButton = memo(function ResetButton({ onReset }: { onReset: () => void }) {
   return (
@@ -14,14 +14,17 @@ export const ResetButton = memo(function ResetButton({ onReset }: { onReset: () 
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <MaterialIcons name="refresh" size={22} color={Colors.textInverse} />
-      <Text style={styles.text}>إعادة تعيين</Text>
+      <AppText face="bold" color={Colors.textInverse}>
+        إعادة تعيين
+      </AppText>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
+  // Read from the right: the icon first.
   button: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     alignSelf: 'center',
     gap: Spacing.sm,
@@ -33,10 +36,4 @@ const styles = StyleSheet.create({
     marginTop: Spacing.lg,
   },
   pressed: { opacity: 0.7 },
-  text: {
-    fontSize: FontSize.md,
-    fontFamily: Fonts.bold,
-    color: Colors.textInverse,
-    textAlign: 'right',
-  },
 });

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText } from '@/theme/AppText';
 
 function Figures({
   value,
@@ -16,8 +16,12 @@ function Figures({
 }) {
   return (
     <>
-      <Text style={styles.value}>{String(value)}</Text>
-      <Text style={styles.label}>{label}</Text>
+      <AppText face="extrabold" size={FontSize.xl} color={Colors.primary} align="center">
+        {String(value)}
+      </AppText>
+      <AppText size={FontSize.xs} color={Colors.textSecondary} align="center">
+        {label}
+      </AppText>
       {children}
     </>
   );
@@ -69,8 +73,9 @@ export const StatsRow = memo(function StatsRow({
 });
 
 const styles = StyleSheet.create({
+  // Read from the right: the total first, the goal last.
   row: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     gap: Spacing.sm,
     marginHorizontal: Spacing.md,
     marginTop: Spacing.lg,
@@ -83,18 +88,6 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.md,
     paddingHorizontal: Spacing.xs,
     ...Shadow.sm,
-  },
-  value: {
-    fontSize: FontSize.xl,
-    fontFamily: Fonts.extrabold,
-    color: Colors.primary,
-    textAlign: 'center',
-  },
-  label: {
-    fontSize: FontSize.xs,
-    fontFamily: Fonts.regular,
-    color: Colors.textSecondary,
-    textAlign: 'center',
   },
   edit: { marginTop: Spacing.xs },
 });

@@ -1,16 +1,24 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Spacing } from '@/theme';
-import { Fonts } from '@/theme/fonts';
+import { AppText } from '@/theme/AppText';
 
 export const TasbeehHeader = memo(function TasbeehHeader() {
   return (
     <View style={styles.band}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText
+        face="extrabold"
+        size={FontSize.xxl}
+        color={Colors.textInverse}
+        align="center"
+        accessibilityRole="header"
+      >
         عداد التسبيح
-      </Text>
-      <Text style={styles.subtitle}>ذكر الله يطمئن القلوب</Text>
+      </AppText>
+      <AppText size={FontSize.sm} color={Colors.gold} align="center" style={styles.subtitle}>
+        ذكر الله يطمئن القلوب
+      </AppText>
     </View>
   );
 });
@@ -23,17 +31,5 @@ const styles = StyleSheet.create({
     paddingBottom: Spacing.lg,
     paddingHorizontal: Spacing.md,
   },
-  title: {
-    fontSize: FontSize.xxl,
-    fontFamily: Fonts.extrabold,
-    color: Colors.textInverse,
-    textAlign: 'center',
-  },
-  subtitle: {
-    fontSize: FontSize.sm,
-    fontFamily: Fonts.regular,
-    color: Colors.gold,
-    textAlign: 'center',
-    marginTop: Spacing.xs,
-  },
+  subtitle: { marginTop: Spacing.xs },
 });

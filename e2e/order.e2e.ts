@@ -1,0 +1,88 @@
+// One reading order: every ordered row reads from the right, on every screen.
+import type { Locator, Page } from 'playwright-core';
+
+import { browserSession } from './harness';
+
+const session = browserSession();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const SECOND_VERSE = require('./fixtures/quran/surah/112.json').data.ayahs[1].text as string;
+
+/** The horizontal middle of each element, in the order given. */
+async function middles(items: Locator[]): Promise<number[]> {
+  const boxes = await Promise.all(items.map((item) => item.boundingBox()));
+  return boxes.map((box) => (box ? box.x + box.width / 2 : Number.NaN));
+}
+
+/** Fails unless each element stands left of the one before it. */
+async function expectFromTheRight(items: Locator[]) {
+  const xs = await middles(items);
+  for (let i = 1; i < xs.length; i++) expect(xs[i]).toBeLessThan(xs[i - 1]);
+}
+
+const byLabel = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`).first();
+
+describe('rows read from the right', () => {
+  it('Home: the first prayer and the first tile stand on the right', async () => {
+    const { page } = await session.open();
+    await page.getByTestId('prayer-cell-fajr').waitFor();
+    await expectFromTheRight(
+      ['fajr', 'sunrise', 'dhuhr'].map((key) => page.getByTestId(`prayer-cell-${key}`)),
+    );
+    await expectFromTheRight(
+      ['morning', 'evening'].map((key) => page.getByTestId(`quick-tile-${key}`)),
+    );
+  });
+
+  it('Tasbeeh: the statistics and the goal buttons', async () => {
+    const { page } = await session.open({ path: '/tasbeeh' });
+    await byLabel(page, 'إجمالي التسبيح').waitFor();
+    const goal = page.getByRole('button', { name: /الهدف المحدد$/ });
+    await expectFromTheRight([
+      byLabel(page, 'إجمالي التسبيح'),
+      byLabel(page, 'جولات مكتملة'),
+      goal,
+    ]);
+    await goal.click();
+    await page.getByRole('button', { name: 'حفظ' }).waitFor();
+    await expectFromTheRight([
+      page.getByRole('button', { name: 'إلغاء' }),
+      page.getByRole('button', { name: 'حفظ' }),
+    ]);
+  });
+
+  it('Quran: the search box, a card, the reciter chips, the player and a verse', async () => {
+    const { page } = await session.open({ path: '/quran' });
+    const card = page.getByRole('button', { name: /^112 الإخلاص، / });
+    const search = page.getByLabel('ابحث عن سورة بالاسم أو الرقم');
+    await search.fill('الإخلاص');
+    await card.waitFor();
+    // the card's number first, then its name, then its badge and verse count
+    await expectFromTheRight([
+      card.getByText('112', { exact: true }),
+      card.getByText('الإخلاص', { exact: true }),
+      card.getByText('4 آية', { exact: true }),
+    ]);
+    await expectFromTheRight([search, page.getByRole('button', { name: 'مسح البحث' })]);
+    await card.click();
+    const verse = page.getByText(SECOND_VERSE, { exact: true });
+    await verse.waitFor();
+    await expectFromTheRight([
+      page.getByRole('button', { name: 'رجوع إلى قائمة السور' }),
+      page.getByRole('heading', { name: 'الإخلاص' }),
+    ]);
+    await expectFromTheRight([
+      page.getByText('القارئ:', { exact: true }),
+      byLabel(page, 'القارئ زيرافين'),
+      byLabel(page, 'القارئ تولماران'),
+    ]);
+    await expectFromTheRight([byLabel(page, 'تلاوة زيرافين'), byLabel(page, 'تلاوة تولماران')]);
+    await expectFromTheRight([
+      page.getByRole('button', { name: 'إيقاف التلاوة' }),
+      page.getByRole('button', { name: 'تشغيل' }),
+      page.getByText('0:00 / --:--', { exact: true }),
+    ]);
+    // a verse's number stands on the right of its text
+    const row = verse.locator('xpath=..');
+    await expectFromTheRight([row.getByText('2', { exact: true }), verse]);
+  });
+});

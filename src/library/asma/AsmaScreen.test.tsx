@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { createFakePlatform } from '@/platform/fake';
+
+import { settle } from '../../../test/async';
+import { renderWithPlatform } from '../../../test/render';
+import AsmaScreen from './AsmaScreen';
+
+// The list draws its later rows on timers; they run inside act at the end of each test.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+async function show() {
+  const view = renderWithPlatform(<AsmaScreen />, createFakePlatform());
+  await settle();
+  return view;
+}
+
+const counter = () => screen.getByTestId('names-counter').props.children;
+const field = () => screen.getByLabelText('البحث في الأسماء');
+const search = (text: string) => fireEvent.changeText(field(), text);
+const sheet = () => within(screen.getByTestId('name-sheet'));
+const hints = () => [
+  screen.getByTestId('name-hint-previous').props.children,
+  screen.getByTestId('name-hint-next').props.children,
+];
+/** The numbers of the cards on screen, in their order. */
+const cards = () =>
+  screen.queryAllByTestId(/^name-\d+$/).map((n) => Number(n.props.testID.slice(5)));
+
+describe('the Names screen', () => {
+  it('opens on its header, an empty search and the first names', async () => {
+    await show();
+    expect(screen.getByText('أسماء الله الحسنى')).toBeTruthy();
+    expect(screen.getByText('وَلِلَّهِ الْأَسْمَاءُ الْحُسْنَىٰ فَادْعُوهُ بِهَا')).toBeTruthy();
+    expect(counter()).toBe('٩٩ اسماً وصفةً');
+    expect(field().props.placeholder).toBe('ابحث باسم أو معنى أو تلفظ...');
+    expect(screen.queryByLabelText('مسح البحث')).toBeNull();
+    expect(cards().slice(0, 3)).toEqual([1, 2, 3]);
+    const first = within(screen.getByTestId('name-2'));
+    for (const text of ['2', 'الرَّحْمَٰنُ', 'Ar-Rahman', 'الرحمن'])
+      expect(first.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('name-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['   ', '٩٩ اسماً وصفةً'],
+    ['ال', '٩٩ اسماً وصفةً'],
+    ['بحكمته', '5 نتيجة'],
+    ['99', '0 نتيجة'],
+  ])('the search "%s" reads "%s"', async (text, reads) => {
+    await show();
+    search(text);
+    expect(counter()).toBe(reads);
+  });
+
+  it.each([
+    ['الرحمن', [2]],
+    ['الرَّحْمَٰنُ', [2]],
+    ['بحكمته', [21, 26, 71, 90, 91]],
+  ])('the search "%s" shows %j', async (text, found) => {
+    await show();
+    search(text);
+    expect(cards()).toEqual(found);
+  });
+
+  it('"AL-M" and "al-m" show the same cards', async () => {
+    await show();
+    search('AL-M');
+    const upper = cards();
+    search('al-m');
+    expect(cards()).toEqual(upper);
+    expect(upper).toContain(4);
+  });
+
+  it('a search that finds nothing shows the empty state; the clear button brings all back', async () => {
+    await show();
+    search('99');
+    expect(cards()).toEqual([]);
+    expect(screen.getByText('لا توجد نتائج')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'مسح البحث' }));
+    expect(field().props.value).toBe('');
+    expect(counter()).toBe('٩٩ اسماً وصفةً');
+    expect(screen.queryByText('لا توجد نتائج')).toBeNull();
+    expect(screen.queryByLabelText('مسح البحث')).toBeNull();
+  });
+
+  it('a card opens its sheet; the close button leaves the search as it was', async () => {
+    await show();
+    search('الرحمن');
+    fireEvent.press(screen.getByTestId('name-2'));
+    const s = sheet();
+    expect(s.getByRole('header', { name: 'الأسماء الحسنى' })).toBeTruthy();
+    expect(s.getByText('2')).toBeTruthy();
+    expect(s.getByText('الرَّحْمَٰنُ')).toBeTruthy();
+    expect(s.getByText('Ar-Rahman')).toBeTruthy();
+    expect(s.getByText('المعنى')).toBeTruthy();
+    expect(s.getByText('الرحمن')).toBeTruthy();
+    expect(s.getByText('ذو الرحمة الواسعة التي وسعت كل شيء في الدنيا والآخرة')).toBeTruthy();
+    expect(s.getByText('دعاء بهذا الاسم')).toBeTruthy();
+    expect(s.getByText('يا الرَّحْمَٰنُ، ارزقني من فضلك وأنعم عليّ برحمتك')).toBeTruthy();
+    // the hints name the neighbours in the whole list, not in the search
+    expect(hints()).toEqual(['◀ الله', 'الرَّحِيمُ ▶']);
+
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(screen.getByTestId('name-sheet')).toBeTruthy();
+    fireEvent.press(s.getByRole('button', { name: 'إغلاق' }));
+    expect(screen.queryByTestId('name-sheet')).toBeNull();
+    expect(field().props.value).toBe('الرحمن');
+    expect(cards()).toEqual([2]);
+  });
+
+  it.each([
+    [1, 'الله', ['', 'الرَّحْمَٰنُ ▶']],
+    [50, 'الْبَاعِثُ', ['◀ الْمَجِيدُ', 'الشَّهِيدُ ▶']],
+    [99, 'الصَّبُورُ', ['◀ الرَّشِيدُ', '']],
+  ])('name %i (%s) has the hints %j', async (number, arabic, want) => {
+    await show();
+    search(arabic);
+    fireEvent.press(screen.getByTestId(`name-${number}`));
+    expect(hints()).toEqual(want);
+    // the hints are text, not buttons
+    expect(
+      sheet()
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['إغلاق']);
+  });
+});

@@ -1,0 +1,158 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BottomSheet } from '@/shell/Sheet';
+import { Colors, FontSize, Radius, Spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+
+import { reach } from '@/shell/a11y';
+import { getNameColor, type DivineName } from './data';
+import { neighboursOf, supplicationFor } from './filter';
+
+const CLOSE_SIZE = 40;
+const RING = 150;
+
+/** One name at length. Only its close button closes it. */
+export const NameDetailSheet = memo(function NameDetailSheet({
+  name,
+  onClose,
+}: {
+  name: DivineName;
+  onClose: () => void;
+}) {
+  const color = getNameColor(name.number - 1);
+  const { previous, next } = neighboursOf(name);
+  return (
+    <BottomSheet
+      visible
+      onClose={onClose}
+      label={name.meaning}
+      dim="rgba(0,0,0,0.6)"
+      style={styles.sheet}
+      testID="name-sheet"
+    >
+      <View style={styles.header}>
+        <Pressable
+          onPress={onClose}
+          hitSlop={reach(CLOSE_SIZE)}
+          accessibilityRole="button"
+          accessibilityLabel="إغلاق"
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="close" size={22} color={Colors.textInverse} />
+        </Pressable>
+        <AppText
+          face="bold"
+          size={FontSize.lg}
+          color={Colors.gold}
+          align="center"
+          accessibilityRole="header"
+          style={styles.title}
+        >
+          الأسماء الحسنى
+        </AppText>
+        <View style={[styles.badge, { backgroundColor: color }]}>
+          <AppText face="bold" size={FontSize.sm} color={Colors.textInverse} align="center">
+            {String(name.number)}
+          </AppText>
+        </View>
+      </View>
+
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
+        <View style={[styles.ring, { borderColor: color }]}>
+          <View style={[styles.disc, { backgroundColor: `${color}15` }]}>
+            <AppText face="bold" size={FontSize.arabic.xl} color={color} align="center">
+              {name.arabic}
+            </AppText>
+          </View>
+        </View>
+        <AppText color={Colors.textSecondary} align="center" style={styles.latin}>
+          {name.transliteration}
+        </AppText>
+
+        <View style={[styles.box, styles.meaning, { borderRightColor: color }]}>
+          <AppText size={FontSize.sm} color={Colors.textSecondary}>
+            المعنى
+          </AppText>
+          <AppText face="bold" size={FontSize.arabic.md} color={color}>
+            {name.meaning}
+          </AppText>
+        </View>
+
+        <View style={[styles.box, styles.description]}>
+          <MaterialIcons name="info-outline" size={20} color={Colors.primary} />
+          <AppText style={styles.flex}>{name.description}</AppText>
+        </View>
+
+        <View style={[styles.box, styles.supplication]}>
+          <AppText face="semibold" size={FontSize.sm} color={Colors.goldDark}>
+            دعاء بهذا الاسم
+          </AppText>
+          <AppText face="bold" color={Colors.goldDark}>
+            {supplicationFor(name)}
+          </AppText>
+        </View>
+
+        <View style={styles.hints}>
+          <AppText size={FontSize.sm} color={Colors.textSecondary} testID="name-hint-previous">
+            {previous ? `◀ ${previous.arabic}` : ''}
+          </AppText>
+          <AppText size={FontSize.sm} color={Colors.textSecondary} testID="name-hint-next">
+            {next ? `${next.arabic} ▶` : ''}
+          </AppText>
+        </View>
+      </ScrollView>
+    </BottomSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { maxHeight: '90%', backgroundColor: Colors.background, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.primaryDark,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm + 4,
+  },
+  close: {
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.75 },
+  title: { flex: 1 },
+  badge: {
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { alignItems: 'center', padding: Spacing.md, paddingBottom: Spacing.xl, gap: Spacing.md },
+  ring: {
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: 3,
+    padding: 8,
+  },
+  disc: { flex: 1, borderRadius: RING / 2, alignItems: 'center', justifyContent: 'center' },
+  latin: { letterSpacing: 2, writingDirection: 'ltr' },
+  box: { alignSelf: 'stretch', borderRadius: Radius.md, padding: Spacing.md },
+  meaning: { backgroundColor: Colors.surface, borderRightWidth: 4, gap: Spacing.xs },
+  description: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    backgroundColor: Colors.primarySurface,
+  },
+  flex: { flex: 1 },
+  supplication: { backgroundColor: Colors.goldSurface, gap: Spacing.xs },
+  // The previous name at the start (the right), the next at the end.
+  hints: { alignSelf: 'stretch', flexDirection: 'row-reverse', justifyContent: 'space-between' },
+});

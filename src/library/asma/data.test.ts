@@ -1,0 +1,79 @@
+import { ASMA_AL_HUSNA, getNameColor, NAME_PALETTE } from './data';
+
+// The Arabic combining marks: fatha to sukun, and the superscript alef.
+const MARKS = /[\u064B-\u0652\u0670]/g;
+
+const LISTED =
+  'الله الرَّحْمَٰنُ الرَّحِيمُ الْمَلِكُ الْقُدُّوسُ السَّلَامُ الْمُؤْمِنُ الْمُهَيْمِنُ الْعَزِيزُ ' +
+  'الْجَبَّارُ الْمُتَكَبِّرُ الْخَالِقُ الْبَارِئُ الْمُصَوِّرُ الْغَفَّارُ الْقَهَّارُ الْوَهَّابُ الرَّزَّاقُ ' +
+  'الْفَتَّاحُ الْعَلِيمُ الْقَابِضُ الْبَاسِطُ الْخَافِضُ الرَّافِعُ الْمُعِزُّ الْمُذِلُّ السَّمِيعُ الْبَصِيرُ ' +
+  'الْحَكَمُ الْعَدْلُ اللَّطِيفُ الْخَبِيرُ الْحَلِيمُ الْعَظِيمُ الْغَفُورُ الشَّكُورُ الْعَلِيُّ الْكَبِيرُ ' +
+  'الْحَفِيظُ الْمُقِيتُ الْحَسِيبُ الْجَلِيلُ الْكَرِيمُ الرَّقِيبُ الْمُجِيبُ الْوَاسِعُ الْحَكِيمُ الْوَدُودُ ' +
+  'الْمَجِيدُ الْبَاعِثُ الشَّهِيدُ الْحَقُّ الْوَكِيلُ الْقَوِيُّ الْمَتِينُ الْوَلِيُّ الْحَمِيدُ الْمُحْصِي ' +
+  'الْمُبْدِئُ الْمُعِيدُ الْمُحْيِي الْمُمِيتُ الْحَيُّ الْقَيُّومُ الْوَاجِدُ الْمَاجِدُ الْوَاحِدُ الصَّمَدُ ' +
+  'الْقَادِرُ الْمُقْتَدِرُ الْمُقَدِّمُ الْمُؤَخِّرُ الْأَوَّلُ الْآخِرُ الظَّاهِرُ الْبَاطِنُ الْوَالِي الْمُتَعَالِي ' +
+  'الْبَرُّ التَّوَّابُ الْمُنْتَقِمُ الْعَفُوُّ الرَّؤُوفُ مَالِكُ_الْمُلْكِ ذُو_الْجَلَالِ_وَالْإِكْرَامِ ' +
+  'الْمُقْسِطُ الْجَامِعُ الْغَنِيُّ الْمُغْنِي الْمَانِعُ الضَّارُّ النَّافِعُ النُّورُ الْهَادِي الْبَدِيعُ ' +
+  'الْبَاقِي الْوَارِثُ الرَّشِيدُ الصَّبُورُ';
+
+describe('the ninety-nine names', () => {
+  it('are listed by number, each at place number − 1, in the well-known order', () => {
+    expect(ASMA_AL_HUSNA).toHaveLength(99);
+    ASMA_AL_HUSNA.forEach((name, place) => expect(name.number).toBe(place + 1));
+    expect(ASMA_AL_HUSNA.map((n) => n.arabic)).toEqual(
+      LISTED.split(' ').map((n) => n.replace(/_/g, ' ')),
+    );
+  });
+
+  it.each(ASMA_AL_HUSNA.map((n) => [n.number, n]))(
+    '%i: plain form, Latin form, explanation',
+    (_n, name) => {
+      const n = name as (typeof ASMA_AL_HUSNA)[number];
+      expect(n.meaning).toBe(n.arabic.replace(MARKS, ''));
+      expect(n.transliteration).toMatch(
+        n.number === 1
+          ? /^Allah$/
+          : /^(A[lrsztdn]|Ash|Adh)-[A-Z][a-z']+$|^Malik-ul-Mulk$|^Dhul-Jalali wal-Ikram$/,
+      );
+      expect(n.description.length).toBeGreaterThanOrEqual(29);
+      expect(n.description.length).toBeLessThanOrEqual(54);
+      // one sentence: no full stop inside it
+      expect(n.description).not.toMatch(/[.؟!]/);
+    },
+  );
+
+  it('number 1 has no diacritics; the article of a sun letter takes its sound', () => {
+    expect(ASMA_AL_HUSNA[0]).toMatchObject({
+      arabic: 'الله',
+      meaning: 'الله',
+      transliteration: 'Allah',
+    });
+    expect(ASMA_AL_HUSNA[1].transliteration).toBe('Ar-Rahman');
+    expect(ASMA_AL_HUSNA[3].transliteration).toBe('Al-Malik');
+    expect(new Set(ASMA_AL_HUSNA.map((n) => n.transliteration)).size).toBe(99);
+  });
+});
+
+describe('colours', () => {
+  it('come from the ten-colour palette by number − 1', () => {
+    expect(NAME_PALETTE).toEqual([
+      '#C9A84C', '#B8960A', '#D4AF37', '#C9A84C', '#A07830',
+      '#D4AF37', '#C9A84C', '#B8960A', '#D4AF37', '#A07830',
+    ]); // prettier-ignore
+  });
+
+  it.each([
+    [1, '#C9A84C'],
+    [2, '#B8960A'],
+    [4, '#C9A84C'],
+    [7, '#C9A84C'],
+    [10, '#A07830'],
+    [11, '#C9A84C'],
+    [12, '#B8960A'],
+    [21, '#C9A84C'],
+    [22, '#B8960A'],
+    [99, '#D4AF37'],
+  ])('name %i takes %s', (number, colour) => {
+    expect(getNameColor(number - 1)).toBe(colour);
+  });
+});

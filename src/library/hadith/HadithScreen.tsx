@@ -1,0 +1,80 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Colors, FontSize, Spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+
+import { LibraryHeader } from '../shared/LibraryHeader';
+import { withSalawat } from '@/theme/salawat';
+import { AHADITH, getDailyHadith, HADITH_CATEGORIES, type Hadith } from './data';
+import { HadithSheet } from './HadithSheet';
+import { CountsRow, DailyCard, EmptyTopic, HadithRow, TopicBar, type TopicKey } from './pieces';
+
+const keyOf = (hadith: Hadith) => hadith.id;
+
+function filterByTopic(topic: TopicKey): readonly Hadith[] {
+  return topic === 'all' ? AHADITH : AHADITH.filter((h) => h.category === topic);
+}
+
+function countLine(topic: TopicKey, shown: number): string {
+  const label = HADITH_CATEGORIES.find((c) => c.key === topic)?.label;
+  return label ? `${shown} حديث في ${label}` : `${shown} حديث`;
+}
+
+/** The Hadith tab: the hadith of the day, the topics, the list and a sheet for one record. */
+export default function HadithScreen() {
+  // Picked once: the card keeps its hadith for as long as the screen lives.
+  const [daily] = useState(() => getDailyHadith());
+  const [topic, setTopic] = useState<TopicKey>('all');
+  const [open, setOpen] = useState<Hadith | null>(null);
+
+  const shown = useMemo(() => filterByTopic(topic), [topic]);
+  const close = useCallback(() => setOpen(null), []);
+  const renderRow = useCallback(
+    ({ item }: { item: Hadith }) => <HadithRow hadith={item} onOpen={setOpen} />,
+    [],
+  );
+
+  const header = (
+    <View style={styles.top}>
+      <DailyCard hadith={daily} onOpen={setOpen} />
+      <CountsRow />
+      <AppText face="bold" size={FontSize.lg}>
+        تصفح حسب الموضوع
+      </AppText>
+      <TopicBar selected={topic} onSelect={setTopic} />
+      <AppText size={FontSize.sm} color={Colors.textSecondary} testID="hadith-count-line">
+        {countLine(topic, shown.length)}
+      </AppText>
+    </View>
+  );
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <LibraryHeader
+        title="الأحاديث النبوية"
+        subtitle={withSalawat('قال رسول الله ﷺ')}
+        subtitleColor="rgba(255,255,255,0.75)"
+      />
+      <FlatList
+        style={styles.body}
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        ListEmptyComponent={EmptyTopic}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+      />
+      {open ? <HadithSheet hadith={open} onClose={close} /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.primaryDark },
+  body: { flex: 1, backgroundColor: Colors.background },
+  top: { gap: Spacing.md, marginBottom: Spacing.xs },
+  list: { padding: Spacing.md, gap: Spacing.sm, paddingBottom: Spacing.xl },
+});
