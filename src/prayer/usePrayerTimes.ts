@@ -30,7 +30,6 @@ import type { PrayerKey } from './engine';
 import type { AlgeriaCity } from './tables';
 
 export type { PrayerClock, PrayerClockSnapshot } from './clock';
-export type { PrayerState } from './prayer-controller';
 export type { PrayerAdjustments, PrayerSwitches } from '../store/keys';
 
 export interface PrayerTimesController extends PrayerState, PrayerClockSnapshot {

@@ -5,8 +5,8 @@
 // rejected and the initial value counts) and the text it is written as. Nothing else reads or
 // writes the key-value store.
 //
-// There is one `SettingsStore` per platform, `settingsStoreFor(platform)` (in React,
-// `useSettingsStore()`), shared by every screen, controller and service on it. It reads each key
+// There is one `SettingsStore` per platform, `settingsStoreFor(platform)` (in React, one entry
+// at a time through `useStoredValue(entry)`), shared by every screen, controller and service on it. It reads each key
 // once per run, holds the typed value in effect, and tells every subscriber of a key, at once,
 // whenever anyone sets it; so two live screens (Home and Settings each run their own prayer
 // controller) always agree. A test's fake platform has a store of its own.
@@ -26,6 +26,6 @@
 // of src/shared/parse.ts for JSON), `format` (compact text; null removes the key) and `initial`,
 // and a table of good and bad stored texts in keys.test.ts.
 
-export { StoredKeys, type PrayerAdjustments, type PrayerSwitches, type StoredEntry } from './keys';
-export { createSettingsStore, settingsStoreFor, type SettingsStore } from './settings-store';
-export { useSettingsStore, useStoredValue, type StoredValue } from './useStoredValue';
+export { StoredKeys, type PrayerAdjustments, type PrayerSwitches } from './keys';
+export { createSettingsStore, settingsStoreFor } from './settings-store';
+export { useStoredValue } from './useStoredValue';

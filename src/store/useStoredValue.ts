@@ -5,7 +5,7 @@ import type { StoredEntry } from './keys';
 import { settingsStoreFor, type SettingsStore } from './settings-store';
 
 /** The settings store of the platform in use. */
-export function useSettingsStore(): SettingsStore {
+function useSettingsStore(): SettingsStore {
   return settingsStoreFor(usePlatform());
 }
 
