@@ -85,4 +85,28 @@ describe('rows read from the right', () => {
     const row = verse.locator('xpath=..');
     await expectFromTheRight([row.getByText('2', { exact: true }), verse]);
   });
+
+  it('Settings: the place buttons, the offsets, a prayer row, a sound row and the compass cards', async () => {
+    const { page } = await session.open({ path: '/settings' });
+    const city = page.getByRole('button', { name: 'اختر مدينة جزائرية' });
+    await city.waitFor();
+    await expectFromTheRight([city, page.getByRole('button', { name: /GPS/ })]);
+    await expectFromTheRight([-2, -1, 0, 1, 2].map((d) => page.getByTestId(`hijri-offset-${d}`)));
+    const fajr = page.getByTestId('settings-row-fajr');
+    await expectFromTheRight([
+      fajr.getByText('الفجر', { exact: true }),
+      page.getByTestId('settings-time-fajr'),
+      byLabel(page, 'تأخير دقيقة: الفجر'),
+      byLabel(page, 'تقديم دقيقة: الفجر'),
+    ]);
+    await expectFromTheRight([
+      page.getByRole('radio', { name: /^أذان مكة المكرمة،/ }),
+      page.getByTestId('preview-makkah'),
+    ]);
+    await page.getByRole('button', { name: /اعرض البوصلة/ }).click();
+    await expectFromTheRight([
+      page.getByTestId('qibla-bearing'),
+      page.getByTestId('qibla-distance'),
+    ]);
+  });
 });
