@@ -1,9 +1,10 @@
 import { useCallback, useMemo } from 'react';
 
 import { configManager } from '../config';
-import { messageOf } from './service';
+import { messageOf, type AuthService } from './service';
 import { useAuthContext, useAuthServiceOfContext } from './AuthProvider';
-import type { AuthResult, AuthUser, VerifyOTPOptions } from './types';
+import type { AuthContextValue } from './session';
+import type { AuthResult, AuthUser, SignInService, VerifyOTPOptions } from './types';
 
 export interface AuthController {
   user: AuthUser | null;
@@ -45,7 +46,7 @@ const notEnabled = {
  * Runs `operation` with the busy flag up, giving `fallback` of the failure (after the
  * warning, followed by `detail` of the failure) when the operation fails.
  */
-export function useBusyOperations(setOperationLoading: (busy: boolean) => void) {
+function useBusyOperations(setOperationLoading: (busy: boolean) => void) {
   return useCallback(
     async (
       operation: () => Promise<AuthResult>,
@@ -68,7 +69,7 @@ export function useBusyOperations(setOperationLoading: (busy: boolean) => void) 
 }
 
 /** Logout's answer checked: a missing record is an invalid reply. */
-export function checkedLogout(result: AuthResult | null | undefined, tag: string): AuthResult {
+function checkedLogout(result: AuthResult | null | undefined, tag: string): AuthResult {
   if (!result || typeof result !== 'object') {
     console.warn(`${tag} Invalid logout result format:`, result);
     return { error: 'Invalid logout response' };
@@ -76,49 +77,63 @@ export function checkedLogout(result: AuthResult | null | undefined, tag: string
   return result;
 }
 
-export function useAuth(): AuthController {
-  const context = useAuthContext();
-  const service = useAuthServiceOfContext();
-  const enabled = configManager.isModuleEnabled('auth');
-  const { setOperationLoading } = context;
-  const busy = useBusyOperations(setOperationLoading);
+/** How a controller signs in with Google; given once, outside render, so it keeps its identity. */
+export interface GoogleSignIn<S> {
+  run(service: S): Promise<AuthResult>;
+  fallback(): AuthResult;
+}
 
-  const operations = useMemo(
+type Operations = Omit<AuthController, keyof AuthContextValue>;
+
+/**
+ * The controller's operations over `service`, each holding the busy flag while it runs and
+ * warning under `tag` when it throws. `blankMetadata` sends `{}` for sign-up without metadata.
+ */
+export function useSignInOperations<S extends SignInService>(
+  service: S,
+  setOperationLoading: (busy: boolean) => void,
+  tag: string,
+  google: GoogleSignIn<S>,
+  blankMetadata = false,
+): Operations {
+  const busy = useBusyOperations(setOperationLoading);
+  return useMemo(
     () => ({
       sendOTP: (email: string) =>
         busy(
           () => service.sendOTP(email),
-          '[Template:useAuth] sendOTP exception:',
+          `${tag} sendOTP exception:`,
           () => ({ error: 'Failed to send verification code' }),
         ),
       verifyOTPAndLogin: (email: string, token: string, options?: VerifyOTPOptions) =>
         busy(
           () => service.verifyOTPAndLogin(email, token, options),
-          '[Template:useAuth] verifyOTPAndLogin exception:',
+          `${tag} verifyOTPAndLogin exception:`,
           () => ({ error: 'Login failed', user: null }),
         ),
       signUpWithPassword: (email: string, password: string, metadata?: Record<string, unknown>) =>
         busy(
-          () => service.signUpWithPassword(email, password, metadata),
-          '[Template:useAuth] signUpWithPassword exception:',
+          () =>
+            service.signUpWithPassword(
+              email,
+              password,
+              blankMetadata ? (metadata ?? {}) : metadata,
+            ),
+          `${tag} signUpWithPassword exception:`,
           () => ({ error: 'Registration failed', user: null }),
         ),
       signInWithPassword: (email: string, password: string) =>
         busy(
           () => service.signInWithPassword(email, password),
-          '[Template:useAuth] signInWithPassword exception:',
+          `${tag} signInWithPassword exception:`,
           () => ({ error: 'Login failed', user: null }),
         ),
       signInWithGoogle: () =>
-        busy(
-          () => service.signInWithGoogle(),
-          '[Template:useAuth] signInWithGoogle exception:',
-          () => ({ error: 'Google login failed' }),
-        ),
+        busy(() => google.run(service), `${tag} signInWithGoogle exception:`, google.fallback),
       logout: () =>
         busy(
-          async () => checkedLogout(await service.logout(), '[Template:useAuth]'),
-          '[Template:useAuth] Logout failed:',
+          async () => checkedLogout(await service.logout(), tag),
+          `${tag} Logout failed:`,
           (failure) => ({ error: messageOf(failure) || 'Unknown logout error' }),
           messageOf,
         ),
@@ -126,11 +141,29 @@ export function useAuth(): AuthController {
         try {
           await service.refreshSession();
         } catch (failure) {
-          console.warn('[Template:useAuth] Refresh session error:', failure);
+          console.warn(`${tag} Refresh session error:`, failure);
         }
       },
     }),
-    [busy, service],
+    [busy, service, tag, google, blankMetadata],
+  );
+}
+
+const GOOGLE: GoogleSignIn<AuthService> = {
+  run: (service) => service.signInWithGoogle(),
+  fallback: () => ({ error: 'Google login failed' }),
+};
+
+export function useAuth(): AuthController {
+  const context = useAuthContext();
+  const service = useAuthServiceOfContext();
+  const enabled = configManager.isModuleEnabled('auth');
+  const { setOperationLoading } = context;
+  const operations = useSignInOperations(
+    service,
+    setOperationLoading,
+    '[Template:useAuth]',
+    GOOGLE,
   );
 
   if (!enabled) {

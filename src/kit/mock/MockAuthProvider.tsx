@@ -1,34 +1,13 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import type { ReactNode } from 'react';
 
 import { usePlatform } from '@/platform';
 
-import type { AuthState, AuthContextValue } from '../auth/AuthProvider';
-import type { AuthSubscription } from '../auth/types';
+import { signInContext, useSignInState, type AuthContextValue } from '../auth/session';
 import { mockAuthServiceFor, type MockAuthService } from './service';
 
-export type MockAuthState = AuthState;
-export type MockAuthContextValue = AuthContextValue;
-
-interface MockContextInner extends MockAuthContextValue {
-  service: MockAuthService;
-}
-
-const MockAuthContext = createContext<MockContextInner | null>(null);
-
-const INITIAL: MockAuthState = {
-  user: null,
-  loading: true,
-  operationLoading: false,
-  initialized: false,
-};
+const context = signInContext<MockAuthService>(
+  'useMockAuthContext must be used within a MockAuthProvider',
+);
 
 export function MockAuthProvider({
   children,
@@ -40,56 +19,14 @@ export function MockAuthProvider({
 }) {
   const platform = usePlatform();
   const service = given ?? mockAuthServiceFor(platform);
-  const [state, setState] = useState<MockAuthState>(INITIAL);
-  const merge = useCallback((changes: Partial<MockAuthState>) => {
-    setState((current) => ({ ...current, ...changes }));
-  }, []);
-
-  useEffect(() => {
-    let shown = true;
-    let subscription: AuthSubscription | null = null;
-    const start = async () => {
-      try {
-        const user = await service.getCurrentUser();
-        if (!shown) return;
-        merge({ user, loading: false, initialized: true });
-        subscription = service.onAuthStateChange((next) => {
-          if (shown) merge({ user: next });
-        });
-      } catch (failure) {
-        console.warn('[SDK:MockAuthProvider] Mock auth initialization failed:', failure);
-        if (shown) merge({ user: null, loading: false, initialized: true });
-      }
-    };
-    void start();
-    return () => {
-      shown = false;
-      subscription?.unsubscribe();
-    };
-  }, [service, merge]);
-
-  const setOperationLoading = useCallback(
-    (busy: boolean) => merge({ operationLoading: busy }),
-    [merge],
-  );
-  const value = useMemo(
-    () => ({ ...state, setOperationLoading, service }),
-    [state, setOperationLoading, service],
-  );
-  return <MockAuthContext.Provider value={value}>{children}</MockAuthContext.Provider>;
+  const value = useSignInState(service, '[SDK:MockAuthProvider] Mock auth initialization failed:');
+  return <context.Provider value={value}>{children}</context.Provider>;
 }
 
-function useInner(): MockContextInner {
-  const context = useContext(MockAuthContext);
-  if (!context) throw new Error('useMockAuthContext must be used within a MockAuthProvider');
-  return context;
-}
-
-export function useMockAuthContext(): MockAuthContextValue {
-  const { service: _service, ...value } = useInner();
-  return value;
+export function useMockAuthContext(): AuthContextValue {
+  return context.useValue();
 }
 
 export function useMockServiceOfContext(): MockAuthService {
-  return useInner().service;
+  return context.useService();
 }

@@ -1,72 +1,34 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { usePlatform } from '@/platform';
 
-import { messageOf } from '../auth/service';
-import type { VerifyOTPOptions } from '../auth/types';
-import { checkedLogout, useBusyOperations, type AuthController } from '../auth/useAuth';
+import { useSignInOperations, type AuthController, type GoogleSignIn } from '../auth/useAuth';
 import { useMockAuthContext, useMockServiceOfContext } from './MockAuthProvider';
 import { mockAuthServiceFor, type MockAuthService, type MockDebugInfo } from './service';
 
 const GOOGLE_WAIT_MS = 1_000;
 
+const GOOGLE_UNAVAILABLE = 'Google Sign-In not available in mock mode';
+
+// The mock offers no Google sign-in: a short busy wait, then a fixed error.
+const GOOGLE: GoogleSignIn<MockAuthService> = {
+  run: async () => {
+    await new Promise<void>((resolve) => setTimeout(resolve, GOOGLE_WAIT_MS));
+    console.log('[SDK:useMockAuth] Mock Google Sign-In - not implemented in mock mode');
+    return { error: GOOGLE_UNAVAILABLE, user: null };
+  },
+  fallback: () => ({ error: GOOGLE_UNAVAILABLE, user: null }),
+};
+
 export function useMockAuth(): AuthController {
   const context = useMockAuthContext();
   const service = useMockServiceOfContext();
-  const busy = useBusyOperations(context.setOperationLoading);
-
-  const operations = useMemo(
-    () => ({
-      sendOTP: (email: string) =>
-        busy(
-          () => service.sendOTP(email),
-          '[SDK:useMockAuth] sendOTP exception:',
-          () => ({ error: 'Failed to send verification code' }),
-        ),
-      verifyOTPAndLogin: (email: string, token: string, options?: VerifyOTPOptions) =>
-        busy(
-          () => service.verifyOTPAndLogin(email, token, options),
-          '[SDK:useMockAuth] verifyOTPAndLogin exception:',
-          () => ({ error: 'Login failed', user: null }),
-        ),
-      signUpWithPassword: (email: string, password: string, metadata?: Record<string, unknown>) =>
-        busy(
-          () => service.signUpWithPassword(email, password, metadata ?? {}),
-          '[SDK:useMockAuth] signUpWithPassword exception:',
-          () => ({ error: 'Registration failed', user: null }),
-        ),
-      signInWithPassword: (email: string, password: string) =>
-        busy(
-          () => service.signInWithPassword(email, password),
-          '[SDK:useMockAuth] signInWithPassword exception:',
-          () => ({ error: 'Login failed', user: null }),
-        ),
-      signInWithGoogle: () =>
-        busy(
-          async () => {
-            await new Promise<void>((resolve) => setTimeout(resolve, GOOGLE_WAIT_MS));
-            console.log('[SDK:useMockAuth] Mock Google Sign-In - not implemented in mock mode');
-            return { error: 'Google Sign-In not available in mock mode', user: null };
-          },
-          '[SDK:useMockAuth] signInWithGoogle exception:',
-          () => ({ error: 'Google Sign-In not available in mock mode', user: null }),
-        ),
-      logout: () =>
-        busy(
-          async () => checkedLogout(await service.logout(), '[SDK:useMockAuth]'),
-          '[SDK:useMockAuth] Logout failed:',
-          (failure) => ({ error: messageOf(failure) || 'Unknown logout error' }),
-          messageOf,
-        ),
-      refreshSession: async () => {
-        try {
-          await service.refreshSession();
-        } catch (failure) {
-          console.warn('[SDK:useMockAuth] Refresh session error:', failure);
-        }
-      },
-    }),
-    [busy, service],
+  const operations = useSignInOperations(
+    service,
+    context.setOperationLoading,
+    '[SDK:useMockAuth]',
+    GOOGLE,
+    true,
   );
   return { ...context, ...operations };
 }
