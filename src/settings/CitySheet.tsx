@@ -1,12 +1,11 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { ALGERIA_CITIES, type AlgeriaCity } from '@/prayer/tables';
-import { BottomSheet } from '@/shell/Sheet';
-import { Colors, FontSize, Spacing } from '@/theme';
+import { Colors, FontSize } from '@/theme';
 import { AppText, textStyles } from '@/theme/AppText';
 
-import { SheetHeader } from './SheetHeader';
+import { PickerSheet, pickerStyles } from './PickerSheet';
 import { SETTINGS_TEXTS as T } from './texts';
 
 function cityCoordinatesText(city: AlgeriaCity): string {
@@ -26,9 +25,9 @@ const CityRow = memo(function CityRow({
       accessibilityRole="button"
       accessibilityLabel={`${city.nameAr} - ${city.wilaya}، ${cityCoordinatesText(city)}`}
       testID={`city-${city.name}`}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [pickerStyles.row, pressed && pickerStyles.highlight]}
     >
-      <View style={styles.names}>
+      <View style={pickerStyles.texts}>
         <AppText face="bold" size={FontSize.md}>
           {city.nameAr}
         </AppText>
@@ -60,39 +59,14 @@ export const CitySheet = memo(function CitySheet({
     [onChoose],
   );
   return (
-    <BottomSheet
-      visible={visible}
-      onClose={onClose}
-      label={T.citySheetTitle}
-      dim={Colors.overlay}
-      style={styles.sheet}
-      testID="city-sheet"
-    >
-      <SheetHeader title={T.citySheetTitle} onClose={onClose} />
+    <PickerSheet visible={visible} title={T.citySheetTitle} onClose={onClose} testID="city-sheet">
       <FlatList
         data={ALGERIA_CITIES}
         keyExtractor={keyOf}
         renderItem={renderItem}
         initialNumToRender={12}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={pickerStyles.list}
       />
-    </BottomSheet>
+    </PickerSheet>
   );
-});
-
-const styles = StyleSheet.create({
-  sheet: { maxHeight: '80%', backgroundColor: Colors.surface, overflow: 'hidden' },
-  list: { paddingBottom: Spacing.xl },
-  row: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: Spacing.sm,
-    minHeight: 56,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.borderLight,
-  },
-  pressed: { backgroundColor: Colors.primarySurface },
-  names: { flex: 1 },
 });

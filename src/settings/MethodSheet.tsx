@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { CALCULATION_METHODS, type CalculationMethod } from '@/prayer/tables';
-import { BottomSheet } from '@/shell/Sheet';
-import { Colors, FontSize, Spacing } from '@/theme';
+import { Colors, FontSize } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
-import { SheetHeader } from './SheetHeader';
+import { PickerSheet, pickerStyles } from './PickerSheet';
 import { SETTINGS_TEXTS as T } from './texts';
 
 const MethodRow = memo(function MethodRow({
@@ -26,14 +25,14 @@ const MethodRow = memo(function MethodRow({
       accessibilityLabel={`${method.labelAr}، ${method.label}`}
       aria-checked={current}
       testID={`method-${method.key}`}
-      style={({ pressed }) => [styles.row, (current || pressed) && styles.current]}
+      style={({ pressed }) => [pickerStyles.row, (current || pressed) && pickerStyles.highlight]}
     >
       <MaterialIcons
         name={current ? 'check-circle' : 'radio-button-unchecked'}
         size={22}
         color={current ? Colors.primary : Colors.textTertiary}
       />
-      <View style={styles.texts}>
+      <View style={pickerStyles.texts}>
         <AppText face="bold" size={FontSize.md} color={current ? Colors.primary : Colors.text}>
           {method.labelAr}
         </AppText>
@@ -58,16 +57,13 @@ export const MethodSheet = memo(function MethodSheet({
   onClose: () => void;
 }) {
   return (
-    <BottomSheet
+    <PickerSheet
       visible={visible}
+      title={T.methodSheetTitle}
       onClose={onClose}
-      label={T.methodSheetTitle}
-      dim={Colors.overlay}
-      style={styles.sheet}
       testID="method-sheet"
     >
-      <SheetHeader title={T.methodSheetTitle} onClose={onClose} />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={pickerStyles.list}>
         {CALCULATION_METHODS.map((method) => (
           <MethodRow
             key={method.key}
@@ -77,23 +73,6 @@ export const MethodSheet = memo(function MethodSheet({
           />
         ))}
       </ScrollView>
-    </BottomSheet>
+    </PickerSheet>
   );
-});
-
-const styles = StyleSheet.create({
-  sheet: { maxHeight: '80%', backgroundColor: Colors.surface, overflow: 'hidden' },
-  list: { paddingBottom: Spacing.xl },
-  row: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: Spacing.sm,
-    minHeight: 56,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.borderLight,
-  },
-  current: { backgroundColor: Colors.primarySurface },
-  texts: { flex: 1 },
 });
