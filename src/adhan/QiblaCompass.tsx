@@ -21,6 +21,51 @@ const ARROW_SPRING = {
   useNativeDriver: Platform.OS !== 'web',
 } as const;
 
+/** The dial's letters, north in red. */
+const CARDINALS = [
+  { letter: 'ش', color: NORTH_RED, place: 'north' },
+  { letter: 'ج', color: Colors.primary, place: 'south' },
+  { letter: 'شق', color: Colors.primary, place: 'east' },
+  { letter: 'غب', color: Colors.primary, place: 'west' },
+] as const;
+
+/** One figure under the dial: an icon, the value, and what it is. */
+function InfoCard({
+  icon,
+  iconColor,
+  value,
+  valueColor,
+  valueTestID,
+  caption,
+  testID,
+}: {
+  icon: 'explore' | 'place';
+  iconColor: string;
+  value: string;
+  valueColor: string;
+  valueTestID: string;
+  caption: string;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.infoCard} testID={testID}>
+      <MaterialIcons name={icon} size={20} color={iconColor} />
+      <AppText
+        face="extrabold"
+        size={FontSize.lg}
+        color={valueColor}
+        align="center"
+        testID={valueTestID}
+      >
+        {value}
+      </AppText>
+      <AppText size={FontSize.xs} color={Colors.textSecondary} align="center">
+        {caption}
+      </AppText>
+    </View>
+  );
+}
+
 /**
  * The Qibla on a fixed, north-up dial: no sensor is read, the bearing comes from the position.
  * The arrow turns the short way to each new bearing, from north when the compass is created.
@@ -76,42 +121,18 @@ export const QiblaCompass = memo(function QiblaCompass({
         ))}
         <View style={styles.inner}>
           <View style={styles.northMark} />
-          <AppText
-            face="extrabold"
-            size={FontSize.xs}
-            color={NORTH_RED}
-            align="center"
-            style={styles.north}
-          >
-            ش
-          </AppText>
-          <AppText
-            face="extrabold"
-            size={FontSize.xs}
-            color={Colors.primary}
-            align="center"
-            style={styles.south}
-          >
-            ج
-          </AppText>
-          <AppText
-            face="extrabold"
-            size={FontSize.xs}
-            color={Colors.primary}
-            align="center"
-            style={styles.east}
-          >
-            شق
-          </AppText>
-          <AppText
-            face="extrabold"
-            size={FontSize.xs}
-            color={Colors.primary}
-            align="center"
-            style={styles.west}
-          >
-            غب
-          </AppText>
+          {CARDINALS.map(({ letter, color, place }) => (
+            <AppText
+              key={place}
+              face="extrabold"
+              size={FontSize.xs}
+              color={color}
+              align="center"
+              style={styles[place]}
+            >
+              {letter}
+            </AppText>
+          ))}
           <Animated.View style={{ transform: [{ rotate }] }} testID="qibla-arrow">
             <MaterialIcons name="navigation" size={44} color={Colors.gold} />
           </Animated.View>
@@ -119,37 +140,24 @@ export const QiblaCompass = memo(function QiblaCompass({
       </View>
 
       <View style={styles.infoRow}>
-        <View style={styles.infoCard}>
-          <MaterialIcons name="explore" size={20} color={Colors.primary} />
-          <AppText
-            face="extrabold"
-            size={FontSize.lg}
-            color={Colors.primary}
-            align="center"
-            testID="qibla-bearing"
-          >
-            {bearing}
-          </AppText>
-          <AppText size={FontSize.xs} color={Colors.textSecondary} align="center">
-            اتجاه القبلة
-          </AppText>
-        </View>
+        <InfoCard
+          icon="explore"
+          iconColor={Colors.primary}
+          value={bearing}
+          valueColor={Colors.primary}
+          valueTestID="qibla-bearing"
+          caption="اتجاه القبلة"
+        />
         {hasPosition ? (
-          <View style={styles.infoCard} testID="qibla-distance-card">
-            <MaterialIcons name="place" size={20} color={Colors.gold} />
-            <AppText
-              face="extrabold"
-              size={FontSize.lg}
-              color={Colors.goldDark}
-              align="center"
-              testID="qibla-distance"
-            >
-              {distanceText(distanceToKaaba(latitude, longitude))}
-            </AppText>
-            <AppText size={FontSize.xs} color={Colors.textSecondary} align="center">
-              المسافة إلى مكة
-            </AppText>
-          </View>
+          <InfoCard
+            icon="place"
+            iconColor={Colors.gold}
+            value={distanceText(distanceToKaaba(latitude, longitude))}
+            valueColor={Colors.goldDark}
+            valueTestID="qibla-distance"
+            caption="المسافة إلى مكة"
+            testID="qibla-distance-card"
+          />
         ) : null}
       </View>
 
