@@ -1,16 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/shell/Sheet';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
-import { reach } from '@/shell/a11y';
+import { BAND_END_SIZE, SheetBand } from '../shared/SheetBand';
 import { getNameColor, type DivineName } from './data';
 import { neighboursOf, supplicationFor } from './filter';
 
-const CLOSE_SIZE = 40;
 const RING = 150;
 
 /** One name at length. Only its close button closes it. */
@@ -32,32 +31,19 @@ export const NameDetailSheet = memo(function NameDetailSheet({
       style={styles.sheet}
       testID="name-sheet"
     >
-      <View style={styles.header}>
-        <Pressable
-          onPress={onClose}
-          hitSlop={reach(CLOSE_SIZE)}
-          accessibilityRole="button"
-          accessibilityLabel="إغلاق"
-          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="close" size={22} color={Colors.textInverse} />
-        </Pressable>
-        <AppText
-          face="bold"
-          size={FontSize.lg}
-          color={Colors.gold}
-          align="center"
-          accessibilityRole="header"
-          style={styles.title}
-        >
-          الأسماء الحسنى
-        </AppText>
+      <SheetBand
+        title="الأسماء الحسنى"
+        titleColor={Colors.gold}
+        color={Colors.primaryDark}
+        closeTint="rgba(255,255,255,0.15)"
+        onClose={onClose}
+      >
         <View style={[styles.badge, { backgroundColor: color }]}>
           <AppText face="bold" size={FontSize.sm} color={Colors.textInverse} align="center">
             {String(name.number)}
           </AppText>
         </View>
-      </View>
+      </SheetBand>
 
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
         <View style={[styles.ring, { borderColor: color }]}>
@@ -109,27 +95,10 @@ export const NameDetailSheet = memo(function NameDetailSheet({
 
 const styles = StyleSheet.create({
   sheet: { maxHeight: '90%', backgroundColor: Colors.background, overflow: 'hidden' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.primaryDark,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm + 4,
-  },
-  close: {
-    width: CLOSE_SIZE,
-    height: CLOSE_SIZE,
-    borderRadius: CLOSE_SIZE / 2,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.75 },
-  title: { flex: 1 },
   badge: {
-    width: CLOSE_SIZE,
-    height: CLOSE_SIZE,
-    borderRadius: CLOSE_SIZE / 2,
+    width: BAND_END_SIZE,
+    height: BAND_END_SIZE,
+    borderRadius: BAND_END_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,17 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/shell/Sheet';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
-import { reach } from '@/shell/a11y';
+import { BAND_END_SIZE, SheetBand } from '../shared/SheetBand';
 import { withSalawat } from '@/theme/salawat';
 import type { Hadith } from './data';
 import { lookOf } from './pieces';
-
-const CLOSE_SIZE = 40;
 
 function Box({
   icon,
@@ -57,28 +55,16 @@ export const HadithSheet = memo(function HadithSheet({
       style={styles.sheet}
       testID="hadith-sheet"
     >
-      <View style={[styles.header, { backgroundColor: color }]} testID="hadith-sheet-header">
-        <Pressable
-          onPress={onClose}
-          hitSlop={reach(CLOSE_SIZE)}
-          accessibilityRole="button"
-          accessibilityLabel="إغلاق"
-          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="close" size={22} color={Colors.textInverse} />
-        </Pressable>
-        <AppText
-          face="bold"
-          size={FontSize.lg}
-          color={Colors.textInverse}
-          align="center"
-          accessibilityRole="header"
-          style={styles.title}
-        >
-          الحديث الشريف
-        </AppText>
+      <SheetBand
+        title="الحديث الشريف"
+        titleColor={Colors.textInverse}
+        color={color}
+        closeTint="rgba(255,255,255,0.2)"
+        onClose={onClose}
+        testID="hadith-sheet-header"
+      >
         <View style={styles.balance} />
-      </View>
+      </SheetBand>
 
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
         <View
@@ -119,23 +105,7 @@ export const HadithSheet = memo(function HadithSheet({
 
 const styles = StyleSheet.create({
   sheet: { maxHeight: '92%', backgroundColor: Colors.background, overflow: 'hidden' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm + 4,
-  },
-  close: {
-    width: CLOSE_SIZE,
-    height: CLOSE_SIZE,
-    borderRadius: CLOSE_SIZE / 2,
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.75 },
-  title: { flex: 1 },
-  balance: { width: CLOSE_SIZE },
+  balance: { width: BAND_END_SIZE },
   body: { padding: Spacing.md, paddingBottom: Spacing.xl, gap: Spacing.md },
   // At the end side: the left.
   topic: {
