@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { watchAudio } from './audio';
 import { axeFindings, type AxeFinding } from './axe';
 import { eventually, browserSession } from './harness';
 
@@ -8,26 +9,6 @@ const session = browserSession();
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title });
 const dialogs = (page: Page) => page.locator('[role="dialog"]');
 const path = (page: Page) => new URL(page.url()).pathname;
-
-/** Keeps every media element the page makes, to see which ones sound. */
-async function watchAudio(page: Page) {
-  await page.evaluate(() => {
-    const Original = window.Audio;
-    const made: HTMLAudioElement[] = [];
-    (window as unknown as { __made: HTMLAudioElement[] }).__made = made;
-    window.Audio = function (src?: string) {
-      const element = new Original(src);
-      made.push(element);
-      return element;
-    } as unknown as typeof Audio;
-  });
-  return () =>
-    page.evaluate(() =>
-      (window as unknown as { __made: HTMLAudioElement[] }).__made
-        .filter((a) => !a.paused && !a.ended)
-        .map((a) => new URL(a.src).pathname),
-    );
-}
 
 async function openSurah(page: Page, name: string) {
   await page.getByLabel('ابحث عن سورة بالاسم أو الرقم').fill(name);
@@ -75,7 +56,7 @@ describe('a sheet', () => {
     const { page } = await session.open();
     await tab(page, 'القرآن').click();
     await openSurah(page, 'الإخلاص');
-    const sounding = await watchAudio(page);
+    const { sounding } = await watchAudio(page);
     await page.getByRole('button', { name: 'تشغيل' }).click();
     await page.getByRole('button', { name: 'إيقاف مؤقت' }).waitFor();
     expect(await sounding()).toEqual(['/audio/zeravin/112.mp3']);

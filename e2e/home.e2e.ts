@@ -2,40 +2,20 @@ import type { Page } from 'playwright-core';
 
 import { calculatePrayerTimes, PRAYER_KEYS, type PrayerKey } from '../src/prayer/engine';
 import { PRAYER_NAMES } from '../src/prayer/tables';
+import { ALGIERS, algiersTime, ORAN, prayerCells, text } from './algiers';
 import { browserSession, eventually, type OpenOptions } from './harness';
 
-const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
-const ORAN = { latitude: 35.6987, longitude: -0.6349 };
 const HIJRI = 'الاثنين 1 رمضان 1445 هـ';
 /** Colors.primarySurface */
 const ACTIVE_BACKGROUND = 'rgb(232, 245, 238)';
-/** Algiers keeps UTC+1 all year. */
-const ALGIERS_OFFSET_MS = 3_600_000;
 
 const session = browserSession();
-
-/** The 12-hour text of an instant on Algiers' clock, seconds dropped: "5:38 ص". */
-function algiersTime(instant: Date): string {
-  const local = new Date(instant.getTime() + ALGIERS_OFFSET_MS);
-  const hours = local.getUTCHours();
-  const minutes = String(local.getUTCMinutes()).padStart(2, '0');
-  return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours >= 12 ? 'م' : 'ص'}`;
-}
 
 /** The cells' labels, name and time, that the engine's times for the place give. */
 function expectedCells(coordinates: typeof ALGIERS): string[] {
   // The engine takes the calendar day only; 11 March here is 11 March in Algiers.
   const times = calculatePrayerTimes(new Date(2024, 2, 11, 12), coordinates, 'Algeria');
   return PRAYER_KEYS.map((key) => `${PRAYER_NAMES[key]} ${algiersTime(times[key])}`);
-}
-
-const text = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).first().innerText()).trim();
-
-async function cells(page: Page) {
-  return Promise.all(
-    PRAYER_KEYS.map((key) => page.getByTestId(`prayer-cell-${key}`).getAttribute('aria-label')),
-  );
 }
 
 /** The cells set off by the pale green of the next prayer. */
@@ -68,7 +48,7 @@ describe('Home in Algiers, position refused', () => {
     expect(await page.getByRole('heading', { name: 'تلوان' }).isVisible()).toBe(true);
     expect(await text(page, 'home-header-place')).toBe('الجزائر العاصمة (افتراضي)');
     expect(await text(page, 'card-place')).toBe('الجزائر العاصمة (افتراضي)');
-    expect(await cells(page)).toEqual(expectedCells(ALGIERS));
+    expect(await prayerCells(page)).toEqual(expectedCells(ALGIERS));
     expect(await text(page, 'next-prayer-name')).toBe('الظهر');
     expect(await activeCells(page)).toEqual(['dhuhr']);
 
@@ -109,7 +89,7 @@ describe('Home in Oran, position granted', () => {
       expect(await text(page, 'home-header-place')).toBe('35.699°، -0.635°'),
     );
     expect(await text(page, 'card-place')).toBe('35.699°، -0.635°');
-    expect(await cells(page)).toEqual(expectedCells(ORAN));
+    expect(await prayerCells(page)).toEqual(expectedCells(ORAN));
     expect(expectedCells(ORAN)).not.toEqual(expectedCells(ALGIERS));
     await page.clock.runFor(1000);
     // Dhuhr in Oran that day is at 13:12:31.

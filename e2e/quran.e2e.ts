@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { forQuranFace } from '../src/quran/marks';
+import { watchAudio } from './audio';
 import { eventually, standIn, browserSession, type OpenedApp } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -47,41 +48,6 @@ async function search(page: Page, text: string) {
 async function openSurah(page: Page, name: string, verses: number) {
   await search(page, name);
   await card(page, name, verses).click();
-}
-
-/** Keeps every media element the page makes, to count them and see which ones sound. */
-async function watchAudio(page: Page) {
-  await page.evaluate(() => {
-    const Original = window.Audio;
-    const made: HTMLAudioElement[] = [];
-    (window as unknown as { __made: HTMLAudioElement[] }).__made = made;
-    window.Audio = function (src?: string) {
-      const element = new Original(src);
-      made.push(element);
-      return element;
-    } as unknown as typeof Audio;
-  });
-  return {
-    made: () => page.evaluate(() => (window as unknown as { __made: unknown[] }).__made.length),
-    /** Where the first recording is, in seconds. */
-    position: () =>
-      page.evaluate(
-        () => (window as unknown as { __made: HTMLAudioElement[] }).__made[0].currentTime,
-      ),
-    /** Every recording has its data, or has been emptied or failed: none is still on its way. */
-    settled: () =>
-      page.evaluate(() =>
-        (window as unknown as { __made: HTMLAudioElement[] }).__made.every(
-          (a) => a.readyState >= 2 || a.networkState === 0 || a.networkState === 3 || !!a.error,
-        ),
-      ),
-    sounding: () =>
-      page.evaluate(() =>
-        (window as unknown as { __made: HTMLAudioElement[] }).__made
-          .filter((a) => !a.paused && !a.ended)
-          .map((a) => new URL(a.src).pathname),
-      ),
-  };
 }
 
 const back = (page: Page) => page.getByRole('button', { name: 'رجوع إلى قائمة السور' }).click();

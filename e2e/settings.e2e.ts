@@ -4,37 +4,16 @@ import { formatTime, getQiblaDirection } from '../src/prayer/calendar';
 import { PRAYER_KEYS } from '../src/prayer/engine';
 import { correctedTimes } from '../src/prayer/prayer-controller';
 import { PRAYER_NAMES } from '../src/prayer/tables';
+import { ALGIERS, algiersTime, ORAN, prayerCells, text } from './algiers';
 import { browserSession, eventually, standIn } from './harness';
 
-const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
-const ORAN = { latitude: 35.6987, longitude: -0.6349 };
-/** Algiers keeps UTC+1 all year. */
-const ALGIERS_OFFSET_MS = 3_600_000;
 const DAY = new Date(Date.UTC(2024, 2, 11, 12));
 const BANNER = 'يرجى السماح بالإشعارات من إعدادات الجهاز لتفعيل أذان الصلاة';
 
 const session = browserSession();
 
-/** The 12-hour text of an instant on Algiers' clock: what formatTime gives there. */
-function algiersTime(instant: Date): string {
-  const local = new Date(instant.getTime() + ALGIERS_OFFSET_MS);
-  const hours = local.getUTCHours();
-  const minutes = String(local.getUTCMinutes()).padStart(2, '0');
-  return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours >= 12 ? 'م' : 'ص'}`;
-}
-
 function times(place: typeof ALGIERS, method = 'Algeria', adjustments = {}) {
   return correctedTimes(DAY, place, method, adjustments);
-}
-
-const text = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).first().innerText()).trim();
-
-/** Home's cells, as "name time". */
-async function homeCells(page: Page) {
-  return Promise.all(
-    PRAYER_KEYS.map((key) => page.getByTestId(`prayer-cell-${key}`).getAttribute('aria-label')),
-  );
 }
 
 function expectedHomeCells(place: typeof ALGIERS, adjustments = {}) {
@@ -87,7 +66,7 @@ describe('Settings in the browser', () => {
     }
 
     await toHome(page);
-    await eventually(async () => expect(await homeCells(page)).toEqual(expectedHomeCells(ORAN)));
+    await eventually(async () => expect(await prayerCells(page)).toEqual(expectedHomeCells(ORAN)));
     expect(expectedHomeCells(ORAN)).not.toEqual(expectedHomeCells(ALGIERS));
     expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
@@ -127,7 +106,7 @@ describe('Settings in the browser', () => {
 
     await toHome(page);
     await eventually(async () =>
-      expect(await homeCells(page)).toEqual(expectedHomeCells(ALGIERS, { fajr: 2 })),
+      expect(await prayerCells(page)).toEqual(expectedHomeCells(ALGIERS, { fajr: 2 })),
     );
   });
 
