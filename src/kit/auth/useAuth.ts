@@ -4,25 +4,21 @@ import { configManager } from '../config';
 import { messageOf, type AuthService } from './service';
 import { useAuthContext, useAuthServiceOfContext } from './AuthProvider';
 import type { AuthContextValue } from './session';
-import type { AuthResult, AuthUser, SignInService, VerifyOTPOptions } from './types';
+import type { AuthResult, SignInService, VerifyOTPOptions } from './types';
 
-export interface AuthController {
-  user: AuthUser | null;
-  loading: boolean;
-  operationLoading: boolean;
-  initialized: boolean;
-  setOperationLoading(busy: boolean): void;
+export interface AuthController
+  extends
+    AuthContextValue,
+    Pick<
+      SignInService,
+      | 'verifyOTPAndLogin'
+      | 'signUpWithPassword'
+      | 'signInWithPassword'
+      | 'logout'
+      | 'refreshSession'
+    > {
   sendOTP(email: string): Promise<AuthResult>;
-  verifyOTPAndLogin(email: string, token: string, options?: VerifyOTPOptions): Promise<AuthResult>;
-  signUpWithPassword(
-    email: string,
-    password: string,
-    metadata?: Record<string, unknown>,
-  ): Promise<AuthResult>;
-  signInWithPassword(email: string, password: string): Promise<AuthResult>;
   signInWithGoogle(): Promise<AuthResult>;
-  logout(): Promise<AuthResult>;
-  refreshSession(): Promise<void>;
 }
 
 export const NOT_ENABLED = 'Auth function not enabled, please check configuration';
