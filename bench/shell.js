@@ -1,4 +1,4 @@
-/* global requestAnimationFrame, getComputedStyle, XPathResult */
+/* global requestAnimationFrame, getComputedStyle, XPathResult, MutationObserver */
 // Start-up against a blank expo-router tabs app of the same SDK built the same way: the web
 // JavaScript the first page loads (raw and gzip), all of the export's JavaScript, and the time
 // from navigation to the Home header painted in its own face, unthrottled and with the CPU
@@ -56,13 +56,34 @@ function headerProbe(text) {
       document.fonts.check(font, text)
     );
   };
+  // Looked for once a frame, and only after the page or its fonts changed: the looking itself
+  // must not slow the start it measures.
+  let changed = true;
+  const mark = () => (changed = true);
+  new MutationObserver(mark).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+  document.fonts.addEventListener('loadingdone', mark);
   const look = () => {
-    const found = document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE);
-    for (let i = 0; i < found.snapshotLength; i++) {
-      if (painted(found.snapshotItem(i))) {
-        window.__headerAt = performance.now();
-        return;
+    if (changed) {
+      changed = false;
+      const found = document.evaluate(
+        xpath,
+        document,
+        null,
+        XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      );
+      for (let i = 0; i < found.snapshotLength; i++) {
+        if (painted(found.snapshotItem(i))) {
+          window.__headerAt = performance.now();
+          return;
+        }
       }
+      // a face still loading shows no change when it arrives but its own event
+      if (found.snapshotLength > 0) changed = true;
     }
     requestAnimationFrame(look);
   };
