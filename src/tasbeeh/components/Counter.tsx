@@ -26,7 +26,7 @@ export const Counter = memo(function Counter({
 }) {
   return (
     <View style={styles.area}>
-      <View style={styles.track} />
+      {TRACK}
       <View
         testID="tasbeeh-half-ring"
         style={[
@@ -58,7 +58,7 @@ export const Counter = memo(function Counter({
             <Text style={styles.count} accessibilityLiveRegion="polite">
               {String(count)}
             </Text>
-            <Text style={styles.hint}>اضغط للتسبيح</Text>
+            {HINT}
           </>
         )}
       </Pressable>
@@ -109,3 +109,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
+
+// The parts a tap does not change, made once so that a tap's redraw passes over them.
+const TRACK = <View style={styles.track} />;
+const HINT = <Text style={styles.hint}>اضغط للتسبيح</Text>;

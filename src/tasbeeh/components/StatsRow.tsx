@@ -23,6 +23,44 @@ function Figures({
   );
 }
 
+// Each card is a part of its own: a tap redraws the total, and the rounds and the goal only when
+// they change.
+const StatCard = memo(function StatCard({ value, label }: { value: number; label: string }) {
+  return (
+    <View
+      style={styles.card}
+      accessible
+      accessibilityLabel={label}
+      accessibilityValue={{ text: String(value) }}
+    >
+      <Figures value={value} label={label} />
+    </View>
+  );
+});
+
+const GoalCard = memo(function GoalCard({
+  goal,
+  onEditGoal,
+}: {
+  goal: number;
+  onEditGoal: () => void;
+}) {
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onEditGoal}
+      accessibilityRole="button"
+      accessibilityLabel="الهدف المحدد"
+      accessibilityHint="تعديل الهدف"
+      accessibilityValue={{ text: String(goal) }}
+    >
+      <Figures value={goal} label="الهدف المحدد">
+        <MaterialIcons name="edit" size={14} color={Colors.primary} style={styles.edit} />
+      </Figures>
+    </Pressable>
+  );
+});
+
 export const StatsRow = memo(function StatsRow({
   totalCount,
   sessions,
@@ -36,34 +74,9 @@ export const StatsRow = memo(function StatsRow({
 }) {
   return (
     <View style={styles.row}>
-      <View
-        style={styles.card}
-        accessible
-        accessibilityLabel="إجمالي التسبيح"
-        accessibilityValue={{ text: String(totalCount) }}
-      >
-        <Figures value={totalCount} label="إجمالي التسبيح" />
-      </View>
-      <View
-        style={styles.card}
-        accessible
-        accessibilityLabel="جولات مكتملة"
-        accessibilityValue={{ text: String(sessions) }}
-      >
-        <Figures value={sessions} label="جولات مكتملة" />
-      </View>
-      <Pressable
-        style={styles.card}
-        onPress={onEditGoal}
-        accessibilityRole="button"
-        accessibilityLabel="الهدف المحدد"
-        accessibilityHint="تعديل الهدف"
-        accessibilityValue={{ text: String(goal) }}
-      >
-        <Figures value={goal} label="الهدف المحدد">
-          <MaterialIcons name="edit" size={14} color={Colors.primary} style={styles.edit} />
-        </Figures>
-      </Pressable>
+      <StatCard value={totalCount} label="إجمالي التسبيح" />
+      <StatCard value={sessions} label="جولات مكتملة" />
+      <GoalCard goal={goal} onEditGoal={onEditGoal} />
     </View>
   );
 });
