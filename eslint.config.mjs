@@ -19,6 +19,9 @@ const platformModules = [
   '@react-native-async-storage/async-storage',
 ];
 
+// What a route may import statically: Home and what every screen's frame needs.
+const STARTUP_FREE = '/^@\\/(?!(home|shell|theme|kit|device|platform)(\\/|$))/';
+
 export default tseslint.config(
   {
     ignores: [
@@ -79,6 +82,21 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Start-up on the web reads Home's code only: a route other than Home reaches its screen
+    // through lazyScreen(() => import(...)) (src/shell/lazyScreen.tsx), never a static import.
+    files: ['src/routes/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration'].map((node) => ({
+          selector: `${node}[importKind!='type'][exportKind!='type'][source.value=${STARTUP_FREE}]`,
+          message:
+            'A screen other than Home loads when opened: lazyScreen(() => import(...)) on the web.',
+        })),
       ],
     },
   },
