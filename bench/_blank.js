@@ -79,13 +79,14 @@ export default function S() {
 }
 `;
 
-function writeSource(dir) {
+function writeSource(dir, key) {
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(path.join(dir, 'app', '(tabs)'), { recursive: true });
   const write = (file, text) => fs.writeFileSync(path.join(dir, file), text);
+  // a name of its own, so that tools indexing the project's folders never see two alike
   write(
     'package.json',
-    JSON.stringify({ name: 'blank', main: 'expo-router/entry', private: true }),
+    JSON.stringify({ name: `blank-${key}`, main: 'expo-router/entry', private: true }),
   );
   write(
     'app.json',
@@ -139,13 +140,21 @@ function exportAndroid(cwd, outDir) {
  * counts as kept only once it has finished (its stamp is written last).
  */
 function blankApp() {
-  const dir = path.join(ROOT, '.tmp', 'bench-blank', cacheKey());
+  const key = cacheKey();
+  const kept = path.join(ROOT, '.tmp', 'bench-blank');
+  const dir = path.join(kept, key);
   const source = path.join(dir, 'app-source');
   const webRoot = path.join(dir, 'web');
   const webStamp = path.join(dir, 'web.done');
   const androidStamp = path.join(dir, 'android.json');
   const ensureSource = () => {
-    if (!fs.existsSync(path.join(source, 'app.json'))) writeSource(source);
+    if (fs.existsSync(path.join(source, 'app.json'))) return;
+    // builds for other versions are of no more use
+    for (const old of fs.existsSync(kept) ? fs.readdirSync(kept) : []) {
+      if (old !== key) fs.rmSync(path.join(kept, old), { recursive: true, force: true });
+    }
+    fs.rmSync(path.join(ROOT, '.tmp', 'blank-app'), { recursive: true, force: true });
+    writeSource(source, key);
   };
   return {
     dir,
