@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontSize, Shadow, Spacing } from '@/theme';
@@ -24,6 +24,15 @@ export const Counter = memo(function Counter({
   isGoalReached: boolean;
   onPress: () => void;
 }) {
+  // Kept while the colour stays, so that a tap hands the disc the styles it already has.
+  const fill = useMemo(
+    () => ({ backgroundColor: isGoalReached ? Colors.success : color }),
+    [isGoalReached, color],
+  );
+  const discStyle = useCallback(
+    ({ pressed }: { pressed: boolean }) => [styles.disc, fill, pressed && styles.discPressed],
+    [fill],
+  );
   return (
     <View style={styles.area}>
       {TRACK}
@@ -40,11 +49,7 @@ export const Counter = memo(function Counter({
         accessibilityLabel="عداد التسبيح"
         accessibilityHint="اضغط للتسبيح"
         accessibilityValue={{ text: isGoalReached ? 'اكتمل الهدف' : String(count) }}
-        style={({ pressed }) => [
-          styles.disc,
-          { backgroundColor: isGoalReached ? Colors.success : color },
-          pressed && styles.discPressed,
-        ]}
+        style={discStyle}
       >
         {isGoalReached ? (
           <MaterialIcons

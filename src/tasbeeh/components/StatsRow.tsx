@@ -5,6 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { Fonts } from '@/theme/fonts';
 
+// The label never changes with the figure above it.
+const Label = memo(function Label({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+});
+
 function Figures({
   value,
   label,
@@ -17,7 +22,7 @@ function Figures({
   return (
     <>
       <Text style={styles.value}>{String(value)}</Text>
-      <Text style={styles.label}>{label}</Text>
+      <Label text={label} />
       {children}
     </>
   );
