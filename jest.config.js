@@ -20,7 +20,20 @@ module.exports = {
       ...androidProject,
       displayName: 'android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.algiers\\.test\\.tsx?$'],
+      setupFilesAfterEnv: [...(android.setupFilesAfterEnv || []), '<rootDir>/test/setup.ts'],
+      moduleNameMapper: { ...(android.moduleNameMapper || {}), '^@/(.*)$': '<rootDir>/src/$1' },
+    },
+    {
+      // Checks against tables printed on Algeria's clock.
+      ...androidProject,
+      displayName: 'prayer Algeria',
+      testMatch: ['<rootDir>/src/**/*.algiers.test.ts?(x)'],
+      testEnvironment: '<rootDir>/src/prayer/testing/zone-environment.js',
+      testEnvironmentOptions: {
+        ...(android.testEnvironmentOptions || {}),
+        timezone: 'Africa/Algiers',
+      },
       setupFilesAfterEnv: [...(android.setupFilesAfterEnv || []), '<rootDir>/test/setup.ts'],
       moduleNameMapper,
     },

@@ -31,6 +31,7 @@ class SteppingDate extends RealDate {
 globalThis.Date = SteppingDate;
 
 const { PrayerController } = require('../src/prayer/prayer-controller.ts');
+const { createSettingsStore } = require('../src/store/settings-store.ts');
 
 const missing = () => Promise.reject(new Error('not available'));
 const ports = {
@@ -50,7 +51,7 @@ const ports = {
 };
 
 async function main() {
-  const controller = new PrayerController(ports);
+  const controller = new PrayerController(createSettingsStore(ports.kv), ports.position);
   controller.start();
   for (let i = 0; i < 50; i++) await Promise.resolve();
   // Ticks are driven by hand from here on.

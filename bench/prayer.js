@@ -26,9 +26,13 @@ for (let i = 0; new Date(YEAR, 0, 1 + i, 12).getFullYear() === YEAR; i++) {
 const PLACES = ALGERIA_CITIES.map((c) => ({ latitude: c.lat, longitude: c.lon }));
 const ADHAN_PLACES = ALGERIA_CITIES.map((c) => new adhan.Coordinates(c.lat, c.lon));
 
-/** adhan's own parameters for a method; Algeria has none there and shares the MWL angles. */
+/** adhan's own parameters for a method; Algeria has none there: the MWL angles, Maghrib + 5 min. */
 function adhanParameters(key) {
-  if (key === 'Algeria') return new adhan.CalculationParameters('Other', 18, 17);
+  if (key === 'Algeria') {
+    const params = new adhan.CalculationParameters('Other', 18, 17);
+    params.methodAdjustments = { ...params.methodAdjustments, maghrib: 5 };
+    return params;
+  }
   return adhan.CalculationMethod[key]();
 }
 
@@ -123,9 +127,9 @@ engineRows.push([
 ]);
 table(['method', 'engine ns/record', 'adhan ns/record', 'adhan / engine'], engineRows);
 
-// How far the low-precision formulas stray from adhan's, same angles, no adjustments or rounding.
+// How far the low-precision formulas stray from adhan's, same angles and Maghrib, no rounding.
 {
-  const params = new adhan.CalculationParameters('Other', 18, 17);
+  const params = adhanParameters('Algeria');
   params.rounding = adhan.Rounding.None;
   const worst = {};
   for (const key of PRAYER_KEYS) worst[key] = 0;

@@ -8,8 +8,9 @@ const { median, startBench } = require('./browser-harness');
 const THROTTLE = 4;
 const RUNS = 7;
 const FIRST_VERSE = require('../e2e/fixtures/quran/surah/2.json').data.ayahs[0].text;
-const BAQARAH = 'البقرة، 286 آية';
-const FATIHA = 'الفاتحة، 7 آية';
+// The cards' spoken names, as the list draws them.
+const BAQARAH = '2 البقرة، The Cow، مدنية، 286 آية';
+const FATIHA = '1 الفاتحة، The Opener، مكية، 7 آية';
 
 // Times, for the next press, the pointer going down to the first paint after `text` entered
 // the page.

@@ -13,7 +13,7 @@ const QUICK = 1000;
 async function openCounter(bench) {
   const { context, page } = await bench.page({ cpuThrottle: THROTTLE });
   await page.goto(`${bench.base}/tasbeeh`);
-  const disc = page.getByRole('button', { name: 'عداد التسبيح', exact: true });
+  const disc = page.getByRole('button', { name: /^عداد التسبيح،/ });
   await disc.waitFor({ timeout: 60000 });
   const box = await disc.boundingBox();
   return { context, page, x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -22,7 +22,7 @@ async function openCounter(bench) {
 // Records, for each press, the time from the pointer going down to the first paint after the
 // count's text changed.
 function installProbe() {
-  const disc = document.querySelector('[aria-label="عداد التسبيح"]');
+  const disc = document.querySelector('[aria-label^="عداد التسبيح،"]');
   const samples = [];
   let pressedAt = null;
   disc.addEventListener('pointerdown', (e) => (pressedAt = e.timeStamp), true);
@@ -61,7 +61,7 @@ async function measureLatency(bench) {
 
 // Pointer presses dispatched back to back inside the page, all before the next redraw.
 function burst(n) {
-  const disc = document.querySelector('[aria-label="عداد التسبيح"]');
+  const disc = document.querySelector('[aria-label^="عداد التسبيح،"]');
   const down = { bubbles: true, cancelable: true, composed: true, isPrimary: true, button: 0 };
   for (let i = 0; i < n; i++) {
     disc.dispatchEvent(

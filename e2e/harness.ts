@@ -38,7 +38,7 @@ export const standIn = {
   },
 };
 
-export async function launchBrowser(): Promise<Browser> {
+async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('No Chromium found (set CHROMIUM_PATH or put chromium on PATH)');
@@ -47,6 +47,8 @@ export async function launchBrowser(): Promise<Browser> {
 
 export interface OpenOptions {
   path?: string;
+  /** Where the app is served; the stand-in server by default. */
+  base?: string;
   /** Installs a fake clock starting at this instant. */
   clock?: Date | number | string;
   /** Pauses the clock right away (advance it with page.clock.runFor). */
@@ -67,7 +69,7 @@ export interface OpenedApp {
   logs: string[];
 }
 
-export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<OpenedApp> {
+async function openApp(browser: Browser, options: OpenOptions = {}): Promise<OpenedApp> {
   const context = await browser.newContext({
     locale: options.locale ?? 'ar-DZ',
     timezoneId: options.timezoneId ?? 'Africa/Algiers',
@@ -92,7 +94,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle });
   }
-  await page.goto(`${BASE}${options.path ?? '/'}`);
+  await page.goto(`${options.base ?? BASE}${options.path ?? '/'}`);
   return { context, page, logs };
 }
 

@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { calculatePrayerTimes, PRAYER_KEYS, type PrayerKey } from '../src/prayer/engine';
 import { PRAYER_NAMES } from '../src/prayer/tables';
-import { eventually, launchBrowser, openApp } from './harness';
+import { browserSession, eventually, type OpenOptions } from './harness';
 
 const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
 const ORAN = { latitude: 35.6987, longitude: -0.6349 };
@@ -12,15 +12,7 @@ const ACTIVE_BACKGROUND = 'rgb(232, 245, 238)';
 /** Algiers keeps UTC+1 all year. */
 const ALGIERS_OFFSET_MS = 3_600_000;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserSession();
 
 /** The 12-hour text of an instant on Algiers' clock, seconds dropped: "5:38 ص". */
 function algiersTime(instant: Date): string {
@@ -59,8 +51,8 @@ async function activeCells(page: Page): Promise<PrayerKey[]> {
 }
 
 /** Opens Home with the clock stopped at `time` (Algiers), and waits for the card. */
-async function openStopped(time: string, extra: Parameters<typeof openApp>[1] = {}) {
-  const opened = await openApp(browser, {
+async function openStopped(time: string, extra: OpenOptions = {}) {
+  const opened = await session.open({
     clock: `${time}+01:00`,
     pauseClock: true,
     timezoneId: 'Africa/Algiers',
@@ -72,7 +64,7 @@ async function openStopped(time: string, extra: Parameters<typeof openApp>[1] = 
 
 describe('Home in Algiers, position refused', () => {
   it("shows the fallback place, Algiers' times and the next prayer with a live countdown", async () => {
-    const { page, context, logs } = await openStopped('2024-03-11T11:59:59.000');
+    const { page, logs } = await openStopped('2024-03-11T11:59:59.000');
     expect(await page.getByRole('heading', { name: 'تلوان' }).isVisible()).toBe(true);
     expect(await text(page, 'home-header-place')).toBe('الجزائر العاصمة (افتراضي)');
     expect(await text(page, 'card-place')).toBe('الجزائر العاصمة (افتراضي)');
@@ -92,11 +84,10 @@ describe('Home in Algiers, position refused', () => {
     expect(await text(page, 'card-hijri')).toBe(HIJRI);
     expect(await text(page, 'home-gregorian-date')).toBe('الاثنين، 11 مارس 2024');
     expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
-    await context.close();
   });
 
   it('turns the Gregorian and the Hijri lines over at midnight', async () => {
-    const { page, context } = await openStopped('2024-03-11T23:59:58.500');
+    const { page } = await openStopped('2024-03-11T23:59:58.500');
     await page.clock.runFor(1000);
     expect(await text(page, 'home-gregorian-date')).toBe('الاثنين، 11 مارس 2024');
     expect(await text(page, 'home-header-hijri')).toBe(HIJRI);
@@ -104,13 +95,12 @@ describe('Home in Algiers, position refused', () => {
     expect(await text(page, 'home-gregorian-date')).toBe('الثلاثاء، 12 مارس 2024');
     expect(await text(page, 'home-header-hijri')).toBe('الثلاثاء 2 رمضان 1445 هـ');
     expect(await text(page, 'card-hijri')).toBe('الثلاثاء 2 رمضان 1445 هـ');
-    await context.close();
   });
 });
 
 describe('Home in Oran, position granted', () => {
   it("names the place by its coordinates and shows Oran's times", async () => {
-    const { page, context } = await openStopped('2024-03-11T11:59:59.000', {
+    const { page } = await openStopped('2024-03-11T11:59:59.000', {
       permissions: ['geolocation'],
       geolocation: ORAN,
     });
@@ -124,13 +114,12 @@ describe('Home in Oran, position granted', () => {
     await page.clock.runFor(1000);
     // Dhuhr in Oran that day is at 13:12:31.
     expect(await text(page, 'next-prayer-countdown')).toBe('01:12:31');
-    await context.close();
   });
 });
 
 describe('Home with the clock running', () => {
   it('fades the header picture in, and each tile opens its tab', async () => {
-    const { page, context } = await openApp(browser, { clock: '2024-03-11T12:00:00+01:00' });
+    const { page } = await session.open({ clock: '2024-03-11T12:00:00+01:00' });
     await page.getByTestId('prayer-times-card').waitFor({ timeout: 30000 });
     await eventually(async () => {
       const picture = page.getByTestId('home-header-picture');
@@ -148,6 +137,5 @@ describe('Home with the clock running', () => {
       await page.getByRole('button', { name: title }).click();
       await eventually(async () => expect(new URL(page.url()).pathname).toBe(path));
     }
-    await context.close();
   });
 });

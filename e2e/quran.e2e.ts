@@ -19,14 +19,23 @@ async function quranTab(): Promise<OpenedApp> {
 }
 
 async function listShown(page: Page) {
-  await page.getByRole('button', { name: 'الفاتحة، 7 آية' }).waitFor();
+  await card(page, 'الفاتحة', 7).waitFor();
 }
 
 const cards = (page: Page) => page.getByRole('button', { name: CARDS });
 
+/** A card by its surah's name and verse count; its spoken name holds all it shows. */
+const card = (page: Page, name: string, verses: number) =>
+  page.getByRole('button', { name: new RegExp(`^\\d+ ${name}، .+، ${verses} آية$`) });
+
+/** A card's spoken name, cut down to its surah's name and verse count. */
+const short = (label: string) => label.replace(/^\d+ /, '').replace(/، .+، (\d+ آية)$/, '، $1');
+
 async function cardNames(page: Page): Promise<string[]> {
   return (await cards(page).all()).length
-    ? await cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')!))
+    ? (
+        await cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')!))
+      ).map(short)
     : [];
 }
 
@@ -36,7 +45,7 @@ async function search(page: Page, text: string) {
 
 async function openSurah(page: Page, name: string, verses: number) {
   await search(page, name);
-  await page.getByRole('button', { name: `${name}، ${verses} آية` }).click();
+  await card(page, name, verses).click();
 }
 
 /** Keeps every media element the page makes, to count them and see which ones sound. */
@@ -53,6 +62,18 @@ async function watchAudio(page: Page) {
   });
   return {
     made: () => page.evaluate(() => (window as unknown as { __made: unknown[] }).__made.length),
+    /** Where the first recording is, in seconds. */
+    position: () =>
+      page.evaluate(
+        () => (window as unknown as { __made: HTMLAudioElement[] }).__made[0].currentTime,
+      ),
+    /** Every recording has its data, or has been emptied or failed: none is still on its way. */
+    settled: () =>
+      page.evaluate(() =>
+        (window as unknown as { __made: HTMLAudioElement[] }).__made.every(
+          (a) => a.readyState >= 2 || a.networkState === 0 || a.networkState === 3 || !!a.error,
+        ),
+      ),
     sounding: () =>
       page.evaluate(() =>
         (window as unknown as { __made: HTMLAudioElement[] }).__made
@@ -76,18 +97,23 @@ describe('the surah list', () => {
     expect(first.slice(0, 3)).toEqual(['الفاتحة، 7 آية', 'البقرة، 286 آية', 'آل عمران، 200 آية']);
     // far cards wait for a scroll
     expect(first.length).toBeLessThan(114);
-    expect(await page.getByRole('button', { name: 'الناس، 6 آية' }).count()).toBe(0);
-    const card = page.getByRole('button', { name: 'البقرة، 286 آية' });
-    expect(await card.getByText('The Cow').isVisible()).toBe(true);
-    expect(await card.getByText('مدنية').isVisible()).toBe(true);
-    expect(await card.getByText('Al-Baqarah').count()).toBe(0);
-    for (let i = 0; i < 30; i++) {
-      if (await page.getByRole('button', { name: 'الناس، 6 آية' }).count()) break;
+    expect(await card(page, 'الناس', 6).count()).toBe(0);
+    const baqarah = card(page, 'البقرة', 286);
+    expect(await baqarah.getByText('The Cow').isVisible()).toBe(true);
+    expect(await baqarah.getByText('مدنية').isVisible()).toBe(true);
+    expect(await baqarah.getByText('Al-Baqarah').count()).toBe(0);
+    // spoken as shown, in the card's order
+    expect(await baqarah.getAttribute('aria-label')).toBe('2 البقرة، The Cow، مدنية، 286 آية');
+    // each scroll brings the next batch: wait for a later card to be drawn before the next one
+    const last = card(page, 'الناس', 6);
+    for (let i = 0; i < 30 && !(await last.count()); i++) {
+      const lastDrawn = (await cardNames(page)).at(-1);
+      if (lastDrawn === 'الناس، 6 آية') break;
       await page.mouse.move(200, 600);
       await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(100);
+      await eventually(async () => expect((await cardNames(page)).at(-1)).not.toBe(lastDrawn));
     }
-    await page.getByRole('button', { name: 'الناس، 6 آية' }).waitFor();
+    await last.waitFor();
   });
 
   it.each([
@@ -110,7 +136,7 @@ describe('the surah list', () => {
   it('finds the live service’s vowelled names by their bare spelling', async () => {
     await standIn.set('quran', 'vowelled', true);
     const { page } = await quranTab();
-    await page.getByRole('button', { name: 'سُورَةُ البَقَرَةِ، 286 آية' }).waitFor();
+    await card(page, 'سُورَةُ البَقَرَةِ', 286).waitFor();
     await search(page, 'البقرة');
     await eventually(async () => expect(await cardNames(page)).toEqual(['سُورَةُ البَقَرَةِ، 286 آية']));
     await search(page, 'سورة الفاتحة');
@@ -239,9 +265,10 @@ describe('the recitation', () => {
 
     await page.getByRole('button', { name: 'إيقاف مؤقت' }).click();
     await page.getByRole('button', { name: 'تشغيل' }).waitFor();
-    const paused = await time(page);
-    await page.waitForTimeout(1200);
-    expect(await time(page)).toBe(paused);
+    // paused: nothing sounds, and the time shown is where the recording stopped
+    expect(await audio.sounding()).toEqual([]);
+    const stoppedAt = await audio.position();
+    expect(await time(page)).toBe(`0:0${Math.floor(stoppedAt)} / 0:03`);
 
     await page.getByRole('button', { name: 'تشغيل' }).click();
     await eventually(async () => expect(await time(page)).toBe('0:02 / 0:03'));
@@ -269,13 +296,12 @@ describe('the recitation', () => {
     const audio = await watchAudio(page);
     await page.getByRole('button', { name: 'تشغيل' }).click();
     await eventually(async () => expect(await time(page)).toBe('0:01 / 0:03'));
-    await page.getByRole('button', { name: 'القارئ تولماران' }).click();
+    await page.getByRole('radio', { name: 'القارئ تولماران' }).click();
     await eventually(async () => expect(await time(page)).toMatch(/^0:0[01] \/ 0:01$/));
     expect(await page.getByRole('button', { name: 'إيقاف مؤقت' }).count()).toBe(1);
     expect(await audio.sounding()).toEqual(['/audio/tolmaran/114.mp3']);
-    expect(
-      await page.getByRole('button', { name: 'القارئ تولماران' }).getAttribute('aria-selected'),
-    ).toBe('true');
+    expect(await page.getByRole('radio', { name: 'القارئ تولماران' }).isChecked()).toBe(true);
+    expect(await page.getByRole('radio', { name: 'القارئ زيرافين' }).isChecked()).toBe(false);
   });
 
   it('writes one line and leaves the hourglass for a recording that cannot be loaded', async () => {
@@ -300,8 +326,16 @@ describe('the recitation', () => {
     const audio = await watchAudio(page);
     await page.getByRole('button', { name: 'تشغيل' }).click();
     await page.getByRole('button', { name: 'جاري التحميل' }).waitFor();
+    const recording = (r: { url(): string }) => r.url().endsWith('/112.mp3');
+    // answered, or dropped by the browser once the player let go of it
+    const answered = Promise.race([
+      page.waitForEvent('requestfinished', recording),
+      page.waitForEvent('requestfailed', recording),
+    ]);
     await back(page);
-    await page.waitForTimeout(2500);
+    // the slow recording arrives after the sheet is gone, and is given up
+    await answered;
+    await eventually(async () => expect(await audio.settled()).toBe(true));
     expect(await audio.made()).toBe(1);
     expect(await audio.sounding()).toEqual([]);
   });

@@ -101,8 +101,19 @@ describe('usage report', () => {
       // compact JSON: no spaces between members
       expect(r.body).not.toMatch(/": |, "/);
     }
-    // The browser has no secure store: the identifier is made once and kept for the run.
+    // The identifier is made once and kept in the browser's storage.
     expect(new Set(sent.map((r) => r.json.session_id)).size).toBe(1);
+  });
+
+  it('keeps one device identifier across a reload, with no error about a secure store', async () => {
+    const { page, logs } = await session.open();
+    await eventually(async () => expect(await reports()).toHaveLength(1));
+    await page.reload();
+    await eventually(async () => expect(await reports()).toHaveLength(2));
+    const [before, after] = (await reports()).map((r) => r.json.session_id);
+    expect(before).toMatch(/^[0-9a-f-]{36}$/);
+    expect(after).toBe(before);
+    expect(logs.filter((l) => /getDeviceId|secure store/i.test(l))).toEqual([]);
   });
 
   it('sends location null for a locale without a region', async () => {

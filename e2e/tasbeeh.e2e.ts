@@ -4,11 +4,12 @@ import { eventually, browserSession } from './harness';
 
 const session = browserSession();
 
-const disc = (page: Page) => page.getByRole('button', { name: 'عداد التسبيح', exact: true });
+// The counter's name holds what it shows: "عداد التسبيح، 0، اضغط للتسبيح".
+const disc = (page: Page) => page.getByRole('button', { name: /^عداد التسبيح،/ });
 
 /** The figure shown in a card or the button: the first line of its text. */
 async function figure(page: Page, label: string) {
-  const text = await page.locator(`[aria-label="${label}"]`).first().innerText();
+  const text = await page.locator(`[aria-label^="${label}"]`).first().innerText();
   return text.split('\n')[0].trim();
 }
 

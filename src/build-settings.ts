@@ -1,5 +1,6 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables when it bundles, so each must be
-// read by its full name; the defaults are the shipped locations.
+// read by its full name; the defaults are the shipped locations. The usage report has none:
+// without its two settings no report is sent.
 
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
@@ -31,12 +32,10 @@ export const BuildSettings = Object.freeze({
   adhanAudioUrl: stripSlash(
     pick(process.env.EXPO_PUBLIC_ADHAN_AUDIO_URL, 'https://www.islamcan.com'),
   ),
-  /** Usage report service and this app's tenant there. */
-  analyticsUrl: stripSlash(pick(process.env.EXPO_PUBLIC_ANALYTICS_URL, 'https://app.velmora.dev')),
-  analyticsTenantId: pick(process.env.EXPO_PUBLIC_ANALYTICS_TENANT_ID, 'tlw7q2'),
+  /** Usage report service and this app's tenant there; blank unless the build sets them. */
+  analyticsUrl: stripSlash(pick(process.env.EXPO_PUBLIC_ANALYTICS_URL, '')),
+  analyticsTenantId: pick(process.env.EXPO_PUBLIC_ANALYTICS_TENANT_ID, ''),
   /** The kit's backend; absent in the shipped build. */
   supabaseUrl: pick(process.env.EXPO_PUBLIC_SUPABASE_URL, ''),
   supabaseAnonKey: pick(process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY, ''),
 });
-
-export type BuildSettingsShape = typeof BuildSettings;

@@ -116,7 +116,7 @@ function listen({ port = 0, webRoot } = {}) {
   });
 }
 
-module.exports = { listen, createStandIn };
+module.exports = { listen };
 
 if (require.main === module) {
   const port = Number(process.env.STANDIN_PORT || 4319);

@@ -1,23 +1,53 @@
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 
-import { createDeviceInfoService, DEVICE_ID_KEY } from './deviceInfo';
-import { buildReportBody, reportPageHit } from './pageHit';
+import { createDeviceInfoService, deviceInfoFor, DEVICE_ID_KEY } from './deviceInfo';
+import {
+  buildReportBody,
+  createPageHitReporter,
+  pageHitReporterFor,
+  REPORTS_OFF_TEXT,
+  type PageHitOptions,
+} from './pageHit';
 
 function setup(options: Parameters<typeof createFakePlatform>[0] = {}) {
   const fake = createFakePlatform(options);
-  const service = createDeviceInfoService(() => fake);
+  const service = createDeviceInfoService(fake);
   return { fake, service };
 }
 
+// These tests provoke the service's error and progress lines on purpose.
 let errors: jest.SpyInstance;
 let logs: jest.SpyInstance;
+let infos: jest.SpyInstance;
 beforeEach(() => {
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+  infos = jest.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
   errors.mockRestore();
   logs.mockRestore();
+  infos.mockRestore();
+});
+
+describe('one service per platform', () => {
+  it('gives the same device identity and reporter for a platform, fresh ones for another', () => {
+    const a = createFakePlatform();
+    const b = createFakePlatform();
+    expect(deviceInfoFor(a)).toBe(deviceInfoFor(a));
+    expect(deviceInfoFor(a)).not.toBe(deviceInfoFor(b));
+    expect(pageHitReporterFor(a)).toBe(pageHitReporterFor(a));
+    expect(pageHitReporterFor(a)).not.toBe(pageHitReporterFor(b));
+  });
+
+  it('keeps one identifier cache per platform', async () => {
+    const a = createFakePlatform({ androidId: null });
+    const b = createFakePlatform({ androidId: null });
+    const first = await deviceInfoFor(a).getDeviceId();
+    expect(await deviceInfoFor(a).getDeviceId()).toBe(first);
+    expect(await deviceInfoFor(b).getDeviceId()).not.toBe(first);
+    expect(a.control.callsOf('secure.getItem')).toHaveLength(1);
+  });
 });
 
 describe('getDeviceId', () => {
@@ -68,10 +98,21 @@ describe('getDeviceId', () => {
   });
 
   it('keeps an empty Android identifier on failure, and makes a UUID only when there is none', async () => {
-    const empty = setup({ androidId: '', secureAvailable: false });
+    const empty = setup({ androidId: '' });
+    empty.fake.control.fail('secure.getItem');
     expect(await empty.service.getDeviceId()).toBe('');
-    const none = setup({ androidId: null, secureAvailable: false });
+    const none = setup({ androidId: null });
+    none.fake.control.fail('secure.getItem');
     expect(await none.service.getDeviceId()).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('without a store at all, makes the identifier quietly and keeps it for the run', async () => {
+    const { fake, service } = setup({ androidId: null, secureAvailable: false });
+    const id = await service.getDeviceId();
+    expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await service.getDeviceId()).toBe(id);
+    expect(fake.control.callsOf('secure.getItem')).toHaveLength(0);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('after clearDeviceId reads an empty store and stores a fresh value', async () => {
@@ -126,20 +167,48 @@ describe('country code and version', () => {
 });
 
 describe('reportPageHit', () => {
-  function deps(fake: FakePlatform, service = createDeviceInfoService(() => fake)) {
-    return {
-      device: service,
-      fetch: fake.http.fetch,
-      analyticsUrl: 'https://stats.example',
-      tenantId: 'abc123',
+  const SETTINGS = { analyticsUrl: 'https://stats.example', tenantId: 'abc123' };
+
+  function reporter(fake: FakePlatform, options: PageHitOptions = {}) {
+    return createPageHitReporter(fake, {
+      ...SETTINGS,
       now: () => new Date(Date.UTC(2024, 2, 11, 11, 0, 0, 7)),
-    };
+      ...options,
+    });
   }
+
+  it.each([
+    ['both set', 3, SETTINGS],
+    ['no address', 0, { ...SETTINGS, analyticsUrl: '' }],
+    ['a blank address', 0, { ...SETTINGS, analyticsUrl: '   ' }],
+    ['no tenant', 0, { ...SETTINGS, tenantId: '' }],
+    ['a blank tenant', 0, { ...SETTINGS, tenantId: ' \t' }],
+    ['neither', 0, { analyticsUrl: '', tenantId: '' }],
+  ])('with %s, three route changes send %i reports', async (_name, sent, settings) => {
+    const fake = createFakePlatform();
+    fake.httpHandler = () => new Response('', { status: 200 });
+    const r = reporter(fake, settings);
+    for (const path of ['/', '/quran', '/azkar']) await r.reportPageHit(path);
+    expect(fake.control.callsOf('http.fetch')).toHaveLength(sent);
+    // off means off: not even the device lookup
+    const lookups = ['secure.getItem', 'secure.setItem', 'locale.getLocales'];
+    const asked = lookups.filter((name) => fake.control.callsOf(name).length > 0);
+    expect(asked).toEqual(sent ? ['secure.getItem', 'secure.setItem', 'locale.getLocales'] : []);
+    expect(infos.mock.calls).toEqual(sent ? [] : [[REPORTS_OFF_TEXT]]);
+    if (!sent) expect(logs).not.toHaveBeenCalled();
+  });
+
+  it('says nothing about reports being off outside a development build', async () => {
+    const fake = createFakePlatform();
+    await reporter(fake, { analyticsUrl: '', dev: false }).reportPageHit('/');
+    expect(infos).not.toHaveBeenCalled();
+    expect(fake.control.calls).toEqual([]);
+  });
 
   it('posts the six fields in order, compact, with the payload as a text', async () => {
     const fake = createFakePlatform({ androidId: 'droid', configVersion: '1.2.3' });
     fake.httpHandler = () => new Response(null, { status: 204 });
-    await reportPageHit('/quran', deps(fake));
+    await reporter(fake).reportPageHit('/quran');
     const [call] = fake.control.callsOf('http.fetch');
     const [url, init] = call.args as [string, RequestInit];
     expect(url).toBe('https://stats.example/api/proxy/report');
@@ -171,7 +240,7 @@ describe('reportPageHit', () => {
   ])('logs %s with its status text and sends nothing more', async (_n, reply) => {
     const fake = createFakePlatform();
     fake.httpHandler = reply;
-    await reportPageHit('/', deps(fake));
+    await reporter(fake).reportPageHit('/');
     expect(errors).toHaveBeenCalledWith('[App] Failed to upload device info:', 'Server Error');
     expect(fake.control.callsOf('http.fetch')).toHaveLength(1);
   });
@@ -179,7 +248,7 @@ describe('reportPageHit', () => {
   it('logs a network failure and never throws', async () => {
     const fake = createFakePlatform();
     fake.control.fail('http.fetch', new TypeError('Failed to fetch'));
-    await expect(reportPageHit('/', deps(fake))).resolves.toBeUndefined();
+    await expect(reporter(fake).reportPageHit('/')).resolves.toBeUndefined();
     expect(errors).toHaveBeenCalledWith(
       '[App] Error uploading device info:',
       expect.any(TypeError),
@@ -190,10 +259,12 @@ describe('reportPageHit', () => {
     const fake = createFakePlatform();
     fake.control.hold('http.fetch');
     let settled = false;
-    const pending = reportPageHit('/azkar', deps(fake)).then(() => (settled = true));
+    const pending = reporter(fake)
+      .reportPageHit('/azkar')
+      .then(() => (settled = true));
     await Promise.resolve();
     expect(settled).toBe(false);
-    await reportPageHit('', deps(fake));
+    await reporter(fake).reportPageHit('');
     await new Promise((r) => setTimeout(r, 0));
     expect(fake.control.callsOf('http.fetch')).toHaveLength(1);
     fake.control.pending('http.fetch')[0].resolve(new Response('', { status: 200 }));
@@ -205,9 +276,9 @@ describe('reportPageHit', () => {
     const fake = createFakePlatform();
     fake.secureData.set(DEVICE_ID_KEY, 'kept');
     fake.httpHandler = () => new Response('', { status: 200 });
-    const d = deps(fake);
-    await reportPageHit('/', d);
-    await reportPageHit('/hadith', d);
+    const r = reporter(fake);
+    await r.reportPageHit('/');
+    await r.reportPageHit('/hadith');
     const bodies = fake.control
       .callsOf('http.fetch')
       .map((c) => JSON.parse((c.args[1] as RequestInit).body as string));

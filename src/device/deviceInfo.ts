@@ -1,8 +1,9 @@
-import { realPlatform, type AppPlatform } from '@/platform';
+import type { AppPlatform } from '@/platform';
+import { serviceFor } from '@/platform/services';
 
 export const DEVICE_ID_KEY = 'app_device_unique_id';
 
-type Ports = Pick<AppPlatform, 'secure' | 'appInfo' | 'locale'>;
+type Ports = Pick<AppPlatform, 'identity' | 'appInfo' | 'locale'>;
 
 export interface DeviceInfoService {
   getDeviceId(): Promise<string>;
@@ -11,26 +12,28 @@ export interface DeviceInfoService {
   getAppVersion(): string;
 }
 
-export function createDeviceInfoService(ports: () => Ports = realPlatform): DeviceInfoService {
+export function createDeviceInfoService(platform: Ports): DeviceInfoService {
   let cached: string | null = null;
   // Lookups that overlap while the cache is empty share one, so a phone without an Android
   // identifier does not make and store several random ones.
   let inFlight: Promise<string> | null = null;
 
   async function lookup(): Promise<string> {
-    const { secure, appInfo } = ports();
+    const { identity, appInfo } = platform;
     let androidId: string | null | undefined;
+    // A store that does not exist here is no failure: the identifier is made without it.
+    if (!identity.available) return fallbackId(appInfo);
     try {
-      const stored = await secure.getItem(DEVICE_ID_KEY);
+      const stored = await identity.getItem(DEVICE_ID_KEY);
       if (stored) return stored;
       androidId = appInfo.androidId();
       const id = androidId ? androidId : appInfo.randomUUID();
-      await secure.setItem(DEVICE_ID_KEY, id);
+      await identity.setItem(DEVICE_ID_KEY, id);
       return id;
     } catch (error) {
       console.error('getDeviceId error:', error);
-      if (androidId === undefined) androidId = safeAndroidId(appInfo);
-      return androidId !== null && androidId !== undefined ? androidId : appInfo.randomUUID();
+      if (androidId === undefined) return fallbackId(appInfo);
+      return androidId !== null ? androidId : appInfo.randomUUID();
     }
   }
 
@@ -56,7 +59,7 @@ export function createDeviceInfoService(ports: () => Ports = realPlatform): Devi
     async clearDeviceId() {
       cached = null;
       try {
-        await ports().secure.deleteItem(DEVICE_ID_KEY);
+        await platform.identity.deleteItem(DEVICE_ID_KEY);
       } catch (error) {
         console.error('clearDeviceId error:', error);
       }
@@ -64,7 +67,7 @@ export function createDeviceInfoService(ports: () => Ports = realPlatform): Devi
 
     getDeviceCountryCode() {
       try {
-        const locales = ports().locale.getLocales();
+        const locales = platform.locale.getLocales();
         if (!locales || locales.length === 0) return null;
         return locales[0].regionCode ? locales[0].regionCode : null;
       } catch (error) {
@@ -75,7 +78,7 @@ export function createDeviceInfoService(ports: () => Ports = realPlatform): Devi
 
     getAppVersion() {
       try {
-        const { appInfo } = ports();
+        const { appInfo } = platform;
         return appInfo.configVersion() || appInfo.nativeVersion() || '1.0.0';
       } catch (error) {
         console.error('getAppVersion error:', error);
@@ -93,6 +96,10 @@ function safeAndroidId(appInfo: Ports['appInfo']): string | null | undefined {
   }
 }
 
-export const deviceInfoService = createDeviceInfoService();
+function fallbackId(appInfo: Ports['appInfo']): string {
+  const androidId = safeAndroidId(appInfo);
+  return androidId !== null && androidId !== undefined ? androidId : appInfo.randomUUID();
+}
 
-export const clearDeviceId = () => deviceInfoService.clearDeviceId();
+/** The device identity of a platform: one per platform, so one identifier cache per run. */
+export const deviceInfoFor = serviceFor(createDeviceInfoService);

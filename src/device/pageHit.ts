@@ -1,23 +1,24 @@
 import { BuildSettings } from '@/build-settings';
-import { realPlatform, type HttpFetch } from '@/platform';
+import type { AppPlatform } from '@/platform';
+import { serviceFor } from '@/platform/services';
 
-import { deviceInfoService, type DeviceInfoService } from './deviceInfo';
+import { deviceInfoFor, type DeviceInfoService } from './deviceInfo';
 
-export interface PageHitDeps {
-  device: DeviceInfoService;
-  fetch: HttpFetch;
-  analyticsUrl: string;
-  tenantId: string;
-  now: () => Date;
+export interface PageHitOptions {
+  /** The service's base location; blank or missing turns the reports off. */
+  analyticsUrl?: string;
+  /** The app's tenant there; blank or missing turns the reports off. */
+  tenantId?: string;
+  device?: DeviceInfoService;
+  now?: () => Date;
+  /** Development builds say once that the reports are off. */
+  dev?: boolean;
 }
 
-const defaults = (): PageHitDeps => ({
-  device: deviceInfoService,
-  fetch: realPlatform().http.fetch,
-  analyticsUrl: BuildSettings.analyticsUrl,
-  tenantId: BuildSettings.analyticsTenantId,
-  now: () => new Date(),
-});
+export interface PageHitReporter {
+  /** Sends one usage report for `pathname` in the background; returns at once. */
+  reportPageHit(pathname: string): Promise<void>;
+}
 
 /** The report's body, byte for byte. */
 export function buildReportBody(fields: {
@@ -38,37 +39,71 @@ export function buildReportBody(fields: {
   });
 }
 
-async function send(pathname: string, deps: PageHitDeps): Promise<void> {
-  try {
-    const location = deps.device.getDeviceCountryCode();
-    const sessionId = await deps.device.getDeviceId();
-    const version = deps.device.getAppVersion();
-    const body = buildReportBody({
-      timestamp: deps.now().toISOString(),
-      version,
-      sessionId,
-      tenantId: deps.tenantId,
-      location,
-      pathname,
-    });
-    const response = await deps.fetch(`${deps.analyticsUrl}/api/proxy/report`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body,
-    });
-    if (response.status >= 200 && response.status <= 299) {
-      console.log('[App] Device info uploaded successfully');
-    } else {
-      console.error('[App] Failed to upload device info:', response.statusText);
-    }
-  } catch (error) {
-    console.error('[App] Error uploading device info:', error);
+export const REPORTS_OFF_TEXT =
+  'Usage reports are off: the build sets no analytics address and tenant ' +
+  '(EXPO_PUBLIC_ANALYTICS_URL, EXPO_PUBLIC_ANALYTICS_TENANT_ID).';
+
+export function createPageHitReporter(
+  platform: AppPlatform,
+  options: PageHitOptions = {},
+): PageHitReporter {
+  const analyticsUrl = (options.analyticsUrl ?? BuildSettings.analyticsUrl).trim();
+  const tenantId = (options.tenantId ?? BuildSettings.analyticsTenantId).trim();
+  const now = options.now ?? (() => new Date());
+  const dev = options.dev ?? __DEV__;
+
+  // A build that names no service sends nothing: a report must never reach a stranger.
+  if (!analyticsUrl || !tenantId) {
+    let told = false;
+    return {
+      reportPageHit() {
+        if (dev && !told) {
+          told = true;
+          console.info(REPORTS_OFF_TEXT);
+        }
+        return Promise.resolve();
+      },
+    };
   }
+
+  const device = options.device ?? deviceInfoFor(platform);
+
+  async function send(pathname: string): Promise<void> {
+    try {
+      const location = device.getDeviceCountryCode();
+      const sessionId = await device.getDeviceId();
+      const version = device.getAppVersion();
+      const body = buildReportBody({
+        timestamp: now().toISOString(),
+        version,
+        sessionId,
+        tenantId,
+        location,
+        pathname,
+      });
+      const response = await platform.http.fetch(`${analyticsUrl}/api/proxy/report`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+      if (response.status >= 200 && response.status <= 299) {
+        console.log('[App] Device info uploaded successfully');
+      } else {
+        console.error('[App] Failed to upload device info:', response.statusText);
+      }
+    } catch (error) {
+      console.error('[App] Error uploading device info:', error);
+    }
+  }
+
+  return {
+    reportPageHit(pathname) {
+      if (!pathname) return Promise.resolve();
+      console.log('📍 Route changed:', pathname);
+      return send(pathname);
+    },
+  };
 }
 
-/** Sends one usage report for `pathname` in the background; returns at once. */
-export function reportPageHit(pathname: string, deps?: Partial<PageHitDeps>): Promise<void> {
-  if (!pathname) return Promise.resolve();
-  console.log('📍 Route changed:', pathname);
-  return send(pathname, { ...defaults(), ...deps });
-}
+/** The usage reporter of a platform, with the build's settings. */
+export const pageHitReporterFor = serviceFor((platform) => createPageHitReporter(platform));

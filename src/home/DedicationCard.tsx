@@ -15,7 +15,7 @@ import {
 import { DedicationSheet } from './DedicationSheet';
 
 /** A supplication in its tinted box with the gold edge on the right. */
-export function SupplicationBox({ text }: { text: string }) {
+function SupplicationBox({ text }: { text: string }) {
   return (
     <View style={styles.paragraph} testID="dedication-paragraph">
       <Text style={styles.paragraphText}>{text}</Text>

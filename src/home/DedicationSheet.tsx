@@ -6,6 +6,7 @@ import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { Fonts } from '@/theme/fonts';
 
 import { BASMALA, DEDICATEE_NAME, DEDICATION_TEXTS as T, FULL_TEXT } from './dedication';
+import { reach, SCROLL_BY_KEYS } from '@/shell/a11y';
 import { BottomSheet } from '@/shell/Sheet';
 
 const CLOSE_SIZE = 40;
@@ -24,6 +25,8 @@ export const DedicationSheet = memo(function DedicationSheet({
   return (
     <BottomSheet
       visible={visible}
+      onClose={onClose}
+      label={T.sheetTitle}
       dim="rgba(0,0,0,0.65)"
       style={styles.sheet}
       testID="dedication-sheet"
@@ -31,7 +34,7 @@ export const DedicationSheet = memo(function DedicationSheet({
       <View style={styles.header}>
         <Pressable
           onPress={onClose}
-          hitSlop={4}
+          hitSlop={reach(CLOSE_SIZE)}
           accessibilityRole="button"
           accessibilityLabel={T.close}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
@@ -46,7 +49,11 @@ export const DedicationSheet = memo(function DedicationSheet({
         <View style={styles.balance} />
       </View>
 
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        {...SCROLL_BY_KEYS}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
         <Text style={styles.basmala}>{BASMALA}</Text>
         <MaterialIcons name="favorite" size={28} color={Colors.gold} />
         {T.titleLines.map((line) => (

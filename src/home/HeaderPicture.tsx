@@ -4,7 +4,7 @@ import { Animated, Platform, StyleSheet } from 'react-native';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const PICTURE = require('../../assets/images/home-header.jpg') as number;
 
-export const FADE_IN_MS = 300;
+const FADE_IN_MS = 300;
 
 /** The header's picture, covering its band; it fades in once decoded so it never pops in. */
 export const HeaderPicture = memo(function HeaderPicture() {

@@ -9,8 +9,8 @@ import { Fonts } from '@/theme/fonts';
 import { HeaderDates } from './HeaderDates';
 import { HeaderPicture } from './HeaderPicture';
 
-export const HEADER_HEIGHT = 220;
-export const LOCATING_SHORT = 'جاري التحديد...';
+const HEADER_HEIGHT = 220;
+const LOCATING_SHORT = 'جاري التحديد...';
 
 /** The picture band at the top of Home: place, title, subtitle and the two date lines. */
 export const HomeHeader = memo(function HomeHeader({

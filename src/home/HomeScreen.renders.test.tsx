@@ -4,98 +4,74 @@
  */
 // The one-second tick must redraw only what shows the countdown, the next prayer and the Hijri
 // date; the picture, the dedication, the tiles and the Basmala stay as they are.
-import { act } from '@testing-library/react-native';
+//
+// A drawn element that React did not draw again keeps the very props it had; one that was drawn
+// again has new ones. Each part of the screen is found as the user sees it, and the Profiler
+// around the screen counts the commits.
+import { act, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { createFakePlatform } from '@/platform/fake';
-import { usePrayerTimes } from '@/prayer/usePrayerTimes';
+import { PRAYER_KEYS } from '@/prayer/engine';
 
-import { renderCount, resetRenderCounts } from '../../test/renderProbe';
+import { settle } from '../../test/async';
 import { renderWithPlatform } from '../../test/render';
 import HomeScreen from './HomeScreen';
-import { settle } from '../../test/async';
 
-function mockProbed(path: string, ...names: string[]) {
-  const actual = jest.requireActual(path);
-  const { probe } = jest.requireActual('../../test/renderProbe');
-  const probed = { ...actual };
-  for (const name of names) probed[name] = probe(name, actual[name]);
-  return probed;
-}
-
-// The screen calls the controller hook once per render of its own.
-jest.mock('@/prayer/usePrayerTimes', () => {
-  const actual = jest.requireActual('@/prayer/usePrayerTimes');
-  return { ...actual, usePrayerTimes: jest.fn(actual.usePrayerTimes) };
-});
-jest.mock('./HomeHeader', () => mockProbed('./HomeHeader', 'HomeHeader'));
-jest.mock('./HeaderPicture', () => mockProbed('./HeaderPicture', 'HeaderPicture'));
-jest.mock('./HeaderDates', () => mockProbed('./HeaderDates', 'HeaderDates'));
-jest.mock('./LivePrayerTimesCard', () =>
-  mockProbed('./LivePrayerTimesCard', 'LivePrayerTimesCard'),
-);
-jest.mock('./PrayerTimesCard', () => mockProbed('./PrayerTimesCard', 'PrayerTimesCard'));
-jest.mock('./NextPrayerBlock', () => mockProbed('./NextPrayerBlock', 'NextPrayerBlock'));
-jest.mock('./TimesGrid', () => mockProbed('./TimesGrid', 'TimesGrid'));
-jest.mock('./HijriRow', () => mockProbed('./HijriRow', 'HijriRow'));
-jest.mock('./DedicationCard', () => mockProbed('./DedicationCard', 'DedicationCard'));
-jest.mock('./QuickAccessGrid', () => mockProbed('./QuickAccessGrid', 'QuickAccessGrid'));
-jest.mock('./BasmalaCard', () => mockProbed('./BasmalaCard', 'BasmalaCard'));
-
-const PARTS = [
-  'HomeHeader',
-  'HeaderPicture',
-  'HeaderDates',
-  'LivePrayerTimesCard',
-  'PrayerTimesCard',
-  'NextPrayerBlock',
-  'TimesGrid',
-  'HijriRow',
-  'DedicationCard',
-  'QuickAccessGrid',
-  'BasmalaCard',
-] as const;
-
-// A probe counts the commits that touch its part, its own redraws and those of anything inside it.
-
-/** What a tick with a new countdown, and nothing else new, redraws. */
-const COUNTDOWN_PARTS = ['LivePrayerTimesCard', 'PrayerTimesCard', 'NextPrayerBlock'];
+const PARTS: Record<string, string[]> = {
+  screen: ['home-screen'],
+  picture: ['home-header-picture'],
+  place: ['home-header-place'],
+  gregorian: ['home-gregorian-date'],
+  headerHijri: ['home-header-hijri'],
+  card: ['prayer-times-card'],
+  nextPrayer: ['next-prayer-name'],
+  countdown: ['next-prayer-countdown'],
+  cardPlace: ['card-place'],
+  grid: PRAYER_KEYS.map((key) => `prayer-cell-${key}`),
+  cardHijri: ['card-hijri'],
+  dedication: ['dedication-card'],
+  tiles: ['morning', 'evening', 'quran', 'tasbeeh'].map((key) => `quick-tile-${key}`),
+  basmala: ['basmala-card'],
+};
 
 let commits = 0;
 const onRender = () => {
   commits += 1;
 };
 
-const screenRenders = () => (usePrayerTimes as jest.Mock).mock.calls.length;
+type Drawn = Map<string, object>;
 
-function counts(): Record<string, number> {
-  return {
-    HomeScreen: screenRenders(),
-    ...Object.fromEntries(PARTS.map((name) => [name, renderCount(name)])),
-  };
+function drawn(): Drawn {
+  const props = new Map<string, object>();
+  for (const ids of Object.values(PARTS))
+    for (const id of ids) props.set(id, screen.getByTestId(id).props);
+  return props;
 }
 
-function redrawnSince(before: Record<string, number>) {
-  const now = counts();
-  return Object.fromEntries(
-    Object.keys(now)
-      .filter((name) => now[name] !== before[name])
-      .map((name) => [name, now[name] - before[name]]),
-  );
+/** The parts drawn again since `before`. */
+function redrawn(before: Drawn): string[] {
+  const now = drawn();
+  return Object.entries(PARTS)
+    .filter(([, ids]) => ids.some((id) => now.get(id) !== before.get(id)))
+    .map(([part]) => part);
 }
 
-async function ticks(n: number) {
+/** Runs `n` ticks and counts, per part, the ticks that drew it again. */
+async function ticks(n: number): Promise<Record<string, number>> {
+  const count: Record<string, number> = {};
   for (let i = 0; i < n; i++) {
+    const before = drawn();
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
+    for (const part of redrawn(before)) count[part] = (count[part] ?? 0) + 1;
   }
+  return count;
 }
 
-async function openHome() {
-  resetRenderCounts();
-  (usePrayerTimes as jest.Mock).mockClear();
-  commits = 0;
+async function openHome(at: Date) {
+  jest.setSystemTime(at);
   renderWithPlatform(
     <Profiler id="home" onRender={onRender}>
       <HomeScreen />
@@ -104,6 +80,7 @@ async function openHome() {
   );
   await settle();
   await ticks(2);
+  commits = 0;
 }
 
 beforeEach(() => {
@@ -114,45 +91,27 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('every part is drawn once the screen is open', async () => {
-  jest.setSystemTime(new Date(2024, 2, 11, 12, 0, 0));
-  await openHome();
-  expect(PARTS.filter((name) => renderCount(name) === 0)).toEqual([]);
-  expect(screenRenders()).toBeGreaterThan(0);
-});
-
 it('a tick redraws the countdown and the card that holds it, in one commit', async () => {
-  jest.setSystemTime(new Date(2024, 2, 11, 12, 0, 0));
-  await openHome();
-  const before = counts();
-  const commitsBefore = commits;
-  await ticks(30);
-  expect(redrawnSince(before)).toEqual(
-    Object.fromEntries(COUNTDOWN_PARTS.map((name) => [name, 30])),
-  );
-  expect(commits - commitsBefore).toBe(30);
+  await openHome(new Date(2024, 2, 11, 12, 0, 0));
+  const before = screen.getByTestId('next-prayer-countdown').props.children;
+  expect(await ticks(30)).toEqual({ card: 30, countdown: 30 });
+  expect(commits).toBe(30);
+  expect(screen.getByTestId('next-prayer-countdown').props.children).not.toBe(before);
 });
 
-it('a new next prayer also redraws the grid for its active cell', async () => {
+it('a new next prayer also redraws its name and the grid for its active cell', async () => {
   // Dhuhr in Algiers on this day is at 12:57:38.076.
-  jest.setSystemTime(new Date(2024, 2, 11, 12, 57, 34, 500));
-  await openHome();
-  const before = counts();
-  await ticks(4);
-  expect(redrawnSince(before)).toEqual({
-    ...Object.fromEntries(COUNTDOWN_PARTS.map((name) => [name, 4])),
-    TimesGrid: 1,
-  });
+  await openHome(new Date(2024, 2, 11, 12, 57, 34, 500));
+  expect(await ticks(4)).toEqual({ card: 4, countdown: 4, nextPrayer: 1, grid: 1 });
+  expect(screen.getByTestId('next-prayer-name')).toHaveTextContent('العصر');
 });
 
 it('the new day redraws the date lines and the Hijri row, not the picture', async () => {
-  jest.setSystemTime(new Date(2024, 2, 11, 23, 59, 56, 500));
-  await openHome();
-  const before = counts();
-  await ticks(3);
-  const redrawn = redrawnSince(before);
-  // the header is touched through its date lines only
-  expect(redrawn).toMatchObject({ HomeHeader: 1, HeaderDates: 1, HijriRow: 1 });
-  for (const name of ['HeaderPicture', 'DedicationCard', 'QuickAccessGrid', 'BasmalaCard'])
-    expect([name, redrawn[name]]).toEqual([name, undefined]);
+  await openHome(new Date(2024, 2, 11, 23, 59, 56, 500));
+  const redraws = await ticks(3);
+  expect(redraws).toMatchObject({ gregorian: 1, headerHijri: 1, cardHijri: 1 });
+  // the screen itself takes the new day's times; what it holds that did not change stays
+  for (const part of ['picture', 'place', 'dedication', 'tiles', 'basmala'])
+    expect([part, redraws[part]]).toEqual([part, undefined]);
+  expect(screen.getByTestId('home-gregorian-date')).toHaveTextContent('الثلاثاء، 12 مارس 2024');
 });

@@ -11,7 +11,7 @@ import { HomeHeader } from './HomeHeader';
 import { LivePrayerTimesCard } from './LivePrayerTimesCard';
 import { QuickAccessGrid } from './QuickAccessGrid';
 
-export const LOADING_TIMES_TEXT = 'جاري تحميل مواقيت الصلاة...';
+const LOADING_TIMES_TEXT = 'جاري تحميل مواقيت الصلاة...';
 
 /**
  * Home. The screen reads the prayer controller without its tick: only the card's countdown part
@@ -25,7 +25,11 @@ export default function HomeScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        testID="home-screen"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
         <HomeHeader loading={loading} locationName={locationName} clock={clock} />
         {loading ? (
           <View style={styles.busy} accessibilityLiveRegion="polite">

@@ -13,7 +13,7 @@ import { Colors, FontSize, Spacing } from '@/theme';
 import { Fonts } from '@/theme/fonts';
 
 export const NO_PRAYER = '---';
-export const COUNTDOWN_LOADING = '...';
+const COUNTDOWN_LOADING = '...';
 
 /** The table's Arabic name, the key itself for an unknown one, "---" for none. */
 export function nextPrayerName(name: PrayerKey | string | null | undefined): string {

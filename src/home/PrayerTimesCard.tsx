@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { NextPrayer } from '@/prayer/calendar';
-import type { FormattedTimes, PrayerClock } from '@/prayer/prayer-controller';
+import type { PrayerClock } from '@/prayer/clock';
+import type { FormattedTimes } from '@/prayer/prayer-controller';
 import { Colors, Radius, Shadow, Spacing } from '@/theme';
 
 import { HijriRow } from './HijriRow';

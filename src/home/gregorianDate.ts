@@ -17,7 +17,7 @@ const OPTIONS: Intl.DateTimeFormatOptions = {
 };
 
 /** The Gregorian month names of the "ar-SA" locale, January first. */
-export const GREGORIAN_MONTH_NAMES: readonly string[] = Object.freeze([
+const GREGORIAN_MONTH_NAMES: readonly string[] = Object.freeze([
   'يناير',
   'فبراير',
   'مارس',

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export interface AlertButton {
   text: string;
@@ -18,7 +18,7 @@ const AlertContext = createContext<AlertContextValue | null>(null);
 const okButton = (): AlertButton => ({ text: 'OK', onPress: () => {}, style: undefined });
 
 /** The request exactly as the dialog receives it: defaults filled, extra fields dropped. */
-export function normalizeAlert(
+function normalizeAlert(
   message: string | undefined,
   buttons: AlertButton[] | undefined,
 ): { message: string; buttons: AlertButton[] } {

@@ -25,6 +25,11 @@ class FakeExpoPlayer {
   async seekTo(seconds: number) {
     this.seeks.push(seconds);
   }
+  /** Lock-screen calls, and whether each came before the player was removed. */
+  lockScreen: { args: unknown[]; beforeRemove: boolean }[] = [];
+  setActiveForLockScreen(...args: unknown[]) {
+    this.lockScreen.push({ args, beforeRemove: !this.removed });
+  }
   remove() {
     this.removed = true;
   }
@@ -250,5 +255,40 @@ describe('expo-audio adapter', () => {
     expect(reports).toHaveLength(count);
     await expect(recording.play()).rejects.toThrow('released');
     await expect(recording.getStatus()).rejects.toThrow('released');
+    await expect(recording.setLockScreen({ title: 'a', artist: 'b' })).rejects.toThrow('released');
+    expect(players[0].lockScreen).toEqual([]);
+  });
+
+  it('puts the player on the lock screen with its names, and takes it off before removal', async () => {
+    const { mod, players } = fakeModule();
+    const load = async () => {
+      const loading = createExpoAudioPort(mod, { web: false }).load('http://a/1.mp3', () => {});
+      players.at(-1)!.isLoaded = true;
+      players.at(-1)!.emit({ isLoaded: true, playing: true });
+      return loading;
+    };
+    const info = { title: 'سُورَةُ ٱلْفَاتِحَةِ', artist: 'زيرافين' };
+    const on = [
+      true,
+      { title: info.title, artist: info.artist },
+      { showSeekForward: false, showSeekBackward: false },
+    ];
+
+    const first = await load();
+    await first.setLockScreen(info);
+    await first.setLockScreen(null);
+    await first.setLockScreen(null);
+    await first.release();
+    expect(players[0].lockScreen.map((c) => c.args)).toEqual([on, [false]]);
+
+    // released while shown: taken off first
+    const second = await load();
+    await second.setLockScreen(info);
+    await second.release();
+    expect(players[1].lockScreen).toEqual([
+      { args: on, beforeRemove: true },
+      { args: [false], beforeRemove: true },
+    ]);
+    expect(players[1].removed).toBe(true);
   });
 });

@@ -1,5 +1,12 @@
 // Streaming playback over expo-audio, shared by the phone and the browser adapters.
-import type { AudioModeSettings, AudioPort, AudioRecording, AudioStatusReport } from './types';
+import { withTimeout } from '../shared/timeout';
+import type {
+  AudioModeSettings,
+  AudioPort,
+  AudioRecording,
+  AudioStatusReport,
+  NowPlaying,
+} from './types';
 
 // The module itself is loaded by the adapters (audio.ts, audio.web.ts).
 type ExpoAudioModule = typeof import('expo-audio');
@@ -47,7 +54,8 @@ function loadRecording(
   onStatus: (status: AudioStatusReport) => void,
   signal?: AbortSignal,
 ): Promise<AudioRecording> {
-  return new Promise((resolve, reject) => {
+  let fail: (error: Error) => void = () => {};
+  const loading = new Promise<AudioRecording>((resolve, reject) => {
     if (signal?.aborted) {
       reject(new Error('audio load given up'));
       return;
@@ -61,9 +69,6 @@ function loadRecording(
     }
     const recording = new ExpoRecording(player, flavour);
     let settled = false;
-    const timer = setTimeout(() => {
-      fail(new Error('audio stream did not load in time'));
-    }, AUDIO_LOAD_LIMIT_MS);
 
     // Given up while it loads: silence it now, before it can start on its own.
     const giveUp = () => {
@@ -76,18 +81,16 @@ function loadRecording(
     };
     signal?.addEventListener('abort', giveUp);
 
-    function fail(error: Error) {
+    fail = (error: Error) => {
       if (settled) return;
       settled = true;
-      clearTimeout(timer);
       signal?.removeEventListener('abort', giveUp);
       void recording.release();
       reject(error);
-    }
+    };
     function succeed() {
       if (settled) return;
       settled = true;
-      clearTimeout(timer);
       signal?.removeEventListener('abort', giveUp);
       resolve(recording);
       // The caller starts listening only once it holds the recording; tell it where things
@@ -111,10 +114,14 @@ function loadRecording(
     }
     if (recording.loadedNow()) succeed();
   });
+  const message = 'audio stream did not load in time';
+  // A stream that neither loads nor fails is let go, so it cannot start on its own later.
+  return withTimeout(loading, AUDIO_LOAD_LIMIT_MS, message, () => fail(new Error(message)));
 }
 
 class ExpoRecording implements AudioRecording {
   private released = false;
+  private onLockScreen = false;
   /** The last report seen said playback had ended. */
   private ended = false;
   /** An end of playback that no getStatus has told yet. */
@@ -192,6 +199,22 @@ class ExpoRecording implements AudioRecording {
     this.player.pause();
   }
 
+  async setLockScreen(info: NowPlaying | null) {
+    this.assertHeld();
+    if (info) {
+      // Seeking is not offered in the app, so not on the lock screen either.
+      this.player.setActiveForLockScreen(
+        true,
+        { title: info.title, artist: info.artist },
+        { showSeekForward: false, showSeekBackward: false },
+      );
+      this.onLockScreen = true;
+    } else if (this.onLockScreen) {
+      this.onLockScreen = false;
+      this.player.setActiveForLockScreen(false);
+    }
+  }
+
   async release() {
     if (this.released) return;
     this.released = true;
@@ -200,7 +223,14 @@ class ExpoRecording implements AudioRecording {
       this.subscription?.remove();
     } finally {
       this.subscription = null;
-      this.player.remove();
+      try {
+        if (this.onLockScreen) {
+          this.onLockScreen = false;
+          this.player.setActiveForLockScreen(false);
+        }
+      } finally {
+        this.player.remove();
+      }
     }
   }
 

@@ -3,9 +3,14 @@ import { createDocumentStorePort as createFilePort } from './documents';
 import { createDocumentStorePort as createWebPort } from './documents.web';
 import type { DocumentStorePort } from './types';
 
-/** An in-memory file tree with the shape of expo-file-system's File and Directory. */
+/**
+ * An in-memory file tree with the shape of expo-file-system's File and Directory. With
+ * `faults.cutWrites` set, a write stops halfway (a full disk, a killed app): half the text is in
+ * the file and the write throws.
+ */
 function fakeFileSystem() {
   const files = new Map<string, string>();
+  const faults = { cutWrites: false };
   const dirs = new Set<string>(['file:///docs']);
   const join = (parts: unknown[]) =>
     parts.map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri)).join('/');
@@ -34,6 +39,10 @@ function fakeFileSystem() {
     write(text: string) {
       const parent = this.uri.slice(0, this.uri.lastIndexOf('/'));
       if (!dirs.has(parent)) throw new Error('no folder');
+      if (faults.cutWrites) {
+        files.set(this.uri, text.slice(0, Math.floor(text.length / 2)));
+        throw new Error('disk full');
+      }
       files.set(this.uri, text);
     }
     async move(target: File, options: { overwrite?: boolean }) {
@@ -47,7 +56,7 @@ function fakeFileSystem() {
     }
   }
   const fs = { Directory, File, Paths: { document: { uri: 'file:///docs' } } };
-  return { fs: fs as unknown as typeof import('expo-file-system'), files };
+  return { fs: fs as unknown as typeof import('expo-file-system'), files, faults };
 }
 
 function fakeStorage(): Storage & { data: Map<string, string> } {
@@ -97,6 +106,22 @@ describe('document store on the phone', () => {
     const store = createFilePort('kept', fs);
     await store.write('a.json', 'x');
     expect([...files.keys()]).toEqual(['file:///docs/kept/a.json']);
+  });
+
+  it('keeps the old document whole when a write is cut short, and the next write succeeds', async () => {
+    const { fs, files, faults } = fakeFileSystem();
+    const store = createFilePort('kept', fs);
+    await store.write('quran-surah-1.json', '{"v":1,"ayahs":["old"]}');
+    faults.cutWrites = true;
+    await expect(
+      store.write('quran-surah-1.json', '{"v":1,"ayahs":["a longer new copy"]}'),
+    ).rejects.toThrow('disk full');
+    expect(await store.read('quran-surah-1.json')).toBe('{"v":1,"ayahs":["old"]}');
+
+    faults.cutWrites = false;
+    await store.write('quran-surah-1.json', '{"v":1,"ayahs":["new"]}');
+    expect(await store.read('quran-surah-1.json')).toBe('{"v":1,"ayahs":["new"]}');
+    expect([...files.keys()]).toEqual(['file:///docs/kept/quran-surah-1.json']);
   });
 
   it('is unavailable without the file system', async () => {

@@ -6,19 +6,21 @@ import type {
   AudioModeSettings,
   AudioRecording,
   AudioStatusReport,
+  AuthSessionResult,
   Coordinates,
   DeviceLocale,
   GeoAddress,
+  NowPlaying,
   PermissionAnswer,
 } from './types';
 
-export interface Call {
+interface Call {
   port: string;
   method: string;
   args: unknown[];
 }
 
-export interface PendingCall extends Call {
+interface PendingCall extends Call {
   /** Completes the call with its normal result, or with `value` when given. */
   resolve(value?: unknown): void;
   reject(error: unknown): void;
@@ -27,7 +29,7 @@ export interface PendingCall extends Call {
 type Rule = { kind: 'hold' } | { kind: 'fail'; error: unknown; once: boolean };
 
 /** Shared switchboard for the asynchronous calls of all fake ports. */
-export class FakeControl {
+class FakeControl {
   readonly calls: Call[] = [];
   /** Held calls that their caller gave up (aborted) before they completed. */
   readonly aborted: Call[] = [];
@@ -136,15 +138,20 @@ export interface FakeOptions {
   /** Loads that finish even when their caller gave them up (a stream that loaded just then). */
   audioIgnoresAbort?: boolean;
   documentsAvailable?: boolean;
+  /** Whether the app starts in the foreground (default true). */
+  foreground?: boolean;
+  authSessionAvailable?: boolean;
 }
 
 /** A recording the fake audio player made; the test drives its reports. */
-export interface FakeRecording {
+interface FakeRecording {
   url: string;
   playing: boolean;
   released: boolean;
   positionMillis: number | null;
   durationMillis: number | null;
+  /** What the lock screen shows for it; null while it is not there (released ones never are). */
+  lockScreen: NowPlaying | null;
   /** Sends a status report (the current values, with `changes` applied) to the listener. */
   report(changes?: Partial<AudioStatusReport>): void;
   /** Plays to the end: the listener hears it, and the next status read says so once. */
@@ -175,9 +182,33 @@ export interface FakePlatform extends AppPlatform {
   audioModes: AudioModeSettings[];
   /** The document store's contents. */
   documentData: Map<string, string>;
+  /** Moves the app to the foreground or away from it; the lifecycle listeners hear it. */
+  setForeground(foreground: boolean): void;
+  /** Lifecycle listeners still registered. */
+  lifecycleListeners(): number;
+  /** How the in-app browser answers `openAuthSession` (a function sees the url it was given). */
+  authSessionAnswer:
+    | AuthSessionResult
+    | ((url: string, redirectUrl: string) => AuthSessionResult | Promise<AuthSessionResult>);
+  authSession: NonNullable<AppPlatform['authSession']>;
 }
 
 let uuidCounter = 0;
+let randomCounter = 0;
+
+// Distinct bytes on every call, so that two keys or nonces never match; not random at all.
+function fakeBytes(count: number): Uint8Array {
+  const out = new Uint8Array(count);
+  randomCounter += 1;
+  let x = (randomCounter * 2654435761) >>> 0;
+  for (let i = 0; i < count; i++) {
+    x = (x ^ (x << 13)) >>> 0;
+    x = (x ^ (x >>> 17)) >>> 0;
+    x = (x ^ (x << 5)) >>> 0;
+    out[i] = x & 0xff;
+  }
+  return out;
+}
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const control = new FakeControl();
@@ -215,6 +246,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       released: false,
       positionMillis: 0,
       durationMillis: null,
+      lockScreen: null,
       report: (changes = {}) => {
         if (rec.released) return;
         onStatus({
@@ -256,6 +288,11 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         control.run('audio', 'release', [url], () => {
           rec.playing = false;
           rec.released = true;
+          rec.lockScreen = null;
+        }),
+      setLockScreen: (info) =>
+        live('setLockScreen', [info], () => {
+          rec.lockScreen = info ? { ...info } : null;
         }),
       seekTo: (millis) =>
         live('seekTo', [millis], () => {
@@ -280,6 +317,10 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       throw new Error(`${port} not available`);
     });
 
+  let foreground = options.foreground ?? true;
+  const lifecycleListeners = new Set<(foreground: boolean) => void>();
+  const authSessionOn = options.authSessionAvailable ?? true;
+
   const kvOn = options.kvAvailable ?? true;
   const secureOn = options.secureAvailable ?? true;
   const positionOn = options.positionAvailable ?? true;
@@ -296,6 +337,38 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     sounding: () => recordings.filter((r) => r.playing && !r.released),
     audioModes,
     documentData,
+    setForeground: (value) => {
+      foreground = value;
+      for (const listener of [...lifecycleListeners]) listener(value);
+    },
+    lifecycleListeners: () => lifecycleListeners.size,
+    authSessionAnswer: { type: 'cancel' },
+    authSession: {
+      available: authSessionOn,
+      openAuthSession: (url, redirectUrl) =>
+        authSessionOn
+          ? control.run('authSession', 'openAuthSession', [url, redirectUrl], () => {
+              const answer = fake.authSessionAnswer;
+              return typeof answer === 'function' ? answer(url, redirectUrl) : { ...answer };
+            })
+          : unavailable('authSession', 'openAuthSession', [url, redirectUrl]),
+      maybeCompleteAuthSession: () =>
+        control.runSync('authSession', 'maybeCompleteAuthSession', [], () => undefined),
+    },
+    random: {
+      bytes: (count) => control.runSync('random', 'bytes', [count], () => fakeBytes(count)),
+    },
+    lifecycle: {
+      isForeground: () => foreground,
+      onForegroundChange: (listener) =>
+        control.runSync('lifecycle', 'onForegroundChange', [], () => {
+          const own = (value: boolean) => listener(value);
+          lifecycleListeners.add(own);
+          return () => {
+            lifecycleListeners.delete(own);
+          };
+        }),
+    },
     audio: {
       available: audioOn,
       setAudioMode: (mode) =>
@@ -380,6 +453,10 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
               secureData.delete(key);
             })
           : unavailable('secure', 'deleteItem', [key]),
+    },
+    // Like the phone, the fake keeps the identifier in its secure store.
+    get identity() {
+      return this.secure;
     },
     position: {
       available: positionOn,

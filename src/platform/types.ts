@@ -18,6 +18,12 @@ export interface SecureStorePort {
   deleteItem(key: string): Promise<void>;
 }
 
+/**
+ * Where the installation's identifier is kept: the secure store on the phone, the browser's
+ * storage on the web (which has no secure store; the identifier is no secret).
+ */
+export type IdentityStorePort = SecureStorePort;
+
 export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
 
 export interface Coordinates {
@@ -63,7 +69,7 @@ export interface AppInfoPort {
   randomUUID(): string;
 }
 
-export type HttpFetch = (input: string, init?: RequestInit) => Promise<Response>;
+type HttpFetch = (input: string, init?: RequestInit) => Promise<Response>;
 
 export interface HttpPort {
   fetch: HttpFetch;
@@ -99,14 +105,26 @@ export interface AudioStatusReport {
   didJustFinish: boolean;
 }
 
+/** What the lock screen and the media notification say about a recording. */
+export interface NowPlaying {
+  title: string;
+  artist: string;
+}
+
 /** One streaming recording; must be released by whoever loaded it. */
 export interface AudioRecording {
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;
+  /** Releasing also takes the recording off the lock screen. */
   release(): Promise<void>;
   seekTo(millis: number): Promise<void>;
   getStatus(): Promise<AudioStatusReport>;
+  /**
+   * Puts the recording on the lock screen and in the media notification (null takes it off).
+   * On Android only a recording shown there keeps playing for long with the screen off.
+   */
+  setLockScreen(info: NowPlaying | null): Promise<void>;
 }
 
 export interface AudioPort {
@@ -137,9 +155,37 @@ export interface DocumentStorePort {
   remove(name: string): Promise<void>;
 }
 
+/** Cryptographically strong random bytes from the platform's own source. */
+export interface RandomPort {
+  bytes(count: number): Uint8Array;
+}
+
+/** Whether the app is in the foreground, and changes of that. */
+export interface LifecyclePort {
+  isForeground(): boolean;
+  /** Calls `listener` on every change; gives the operation that stops it. */
+  onForegroundChange(listener: (foreground: boolean) => void): () => void;
+}
+
+/** How an in-app browser sign-in ended: `success` carries the address it was sent back to. */
+export type AuthSessionResult =
+  | { type: 'success'; url: string }
+  | { type: 'cancel' | 'dismiss' | 'locked' | 'opened' }
+  | { type: string; url?: string };
+
+/** The in-app browser session for web sign-in. */
+export interface AuthSessionPort {
+  readonly available: boolean;
+  /** Opens `url` and waits until the browser is sent to `redirectUrl` or is closed. */
+  openAuthSession(url: string, redirectUrl: string): Promise<AuthSessionResult>;
+  /** Completes a sign-in session that an earlier run left pending. */
+  maybeCompleteAuthSession(): void;
+}
+
 export interface AppPlatform {
   kv: KeyValuePort;
   secure: SecureStorePort;
+  identity: IdentityStorePort;
   position: PositionPort;
   locale: LocalePort;
   appInfo: AppInfoPort;
@@ -147,4 +193,11 @@ export interface AppPlatform {
   vibration: VibrationPort;
   audio: AudioPort;
   documents: DocumentStorePort;
+  random: RandomPort;
+  lifecycle: LifecyclePort;
+  /**
+   * Left out of the phone's own platform: only sign-in needs it, and its module should not
+   * load with the app. `authSessionFor` (./auth-session) gives the real one when absent.
+   */
+  authSession?: AuthSessionPort;
 }

@@ -16,7 +16,7 @@ export interface NextPrayer {
   time: Date;
 }
 
-export const HIJRI_MONTH_NAMES: readonly string[] = Object.freeze([
+const HIJRI_MONTH_NAMES: readonly string[] = Object.freeze([
   'محرم',
   'صفر',
   'ربيع الأول',

@@ -62,16 +62,18 @@ describe('julianDay', () => {
 
 describe('calculatePrayerTimes at Algiers on 2024-03-11', () => {
   const algeria = calculatePrayerTimes(localDay(2024, 3, 11), ALGIERS, 'Algeria');
+  const mwl = calculatePrayerTimes(localDay(2024, 3, 11), ALGIERS, 'MuslimWorldLeague');
 
-  it('gives the six instants to the millisecond', () => {
+  it('gives the six instants to the millisecond, Maghrib with the ministry’s five minutes', () => {
     expect(isoTimes(algeria)).toEqual({
       fajr: '2024-03-11T04:38:17.084Z',
       sunrise: '2024-03-11T06:04:14.571Z',
       dhuhr: '2024-03-11T11:57:38.076Z',
       asr: '2024-03-11T15:17:57.055Z',
-      maghrib: '2024-03-11T17:51:01.582Z',
+      maghrib: '2024-03-11T17:56:01.582Z',
       isha: '2024-03-11T19:11:56.013Z',
     });
+    expect(mwl.maghrib.toISOString()).toBe('2024-03-11T17:51:01.582Z');
   });
 
   it('returns the fields in prayer order', () => {
@@ -84,7 +86,7 @@ describe('calculatePrayerTimes at Algiers on 2024-03-11', () => {
       const times = calculatePrayerTimes(localDay(2024, 3, 11), ALGIERS, method);
       expect(times.isha.getTime() - times.maghrib.getTime()).toBe(90 * MINUTE);
       for (const key of ['sunrise', 'dhuhr', 'asr', 'maghrib'] as const) {
-        expect(times[key]).toEqual(algeria[key]);
+        expect(times[key]).toEqual(mwl[key]);
       }
     },
   );
@@ -106,7 +108,14 @@ describe('calculatePrayerTimes at Algiers on 2024-03-11', () => {
     ['hasOwnProperty'],
     [undefined],
   ])('method %p gives the MuslimWorldLeague record', (method) => {
-    expect(calculatePrayerTimes(localDay(2024, 3, 11), ALGIERS, method)).toEqual(algeria);
+    expect(calculatePrayerTimes(localDay(2024, 3, 11), ALGIERS, method)).toEqual(mwl);
+  });
+
+  it('Algeria differs from MuslimWorldLeague only by Maghrib, five minutes later', () => {
+    const { maghrib, ...rest } = algeria;
+    const { maghrib: sunset, ...mwlRest } = mwl;
+    expect(rest).toEqual(mwlRest);
+    expect(maghrib.getTime() - sunset.getTime()).toBe(5 * MINUTE);
   });
 
   it('uses each method’s own angles: a deeper Fajr is earlier, a deeper Isha later', () => {

@@ -16,10 +16,17 @@ export type MethodKey =
   | 'Turkey'
   | 'Tehran';
 
-/** Twilight depressions in degrees (positive); Isha is either an angle or minutes after Maghrib. */
-export type MethodParameters =
-  | { readonly fajrAngle: number; readonly ishaAngle: number; readonly ishaInterval?: undefined }
-  | { readonly fajrAngle: number; readonly ishaInterval: number; readonly ishaAngle?: undefined };
+/**
+ * Twilight depressions in degrees (positive); Isha is either an angle or minutes after Maghrib.
+ * `maghribPrecaution` is minutes added to sunset for Maghrib alone, as a ministry announces it.
+ */
+export type MethodParameters = {
+  readonly fajrAngle: number;
+  readonly maghribPrecaution?: number;
+} & (
+  | { readonly ishaAngle: number; readonly ishaInterval?: undefined }
+  | { readonly ishaInterval: number; readonly ishaAngle?: undefined }
+);
 
 export interface Coordinates {
   latitude: number;
@@ -48,10 +55,11 @@ export const PRAYER_KEYS: readonly PrayerKey[] = Object.freeze([
   'isha',
 ] as const);
 
-export const DEFAULT_METHOD: MethodKey = 'MuslimWorldLeague';
+const DEFAULT_METHOD: MethodKey = 'MuslimWorldLeague';
 
 export const METHOD_PARAMETERS: Readonly<Record<MethodKey, MethodParameters>> = Object.freeze({
-  Algeria: Object.freeze({ fajrAngle: 18, ishaAngle: 17 }),
+  // The ministry's Maghrib is sunset plus a precaution; a Maghrib before it could spoil a fast.
+  Algeria: Object.freeze({ fajrAngle: 18, ishaAngle: 17, maghribPrecaution: 5 }),
   MuslimWorldLeague: Object.freeze({ fajrAngle: 18, ishaAngle: 17 }),
   Egyptian: Object.freeze({ fajrAngle: 19.5, ishaAngle: 17.5 }),
   Karachi: Object.freeze({ fajrAngle: 18, ishaAngle: 18 }),
@@ -72,7 +80,7 @@ export function isMethodKey(key: unknown): key is MethodKey {
 }
 
 /** Parameters of a method key; an absent or unknown key falls back to the default method. */
-export function methodParameters(key?: string): MethodParameters {
+function methodParameters(key?: string): MethodParameters {
   return METHOD_PARAMETERS[isMethodKey(key) ? key : DEFAULT_METHOD];
 }
 
@@ -210,9 +218,11 @@ export function calculatePrayerTimes(
   const asrAngle = hourAngle(asrAltitude, sky);
   const asr = toMs(reference, Number.isNaN(asrAngle) ? noon : noon + asrAngle / 15);
 
+  const maghrib = sunset + (params.maghribPrecaution ?? 0) * MINUTE_MS;
+
   let isha: number;
   if (params.ishaInterval !== undefined) {
-    isha = sunset + params.ishaInterval * MINUTE_MS;
+    isha = maghrib + params.ishaInterval * MINUTE_MS;
   } else {
     const ishaAngle = hourAngle(-(params.ishaAngle ?? DEFAULT_ISHA_ANGLE), sky);
     isha = Number.isNaN(ishaAngle)
@@ -226,7 +236,7 @@ export function calculatePrayerTimes(
     sunrise: new Date(sunrise),
     dhuhr: new Date(toMs(reference, noon)),
     asr: new Date(asr),
-    maghrib: new Date(sunset),
+    maghrib: new Date(maghrib),
     isha: new Date(isha),
   };
 }

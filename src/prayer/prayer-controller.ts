@@ -1,7 +1,12 @@
 // The state machine behind usePrayerTimes: position, stored settings and the clock, with no React
-// in it. The hook creates one per screen, starts it on mount and stops it on unmount.
+// in it. The hook creates one per screen, starts it on mount and stops it on unmount. Settings
+// live in the platform's settings store; every controller of one store applies them the same way,
+// whoever changed them.
 
-import type { AppPlatform } from '../platform';
+import type { PositionPort } from '../platform/types';
+import { withTimeout } from '../shared/timeout';
+import { StoredKeys, type PrayerAdjustments, type PrayerSwitches } from '../store/keys';
+import type { SettingsStore } from '../store/settings-store';
 import {
   getCountdown,
   getHijriString,
@@ -9,29 +14,20 @@ import {
   getQiblaDirection,
   formatTime,
 } from './calendar';
-import type { NextPrayer } from './calendar';
+import { ClockStore } from './clock';
 import { calculatePrayerTimes, PRAYER_KEYS } from './engine';
 import type { Coordinates, PrayerKey, PrayerTimes } from './engine';
 import {
-  ADJUSTMENTS_KEY,
-  CITY_KEY,
-  DEFAULT_SWITCHES,
-  HIJRI_OFFSET_KEY,
-  METHOD_KEY,
-  TOGGLES_KEY,
-  parseAdjustments,
-  parseCity,
-  parseMethod,
-  parseOffset,
-  parseSwitches,
-  readSettings,
-  serializeMap,
-  settingsChannel,
-  type PrayerAdjustments,
-  type PrayerSwitches,
-  type SettingsChannel,
-  type SettingsKey,
-} from './settings-store';
+  ALGIERS_FALLBACK,
+  LOCATING_TEXT,
+  MECCA_FALLBACK,
+  POSITION_ERROR_TEXT,
+  cityCoordinates,
+  cityPlaceName,
+  coordinatesFallbackText,
+  fixPlaceName,
+  readFix,
+} from './place';
 import type { AlgeriaCity } from './tables';
 
 export type FormattedTimes = Partial<Record<PrayerKey, string>>;
@@ -51,109 +47,38 @@ export interface PrayerState {
   formattedTimes: FormattedTimes;
 }
 
-/** The values the one-second tick refreshes. */
-export interface PrayerClockSnapshot {
-  nextPrayer: NextPrayer | null;
-  countdown: string;
-  hijriDate: string;
-}
-
-export interface PrayerClock {
-  subscribe(listener: () => void): () => void;
-  /** The same object until one of its values changes. */
-  get(): PrayerClockSnapshot;
-}
-
-export const LOCATING_TEXT = 'جاري تحديد الموقع...';
-export const POSITION_ERROR_TEXT = 'تعذر الحصول على الموقع';
-export const ALGIERS_FALLBACK = {
-  coordinates: { latitude: 36.7372, longitude: 3.0868 },
-  name: 'الجزائر العاصمة (افتراضي)',
-};
-export const MECCA_FALLBACK = {
-  coordinates: { latitude: 21.3891, longitude: 39.8579 },
-  name: 'مكة المكرمة (افتراضي)',
-};
-export const DEFAULT_METHOD_KEY = 'Algeria';
-export const INITIAL_COUNTDOWN = '00:00:00';
 /** Shown when the record has no valid time at all to count down to. */
 const NO_COUNTDOWN = '--:--:--';
 
 /** Some phones and browsers never answer a position request. */
-export const POSITION_TIMEOUT_MS = 15_000;
+const POSITION_TIMEOUT_MS = 15_000;
 /** Reverse geocoding goes to the network on Android and may hang the same way. */
-export const GEOCODE_TIMEOUT_MS = 15_000;
+const GEOCODE_TIMEOUT_MS = 15_000;
 const TICK_MS = 1000;
 const MINUTE_MS = 60_000;
+
+const { prayerMethod, hijriOffset, prayerToggles, prayerAdjustments, prayerCity, lastPosition } =
+  StoredKeys;
+
+/** Read together when a controller starts, in this order. */
+const PRAYER_ENTRIES = [prayerMethod, hijriOffset, prayerToggles, prayerAdjustments, prayerCity];
 
 const INITIAL_STATE: PrayerState = Object.freeze({
   prayerTimes: null,
   coordinates: null,
   locationName: LOCATING_TEXT,
-  hijriOffset: 0,
-  calculationMethod: DEFAULT_METHOD_KEY,
+  hijriOffset: hijriOffset.initial,
+  calculationMethod: prayerMethod.initial,
   loading: true,
   error: null,
   qiblaDirection: 0,
-  enabledPrayers: DEFAULT_SWITCHES,
-  manualAdjustments: Object.freeze({}),
+  enabledPrayers: prayerToggles.initial,
+  manualAdjustments: prayerAdjustments.initial,
   formattedTimes: Object.freeze({}),
 });
 
-const INITIAL_CLOCK: PrayerClockSnapshot = Object.freeze({
-  nextPrayer: null,
-  countdown: INITIAL_COUNTDOWN,
-  hijriDate: '',
-});
-
-class TimedOut extends Error {}
-
-function validFix(fix: unknown): fix is Coordinates {
-  if (typeof fix !== 'object' || fix === null) return false;
-  const { latitude, longitude } = fix as Record<string, unknown>;
-  return (
-    typeof latitude === 'number' &&
-    typeof longitude === 'number' &&
-    Math.abs(latitude) <= 90 &&
-    Math.abs(longitude) <= 180
-  );
-}
-
-function part(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-/** The first address as "city، region، country", or null when it gives nothing to show. */
-export function addressText(addresses: unknown): string | null {
-  if (!Array.isArray(addresses) || addresses.length === 0) return null;
-  const first: unknown = addresses[0];
-  if (typeof first !== 'object' || first === null) return null;
-  const address = first as Record<string, unknown>;
-  const parts = [
-    part(address.city) || part(address.district),
-    part(address.region),
-    part(address.country),
-  ];
-  const text = parts.filter((p) => p !== '').join('، ');
-  return text === '' ? null : text;
-}
-
-/** When geocoding answers with no address: "36.737°، 3.087°". */
-export function coordinatesText({ latitude, longitude }: Coordinates): string {
-  return `${latitude.toFixed(3)}°، ${longitude.toFixed(3)}°`;
-}
-
-/** When geocoding fails: "36.74°, 3.09°". */
-export function coordinatesFallbackText({ latitude, longitude }: Coordinates): string {
-  return `${latitude.toFixed(2)}°, ${longitude.toFixed(2)}°`;
-}
-
-export function cityPlaceName(city: AlgeriaCity): string {
-  return `${city.nameAr} - ${city.wilaya}`;
-}
-
 /** The engine's record with the corrections applied in the map's order. */
-export function correctedTimes(
+function correctedTimes(
   now: Date,
   coordinates: Coordinates,
   method: string,
@@ -168,57 +93,16 @@ export function correctedTimes(
   return times;
 }
 
-function sameNext(a: NextPrayer | null, b: NextPrayer | null): boolean {
-  if (a === null || b === null) return a === b;
-  return a.name === b.name && Object.is(a.time.getTime(), b.time.getTime());
-}
-
-class ClockStore implements PrayerClock {
-  private snapshot = INITIAL_CLOCK;
-  private readonly listeners = new Set<() => void>();
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  get = (): PrayerClockSnapshot => this.snapshot;
-
-  /** Replaces the snapshot only when a value really changed, so idle readers are not redrawn. */
-  set(change: Partial<PrayerClockSnapshot>): void {
-    const current = this.snapshot;
-    const nextPrayer =
-      change.nextPrayer !== undefined && !sameNext(change.nextPrayer, current.nextPrayer)
-        ? change.nextPrayer
-        : current.nextPrayer;
-    const countdown = change.countdown ?? current.countdown;
-    const hijriDate = change.hijriDate ?? current.hijriDate;
-    if (
-      nextPrayer === current.nextPrayer &&
-      countdown === current.countdown &&
-      hijriDate === current.hijriDate
-    ) {
-      return;
-    }
-    this.snapshot = { nextPrayer, countdown, hijriDate };
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-export type PrayerPorts = Pick<AppPlatform, 'kv' | 'position'>;
-
 export class PrayerController {
   readonly clock = new ClockStore();
   private state: PrayerState = INITIAL_STATE;
   private readonly listeners = new Set<() => void>();
-  private readonly channel: SettingsChannel;
 
   /** The tick's copy of the offset, so a tick never uses a stale one. */
-  private offset = 0;
+  private offset = hijriOffset.initial;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private readonly limits = new Set<ReturnType<typeof setTimeout>>();
+  /** Aborted on stop: gives up the time limits of this life's position requests. */
+  private lifeAbort: AbortController | null = null;
   /** The local day of the current record, [start, end) in epoch ms. */
   private dayStart = 0;
   private dayEnd = 0;
@@ -228,17 +112,14 @@ export class PrayerController {
   private life = 0;
   /** Bumped by every resolution and city choice: only the latest one may apply its results. */
   private locationTurn = 0;
-  /** True until the stored settings have been read and applied. */
+  /** True until the stored settings are in: the place is decided only then. */
   private reading = false;
-  /** A city choice or a new resolution came while reading: the stored city no longer counts. */
-  private locationActed = false;
-  /** A resolution asked for while reading, run as soon as the read is applied. */
-  private resolveAfterRead = false;
-  private unsubscribe: (() => void) | null = null;
+  private unsubscribe: (() => void)[] = [];
 
-  constructor(private readonly ports: PrayerPorts) {
-    this.channel = settingsChannel(ports.kv);
-  }
+  constructor(
+    private readonly store: SettingsStore,
+    private readonly position: PositionPort,
+  ) {}
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -253,10 +134,26 @@ export class PrayerController {
     if (this.running) return;
     this.running = true;
     this.life += 1;
-    if (this.life > 1) this.update({ loading: true });
-    this.unsubscribe = this.channel.subscribe(this.onStoredChange);
+    const life = this.life;
+    this.lifeAbort = typeof AbortController === 'function' ? new AbortController() : null;
+    if (life > 1) this.update({ loading: true });
+    const { store } = this;
+    this.unsubscribe = [
+      store.subscribe(prayerMethod, this.applySettings),
+      store.subscribe(hijriOffset, this.applySettings),
+      store.subscribe(prayerToggles, this.applySettings),
+      store.subscribe(prayerAdjustments, this.applySettings),
+      store.subscribe(prayerCity, this.applyCity),
+    ];
     this.startTimer();
-    void this.readStored();
+    // A screen built after another starts from what the store already holds.
+    this.applySettings();
+    this.reading = true;
+    void this.store.load(PRAYER_ENTRIES).then(() => {
+      if (life !== this.life) return;
+      this.reading = false;
+      this.applyCity(this.store.get(prayerCity));
+    });
   }
 
   stop(): void {
@@ -265,171 +162,90 @@ export class PrayerController {
     this.life += 1;
     this.locationTurn += 1;
     this.reading = false;
-    this.unsubscribe?.();
-    this.unsubscribe = null;
+    for (const unsubscribe of this.unsubscribe) unsubscribe();
+    this.unsubscribe = [];
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
-    for (const limit of this.limits) clearTimeout(limit);
-    this.limits.clear();
+    this.lifeAbort?.abort();
+    this.lifeAbort = null;
   }
 
-  // Operations ---------------------------------------------------------------------------------
+  // Operations: each goes through the store, which applies it to every live controller at once.
 
-  setHijriOffset = (days: number): Promise<void> => {
-    this.applyOffset(days);
-    return this.channel.publish(HIJRI_OFFSET_KEY, String(days), this.onStoredChange);
-  };
+  setHijriOffset = (days: number): Promise<void> => this.store.set(hijriOffset, days);
 
-  setCalculationMethod = (method: string): Promise<void> => {
-    this.applyMethod(method);
-    return this.channel.publish(METHOD_KEY, method, this.onStoredChange);
-  };
+  setCalculationMethod = (method: string): Promise<void> => this.store.set(prayerMethod, method);
 
   togglePrayer = (prayer: PrayerKey): void => {
-    const current = this.state.enabledPrayers;
-    const switches = { ...current, [prayer]: !current[prayer] };
-    this.update({ enabledPrayers: switches });
-    void this.channel.publish(TOGGLES_KEY, serializeMap(switches), this.onStoredChange);
+    const current = this.store.get(prayerToggles);
+    void this.store.set(prayerToggles, { ...current, [prayer]: !current[prayer] });
   };
 
   setManualAdjustment = (prayer: PrayerKey, minutes: number): void => {
-    const adjustments = { ...this.state.manualAdjustments, [prayer]: minutes };
-    this.applyAdjustments(adjustments);
-    void this.channel.publish(ADJUSTMENTS_KEY, serializeMap(adjustments), this.onStoredChange);
+    const current = this.store.get(prayerAdjustments);
+    void this.store.set(prayerAdjustments, { ...current, [prayer]: minutes });
   };
 
+  /** Kept for the next start, and used by every live controller. */
   setManualCity = (city: AlgeriaCity): void => {
-    this.chooseCity(city);
-    void this.channel.publish(CITY_KEY, city.name, this.onStoredChange);
+    void this.store.set(prayerCity, city);
   };
 
+  /** Forgets a picked city: every live controller locates again. */
   refreshLocation = (): void => {
-    this.requestResolution();
-    void this.channel.publish(CITY_KEY, null, this.onStoredChange);
+    void this.store.set(prayerCity, null);
   };
 
   // Settings -----------------------------------------------------------------------------------
 
-  private async readStored(): Promise<void> {
-    const life = this.life;
-    this.reading = true;
-    this.locationActed = false;
-    this.resolveAfterRead = false;
-    const texts = await readSettings(this.ports.kv, this.channel);
-    if (life !== this.life) return;
-    this.reading = false;
-
-    const method = parseMethod(texts[METHOD_KEY]);
-    const offset = parseOffset(texts[HIJRI_OFFSET_KEY]);
-    const switches = parseSwitches(texts[TOGGLES_KEY]);
-    const adjustments = parseAdjustments(texts[ADJUSTMENTS_KEY]);
-    const change: Partial<PrayerState> = {};
-    if (method !== null) change.calculationMethod = method;
-    if (offset !== null) {
-      change.hijriOffset = offset;
+  /** The one way settings reach the state: at start, when read, and on every change. */
+  private applySettings = (): void => {
+    const calculationMethod = this.store.get(prayerMethod);
+    const offset = this.store.get(hijriOffset);
+    const enabledPrayers = this.store.get(prayerToggles);
+    const manualAdjustments = this.store.get(prayerAdjustments);
+    const current = this.state;
+    const timesChange =
+      calculationMethod !== current.calculationMethod ||
+      offset !== current.hijriOffset ||
+      manualAdjustments !== current.manualAdjustments;
+    if (offset !== this.offset) {
       this.offset = offset;
+      this.clock.set({ hijriDate: getHijriString(new Date(), offset) });
     }
-    if (switches !== null) change.enabledPrayers = switches;
-    if (adjustments !== null) change.manualAdjustments = adjustments;
-    // Usually nothing to recompute yet: the position comes after the settings.
-    if (this.update(change) && this.state.coordinates) this.recompute();
-
-    if (this.locationActed) {
-      if (this.resolveAfterRead) this.requestResolution();
-      return;
-    }
-    const city = parseCity(texts[CITY_KEY]);
-    if (city) this.chooseCity(city);
-    else this.requestResolution();
-  }
-
-  /** A change made through another controller of the same store. */
-  private onStoredChange = (key: SettingsKey, text: string | null): void => {
-    switch (key) {
-      case METHOD_KEY: {
-        const method = parseMethod(text);
-        if (method !== null) this.applyMethod(method);
-        break;
-      }
-      case HIJRI_OFFSET_KEY: {
-        const offset = parseOffset(text);
-        if (offset !== null) this.applyOffset(offset);
-        break;
-      }
-      case TOGGLES_KEY: {
-        const switches = parseSwitches(text);
-        if (switches !== null && serializeMap(switches) !== serializeMap(this.state.enabledPrayers))
-          this.update({ enabledPrayers: switches });
-        break;
-      }
-      case ADJUSTMENTS_KEY: {
-        const adjustments = parseAdjustments(text);
-        if (
-          adjustments !== null &&
-          serializeMap(adjustments) !== serializeMap(this.state.manualAdjustments)
-        )
-          this.applyAdjustments(adjustments);
-        break;
-      }
-      case CITY_KEY: {
-        if (text === null) {
-          this.requestResolution();
-        } else {
-          const city = parseCity(text);
-          if (city) this.chooseCity(city);
-        }
-        break;
-      }
-    }
+    this.update({ calculationMethod, hijriOffset: offset, enabledPrayers, manualAdjustments });
+    if (timesChange && this.state.coordinates) this.recompute();
   };
 
-  private applyOffset(days: number): void {
-    this.offset = days;
-    this.update({ hijriOffset: days });
-    this.clock.set({ hijriDate: getHijriString(new Date(), days) });
-    if (this.state.coordinates) this.recompute();
-  }
-
-  private applyMethod(method: string): void {
-    if (method === this.state.calculationMethod) return;
-    this.update({ calculationMethod: method });
-    if (this.state.coordinates) this.recompute();
-  }
-
-  private applyAdjustments(adjustments: PrayerAdjustments): void {
-    this.update({ manualAdjustments: adjustments });
-    if (this.state.coordinates) this.recompute();
-  }
+  /** A picked city is used at once; none means locating (again). */
+  private applyCity = (city: AlgeriaCity | null): void => {
+    if (!this.running) return;
+    if (this.reading) {
+      // The place is decided when the stored settings are in, from the latest value.
+      this.update({ loading: true });
+      return;
+    }
+    if (city) this.chooseCity(city);
+    else this.requestResolution();
+  };
 
   // Position -----------------------------------------------------------------------------------
 
   private chooseCity(city: AlgeriaCity): void {
-    if (this.reading) {
-      this.locationActed = true;
-      this.resolveAfterRead = false;
-    }
     // Any resolution still running is now out of date, so nothing is being located any more.
     this.locationTurn += 1;
-    this.setPosition(
-      { latitude: city.lat, longitude: city.lon },
-      { locationName: cityPlaceName(city), loading: false },
-    );
+    this.setPosition(cityCoordinates(city), { locationName: cityPlaceName(city), loading: false });
   }
 
   private requestResolution(): void {
-    if (!this.running) return;
     this.update({ loading: true });
-    if (this.reading) {
-      this.locationActed = true;
-      this.resolveAfterRead = true;
-      return;
-    }
     this.locationTurn += 1;
     void this.resolve(this.locationTurn);
   }
 
   private async resolve(turn: number): Promise<void> {
-    const { position } = this.ports;
+    const { position } = this;
+    const signal = this.lifeAbort?.signal;
     const current = () => turn === this.locationTurn;
     let fix: Coordinates;
     try {
@@ -443,10 +259,17 @@ export class PrayerController {
         });
         return;
       }
-      const found: unknown = await this.limit(position.getCurrentPosition(), POSITION_TIMEOUT_MS);
+      const found: unknown = await withTimeout(
+        position.getCurrentPosition(),
+        POSITION_TIMEOUT_MS,
+        'no position in time',
+        undefined,
+        signal,
+      );
       if (!current()) return;
-      if (!validFix(found)) throw new Error('unusable position');
-      fix = { latitude: found.latitude, longitude: found.longitude };
+      const usable = readFix(found);
+      if (!usable) throw new Error('unusable position');
+      fix = usable;
     } catch {
       // Also a rejection with a non-Error value, as browsers give.
       if (!current()) return;
@@ -459,40 +282,23 @@ export class PrayerController {
     }
 
     this.setPosition(fix, {});
+    // For whoever needs the place without asking for the position (the adhan keeper).
+    void this.store.set(lastPosition, fix);
     let name: string;
     try {
-      const addresses: unknown = await this.limit(position.reverseGeocode(fix), GEOCODE_TIMEOUT_MS);
-      name = addressText(addresses) ?? coordinatesText(fix);
+      const addresses: unknown = await withTimeout(
+        position.reverseGeocode(fix),
+        GEOCODE_TIMEOUT_MS,
+        'no address in time',
+        undefined,
+        signal,
+      );
+      name = fixPlaceName(fix, addresses);
     } catch {
       name = coordinatesFallbackText(fix);
     }
     if (!current()) return;
     this.update({ locationName: name, loading: false });
-  }
-
-  /** Rejects when `request` has not answered within `ms`; a later answer is dropped. */
-  private limit<T>(request: Promise<T>, ms: number): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.limits.delete(timer);
-        reject(new TimedOut(`no answer within ${ms} ms`));
-      }, ms);
-      this.limits.add(timer);
-      const done = () => {
-        clearTimeout(timer);
-        this.limits.delete(timer);
-      };
-      Promise.resolve(request).then(
-        (value) => {
-          done();
-          resolve(value);
-        },
-        (error: unknown) => {
-          done();
-          reject(error);
-        },
-      );
-    });
   }
 
   private setPosition(coordinates: Coordinates, change: Partial<PrayerState>): void {

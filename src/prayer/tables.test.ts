@@ -1,4 +1,5 @@
 import { calculatePrayerTimes, isMethodKey, PRAYER_KEYS } from './engine';
+import { cityPlaceName } from './place';
 import {
   ADHAN_SOUNDS,
   ALGERIA_CITIES,
@@ -7,8 +8,6 @@ import {
   PRAYER_NAMES,
   type AlgeriaCity,
 } from './tables';
-
-const placeName = (city: AlgeriaCity) => `${city.nameAr} - ${city.wilaya}`;
 
 describe('ALGERIA_CITIES', () => {
   it('lists the 58 wilayas in the order of their numbers, with unique Latin names', () => {
@@ -32,9 +31,10 @@ describe('ALGERIA_CITIES', () => {
   it.each([
     ['Algiers', 'الجزائر العاصمة - ولاية الجزائر (16)'],
     ['Adrar', 'أدرار - ولاية أدرار (01)'],
+    ['Oran', 'وهران - ولاية وهران (31)'],
     ['El Meniaa', 'المنيعة - ولاية المنيعة (58)'],
   ])('choosing %s shows %s', (name, shown) => {
-    expect(placeName(ALGERIA_CITIES.find((c) => c.name === name)!)).toBe(shown);
+    expect(cityPlaceName(ALGERIA_CITIES.find((c) => c.name === name)!)).toBe(shown);
   });
 
   it('puts Algiers (number 16) exactly at the default position, giving the same times', () => {

@@ -10,6 +10,7 @@ import { createFakePlatform, type FakeOptions, type FakePlatform } from '../plat
 import { getCountdown, getQiblaDirection } from './calendar';
 import { PRAYER_KEYS, calculatePrayerTimes, type Coordinates, type PrayerTimes } from './engine';
 import { ALGERIA_CITIES } from './tables';
+import { StoredKeys, settingsStoreFor } from '../store';
 import { usePrayerClock, usePrayerTimes, type UsePrayerTimesOptions } from './usePrayerTimes';
 import { advance, settle } from '../../test/async';
 
@@ -128,7 +129,7 @@ describe('creation', () => {
       sunrise: '7:04 ص',
       dhuhr: '12:57 م',
       asr: '4:17 م',
-      maghrib: '6:51 م',
+      maghrib: '6:56 م',
       isha: '8:11 م',
     });
     // The countdown waits for the first tick.
@@ -264,6 +265,16 @@ describe('position failures take Mecca with the error text', () => {
       'a fix without usable numbers',
       {},
       (f) => (f.geo.position = { latitude: Number.NaN, longitude: 3 }),
+    ],
+    [
+      'a fix beyond the north pole',
+      {},
+      (f) => (f.geo.position = { latitude: 90.0001, longitude: 3 }),
+    ],
+    [
+      'a fix beyond the date line',
+      {},
+      (f) => (f.geo.position = { latitude: 30, longitude: -180.5 }),
     ],
   ])('%s', async (_label, options, prepare) => {
     const fake = fakeWith(options);
@@ -501,6 +512,19 @@ describe('the tick', () => {
     expect(result.current.countdown).toBe(getCountdown(today.sunrise, new Date()));
   });
 
+  it('recomputes for the earlier day when the clock is set back', async () => {
+    const { result } = mount(fakeWith({ permission: 'denied' }));
+    await settle();
+    expect(ms(result.current.prayerTimes)).toEqual(ms(engine(ALGIERS)));
+
+    jest.setSystemTime(new Date(2024, 2, 10, 10, 0, 0));
+    await advance(1000);
+    const earlier = engine(ALGIERS, 'Algeria', new Date(2024, 2, 10, 12));
+    expect(ms(result.current.prayerTimes)).toEqual(ms(earlier));
+    expect(result.current.nextPrayer).toEqual({ name: 'dhuhr', time: earlier.dhuhr });
+    expect(result.current.hijriDate).toBe('الأحد 29 شعبان 1445 هـ');
+  });
+
   it('stops with the instance, including a pending position limit', async () => {
     const fake = fakeWith();
     fake.control.hold('position.getCurrentPosition');
@@ -696,24 +720,86 @@ describe('two instances of one store', () => {
     });
   });
 
-  it('a change made while the other is still reading is not undone by its read', async () => {
-    const fake = fakeWith({ permission: 'denied' }, { '@prayer_method': 'Karachi' });
-    const settings = mount(fake).result;
+  it('a service on the same platform hears every change as a typed value', async () => {
+    const { fake, settings } = await pair();
+    const store = settingsStoreFor(fake);
+    const heard: unknown[] = [];
+    store.subscribe(StoredKeys.prayerCity, (c) => heard.push(c && c.name));
+    store.subscribe(StoredKeys.prayerAdjustments, (a) => heard.push(a));
+    store.subscribe(StoredKeys.prayerMethod, (m) => heard.push(m));
+    act(() => settings.current.setManualCity(ORAN));
+    act(() => settings.current.setManualAdjustment('isha', 2));
+    await act(() => settings.current.setCalculationMethod('Qatar'));
+    act(() => settings.current.refreshLocation());
+    expect(heard).toEqual(['Oran', { isha: 2 }, 'Qatar', null]);
     await settle();
+  });
+
+  it('a change made while the store is still being read is not undone by the read', async () => {
+    const fake = fakeWith({ permission: 'denied' }, { '@prayer_method': 'Karachi' });
     fake.control.hold('kv.multiGet');
     fake.control.hold('kv.setItem');
     const home = mount(fake).result;
+    const settings = mount(fake).result;
     await settle();
+    // One read serves both.
+    expect(fake.control.pending('kv.multiGet')).toHaveLength(1);
     act(() => {
       void settings.current.setCalculationMethod('Dubai');
       settings.current.setManualCity(ADRAR);
     });
-    // The read started before the write and finishes before it.
+    // The read started before the writes and finishes before them.
     fake.control.pending('kv.multiGet')[0].resolve();
     await settle();
-    expect(home.current.calculationMethod).toBe('Dubai');
-    expect(home.current.locationName).toBe('أدرار - ولاية أدرار (01)');
-    expect(fake.control.callsOf('position.requestForegroundPermission')).toHaveLength(1);
+    for (const instance of [home, settings]) {
+      expect(instance.current.calculationMethod).toBe('Dubai');
+      expect(instance.current.locationName).toBe('أدرار - ولاية أدرار (01)');
+    }
+    expect(fake.control.callsOf('position.requestForegroundPermission')).toHaveLength(0);
+  });
+
+  it('a screen built later starts from what the store holds, without reading it again', async () => {
+    const fake = fakeWith({ permission: 'denied' }, { '@prayer_method': 'Karachi' });
+    const home = mount(fake).result;
+    await settle();
+    act(() => void home.current.setHijriOffset(1));
+    const later = mount(fake).result;
+    // At once, before anything has answered.
+    expect(later.current).toMatchObject({ calculationMethod: 'Karachi', hijriOffset: 1 });
+    await settle();
+    expect(fake.control.callsOf('kv.multiGet')).toHaveLength(1);
+    expect(later.current.hijriDate).toBe('الثلاثاء 2 رمضان 1445 هـ');
+  });
+});
+
+describe('the last position fix', () => {
+  it('is kept whenever a fix is resolved, for whoever needs the place without asking', async () => {
+    const fake = fakeWith({ position: FIX });
+    const { result } = mount(fake);
+    await settle();
+    expect(fake.kvData.get('@last_position')).toBe('{"latitude":35.6987,"longitude":-0.6349}');
+
+    fake.geo.position = { latitude: -33.25, longitude: 151.5 };
+    act(() => result.current.refreshLocation());
+    await settle();
+    expect(fake.kvData.get('@last_position')).toBe('{"latitude":-33.25,"longitude":151.5}');
+  });
+
+  it.each<[string, FakeOptions, (fake: FakePlatform) => void]>([
+    ['the permission refused', { permission: 'denied' }, () => {}],
+    ['no position provider', { positionAvailable: false }, () => {}],
+    ['a failing position', {}, (f) => f.control.fail('position.getCurrentPosition')],
+    ['an unusable fix', {}, (f) => (f.geo.position = { latitude: 91, longitude: 0 })],
+    ['a picked city', { permission: 'denied' }, (f) => f.kvData.set('@prayer_city', 'Oran')],
+  ])('is left as it was after %s', async (_label, options, prepare) => {
+    const kept = '{"latitude":36.5,"longitude":2.5}';
+    const fake = fakeWith(options, { '@last_position': kept });
+    prepare(fake);
+    const { result } = mount(fake);
+    await settle();
+    act(() => result.current.setManualCity(ORAN));
+    await settle();
+    expect(fake.kvData.get('@last_position')).toBe(kept);
   });
 });
 

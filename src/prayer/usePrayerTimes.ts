@@ -1,7 +1,7 @@
 // usePrayerTimes: the day's prayer times for the position in use, the user's prayer settings and
 // a live countdown. Each screen that calls it gets its own instance, with its own position request
-// and one-second tick; instances of the same store hear each other's setting and city changes at
-// once (see settings-store.ts).
+// and one-second tick; the settings and the picked city live in the platform's settings store
+// (src/store), so a change made through one instance reaches every other at once.
 //
 // Re-renders. By default the calling component is redrawn whenever the countdown, the next prayer
 // or the Hijri date changes, i.e. every second. A screen that shows the countdown in one small
@@ -23,17 +23,15 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { usePlatform } from '../platform';
-import {
-  PrayerController,
-  type PrayerClock,
-  type PrayerClockSnapshot,
-  type PrayerState,
-} from './prayer-controller';
+import { settingsStoreFor } from '../store/settings-store';
+import type { PrayerClock, PrayerClockSnapshot } from './clock';
+import { PrayerController, type PrayerState } from './prayer-controller';
 import type { PrayerKey } from './engine';
 import type { AlgeriaCity } from './tables';
 
-export type { PrayerClock, PrayerClockSnapshot, PrayerState } from './prayer-controller';
-export type { PrayerAdjustments, PrayerSwitches } from './settings-store';
+export type { PrayerClock, PrayerClockSnapshot } from './clock';
+export type { PrayerState } from './prayer-controller';
+export type { PrayerAdjustments, PrayerSwitches } from '../store/keys';
 
 export interface PrayerTimesController extends PrayerState, PrayerClockSnapshot {
   /** The tick's values as a subscription, for usePrayerClock. */
@@ -59,7 +57,10 @@ const noSubscribe = () => () => {};
 
 export function usePrayerTimes(options: UsePrayerTimesOptions = {}): PrayerTimesController {
   const platform = usePlatform();
-  const controller = useMemo(() => new PrayerController(platform), [platform]);
+  const controller = useMemo(
+    () => new PrayerController(settingsStoreFor(platform), platform.position),
+    [platform],
+  );
 
   useEffect(() => {
     controller.start();

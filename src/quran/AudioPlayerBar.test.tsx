@@ -137,8 +137,8 @@ describe('AudioPlayerBar', () => {
   it('only moves the highlight when a chip is pressed while not current', async () => {
     renderWithPlatform(<Bar urls={{ zeravin: Z, tolmaran: T }} />, fake);
     await press('تلاوة تولماران');
-    expect(screen.getByLabelText('تلاوة تولماران')).toBeSelected();
-    expect(screen.getByLabelText('تلاوة زيرافين')).not.toBeSelected();
+    expect(screen.getByLabelText('تلاوة تولماران')).toBeChecked();
+    expect(screen.getByLabelText('تلاوة زيرافين')).not.toBeChecked();
     expect(fake.control.callsOf('audio.load')).toEqual([]);
     await press('تشغيل');
     expect(fake.control.callsOf('audio.load')[0].args[0]).toBe(T);

@@ -6,12 +6,12 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { Fonts } from '@/theme/fonts';
 import { renderWithPlatform } from '@/../test/render';
 
-import { clearSurahCache } from './client';
 import QuranScreen from './QuranScreen';
-import { detailReply, fixtureService, jsonResponse } from './testing/fixtures';
+import { detailReply, fixtureService, jsonResponse, listReply } from './testing/fixtures';
 import { DETAIL_ERROR, LIST_ERROR } from './useQuranBrowser';
 import { BASMALA, CLOSING_LINE } from './VerseList';
 import { advanceAsync, settle } from '../../test/async';
+import { screenNavigation } from '../../test/navigation';
 
 const BASE = BuildSettings.quranApiUrl;
 const Z = BuildSettings.reciterZeravinUrl;
@@ -22,7 +22,6 @@ let fake: FakePlatform;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  clearSurahCache();
   fake = createFakePlatform();
   fake.httpHandler = fixtureService(BASE);
 });
@@ -83,13 +82,13 @@ describe('the surah list', () => {
 
   it('shows the number, name, translation, badge and verse count of a card', async () => {
     await show();
-    const card = screen.getByLabelText('البقرة، 286 آية');
+    const card = screen.getByLabelText('2 البقرة، The Cow، مدنية، 286 آية');
     expect(within(card).getByText('2')).toBeTruthy();
     expect(within(card).getByText('The Cow')).toBeTruthy();
     expect(within(card).getByText('مدنية')).toBeTruthy();
     expect(within(card).getByText('286 آية')).toBeTruthy();
     expect(within(card).queryByText('Al-Baqarah')).toBeNull();
-    const fatiha = screen.getByLabelText('الفاتحة، 7 آية');
+    const fatiha = screen.getByLabelText('1 الفاتحة، The Opener، مكية، 7 آية');
     const badge = within(fatiha).getByText('مكية');
     expect(StyleSheet.flatten(badge.props.style).color).toBe('#A07830');
   });
@@ -200,6 +199,30 @@ describe('the surah sheet', () => {
     expect(screen.getByLabelText('تشغيل')).toBeTruthy();
   });
 
+  it('closes and falls silent when the user leaves the screen with the sheet open', async () => {
+    const nav = screenNavigation();
+    renderWithPlatform(
+      <nav.Screen>
+        <QuranScreen />
+      </nav.Screen>,
+      fake,
+    );
+    await settle();
+    await open('الإخلاص');
+    fireEvent.press(screen.getByLabelText('تشغيل'));
+    await settle();
+    expect(fake.sounding()).toHaveLength(1);
+    nav.leave();
+    await settle();
+    expect(fake.sounding()).toEqual([]);
+    expect(fake.recordings[0].released).toBe(true);
+    expect(screen.queryByText('القارئ:')).toBeNull();
+    nav.comeBack();
+    await settle();
+    expect(screen.queryByText('القارئ:')).toBeNull();
+    expect(screen.getByText('القرآن الكريم')).toBeTruthy();
+  });
+
   it('stays silent when closed while the recording loads', async () => {
     await show();
     await open('الإخلاص');
@@ -232,7 +255,7 @@ describe('the reciter bar', () => {
     await playing();
     fireEvent.press(screen.getByLabelText('القارئ تولماران'));
     await settle();
-    expect(screen.getByLabelText('القارئ تولماران')).toBeSelected();
+    expect(screen.getByLabelText('القارئ تولماران')).toBeChecked();
     expect(fake.recordings[0].released).toBe(true);
     expect(fake.sounding().map((r) => r.url)).toEqual([`${T}/112.mp3`]);
     expect(screen.getByLabelText('إيقاف مؤقت')).toBeTruthy();
@@ -254,6 +277,19 @@ describe('the reciter bar', () => {
     expect(fake.sounding().map((r) => r.url)).toEqual([`${T}/112.mp3`]);
   });
 
+  it('names the surah and the reciter on the lock screen while it recites', async () => {
+    await playing();
+    const name = listReply().data[111].name;
+    expect(fake.recordings[0].lockScreen).toEqual({ title: name, artist: 'زيرافين' });
+    fireEvent.press(screen.getByLabelText('القارئ تولماران'));
+    await settle();
+    expect(fake.recordings[0].lockScreen).toBeNull();
+    expect(fake.recordings[1].lockScreen).toEqual({ title: name, artist: 'تولماران' });
+    fireEvent.press(screen.getByLabelText('رجوع إلى قائمة السور'));
+    await settle();
+    expect(fake.recordings[1]).toMatchObject({ lockScreen: null, released: true });
+  });
+
   it('changes nothing on a press of the chip already chosen', async () => {
     await playing();
     fireEvent.press(screen.getByLabelText('القارئ زيرافين'));
@@ -267,8 +303,8 @@ describe('the reciter bar', () => {
     await open('الإخلاص');
     fireEvent.press(screen.getByLabelText('تلاوة تولماران'));
     await settle();
-    expect(screen.getByLabelText('تلاوة تولماران')).toBeSelected();
-    expect(screen.getByLabelText('القارئ زيرافين')).toBeSelected();
+    expect(screen.getByLabelText('تلاوة تولماران')).toBeChecked();
+    expect(screen.getByLabelText('القارئ زيرافين')).toBeChecked();
     // the player bar plays the reciter bar's choice
     fireEvent.press(screen.getByLabelText('تشغيل'));
     await settle();

@@ -12,11 +12,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { reach, RTL_FIELD } from '@/shell/a11y';
 import { HeaderBand } from '@/shell/HeaderBand';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { Fonts } from '@/theme/fonts';
 
 import { getAudioUrl } from './client';
+import { recitationNowPlaying } from './nowPlaying';
 import { SurahCard } from './SurahCard';
 import { SurahSheet } from './SurahSheet';
 import type { ReciterKey, Surah } from './types';
@@ -24,11 +26,16 @@ import { useAudioPlayer } from './useAudioPlayer';
 import { useQuranBrowser } from './useQuranBrowser';
 
 const keyOf = (surah: Surah) => String(surah.number);
+const CLEAR_ICON = 22;
 
 export default function QuranScreen() {
   const browser = useQuranBrowser();
-  const player = useAudioPlayer();
   const { openSurah, closeSurah, setReciter, selectedSurah, reciter } = browser;
+  const describeRecitation = useCallback(
+    (url: string) => recitationNowPlaying(selectedSurah, url),
+    [selectedSurah],
+  );
+  const player = useAudioPlayer(describeRecitation);
   const { stopAudio, playAudio, currentUrl, isPlaying, isLoading } = player;
 
   const onOpen = useCallback(
@@ -105,6 +112,7 @@ export default function QuranScreen() {
         <View style={styles.search}>
           <MaterialIcons name="search" size={22} color={Colors.textTertiary} />
           <TextInput
+            {...RTL_FIELD}
             accessibilityLabel="ابحث عن سورة بالاسم أو الرقم"
             placeholder="ابحث بالاسم أو الرقم..."
             placeholderTextColor={Colors.textTertiary}
@@ -118,10 +126,10 @@ export default function QuranScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="مسح البحث"
-              hitSlop={12}
+              hitSlop={reach(CLEAR_ICON)}
               onPress={() => browser.setSearchQuery('')}
             >
-              <MaterialIcons name="close" size={22} color={Colors.textTertiary} />
+              <MaterialIcons name="close" size={CLEAR_ICON} color={Colors.textTertiary} />
             </Pressable>
           ) : null}
         </View>
@@ -150,6 +158,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // the whole height of the box takes the touch
+    minHeight: 48,
     paddingVertical: Spacing.sm,
     fontSize: FontSize.md,
     fontFamily: Fonts.regular,

@@ -16,16 +16,17 @@ export function ReciterChips({
   /** Starts each chip's spoken label, to tell the two reciter rows apart. */
   labelPrefix: string;
 }) {
+  // One choice out of two: a radio group, each chip checked or not.
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={labelPrefix}>
       {RECITERS.map(({ key, name }) => {
         const on = key === selected;
         return (
           <Pressable
             key={key}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`${labelPrefix} ${name}`}
-            aria-selected={on}
+            aria-checked={on}
             hitSlop={8}
             onPress={() => onSelect(key)}
             style={({ pressed }) => [

@@ -4,8 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { Fonts } from '@/theme/fonts';
 
+import { revelationTypeAr } from './client';
 import { RevelationBadge } from './RevelationBadge';
 import type { Surah } from './types';
+
+/** What the card shows, in its order, so that the spoken name holds every word on it. */
+function surahCardLabel(surah: Surah): string {
+  const { number, name, englishNameTranslation, revelationType, numberOfAyahs } = surah;
+  return `${number} ${name}، ${englishNameTranslation}، ${revelationTypeAr(revelationType)}، ${numberOfAyahs} آية`;
+}
 
 /** One row of the surah list. */
 export const SurahCard = memo(function SurahCard({
@@ -18,7 +25,7 @@ export const SurahCard = memo(function SurahCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${surah.name}، ${surah.numberOfAyahs} آية`}
+      accessibilityLabel={surahCardLabel(surah)}
       onPress={() => onOpen(surah)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -81,7 +88,8 @@ const styles = StyleSheet.create({
   },
   meta: { alignItems: 'flex-end', gap: Spacing.xs },
   count: {
-    color: Colors.textTertiary,
+    // faint grey is too pale on white for small text
+    color: Colors.textSecondary,
     fontSize: FontSize.xs,
     fontFamily: Fonts.regular,
     textAlign: 'right',

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, FontSize, Spacing } from '@/theme';
@@ -12,7 +12,7 @@ import type { ReciterKey } from './types';
 import type { QuranBrowser } from './useQuranBrowser';
 import type { AudioPlayerController } from './useAudioPlayer';
 import { VerseList } from './VerseList';
-import { ignoreSystemBack } from '@/shell/Sheet';
+import { SheetFrame } from '@/shell/Sheet';
 
 /** The full-page sheet of the open surah: header, reciter bar, player bar and verses. */
 export function SurahSheet({
@@ -29,11 +29,13 @@ export function SurahSheet({
   const surah = browser.selectedSurah;
   const url = browser.currentAudioUrl;
   return (
-    <Modal
+    <SheetFrame
       visible={surah !== null}
+      onClose={onBack}
+      label={surah?.name ?? ''}
       animationType="slide"
+      transparent={false}
       presentationStyle="pageSheet"
-      onRequestClose={ignoreSystemBack}
     >
       {surah ? (
         <SafeAreaView edges={['top']} style={styles.root}>
@@ -81,7 +83,7 @@ export function SurahSheet({
           </View>
         </SafeAreaView>
       ) : null}
-    </Modal>
+    </SheetFrame>
   );
 }
 

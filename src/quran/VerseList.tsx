@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
+import { SCROLL_BY_KEYS } from '@/shell/a11y';
 import { Fonts } from '@/theme/fonts';
 
 import { quranTextStyle } from './quranText';
@@ -46,6 +47,7 @@ export function VerseList({ surahNumber, ayahs }: { surahNumber: number; ayahs: 
   );
   return (
     <FlatList
+      {...SCROLL_BY_KEYS}
       data={ayahs}
       keyExtractor={keyOf}
       renderItem={renderVerse}

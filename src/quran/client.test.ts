@@ -2,13 +2,11 @@ import { BuildSettings } from '@/build-settings';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 
 import {
-  clearSurahCache,
-  fetchSurahDetail,
-  fetchSurahList,
+  createQuranClient,
   getAudioUrl,
-  readKeptSurahList,
+  quranClientFor,
   revelationTypeAr,
-  type QuranClientDeps,
+  type QuranClient,
 } from './client';
 import { detailReply, fixtureService, jsonResponse, listReply } from './testing/fixtures';
 
@@ -17,13 +15,12 @@ const ZERAVIN = BuildSettings.reciterZeravinUrl;
 const TOLMARAN = BuildSettings.reciterTolmaranUrl;
 
 let fake: FakePlatform;
-let deps: QuranClientDeps;
+let client: QuranClient;
 
 beforeEach(() => {
-  clearSurahCache();
   fake = createFakePlatform();
   fake.httpHandler = fixtureService(BASE);
-  deps = { fetch: fake.http.fetch, documents: fake.documents };
+  client = createQuranClient(fake);
 });
 
 /** Offline copies are written in a task of their own, after the caller had its data. */
@@ -44,7 +41,7 @@ const offline = () => {
 
 describe('surah list', () => {
   it('asks GET {base}/surah with no body, query or headers and gives data as sent', async () => {
-    const list = await fetchSurahList(deps);
+    const list = await client.fetchSurahList();
     expect(requests()).toEqual([`${BASE}/surah`]);
     const init = fake.control.callsOf('http.fetch')[0].args[1] as RequestInit | undefined;
     expect(init?.method ?? 'GET').toBe('GET');
@@ -55,8 +52,8 @@ describe('surah list', () => {
   });
 
   it('sends a request on every call', async () => {
-    await fetchSurahList(deps);
-    await fetchSurahList(deps);
+    await client.fetchSurahList();
+    await client.fetchSurahList();
     expect(requests()).toHaveLength(2);
   });
 
@@ -81,24 +78,24 @@ describe('surah list', () => {
     ],
   ])('fails on %s with its English text and keeps nothing', async (_, reply, message) => {
     fake.httpHandler = reply;
-    await expect(fetchSurahList(deps)).rejects.toThrow(new Error(message));
+    await expect(client.fetchSurahList()).rejects.toThrow(new Error(message));
     await copiesWritten();
     expect(fake.documentData.size).toBe(0);
   });
 
   it('passes the JSON reader and the HTTP client errors on unchanged', async () => {
     fake.httpHandler = text('<html>busy</html>');
-    await expect(fetchSurahList(deps)).rejects.toHaveProperty('name', 'SyntaxError');
+    await expect(client.fetchSurahList()).rejects.toHaveProperty('name', 'SyntaxError');
     fake.httpHandler = offline;
-    await expect(fetchSurahList(deps)).rejects.toThrow(new TypeError('Network request failed'));
+    await expect(client.fetchSurahList()).rejects.toThrow(new TypeError('Network request failed'));
   });
 
   it('keeps the last list fetched for a run without the service', async () => {
-    expect(await readKeptSurahList(deps)).toBeNull();
-    await fetchSurahList(deps);
+    expect(await client.readKeptSurahList()).toBeNull();
+    await client.fetchSurahList();
     await copiesWritten();
     fake.httpHandler = offline;
-    const kept = await readKeptSurahList(deps);
+    const kept = await client.readKeptSurahList();
     expect(kept).toEqual(listReply().data);
   });
 
@@ -109,20 +106,20 @@ describe('surah list', () => {
     ['a broken record', JSON.stringify({ v: 1, surahs: [{ number: 1 }] })],
   ])('ignores a kept list that is %s', async (_, stored) => {
     fake.documentData.set('quran-surah-list.json', stored);
-    expect(await readKeptSurahList(deps)).toBeNull();
+    expect(await client.readKeptSurahList()).toBeNull();
   });
 
   it('reads no kept list from a store that fails or is missing', async () => {
-    await fetchSurahList(deps);
+    await client.fetchSurahList();
     fake.control.fail('documents.read');
-    expect(await readKeptSurahList(deps)).toBeNull();
-    expect(await readKeptSurahList({ fetch: fake.http.fetch })).toBeNull();
+    expect(await client.readKeptSurahList()).toBeNull();
+    expect(await createQuranClient({ http: fake.http }).readKeptSurahList()).toBeNull();
   });
 });
 
 describe('surah detail', () => {
   it('asks {base}/surah/{number}/quran-uthmani and gives data untouched', async () => {
-    const detail = await fetchSurahDetail(2, deps);
+    const detail = await client.fetchSurahDetail(2);
     expect(requests()).toEqual([`${BASE}/surah/2/quran-uthmani`]);
     expect(detail).toEqual(detailReply(2).data);
     // members the app does not read are still there
@@ -131,10 +128,10 @@ describe('surah detail', () => {
   });
 
   it('serves a fetched surah from memory, also offline', async () => {
-    const first = await fetchSurahDetail(112, deps);
+    const first = await client.fetchSurahDetail(112);
     fake.httpHandler = offline;
     fake.control.fail('documents.read');
-    expect(await fetchSurahDetail(112, deps)).toBe(first);
+    expect(await client.fetchSurahDetail(112)).toBe(first);
     expect(requests()).toHaveLength(1);
   });
 
@@ -158,8 +155,8 @@ describe('surah detail', () => {
     ['data of null', json({ code: 200, data: null }), 'Malformed surah 7'],
   ])('fails on %s, caches nothing and asks again next time', async (_, reply, message) => {
     fake.httpHandler = reply;
-    await expect(fetchSurahDetail(7, deps)).rejects.toThrow(new Error(message));
-    await expect(fetchSurahDetail(7, deps)).rejects.toThrow(new Error(message));
+    await expect(client.fetchSurahDetail(7)).rejects.toThrow(new Error(message));
+    await expect(client.fetchSurahDetail(7)).rejects.toThrow(new Error(message));
     expect(requests()).toEqual([`${BASE}/surah/7/quran-uthmani`, `${BASE}/surah/7/quran-uthmani`]);
     await copiesWritten();
     expect(fake.documentData.size).toBe(0);
@@ -167,15 +164,15 @@ describe('surah detail', () => {
 
   it('passes a body that is not JSON and a dropped connection on unchanged', async () => {
     fake.httpHandler = text('Service Unavailable');
-    await expect(fetchSurahDetail(1, deps)).rejects.toHaveProperty('name', 'SyntaxError');
+    await expect(client.fetchSurahDetail(1)).rejects.toHaveProperty('name', 'SyntaxError');
     fake.httpHandler = offline;
-    await expect(fetchSurahDetail(1, deps)).rejects.toBeInstanceOf(TypeError);
+    await expect(client.fetchSurahDetail(1)).rejects.toBeInstanceOf(TypeError);
   });
 
   it.each([0, 115, -1, 2.5, Number.NaN, Infinity, '2', '../../admin', null])(
     'puts no request together for %p',
     async (bad) => {
-      await expect(fetchSurahDetail(bad as number, deps)).rejects.toThrow('Invalid surah number');
+      await expect(client.fetchSurahDetail(bad as number)).rejects.toThrow('Invalid surah number');
       expect(requests()).toEqual([]);
       expect(fake.control.callsOf('documents.read')).toEqual([]);
     },
@@ -185,14 +182,14 @@ describe('surah detail', () => {
     jest.useFakeTimers();
     try {
       fake.control.hold('http.fetch');
-      const opening = fetchSurahDetail(2, { ...deps, timeoutMs: 5000 });
+      const opening = createQuranClient(fake, { timeoutMs: 5000 }).fetchSurahDetail(2);
       const outcome = expect(opening).rejects.toThrow('Request timed out');
       await jest.advanceTimersByTimeAsync(5000);
       await outcome;
       const init = fake.control.pending('http.fetch')[0].args[1] as RequestInit;
       expect(init.signal?.aborted).toBe(true);
       fake.control.release('http.fetch');
-      await expect(fetchSurahDetail(2, deps)).resolves.toHaveProperty('ayahs');
+      await expect(client.fetchSurahDetail(2)).resolves.toHaveProperty('ayahs');
       expect(requests()).toHaveLength(2);
     } finally {
       jest.useRealTimers();
@@ -201,15 +198,17 @@ describe('surah detail', () => {
 });
 
 describe('kept copies of surahs', () => {
-  /** Forgets the memory cache, as a restart of the app does. */
-  const restart = () => clearSurahCache();
+  /** A new client over the same phone, as a restart of the app makes. */
+  const restart = () => {
+    client = createQuranClient(fake);
+  };
 
   it('reads a surah kept by an earlier run without asking the service', async () => {
-    const fetched = await fetchSurahDetail(9, deps);
+    const fetched = await client.fetchSurahDetail(9);
     await copiesWritten();
     restart();
     fake.httpHandler = offline;
-    const kept = await fetchSurahDetail(9, deps);
+    const kept = await client.fetchSurahDetail(9);
     expect(kept.ayahs).toEqual(
       fetched.ayahs.map((a) => ({ numberInSurah: a.numberInSurah, text: a.text })),
     );
@@ -234,7 +233,7 @@ describe('kept copies of surahs', () => {
     ],
   ])('falls back to the service when the kept copy is %s', async (_, stored) => {
     if (stored !== null) fake.documentData.set('quran-surah-2.json', stored);
-    const detail = await fetchSurahDetail(2, deps);
+    const detail = await client.fetchSurahDetail(2);
     expect(detail).toEqual(detailReply(2).data);
     expect(requests()).toEqual([`${BASE}/surah/2/quran-uthmani`]);
     await copiesWritten();
@@ -245,7 +244,7 @@ describe('kept copies of surahs', () => {
   it('opens a surah whatever the store does', async () => {
     fake.control.fail('documents.read');
     fake.control.fail('documents.write');
-    await expect(fetchSurahDetail(1, deps)).resolves.toEqual(detailReply(1).data);
+    await expect(client.fetchSurahDetail(1)).resolves.toEqual(detailReply(1).data);
     restart();
     const throwing = {
       available: true,
@@ -257,11 +256,28 @@ describe('kept copies of surahs', () => {
       },
       remove: () => Promise.resolve(),
     };
-    await expect(fetchSurahDetail(1, { ...deps, documents: throwing })).resolves.toHaveProperty(
-      'ayahs',
-    );
+    await expect(
+      createQuranClient({ http: fake.http, documents: throwing }).fetchSurahDetail(1),
+    ).resolves.toHaveProperty('ayahs');
     restart();
-    await expect(fetchSurahDetail(1, { fetch: fake.http.fetch })).resolves.toHaveProperty('ayahs');
+    await expect(
+      createQuranClient({ http: fake.http }).fetchSurahDetail(1),
+    ).resolves.toHaveProperty('ayahs');
+  });
+});
+
+describe('one client per platform', () => {
+  it('keeps what it fetched for its own platform only', async () => {
+    expect(quranClientFor(fake)).toBe(quranClientFor(fake));
+    await quranClientFor(fake).fetchSurahDetail(112);
+    await quranClientFor(fake).fetchSurahDetail(112);
+    expect(requests()).toHaveLength(1);
+
+    const other = createFakePlatform({ documentsAvailable: false });
+    other.httpHandler = fixtureService(BASE);
+    expect(quranClientFor(other)).not.toBe(quranClientFor(fake));
+    await quranClientFor(other).fetchSurahDetail(112);
+    expect(other.control.callsOf('http.fetch')).toHaveLength(1);
   });
 });
 

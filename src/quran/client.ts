@@ -1,8 +1,20 @@
 // The Quran text service client: the surah list, one surah's Uthmani text, and where each
-// recitation lives. A surah's text crosses the network once: it is kept in memory for the
-// process and, when a document store is given, on the phone across restarts.
+// recitation lives. A surah's text crosses the network once: each client keeps what it fetched
+// in memory and, when the platform has a document store, on the phone across restarts. The app
+// has one client per platform (`quranClientFor`).
 import { BuildSettings } from '@/build-settings';
-import type { DocumentStorePort, HttpFetch } from '@/platform';
+import type { AppPlatform, DocumentStorePort, HttpPort } from '@/platform';
+import { serviceFor } from '@/platform/services';
+import {
+  readExactly,
+  readInteger,
+  readJson,
+  readListOf,
+  readRecord,
+  readText,
+  type Reader,
+} from '@/shared/parse';
+import { withTimeout } from '@/shared/timeout';
 
 import {
   isSurahNumber,
@@ -13,73 +25,101 @@ import {
   type SurahDetail,
 } from './types';
 
-export interface QuranClientDeps {
-  fetch: HttpFetch;
+export interface QuranClient {
+  /** Asks the service on every call. */
+  fetchSurahList(): Promise<Surah[]>;
+  /** The list kept from the last successful fetch, or null when there is none usable. */
+  readKeptSurahList(): Promise<Surah[] | null>;
+  /** From memory, else a kept copy, else the service. */
+  fetchSurahDetail(number: number): Promise<SurahDetail>;
+}
+
+export interface QuranClientPorts {
+  http: HttpPort;
   /** Where offline copies are kept; none means memory only. */
   documents?: DocumentStorePort | null;
+}
+
+export interface QuranClientOptions {
   /** The service base with its /v1 prefix; the build setting by default. */
   baseUrl?: string;
   /** A request still unanswered after this long fails like a dropped connection. */
   timeoutMs?: number;
 }
 
-export const REQUEST_TIMEOUT_MS = 20000;
+const REQUEST_TIMEOUT_MS = 20000;
 
-const detailCache = new Map<number, SurahDetail>();
+export function createQuranClient(
+  ports: QuranClientPorts,
+  options: QuranClientOptions = {},
+): QuranClient {
+  const details = new Map<number, SurahDetail>();
+  const documents = ports.documents ?? null;
+  const base = options.baseUrl ?? BuildSettings.quranApiUrl;
+  const limit = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
 
-/** Forgets every surah text held in memory (for tests that need a fresh process). */
-export function clearSurahCache(): void {
-  detailCache.clear();
-}
-
-export async function fetchSurahList(deps: QuranClientDeps): Promise<Surah[]> {
-  const data = await request(
-    deps,
-    '/surah',
-    'Failed to fetch surah list',
-    'API error fetching surah list',
-  );
-  if (!isSurahList(data)) throw new Error('Malformed surah list');
-  keep(deps, LIST_DOCUMENT, () => JSON.stringify({ v: 1, surahs: data.map(listRecord) }));
-  return data;
-}
-
-/** The list kept from the last successful fetch, or null when there is none usable. */
-export async function readKeptSurahList(deps: QuranClientDeps): Promise<Surah[] | null> {
-  const kept = await readKept(deps, LIST_DOCUMENT);
-  if (!kept || typeof kept !== 'object') return null;
-  const { v, surahs } = kept as { v?: unknown; surahs?: unknown };
-  return v === 1 && isSurahList(surahs) ? surahs : null;
-}
-
-export async function fetchSurahDetail(
-  number: number,
-  deps: QuranClientDeps,
-): Promise<SurahDetail> {
-  // Only a real surah number is ever written into a request path or a file name.
-  if (!isSurahNumber(number)) throw new Error('Invalid surah number');
-  const cached = detailCache.get(number);
-  if (cached) return cached;
-
-  const kept = await readKeptDetail(deps, number);
-  if (kept) {
-    detailCache.set(number, kept);
-    return kept;
+  async function request(path: string, statusFailure: string, codeFailure: string) {
+    const abort = typeof AbortController === 'function' ? new AbortController() : null;
+    const exchange = (async () => {
+      const response = await ports.http.fetch(
+        `${base}${path}`,
+        abort ? { signal: abort.signal } : undefined,
+      );
+      if (response.status < 200 || response.status > 299) throw new Error(statusFailure);
+      const body: unknown = await response.json();
+      if (readEnvelope(body) === undefined) throw new Error(codeFailure);
+      return (body as { data?: unknown }).data;
+    })();
+    return withTimeout(exchange, limit, 'Request timed out', () => abort?.abort());
   }
 
-  const data = await request(
-    deps,
-    `/surah/${number}/quran-uthmani`,
-    `Failed to fetch surah ${number}`,
-    'API error fetching surah',
-  );
-  if (!isSurahDetail(data)) throw new Error(`Malformed surah ${number}`);
-  detailCache.set(number, data);
-  keep(deps, detailDocument(number), () =>
-    JSON.stringify({ v: 1, number, ayahs: data.ayahs.map(verseRecord) }),
-  );
-  return data;
+  return {
+    async fetchSurahList() {
+      const data = readSurahList(
+        await request('/surah', 'Failed to fetch surah list', 'API error fetching surah list'),
+      );
+      if (!data) throw new Error('Malformed surah list');
+      keep(documents, LIST_DOCUMENT, () => JSON.stringify({ v: 1, surahs: data.map(listRecord) }));
+      return data;
+    },
+
+    async readKeptSurahList() {
+      const kept = readKeptList(await readKept(documents, LIST_DOCUMENT));
+      return kept ? kept.surahs : null;
+    },
+
+    async fetchSurahDetail(number) {
+      // Only a real surah number is ever written into a request path or a file name.
+      if (!isSurahNumber(number)) throw new Error('Invalid surah number');
+      const cached = details.get(number);
+      if (cached) return cached;
+
+      const kept = readKeptDetail(number)(await readKept(documents, detailDocument(number)));
+      if (kept) {
+        const detail = { ayahs: kept.ayahs };
+        details.set(number, detail);
+        return detail;
+      }
+
+      const data = readSurahDetail(
+        await request(
+          `/surah/${number}/quran-uthmani`,
+          `Failed to fetch surah ${number}`,
+          'API error fetching surah',
+        ),
+      );
+      if (!data) throw new Error(`Malformed surah ${number}`);
+      details.set(number, data);
+      keep(documents, detailDocument(number), () =>
+        JSON.stringify({ v: 1, number, ayahs: data.ayahs.map(verseRecord) }),
+      );
+      return data;
+    },
+  };
 }
+
+/** The client of a platform, with its own memory of fetched surahs. */
+export const quranClientFor = serviceFor((platform: AppPlatform) => createQuranClient(platform));
 
 export interface ReciterBases {
   reciterZeravinUrl: string;
@@ -102,80 +142,42 @@ export function revelationTypeAr(type: string): string {
   return type === 'Meccan' ? 'مكية' : 'مدنية';
 }
 
-async function request(
-  deps: QuranClientDeps,
-  path: string,
-  statusFailure: string,
-  codeFailure: string,
-): Promise<unknown> {
-  const base = deps.baseUrl ?? BuildSettings.quranApiUrl;
-  const limit = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
-  const abort = typeof AbortController === 'function' ? new AbortController() : null;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expiry = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      abort?.abort();
-      reject(new Error('Request timed out'));
-    }, limit);
-  });
-  const exchange = (async () => {
-    const response = await deps.fetch(
-      `${base}${path}`,
-      abort ? { signal: abort.signal } : undefined,
-    );
-    if (response.status < 200 || response.status > 299) throw new Error(statusFailure);
-    const body = (await response.json()) as { code?: unknown; data?: unknown } | null;
-    if (!body || body.code !== 200) throw new Error(codeFailure);
-    return body.data;
-  })();
-  try {
-    return await Promise.race([exchange, expiry]);
-  } finally {
-    clearTimeout(timer);
-    // a late failure of the abandoned exchange has nobody to tell
-    exchange.catch(() => {});
-  }
-}
+// Replies and kept copies are read by these; a record that does not pass is refused whole.
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** The reply envelope: `code` is the number 200. */
+const readEnvelope = readRecord<{ code: 200 }>({ code: readExactly(200) });
 
-function isSurah(value: unknown): value is Surah {
-  return (
-    isRecord(value) &&
-    isSurahNumber(value.number) &&
-    typeof value.name === 'string' &&
-    typeof value.englishName === 'string' &&
-    typeof value.englishNameTranslation === 'string' &&
-    typeof value.numberOfAyahs === 'number' &&
-    Number.isInteger(value.numberOfAyahs) &&
-    typeof value.revelationType === 'string'
-  );
-}
+const readSurahNumber: Reader<number> = (v) => (isSurahNumber(v) ? v : undefined);
 
-function isSurahList(value: unknown): value is Surah[] {
-  return Array.isArray(value) && value.length > 0 && value.every(isSurah);
-}
+const readSurah = readRecord<Surah>({
+  number: readSurahNumber,
+  name: readText,
+  englishName: readText,
+  englishNameTranslation: readText,
+  numberOfAyahs: readInteger,
+  revelationType: readText,
+});
 
-function isAyah(value: unknown): value is Ayah {
-  return (
-    isRecord(value) &&
-    typeof value.text === 'string' &&
-    typeof value.numberInSurah === 'number' &&
-    Number.isInteger(value.numberInSurah)
-  );
-}
+const readSurahList = readListOf(readSurah, { nonEmpty: true });
+
+const readAyah = readRecord<Ayah>({ numberInSurah: readInteger, text: readText });
 
 // A surah has verses: an empty list is a broken reply, not one to keep for the run.
-function isSurahDetail(value: unknown): value is SurahDetail {
-  return (
-    isRecord(value) &&
-    Array.isArray(value.ayahs) &&
-    value.ayahs.length > 0 &&
-    value.ayahs.every(isAyah)
-  );
-}
+const readAyahs = readListOf(readAyah, { nonEmpty: true });
+
+const readSurahDetail = readRecord<SurahDetail>({ ayahs: readAyahs });
+
+const readKeptList = readRecord<{ v: 1; surahs: Surah[] }>({
+  v: readExactly(1),
+  surahs: readSurahList,
+});
+
+const readKeptDetail = (number: number) =>
+  readRecord<{ v: 1; number: number; ayahs: Ayah[] }>({
+    v: readExactly(1),
+    number: readExactly(number),
+    ayahs: readAyahs,
+  });
 
 // Offline copies hold only what the screens read, to stay small in a browser's storage.
 const LIST_DOCUMENT = 'quran-surah-list.json';
@@ -196,22 +198,14 @@ function verseRecord(a: Ayah): Ayah {
   return { numberInSurah: a.numberInSurah, text: a.text };
 }
 
-async function readKeptDetail(deps: QuranClientDeps, number: number): Promise<SurahDetail | null> {
-  const kept = await readKept(deps, detailDocument(number));
-  if (!isRecord(kept) || kept.v !== 1 || kept.number !== number) return null;
-  const detail = { ayahs: kept.ayahs };
-  return isSurahDetail(detail) ? detail : null;
-}
-
-/** A kept document parsed, or null when it is missing, unreadable or not JSON. */
-async function readKept(deps: QuranClientDeps, name: string): Promise<unknown> {
-  const store = deps.documents;
-  if (!store?.available) return null;
+/** A kept document parsed, or undefined when it is missing, unreadable or not JSON. */
+async function readKept(store: DocumentStorePort | null, name: string): Promise<unknown> {
+  if (!store?.available) return undefined;
   try {
     const text = await store.read(name);
-    return text === null ? null : JSON.parse(text);
+    return text === null ? undefined : readJson(text);
   } catch {
-    return null;
+    return undefined;
   }
 }
 
@@ -219,8 +213,7 @@ async function readKept(deps: QuranClientDeps, name: string): Promise<unknown> {
  * Writes an offline copy in the background, after the caller has had the data: a browser's
  * storage writes at once on the calling thread. A failure only means no copy.
  */
-function keep(deps: QuranClientDeps, name: string, text: () => string): void {
-  const store = deps.documents;
+function keep(store: DocumentStorePort | null, name: string, text: () => string): void {
   if (!store?.available) return;
   setTimeout(() => {
     try {

@@ -5,7 +5,7 @@ import { Fonts } from '@/theme/fonts';
 
 const AMIRI_QURAN_LINE_EM = 1.815 + 0.634;
 
-export function quranLineHeight(fontSize: number): number {
+function quranLineHeight(fontSize: number): number {
   return Math.ceil(fontSize * AMIRI_QURAN_LINE_EM);
 }
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { PlatformProvider } from '@/platform';
+import { PlatformProvider, type NowPlaying } from '@/platform';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '@/platform/fake';
 
 import { formatPlaybackTime, useAudioPlayer } from './useAudioPlayer';
@@ -23,12 +23,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function mount(options: FakeOptions = {}) {
+function mount(options: FakeOptions = {}, describe?: (url: string) => NowPlaying | null) {
   fake = createFakePlatform(options);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <PlatformProvider platform={fake}>{children}</PlatformProvider>
   );
-  return renderHook(() => useAudioPlayer(), { wrapper });
+  return renderHook(() => useAudioPlayer(describe), { wrapper });
 }
 
 type Player = ReturnType<typeof mount>['result'];
@@ -450,5 +450,108 @@ describe('stopping', () => {
     await act(async () => fake.control.pending('audio.getStatus')[0].resolve(late));
     await settle();
     expect(result.current).toMatchObject({ position: 0, progress: 0, duration: 0 });
+  });
+});
+
+describe('the lock screen', () => {
+  const FATIHA_Z = { title: 'سُورَةُ ٱلْفَاتِحَةِ', artist: 'زيرافين' };
+  const FATIHA_T = { title: 'سُورَةُ ٱلْفَاتِحَةِ', artist: 'تولماران' };
+  const describe = (url: string) => (url === A ? FATIHA_Z : url === B ? FATIHA_T : null);
+  const lockCalls = () =>
+    fake.control
+      .callsOf('audio.setLockScreen')
+      .map((c) => [c.args[0] === A ? 'A' : 'B', c.args[1]]);
+
+  it('shows a playing recitation, keeps it through a pause, and lets it go on stop', async () => {
+    const { result } = mount({}, describe);
+    await run(result, (p) => p.playAudio(A));
+    const rec = fake.recordings[0];
+    expect(rec.lockScreen).toEqual(FATIHA_Z);
+    await run(result, (p) => p.pauseAudio());
+    expect(rec.lockScreen).toEqual(FATIHA_Z);
+    await run(result, (p) => p.resumeAudio());
+    await run(result, (p) => p.stopAudio());
+    expect(rec).toMatchObject({ lockScreen: null, released: true });
+    // taken off before the player goes, and shown only once all along
+    expect(lockCalls()).toEqual([
+      ['A', FATIHA_Z],
+      ['A', null],
+    ]);
+    expect(audioCalls().slice(-3)).toEqual(['setLockScreen A', 'stop A', 'release A']);
+  });
+
+  it('leaves at the end of the recording and comes back when it plays again', async () => {
+    const { result } = mount({}, describe);
+    await run(result, (p) => p.playAudio(A));
+    const rec = fake.recordings[0];
+    act(() => rec.finish());
+    await advanceAsync(500);
+    expect(rec.lockScreen).toBeNull();
+    await run(result, (p) => p.resumeAudio());
+    expect(rec.lockScreen).toEqual(FATIHA_Z);
+
+    // played again from outside the app (the notification): followed and shown again
+    act(() => rec.finish());
+    await advanceAsync(500);
+    expect(rec.lockScreen).toBeNull();
+    rec.playing = true;
+    act(() => rec.report());
+    await settle();
+    expect(result.current.isPlaying).toBe(true);
+    expect(rec.lockScreen).toEqual(FATIHA_Z);
+    const readsNow = reads();
+    await advanceAsync(500);
+    expect(reads()).toBe(readsNow + 1);
+  });
+
+  it('moves over to the recording that replaces the held one', async () => {
+    const { result } = mount({}, describe);
+    await run(result, (p) => p.playAudio(A));
+    await run(result, (p) => p.playAudio(B));
+    const [first, second] = fake.recordings;
+    expect(first).toMatchObject({ lockScreen: null, released: true });
+    expect(second.lockScreen).toEqual(FATIHA_T);
+    expect(lockCalls()).toEqual([
+      ['A', FATIHA_Z],
+      ['A', null],
+      ['B', FATIHA_T],
+    ]);
+  });
+
+  it('never shows a load that was overtaken or stopped, nor one the screen left', async () => {
+    const { result, unmount } = mount({ audioIgnoresAbort: true }, describe);
+    fake.control.hold('audio.load');
+    await act(async () => {
+      void result.current.playAudio(A);
+    });
+    await run(result, (p) => p.stopAudio());
+    fake.control.pending('audio.load')[0].resolve();
+    await settle();
+    expect(lockCalls()).toEqual([]);
+    fake.control.release('audio.load');
+
+    await run(result, (p) => p.playAudio(B));
+    unmount();
+    await settle();
+    expect(fake.recordings[1]).toMatchObject({ lockScreen: null, released: true });
+    expect(lockCalls()).toEqual([
+      ['B', FATIHA_T],
+      ['B', null],
+    ]);
+  });
+
+  it('plays on when the lock screen refuses, or when the recording has no name', async () => {
+    const { result } = mount({}, describe);
+    fake.control.fail('audio.setLockScreen');
+    await run(result, (p) => p.playAudio(A));
+    expect(result.current.isPlaying).toBe(true);
+    await run(result, (p) => p.stopAudio());
+    expect(fake.recordings[0].released).toBe(true);
+    fake.control.release('audio.setLockScreen');
+
+    await run(result, (p) => p.playAudio('http://audio.test/quran/x/001.mp3'));
+    expect(result.current.isPlaying).toBe(true);
+    expect(fake.recordings[1].lockScreen).toBeNull();
+    expect(lockCalls()).toHaveLength(2);
   });
 });

@@ -2,13 +2,13 @@
 // plays, and offers play, pause, resume, stop and seek. No operation ever fails to its caller.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { usePlatform, type AudioRecording } from '@/platform';
+import { usePlatform, type AudioRecording, type NowPlaying } from '@/platform';
 
 import { DEFAULT_RECITER, type ReciterKey } from './types';
 
-export const STATUS_POLL_MS = 500;
+const STATUS_POLL_MS = 500;
 
-export interface AudioPlayerState {
+interface AudioPlayerState {
   isPlaying: boolean;
   isLoading: boolean;
   position: number;
@@ -57,7 +57,14 @@ async function dispose(recording: AudioRecording): Promise<void> {
   }
 }
 
-export function useAudioPlayer(): AudioPlayerController {
+/**
+ * `describe` names a location's recording for the lock screen (title and artist). While a
+ * described recording plays it is shown there, which on Android keeps it going with the screen
+ * off; it leaves the lock screen when it ends, stops or is replaced.
+ */
+export function useAudioPlayer(
+  describe?: (url: string) => NowPlaying | null,
+): AudioPlayerController {
   const { audio } = usePlatform();
   const [state, setState] = useState<AudioPlayerState>(INITIAL);
   const update = useCallback((changes: Partial<AudioPlayerState>) => {
@@ -65,6 +72,11 @@ export function useAudioPlayer(): AudioPlayerController {
   }, []);
 
   const held = useRef<AudioRecording | null>(null);
+  const describeRef = useRef(describe);
+  describeRef.current = describe;
+  /** The held recording's lock-screen text, and whether the lock screen shows it now. */
+  const nowPlaying = useRef<NowPlaying | null>(null);
+  const onLockScreen = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const duration = useRef(0);
   /** Bumped by every playAudio and stopAudio: a load from an earlier one is overtaken. */
@@ -82,12 +94,28 @@ export function useAudioPlayer(): AudioPlayerController {
     timer.current = null;
   }, []);
 
+  const showOnLockScreen = useCallback((recording: AudioRecording) => {
+    const info = nowPlaying.current;
+    if (!info || onLockScreen.current || held.current !== recording) return;
+    onLockScreen.current = true;
+    recording.setLockScreen(info).catch(() => {});
+  }, []);
+
+  const leaveLockScreen = useCallback((recording: AudioRecording) => {
+    if (!onLockScreen.current) return;
+    onLockScreen.current = false;
+    recording.setLockScreen(null).catch(() => {});
+  }, []);
+
   const release = useCallback(async () => {
     cancelPolling();
     const recording = held.current;
     held.current = null;
-    if (recording) await dispose(recording);
-  }, [cancelPolling]);
+    if (recording) {
+      leaveLockScreen(recording);
+      await dispose(recording);
+    }
+  }, [cancelPolling, leaveLockScreen]);
 
   const startPolling = useCallback(() => {
     cancelPolling();
@@ -110,10 +138,11 @@ export function useAudioPlayer(): AudioPlayerController {
       }
       if (status.didJustFinish) {
         cancelPolling();
+        leaveLockScreen(recording);
         update({ isPlaying: false, position: 0, progress: 0 });
       }
     }, STATUS_POLL_MS);
-  }, [cancelPolling, update]);
+  }, [cancelPolling, leaveLockScreen, update]);
 
   useEffect(() => {
     alive.current = true;
@@ -139,6 +168,12 @@ export function useAudioPlayer(): AudioPlayerController {
   const playAudio = useCallback(
     async (url: string) => {
       if (!url || !audio.available) return;
+      let info: NowPlaying | null = null;
+      try {
+        info = describeRef.current?.(url) ?? null;
+      } catch {
+        // played all the same, only not on the lock screen
+      }
       const mine = ++generation.current;
       giveUpLoad();
       update({ isLoading: true });
@@ -156,6 +191,11 @@ export function useAudioPlayer(): AudioPlayerController {
           (status) => {
             if (held.current === recording && recording && status.isLoaded) {
               update({ isPlaying: status.playing });
+              // Played again from the lock screen or the notification: follow it again.
+              if (status.playing && timer.current === null && alive.current) {
+                startPolling();
+                showOnLockScreen(recording);
+              }
             }
           },
           control.signal,
@@ -178,10 +218,12 @@ export function useAudioPlayer(): AudioPlayerController {
         return;
       }
       held.current = recording;
+      nowPlaying.current = info;
       update({ isPlaying: true, isLoading: false });
       startPolling();
+      showOnLockScreen(recording);
     },
-    [audio, giveUpLoad, release, startPolling, update],
+    [audio, giveUpLoad, release, startPolling, showOnLockScreen, update],
   );
 
   const pauseAudio = useCallback(async () => {
@@ -209,7 +251,8 @@ export function useAudioPlayer(): AudioPlayerController {
     if (held.current !== recording || !alive.current) return;
     update({ isPlaying: true });
     startPolling();
-  }, [startPolling, update]);
+    showOnLockScreen(recording);
+  }, [startPolling, showOnLockScreen, update]);
 
   const stopAudio = useCallback(async () => {
     generation.current += 1;

@@ -5,7 +5,6 @@ import { BuildSettings } from '@/build-settings';
 import { PlatformProvider } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 
-import { clearSurahCache } from './client';
 import { detailReply, fixtureService, listReply } from './testing/fixtures';
 import { DETAIL_ERROR, LIST_ERROR, useQuranBrowser } from './useQuranBrowser';
 import { settle } from '../../test/async';
@@ -18,7 +17,6 @@ const detailUrl = (n: number) => `${BASE}/surah/${n}/quran-uthmani`;
 let fake: FakePlatform;
 
 beforeEach(() => {
-  clearSurahCache();
   fake = createFakePlatform();
   fake.httpHandler = fixtureService(BASE);
 });

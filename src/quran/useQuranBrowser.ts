@@ -4,13 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { usePlatform } from '@/platform';
 
-import {
-  fetchSurahDetail,
-  fetchSurahList,
-  getAudioUrl,
-  readKeptSurahList,
-  type QuranClientDeps,
-} from './client';
+import { getAudioUrl, quranClientFor } from './client';
 import { buildSearchIndex, filterSurahs } from './search';
 import { DEFAULT_RECITER, type ReciterKey, type Surah, type SurahDetail } from './types';
 
@@ -50,12 +44,9 @@ const NO_SELECTION: DetailState = {
 };
 
 export function useQuranBrowser(): QuranBrowser {
-  const platform = usePlatform();
-  const depsRef = useRef<QuranClientDeps>({
-    fetch: platform.http.fetch,
-    documents: platform.documents,
-  });
-  depsRef.current = { fetch: platform.http.fetch, documents: platform.documents };
+  const client = quranClientFor(usePlatform());
+  const clientRef = useRef(client);
+  clientRef.current = client;
 
   const [surahs, setSurahs] = useState<readonly Surah[]>([]);
   const [listLoading, setListLoading] = useState(true);
@@ -70,17 +61,17 @@ export function useQuranBrowser(): QuranBrowser {
 
   useEffect(() => {
     alive.current = true;
-    const deps = depsRef.current;
+    const current = clientRef.current;
     setListLoading(true);
     setListError(null);
     (async () => {
       try {
-        const list = await fetchSurahList(deps);
+        const list = await current.fetchSurahList();
         if (!alive.current) return;
         setSurahs(list);
       } catch {
         // Without the service, the list kept from an earlier run still opens the kept surahs.
-        const kept = await readKeptSurahList(deps).catch(() => null);
+        const kept = await current.readKeptSurahList().catch(() => null);
         if (!alive.current) return;
         if (kept) setSurahs(kept);
         else setListError(LIST_ERROR);
@@ -95,7 +86,7 @@ export function useQuranBrowser(): QuranBrowser {
   const openSurah = useCallback((surah: Surah) => {
     const opening = ++openings.current;
     setDetail({ selectedSurah: surah, surahDetail: null, detailLoading: true, detailError: null });
-    fetchSurahDetail(surah.number, depsRef.current).then(
+    clientRef.current.fetchSurahDetail(surah.number).then(
       (result) => {
         if (!alive.current || opening !== openings.current) return;
         setDetail((d) => ({ ...d, surahDetail: result, detailLoading: false }));

@@ -5,8 +5,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { reportPageHit } from '@/device/pageHit';
+import { pageHitReporterFor } from '@/device/pageHit';
 import { AlertProvider } from '@/kit/alert';
+import { AppPlatformProvider, usePlatform } from '@/platform';
 import { fontSources } from '@/theme/fonts';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -30,12 +31,22 @@ function useAppFonts(): boolean {
 
 function usePageHits() {
   const pathname = usePathname();
+  const reporter = pageHitReporterFor(usePlatform());
   useEffect(() => {
-    void reportPageHit(pathname);
-  }, [pathname]);
+    void reporter.reportPageHit(pathname);
+  }, [reporter, pathname]);
 }
 
+/** Every screen reaches the phone through the platform given here. */
 export default function RootLayout() {
+  return (
+    <AppPlatformProvider>
+      <AppShell />
+    </AppPlatformProvider>
+  );
+}
+
+function AppShell() {
   const ready = useAppFonts();
   usePageHits();
 

@@ -1,39 +1,116 @@
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Modal } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+import { Modal, Pressable, Text } from 'react-native';
 
 import { DedicationSheet } from '@/home/DedicationSheet';
 import { TASBEEH_PHRASES } from '@/tasbeeh/phrases';
 import { GoalSheet } from '@/tasbeeh/components/GoalSheet';
 import { PhraseSheet } from '@/tasbeeh/components/PhraseSheet';
 
-// The system back gesture reaches a sheet as the modal's onRequestClose.
-describe('sheets close only by their own buttons', () => {
-  const close = jest.fn();
-  const cases: [string, ReactElement][] = [
-    ['dedication', <DedicationSheet key="d" visible onClose={close} />],
-    [
-      'phrase',
-      <PhraseSheet
-        key="p"
-        visible
-        selectedId={TASBEEH_PHRASES[0].id}
-        onChoose={close}
-        onClose={close}
-      />,
-    ],
-    [
-      'goal',
-      <GoalSheet key="g" visible text="33" onChangeText={close} onSave={close} onCancel={close} />,
-    ],
-  ];
+import { screenNavigation } from '../../test/navigation';
+import { settle } from '../../test/async';
 
-  it.each(cases)('the %s sheet ignores the system back gesture', (_name, sheet) => {
-    close.mockClear();
-    const view = render(sheet);
-    const modal = view.UNSAFE_getByType(Modal);
-    modal.props.onRequestClose();
+type Sheet = (visible: boolean, close: () => void) => ReactElement;
+
+const sheets: [string, string, Sheet][] = [
+  [
+    'dedication',
+    'دعاء الصدقة الجارية',
+    (visible, close) => <DedicationSheet visible={visible} onClose={close} />,
+  ],
+  [
+    'phrase',
+    'اختر التسبيحة',
+    (visible, close) => (
+      <PhraseSheet
+        visible={visible}
+        selectedId={TASBEEH_PHRASES[0].id}
+        onChoose={() => {}}
+        onClose={close}
+      />
+    ),
+  ],
+  [
+    'goal',
+    'تحديد الهدف',
+    (visible, close) => (
+      <GoalSheet
+        visible={visible}
+        text="33"
+        onChangeText={() => {}}
+        onSave={() => {}}
+        onCancel={close}
+      />
+    ),
+  ],
+];
+
+/** A screen with a button that opens the sheet, as the app's screens hold theirs. */
+function Host({ sheet, onClose }: { sheet: Sheet; onClose: () => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
+        <Text>فتح</Text>
+      </Pressable>
+      {sheet(open, () => {
+        onClose();
+        setOpen(false);
+      })}
+    </>
+  );
+}
+
+const modal = () => screen.UNSAFE_getByType(Modal);
+
+describe.each(sheets)('the %s sheet', (_name, title, sheet) => {
+  it('is a modal dialog named by its title', async () => {
+    render(sheet(true, () => {}));
+    await settle();
+    expect(modal().props['aria-label']).toBe(title);
+    expect(screen.UNSAFE_getByProps({ accessibilityViewIsModal: true })).toBeTruthy();
+  });
+
+  // The system back gesture reaches a sheet as the modal's onRequestClose.
+  it('ignores the system back gesture', async () => {
+    const close = jest.fn();
+    render(sheet(true, close));
+    await settle();
+    modal().props.onRequestClose();
     expect(close).not.toHaveBeenCalled();
-    expect(view.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    expect(modal().props.visible).toBe(true);
+  });
+
+  it('closes as its own close does when the user leaves its screen', async () => {
+    const close = jest.fn();
+    const nav = screenNavigation();
+    render(
+      <nav.Screen>
+        <Host sheet={sheet} onClose={close} />
+      </nav.Screen>,
+    );
+    fireEvent.press(screen.getByText('فتح'));
+    await settle();
+    expect(modal().props.visible).toBe(true);
+
+    nav.leave();
+    await settle();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(modal().props.visible).toBe(false);
+    // back on the screen, the sheet stays closed until it is opened again
+    nav.comeBack();
+    await settle();
+    expect(modal().props.visible).toBe(false);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('is never shown while its screen is out of view', async () => {
+    const nav = screenNavigation();
+    const close = jest.fn();
+    const view = render(<nav.Screen>{sheet(false, close)}</nav.Screen>);
+    nav.leave();
+    view.rerender(<nav.Screen>{sheet(true, close)}</nav.Screen>);
+    await settle();
+    expect(modal().props.visible).toBe(false);
   });
 });

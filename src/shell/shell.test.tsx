@@ -1,19 +1,24 @@
 import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
 
+import { PlatformProvider } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+
+import { settle } from '../../test/async';
 import { tabBarStyle } from './tabs';
+
+// This build names a usage report service (read when the routes below are loaded).
+process.env.EXPO_PUBLIC_ANALYTICS_URL = 'https://stats.example';
+process.env.EXPO_PUBLIC_ANALYTICS_TENANT_ID = 'abc123';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: jest.fn(() => [false, null]),
 }));
 
-jest.mock('@/device/pageHit', () => ({ reportPageHit: jest.fn(() => Promise.resolve()) }));
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { useFonts } = require('expo-font') as { useFonts: jest.Mock };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { reportPageHit } = require('@/device/pageHit') as { reportPageHit: jest.Mock };
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const routes = {
@@ -43,27 +48,52 @@ describe('tab bar', () => {
 });
 
 describe('root layout', () => {
+  let fake: FakePlatform;
+  let logs: jest.SpyInstance;
   beforeEach(() => {
-    reportPageHit.mockClear();
+    fake = createFakePlatform({ permission: 'denied' });
+    fake.httpHandler = () => new Response('', { status: 200 });
+    // the usage report's progress lines
+    logs = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
+  afterEach(() => logs.mockRestore());
 
-  it('opens Home once the fonts are in, and reports "/"', () => {
+  // The app over the fake platform: the root layout takes the platform it finds above it.
+  const overFake = {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <PlatformProvider platform={fake}>{children}</PlatformProvider>
+    ),
+  };
+
+  function reportedPaths() {
+    return fake.control
+      .callsOf('http.fetch')
+      .filter((c) => c.args[0] === 'https://stats.example/api/proxy/report')
+      .map((c) => JSON.parse(JSON.parse((c.args[1] as RequestInit).body as string).payload));
+  }
+
+  it('opens Home once the fonts are in, and reports "/"', async () => {
     useFonts.mockReturnValue([true, null]);
-    renderRouter(routes, { initialUrl: '/' });
+    renderRouter(routes, { initialUrl: '/', ...overFake });
     expect(screen.getByRole('header', { name: 'تلوان' })).toBeTruthy();
-    expect(reportPageHit).toHaveBeenCalledWith('/');
+    await settle();
+    expect(reportedPaths()).toEqual([{ location: 'DZ', pathname: '/' }]);
+    // Home's controller ran on the fake: it asked the fake for the permission
+    expect(fake.control.callsOf('position.requestForegroundPermission')).toHaveLength(1);
   });
 
-  it('does not wait on a font that failed to load', () => {
+  it('does not wait on a font that failed to load', async () => {
     useFonts.mockReturnValue([false, new Error('font broken')]);
-    renderRouter(routes, { initialUrl: '/' });
+    renderRouter(routes, { initialUrl: '/', ...overFake });
     expect(screen.getByRole('header', { name: 'تلوان' })).toBeTruthy();
+    await settle();
   });
 
   it('gives up on fonts that never arrive, after a few seconds', async () => {
     useFonts.mockReturnValue([false, null]);
-    renderRouter(routes, { initialUrl: '/' });
+    renderRouter(routes, { initialUrl: '/', ...overFake });
     expect(screen.queryByRole('header', { name: 'تلوان' })).toBeNull();
     expect(await screen.findByRole('header', { name: 'تلوان' }, { timeout: 6000 })).toBeTruthy();
+    await settle();
   }, 10000);
 });

@@ -44,7 +44,7 @@ it('a tap redraws the counter, the progress row and the statistics, nothing else
   const before = snapshot();
   expect(Object.values(before).every((n) => n >= 1)).toBe(true);
 
-  for (let i = 0; i < 40; i++) fireEvent.press(screen.getByLabelText('عداد التسبيح'));
+  for (let i = 0; i < 40; i++) fireEvent.press(screen.getByLabelText(/^عداد التسبيح،/));
   fireEvent.press(screen.getByLabelText('إعادة تعيين'));
 
   const after = snapshot();
@@ -58,7 +58,7 @@ it('a change of phrase leaves the header alone', async () => {
   await act(async () => {});
   const header = renderCount('TasbeehHeader');
   fireEvent.press(screen.getByLabelText('اختيار التسبيحة'));
-  fireEvent.press(screen.getByLabelText('اللَّهُ أَكْبَرُ'));
+  fireEvent.press(screen.getByLabelText(/^اللَّهُ أَكْبَرُ، /));
   expect(renderCount('TasbeehHeader')).toBe(header);
   expect(screen.getByText('0 / 34')).toBeTruthy();
 });

@@ -8,16 +8,19 @@ import { renderWithPlatform } from '../../test/render';
 import { TASBEEH_PHRASES } from './phrases';
 import TasbeehScreen from './TasbeehScreen';
 
-const styleOf = (testIdOrLabel: { testID?: string; label?: string }) => {
+const styleOf = (testIdOrLabel: { testID?: string; label?: string | RegExp }) => {
   const el = testIdOrLabel.testID
     ? screen.getByTestId(testIdOrLabel.testID)
     : screen.getByLabelText(testIdOrLabel.label!);
   return StyleSheet.flatten(el.props.style);
 };
-const disc = () => styleOf({ label: 'عداد التسبيح' });
+// The counter and the goal card speak what they show: the count, the goal.
+const DISC = /^عداد التسبيح،/;
+const GOAL = /^\d+ الهدف المحدد$/;
+const disc = () => styleOf({ label: DISC });
 const ring = () => styleOf({ testID: 'tasbeeh-half-ring' });
 const fill = () => styleOf({ testID: 'tasbeeh-progress-fill' });
-const card = (label: string) => within(screen.getByLabelText(label));
+const card = (label: string | RegExp) => within(screen.getByLabelText(label));
 
 async function show() {
   const view = renderWithPlatform(<TasbeehScreen />, createFakePlatform());
@@ -26,15 +29,15 @@ async function show() {
 }
 
 function tap(times = 1) {
-  for (let i = 0; i < times; i++) fireEvent.press(screen.getByLabelText('عداد التسبيح'));
+  for (let i = 0; i < times; i++) fireEvent.press(screen.getByLabelText(DISC));
 }
 
 function buttonCount() {
-  return within(screen.getByLabelText('عداد التسبيح')).queryByText(/^\d+$/)?.props.children;
+  return within(screen.getByLabelText(DISC)).queryByText(/^\d+$/)?.props.children;
 }
 
 async function openGoalSheet() {
-  fireEvent.press(screen.getByLabelText('الهدف المحدد'));
+  fireEvent.press(screen.getByLabelText(GOAL));
   expect(screen.getByText('تحديد الهدف')).toBeTruthy();
 }
 
@@ -44,9 +47,12 @@ async function saveGoal(text: string) {
   fireEvent.press(screen.getByLabelText('حفظ'));
 }
 
+/** A row of the phrase sheet: its phrase first, then what else it shows. */
+const phraseRow = (arabic: string) => new RegExp(`^${arabic}، `);
+
 function choosePhrase(arabic: string) {
   fireEvent.press(screen.getByLabelText('اختيار التسبيحة'));
-  fireEvent.press(screen.getByLabelText(arabic));
+  fireEvent.press(screen.getByLabelText(phraseRow(arabic)));
 }
 
 describe('TasbeehScreen', () => {
@@ -61,7 +67,7 @@ describe('TasbeehScreen', () => {
     expect(ring().opacity).toBeCloseTo(0.2);
     expect(card('إجمالي التسبيح').getByText('0')).toBeTruthy();
     expect(card('جولات مكتملة').getByText('0')).toBeTruthy();
-    expect(card('الهدف المحدد').getByText('33')).toBeTruthy();
+    expect(card(GOAL).getByText('33')).toBeTruthy();
     // selector and phrase card both show the phrase
     expect(screen.getAllByText('سُبْحَانَ اللَّهِ')).toHaveLength(2);
     expect(screen.getByText('SubhanAllah')).toBeTruthy();
@@ -77,6 +83,15 @@ describe('TasbeehScreen', () => {
     expect(parseFloat(String(fill().width))).toBeCloseTo(100 / 3, 5);
     expect(ring().opacity).toBeCloseTo(0.2 + 0.8 / 3, 5);
     expect(card('إجمالي التسبيح').getByText('11')).toBeTruthy();
+    // what a screen reader hears: the count in the button's name, and the bar's value
+    expect(screen.getByLabelText('عداد التسبيح، 11، اضغط للتسبيح')).toBeTruthy();
+    const bar = screen.getByLabelText('تقدم الجولة');
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 33, now: 11 });
+    expect(bar.props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 33,
+      'aria-valuenow': 11,
+    });
   });
 
   it('never shows the goal itself: the tap that reaches it starts the next round', async () => {
@@ -100,6 +115,9 @@ describe('TasbeehScreen', () => {
     expect(buttonCount()).toBeUndefined();
     expect(disc().backgroundColor).toBe(Colors.success);
     expect(screen.getByText('20 / 10')).toBeTruthy();
+    expect(screen.getByLabelText('عداد التسبيح، اكتمل الهدف')).toBeTruthy();
+    expect(screen.getByLabelText('10 الهدف المحدد')).toBeTruthy();
+    expect(screen.getByLabelText('تقدم الجولة')).toHaveAccessibilityValue({ now: 10, max: 10 });
     expect(fill().width).toBe('100%');
     expect(ring().opacity).toBeCloseTo(1);
 
@@ -139,10 +157,10 @@ describe('TasbeehScreen', () => {
       expect(screen.getByText('تحديد الهدف')).toBeTruthy();
       expect(screen.getByLabelText('عدد التسبيحات').props.value).toBe(text);
       fireEvent.press(screen.getByLabelText('إلغاء'));
-      expect(card('الهدف المحدد').getByText('33')).toBeTruthy();
+      expect(card(GOAL).getByText('33')).toBeTruthy();
     } else {
       expect(screen.queryByText('تحديد الهدف')).toBeNull();
-      expect(card('الهدف المحدد').getByText(String(goal))).toBeTruthy();
+      expect(card(GOAL).getByText(String(goal))).toBeTruthy();
       expect(screen.getByText(`2 / ${goal}`)).toBeTruthy();
     }
   });
@@ -154,7 +172,7 @@ describe('TasbeehScreen', () => {
     expect(screen.getByPlaceholderText('أدخل عدد التسبيحات')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('عدد التسبيحات'), '50');
     fireEvent.press(screen.getByLabelText('إلغاء'));
-    expect(card('الهدف المحدد').getByText('33')).toBeTruthy();
+    expect(card(GOAL).getByText('33')).toBeTruthy();
     await openGoalSheet();
     expect(screen.getByLabelText('عدد التسبيحات').props.value).toBe('50');
     fireEvent.press(screen.getByLabelText('إلغاء'));
@@ -173,7 +191,7 @@ describe('TasbeehScreen', () => {
       expect(screen.queryByText('اختر التسبيحة')).toBeNull();
       expect(buttonCount()).toBe('0');
       expect(screen.getByText(`0 / ${phrase.defaultCount}`)).toBeTruthy();
-      expect(card('الهدف المحدد').getByText(String(phrase.defaultCount))).toBeTruthy();
+      expect(card(GOAL).getByText(String(phrase.defaultCount))).toBeTruthy();
       expect(card('إجمالي التسبيح').getByText('5')).toBeTruthy();
       expect(disc().backgroundColor).toBe(phrase.color);
       expect(ring()).toMatchObject({
@@ -194,7 +212,9 @@ describe('TasbeehScreen', () => {
     fireEvent.press(screen.getByLabelText('اختيار التسبيحة'));
     expect(screen.getByText('اختر التسبيحة')).toBeTruthy();
     for (const phrase of TASBEEH_PHRASES) {
-      const row = screen.getByLabelText(phrase.arabic);
+      const row = screen.getByLabelText(
+        `${phrase.arabic}، ${phrase.transliteration}، ${phrase.defaultCount}×`,
+      );
       expect(row.props.accessibilityState).toMatchObject({
         selected: phrase.id === 'astaghfirullah',
       });
@@ -203,7 +223,7 @@ describe('TasbeehScreen', () => {
         phrase.id === 'astaghfirullah' ? expect.anything() : null,
       );
     }
-    const selected = screen.getByLabelText('أَسْتَغْفِرُ اللَّهَ');
+    const selected = screen.getByLabelText(phraseRow('أَسْتَغْفِرُ اللَّهَ'));
     expect(StyleSheet.flatten(selected.props.style).backgroundColor).toBe(Colors.primarySurface);
     expect(
       StyleSheet.flatten(within(selected).getByTestId('phrase-selected-mark').props.style),
@@ -234,7 +254,7 @@ describe('TasbeehScreen', () => {
     expect(screen.getByText('0 / 34')).toBeTruthy();
     expect(card('إجمالي التسبيح').getByText('0')).toBeTruthy();
     expect(card('جولات مكتملة').getByText('0')).toBeTruthy();
-    expect(card('الهدف المحدد').getByText('34')).toBeTruthy();
+    expect(card(GOAL).getByText('34')).toBeTruthy();
     expect(screen.getByText('Allahu Akbar')).toBeTruthy();
     expect(fake.vibrations.at(-1)).toBe(20);
   });

@@ -5,7 +5,7 @@ export const MAX_GOAL = 1_000_000;
  * Reads typed goal text the way a base-10 integer parse does: leading white space, an optional
  * sign, then the digits up to the first other character. Null when no digit follows.
  */
-export function readGoalText(text: string): number | null {
+function readGoalText(text: string): number | null {
   const match = /^\s*([+-]?)(\d+)/.exec(text);
   if (!match) return null;
   const value = Number(match[2]);

@@ -1,14 +1,13 @@
-// Keeps the running total in the key-value store. Each write is started at once and never
+// Keeps the running total in the settings store. Each write is started at once and never
 // waited for. Until the stored total has been read, writes are held back in tap order and sent
 // as soon as the read settles, so an early tap cannot overwrite a larger total that was never
 // seen.
-import type { KeyValuePort } from '@/platform';
-
-import { TASBEEH_KEY, formatTotalRecord, parseTotalRecord } from './record';
+import { StoredKeys } from '@/store/keys';
+import type { SettingsStore } from '@/store/settings-store';
 
 type Held = { total: number; onTopOfStored: boolean };
 
-const ignore = () => {};
+const { tasbeehTotal } = StoredKeys;
 
 export class TotalStore {
   private phase: 'idle' | 'reading' | 'settled' = 'idle';
@@ -18,7 +17,7 @@ export class TotalStore {
   private held: Held[] = [];
   private listener: ((stored: number) => void) | null = null;
 
-  constructor(private readonly kv: KeyValuePort) {}
+  constructor(private readonly settings: SettingsStore) {}
 
   /**
    * Starts the read on first use and hands the stored total to `listener` once (unless the
@@ -50,22 +49,11 @@ export class TotalStore {
   }
 
   private read(): void {
-    if (!this.kv.available) {
-      this.settle(0);
-      return;
-    }
     this.phase = 'reading';
-    let reading: Promise<string | null>;
-    try {
-      reading = this.kv.getItem(TASBEEH_KEY);
-    } catch {
-      this.settle(0);
-      return;
-    }
-    reading.then(
-      (text) => this.settle(parseTotalRecord(text) ?? 0),
-      () => this.settle(0),
-    );
+    // A failed read counts as no total stored.
+    void this.settings
+      .load([tasbeehTotal])
+      .then(() => this.settle(this.settings.get(tasbeehTotal)));
   }
 
   private settle(stored: number): void {
@@ -85,11 +73,6 @@ export class TotalStore {
   }
 
   private send(total: number): void {
-    if (!this.kv.available) return;
-    try {
-      this.kv.setItem(TASBEEH_KEY, formatTotalRecord(total)).then(ignore, ignore);
-    } catch {
-      // a store that throws outright is treated like one that is missing
-    }
+    void this.settings.set(tasbeehTotal, total);
   }
 }

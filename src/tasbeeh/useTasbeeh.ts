@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePlatform, type VibrationPort } from '@/platform';
+import { settingsStoreFor } from '@/store/settings-store';
 
 import { MAX_GOAL } from './goal';
 import { TASBEEH_PHRASES, type TasbeehPhrase } from './phrases';
 import { TotalStore } from './totalStore';
 
-export interface TasbeehValues {
+interface TasbeehValues {
   /** Taps in the current round, 0 to goal − 1 while counting normally. */
   count: number;
   selectedPhrase: TasbeehPhrase;
@@ -44,9 +45,10 @@ function startValues(): TasbeehValues {
 }
 
 export function useTasbeeh(): TasbeehController {
-  const { kv, vibration } = usePlatform();
+  const platform = usePlatform();
+  const { vibration } = platform;
   const [values, setValues] = useState(startValues);
-  const [store] = useState(() => new TotalStore(kv));
+  const [store] = useState(() => new TotalStore(settingsStoreFor(platform)));
   // Operations read and write this copy so that taps arriving faster than React redraws each
   // build on the one before.
   const live = useRef(values);

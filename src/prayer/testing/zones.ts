@@ -7,7 +7,7 @@ export interface ZoneFacts {
   lateEveningUtcDate: string;
 }
 
-export const ZONES: Readonly<Record<string, ZoneFacts>> = {
+const ZONES: Readonly<Record<string, ZoneFacts>> = {
   'Africa/Algiers': { januaryOffset: -60, lateEveningUtcDate: '2024-03-12' },
   UTC: { januaryOffset: 0, lateEveningUtcDate: '2024-03-11' },
   'Pacific/Kiritimati': { januaryOffset: -840, lateEveningUtcDate: '2024-03-12' },
@@ -17,9 +17,3 @@ export const ZONES: Readonly<Record<string, ZoneFacts>> = {
 /** The zone this file runs in, when it is one of the prayer projects' zones. */
 export const zoneName = process.env.TZ ?? '';
 export const zone: ZoneFacts | undefined = ZONES[zoneName];
-
-/** A local calendar date as YYYY-MM-DD. */
-export function localDateText(date: Date): string {
-  const pad = (n: number) => (n < 10 ? '0' : '') + n;
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}

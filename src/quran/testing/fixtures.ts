@@ -20,7 +20,7 @@ export function detailReply(number: 1 | 2 | 9 | 112 | 114): { code: number; data
   return readReply('surah', `${number}.json`) as { code: number; data: SurahDetail };
 }
 
-export const FIXTURE_SURAHS = [1, 2, 9, 112, 114] as const;
+const FIXTURE_SURAHS = [1, 2, 9, 112, 114] as const;
 
 export function jsonResponse(body: unknown, status = 200): Response {
   return new Response(JSON.stringify(body), {

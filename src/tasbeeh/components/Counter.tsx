@@ -46,9 +46,10 @@ export const Counter = memo(function Counter({
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="عداد التسبيح"
-        accessibilityHint="اضغط للتسبيح"
-        accessibilityValue={{ text: isGoalReached ? 'اكتمل الهدف' : String(count) }}
+        // the spoken name holds what the button shows
+        accessibilityLabel={
+          isGoalReached ? 'عداد التسبيح، اكتمل الهدف' : `عداد التسبيح، ${count}، اضغط للتسبيح`
+        }
         style={discStyle}
       >
         {isGoalReached ? (

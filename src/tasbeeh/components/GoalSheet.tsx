@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { Fonts } from '@/theme/fonts';
-import { ignoreSystemBack } from '@/shell/Sheet';
+import { RTL_FIELD } from '@/shell/a11y';
+import { SheetFrame } from '@/shell/Sheet';
 
 /** Fades in; "حفظ" hands the typed text to `onSave`, which decides whether it is a goal. */
 export const GoalSheet = memo(function GoalSheet({
@@ -20,19 +21,14 @@ export const GoalSheet = memo(function GoalSheet({
   onCancel: () => void;
 }) {
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignoreSystemBack}
-    >
+    <SheetFrame visible={visible} onClose={onCancel} label="تحديد الهدف" animationType="fade">
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header">
             تحديد الهدف
           </Text>
           <TextInput
+            {...RTL_FIELD}
             value={text}
             onChangeText={onChangeText}
             keyboardType="number-pad"
@@ -61,7 +57,7 @@ export const GoalSheet = memo(function GoalSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </SheetFrame>
   );
 });
 

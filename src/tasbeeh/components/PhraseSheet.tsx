@@ -21,7 +21,7 @@ const PhraseRow = memo(function PhraseRow({
     <Pressable
       onPress={() => onChoose(phrase)}
       accessibilityRole="button"
-      accessibilityLabel={phrase.arabic}
+      accessibilityLabel={`${phrase.arabic}، ${phrase.transliteration}، ${phrase.defaultCount}×`}
       accessibilityState={{ selected }}
       style={[styles.row, selected && styles.rowSelected]}
     >
@@ -56,7 +56,13 @@ export const PhraseSheet = memo(function PhraseSheet({
   onClose: () => void;
 }) {
   return (
-    <BottomSheet visible={visible} dim="rgba(0,0,0,0.5)" style={styles.sheet}>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      label="اختر التسبيحة"
+      dim="rgba(0,0,0,0.5)"
+      style={styles.sheet}
+    >
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           اختر التسبيحة

@@ -15,14 +15,20 @@ export const ProgressRow = memo(function ProgressRow({
   progress: number;
   color: string;
 }) {
+  const shown = Math.min(count, goal);
   return (
     <View style={styles.row}>
       <Text style={styles.text}>{`${count} / ${goal}`}</Text>
       <View
         style={styles.track}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel="تقدم الجولة"
-        accessibilityValue={{ min: 0, max: goal, now: Math.min(count, goal) }}
+        accessibilityValue={{ min: 0, max: goal, now: shown }}
+        // the browser reads the value only in this form
+        aria-valuemin={0}
+        aria-valuemax={goal}
+        aria-valuenow={shown}
       >
         <View
           testID="tasbeeh-progress-fill"

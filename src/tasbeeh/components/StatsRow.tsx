@@ -55,9 +55,9 @@ const GoalCard = memo(function GoalCard({
       style={styles.card}
       onPress={onEditGoal}
       accessibilityRole="button"
-      accessibilityLabel="الهدف المحدد"
+      // the figure stands above its label on the card, and so in the spoken name
+      accessibilityLabel={`${goal} الهدف المحدد`}
       accessibilityHint="تعديل الهدف"
-      accessibilityValue={{ text: String(goal) }}
     >
       <Figures value={goal} label="الهدف المحدد">
         <MaterialIcons name="edit" size={14} color={Colors.primary} style={styles.edit} />

@@ -1,0 +1,78 @@
+import { authSessionFor, createAuthSessionPort } from './auth-session';
+import { createFakePlatform } from './fake';
+import { createLifecyclePort } from './lifecycle';
+import { createRandomPort } from './random';
+
+describe('lifecycle port', () => {
+  test('foreground is the active state; changes reach the listener until it stops', () => {
+    const listeners: ((state: string) => void)[] = [];
+    const remove = jest.fn();
+    const appState = {
+      currentState: 'background',
+      addEventListener: jest.fn((_: string, listener: (state: string) => void) => {
+        listeners.push(listener);
+        return { remove };
+      }),
+    };
+    const port = createLifecyclePort(appState as never);
+    expect(port.isForeground()).toBe(false);
+    appState.currentState = 'active';
+    expect(port.isForeground()).toBe(true);
+    const heard: boolean[] = [];
+    const stop = port.onForegroundChange((foreground) => heard.push(foreground));
+    listeners[0]('inactive');
+    listeners[0]('active');
+    listeners[0]('background');
+    expect(heard).toEqual([false, true, false]);
+    stop();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('random port', () => {
+  test('bytes from the crypto module; none at all without it', () => {
+    const getRandomBytes = jest.fn((n: number) => new Uint8Array(n).fill(7));
+    expect(createRandomPort({ getRandomBytes } as never).bytes(4)).toEqual(
+      new Uint8Array([7, 7, 7, 7]),
+    );
+    expect(() => createRandomPort(null).bytes(4)).toThrow('random source not available');
+  });
+});
+
+describe('in-app browser session port', () => {
+  test('opens through the module and completes a pending session', async () => {
+    const mod = {
+      openAuthSessionAsync: jest.fn(async () => ({
+        type: 'success',
+        url: 'velmoraapp://auth?code=1',
+      })),
+      maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed' })),
+    };
+    const port = createAuthSessionPort(mod as never);
+    expect(port.available).toBe(true);
+    expect(await port.openAuthSession('https://a/authorize', 'velmoraapp://auth')).toEqual({
+      type: 'success',
+      url: 'velmoraapp://auth?code=1',
+    });
+    expect(mod.openAuthSessionAsync).toHaveBeenCalledWith(
+      'https://a/authorize',
+      'velmoraapp://auth',
+    );
+    port.maybeCompleteAuthSession();
+    expect(mod.maybeCompleteAuthSession).toHaveBeenCalledTimes(1);
+  });
+
+  test('without the module it is unavailable and opening fails', async () => {
+    const port = createAuthSessionPort(null);
+    expect(port.available).toBe(false);
+    await expect(port.openAuthSession('u', 'r')).rejects.toThrow('in-app browser not available');
+    expect(() => port.maybeCompleteAuthSession()).not.toThrow();
+  });
+
+  test("a platform's own port is used; the phone's is made once otherwise", () => {
+    const fake = createFakePlatform();
+    expect(authSessionFor(fake)).toBe(fake.authSession);
+    const { authSession: _left, ...bare } = fake;
+    expect(authSessionFor(bare)).toBe(authSessionFor({ ...bare }));
+  });
+});

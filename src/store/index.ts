@@ -1,0 +1,31 @@
+// The app's stored settings, typed.
+//
+// Every value the app keeps in the phone's key-value store is an entry of `StoredKeys`
+// (keys.ts): its key, its initial value, how a stored text is read (a text that does not pass is
+// rejected and the initial value counts) and the text it is written as. Nothing else reads or
+// writes the key-value store.
+//
+// There is one `SettingsStore` per platform, `settingsStoreFor(platform)` (in React,
+// `useSettingsStore()`), shared by every screen, controller and service on it. It reads each key
+// once per run, holds the typed value in effect, and tells every subscriber of a key, at once,
+// whenever anyone sets it; so two live screens (Home and Settings each run their own prayer
+// controller) always agree. A test's fake platform has a store of its own.
+//
+// In a component:
+//   const { value: on, loaded, set } = useStoredValue(StoredKeys.adhanNotifications);
+//   <Switch value={on} disabled={!loaded} onValueChange={(next) => void set(next)} />
+//
+// In a controller or service (no React):
+//   const store = settingsStoreFor(platform);
+//   await store.load([StoredKeys.prayerCity, StoredKeys.lastPosition]); // one read, once
+//   const city = store.get(StoredKeys.prayerCity);                     // AlgeriaCity | null
+//   const stop = store.subscribe(StoredKeys.prayerCity, (city) => rearm(city));
+//   await store.set(StoredKeys.adhanNotifications, true); // subscribers first, then the write
+//
+// A new key: add an entry to `StoredKeys` with `parse` (reject with undefined; use the readers
+// of src/shared/parse.ts for JSON), `format` (compact text; null removes the key) and `initial`,
+// and a table of good and bad stored texts in keys.test.ts.
+
+export { StoredKeys, type PrayerAdjustments, type PrayerSwitches, type StoredEntry } from './keys';
+export { createSettingsStore, settingsStoreFor, type SettingsStore } from './settings-store';
+export { useSettingsStore, useStoredValue, type StoredValue } from './useStoredValue';

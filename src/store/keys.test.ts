@@ -1,0 +1,123 @@
+import { ALGERIA_CITIES } from '../prayer/tables';
+import { StoredKeys, type StoredEntry } from './keys';
+
+const { adhanNotifications, lastPosition, prayerCity, tasbeehTotal } = StoredKeys;
+
+/** What a stored text counts as: its value, or the entry's initial value when rejected. */
+function counted<T>(entry: StoredEntry<T>, text: string): T {
+  const value = entry.parse(text);
+  return value === undefined ? entry.initial : value;
+}
+
+describe('the stored keys', () => {
+  it('are the keys earlier versions wrote, each once', () => {
+    const keys = Object.values(StoredKeys).map((e) => e.key);
+    expect(keys).toEqual([
+      '@prayer_method',
+      '@hijri_offset',
+      '@prayer_toggles',
+      '@prayer_manual_adj',
+      '@prayer_city',
+      '@tasbeeh_data',
+      '@adhan_notifications',
+      '@last_position',
+    ]);
+  });
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  it.each<[string, StoredEntry<any>, unknown, string | null]>([
+    ['the method', StoredKeys.prayerMethod, 'UmmAlQura', 'UmmAlQura'],
+    ['a negative offset', StoredKeys.hijriOffset, -1, '-1'],
+    [
+      'the switches',
+      StoredKeys.prayerToggles,
+      { fajr: true, isha: false },
+      '{"fajr":true,"isha":false}',
+    ],
+    [
+      'the corrections',
+      StoredKeys.prayerAdjustments,
+      { isha: 4, sunrise: 0 },
+      '{"isha":4,"sunrise":0}',
+    ],
+    ['a picked city', prayerCity, ALGERIA_CITIES[30], 'Oran'],
+    ['no picked city (removed)', prayerCity, null, null],
+    ['the tasbeeh total', tasbeehTotal, 42, '{"total":42}'],
+    ['the adhan switch on', adhanNotifications, true, 'true'],
+    ['the adhan switch off', adhanNotifications, false, 'false'],
+    [
+      'a position',
+      lastPosition,
+      { latitude: 36.7372, longitude: -0.5 },
+      '{"latitude":36.7372,"longitude":-0.5}',
+    ],
+    ['no position (removed)', lastPosition, null, null],
+  ])('write %s as %p and read it back', (_label, entry, value, text) => {
+    expect(entry.format(value)).toBe(text);
+    if (text !== null) expect(entry.parse(text)).toEqual(value);
+  });
+});
+
+describe('the adhan notifications switch', () => {
+  it.each<[string, boolean]>([
+    ['true', true],
+    ['false', false],
+    ['', false],
+    ['TRUE', false],
+    ['True', false],
+    [' true', false],
+    ['1', false],
+    ['"true"', false],
+    ['yes', false],
+  ])('%p counts as %p', (text, on) => {
+    expect(counted(adhanNotifications, text)).toBe(on);
+  });
+
+  it('is off when nothing is stored', () => {
+    expect(adhanNotifications.initial).toBe(false);
+  });
+});
+
+describe('the last position', () => {
+  it.each<[string, string, unknown]>([
+    [
+      'a fix',
+      '{"latitude":35.6987,"longitude":-0.6349}',
+      { latitude: 35.6987, longitude: -0.6349 },
+    ],
+    [
+      'the limits themselves',
+      '{"latitude":-90,"longitude":180}',
+      { latitude: -90, longitude: 180 },
+    ],
+    [
+      'more members, left behind',
+      '{"latitude":1,"longitude":2,"at":5}',
+      { latitude: 1, longitude: 2 },
+    ],
+    ['a latitude past 90', '{"latitude":90.5,"longitude":2}', null],
+    ['a longitude past -180', '{"latitude":1,"longitude":-180.01}', null],
+    ['an overflowing number', '{"latitude":1e999,"longitude":2}', null],
+    ['numbers as texts', '{"latitude":"1","longitude":"2"}', null],
+    ['one coordinate', '{"latitude":1}', null],
+    ['a list', '[1,2]', null],
+    ['null', 'null', null],
+    ['not JSON', '{"latitude":1,', null],
+    ['empty', '', null],
+  ])('%s', (_label, text, expected) => {
+    expect(counted(lastPosition, text)).toEqual(expected);
+  });
+});
+
+describe('the picked city', () => {
+  it.each<[string, string | null]>([
+    ['Tlemcen', 'Tlemcen'],
+    ['El Meniaa', 'El Meniaa'],
+    ['tlemcen', null],
+    ['تلمسان', null],
+    ['', null],
+    [' Oran', null],
+  ])('%p', (text, name) => {
+    expect(counted(prayerCity, text)?.name ?? null).toBe(name);
+  });
+});

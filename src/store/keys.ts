@@ -1,0 +1,147 @@
+// Every key the app keeps in the phone's key-value store, each with its type, its initial value,
+// how a stored text is read (and when it is rejected) and the text it is written as. The texts
+// are those earlier versions wrote: a phone keeps its settings across an update, so a write form
+// never changes once shipped.
+
+import { PRAYER_KEYS, type Coordinates, type PrayerKey } from '../prayer/engine';
+import { readFix } from '../prayer/place';
+import { ALGERIA_CITIES, type AlgeriaCity } from '../prayer/tables';
+import {
+  isRecord,
+  readFlag,
+  readJson,
+  readMapOf,
+  readSafeInteger,
+  type Reader,
+} from '../shared/parse';
+
+export interface StoredEntry<T> {
+  /** The store key, beginning with "@". */
+  readonly key: string;
+  /** In effect when nothing is stored, the stored text is rejected, or the store fails. */
+  readonly initial: T;
+  /** The value of a stored text, or undefined to reject it. */
+  readonly parse: (text: string) => T | undefined;
+  /** The text written for a value; null removes the key. */
+  readonly format: (value: T) => string | null;
+}
+
+/** Which prayers get an adhan notification; the key order is the stored order. */
+export type PrayerSwitches = Partial<Record<PrayerKey, boolean>>;
+/** Minutes added to each prayer's time, in the order each key was first set. */
+export type PrayerAdjustments = Partial<Record<PrayerKey, number>>;
+
+const DEFAULT_SWITCHES: Readonly<PrayerSwitches> = Object.freeze({
+  fajr: true,
+  dhuhr: true,
+  asr: true,
+  maghrib: true,
+  isha: true,
+});
+
+const NO_ADJUSTMENTS: Readonly<PrayerAdjustments> = Object.freeze({});
+
+function isPrayerKey(key: unknown): key is PrayerKey {
+  return typeof key === 'string' && (PRAYER_KEYS as readonly string[]).includes(key);
+}
+
+/** A JSON text read by `read`. */
+function jsonOf<T>(read: Reader<T>): (text: string) => T | undefined {
+  return (text) => {
+    const value = readJson(text);
+    return value === undefined ? undefined : read(value);
+  };
+}
+
+function entry<T>(e: StoredEntry<T>): StoredEntry<T> {
+  return Object.freeze(e);
+}
+
+/** The calculation method: any non-empty text, kept as is (an unknown key computes as the engine's default). */
+const prayerMethod = entry<string>({
+  key: '@prayer_method',
+  initial: 'Algeria',
+  parse: (text) => (text !== '' ? text : undefined),
+  format: (method) => method,
+});
+
+/** The Hijri offset in days: an optional sign and decimal digits forming a safe integer ("-1", "+2"). */
+const hijriOffset = entry<number>({
+  key: '@hijri_offset',
+  initial: 0,
+  parse: (text) => {
+    if (!/^[+-]?\d+$/.test(text)) return undefined;
+    const days = Number(text);
+    if (!Number.isSafeInteger(days)) return undefined;
+    return days === 0 ? 0 : days; // no -0
+  },
+  format: (days) => String(days),
+});
+
+/** The per-prayer switches: a JSON object of prayer keys to true/false, written whole. */
+const prayerToggles = entry<PrayerSwitches>({
+  key: '@prayer_toggles',
+  initial: DEFAULT_SWITCHES,
+  parse: jsonOf(readMapOf(isPrayerKey, readFlag)),
+  format: (switches) => JSON.stringify(switches),
+});
+
+/** The per-prayer corrections: a JSON object of prayer keys to whole minutes, written whole. */
+const prayerAdjustments = entry<PrayerAdjustments>({
+  key: '@prayer_manual_adj',
+  initial: NO_ADJUSTMENTS,
+  parse: jsonOf(readMapOf(isPrayerKey, readSafeInteger)),
+  format: (adjustments) => JSON.stringify(adjustments),
+});
+
+/** A picked province: exactly the `name` of a row of ALGERIA_CITIES; none is removed. */
+const prayerCity = entry<AlgeriaCity | null>({
+  key: '@prayer_city',
+  initial: null,
+  parse: (text) => ALGERIA_CITIES.find((city) => city.name === text),
+  format: (city) => (city ? city.name : null),
+});
+
+/** The tasbeeh running total: {"total":N} with N a whole number of 0 or more. */
+const tasbeehTotal = entry<number>({
+  key: '@tasbeeh_data',
+  initial: 0,
+  parse: jsonOf((value) => {
+    if (!isRecord(value)) return undefined;
+    const total = readSafeInteger(value.total);
+    return total !== undefined && total >= 0 ? total : undefined;
+  }),
+  format: (total) => JSON.stringify({ total }),
+});
+
+/** The adhan notifications main switch: "true" is on; anything else, or nothing, is off. */
+const adhanNotifications = entry<boolean>({
+  key: '@adhan_notifications',
+  initial: false,
+  parse: (text) => (text === 'true' ? true : text === 'false' ? false : undefined),
+  format: (on) => (on ? 'true' : 'false'),
+});
+
+/**
+ * The last position fix the prayer controller resolved (never a fallback), as
+ * {"latitude":…,"longitude":…}; finite and within ±90 / ±180, or rejected.
+ */
+const lastPosition = entry<Coordinates | null>({
+  key: '@last_position',
+  initial: null,
+  parse: jsonOf(readFix),
+  format: (fix) =>
+    fix ? JSON.stringify({ latitude: fix.latitude, longitude: fix.longitude }) : null,
+});
+
+/** The app's stored keys. Add a new one here, and only here. */
+export const StoredKeys = Object.freeze({
+  prayerMethod,
+  hijriOffset,
+  prayerToggles,
+  prayerAdjustments,
+  prayerCity,
+  tasbeehTotal,
+  adhanNotifications,
+  lastPosition,
+});

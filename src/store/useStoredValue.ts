@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+
+import { usePlatform } from '../platform';
+import type { StoredEntry } from './keys';
+import { settingsStoreFor, type SettingsStore } from './settings-store';
+
+/** The settings store of the platform in use. */
+export function useSettingsStore(): SettingsStore {
+  return settingsStoreFor(usePlatform());
+}
+
+export interface StoredValue<T> {
+  /** The value in effect; the entry's initial value until `loaded`. */
+  value: T;
+  /** The stored text has been read (or a value set) in this run. */
+  loaded: boolean;
+  /** Puts the value in effect everywhere at once; resolves when it is written. */
+  set(value: T): Promise<void>;
+}
+
+/** One stored entry as React state: read on first use, redrawn whenever anyone sets it. */
+export function useStoredValue<T>(entry: StoredEntry<T>): StoredValue<T> {
+  const store = useSettingsStore();
+  useEffect(() => {
+    void store.load([entry]);
+  }, [store, entry]);
+  const subscribe = useCallback(
+    (onChange: () => void) => store.subscribe(entry, onChange),
+    [store, entry],
+  );
+  const value = useSyncExternalStore(
+    subscribe,
+    () => store.get(entry),
+    () => store.get(entry),
+  );
+  const loaded = useSyncExternalStore(
+    subscribe,
+    () => store.isLoaded(entry),
+    () => store.isLoaded(entry),
+  );
+  const set = useCallback((next: T) => store.set(entry, next), [store, entry]);
+  return { value, loaded, set };
+}
