@@ -20,6 +20,25 @@ const platformModules = [
   '@react-native-async-storage/async-storage',
 ];
 
+// What a route may import statically: Home, what every screen's frame needs, and the adhan keeper
+// (small, and due at every start).
+const STARTUP_FREE =
+  '/^@\\/(?!(home|shell|theme|kit|device|platform|adhan\\/AdhanKeeper$)(\\/|$))/';
+
+const FACES_WITH_APPTEXT = {
+  selector: 'Property[key.name=/^(fontFamily|fontWeight)$/]',
+  message:
+    'Draw text with AppText (src/theme/AppText.tsx), or style a field with textStyle(): they pick the face and its line height.',
+};
+
+const LAZY_ROUTES = ['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration'].map(
+  (node) => ({
+    selector: `${node}[importKind!='type'][exportKind!='type'][source.value=${STARTUP_FREE}]`,
+    message:
+      'A screen other than Home loads when opened: lazyScreen(() => import(...)) on the web.',
+  }),
+);
+
 export default tseslint.config(
   {
     ignores: [
@@ -86,17 +105,22 @@ export default tseslint.config(
   {
     // Faces come with the text primitive, which also sets the line height the face needs.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme/**', 'src/kit/**', 'src/routes/+not-found.tsx', '**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Property[key.name=/^(fontFamily|fontWeight)$/]',
-          message:
-            'Draw text with AppText (src/theme/AppText.tsx), or style a field with textStyle(): they pick the face and its line height.',
-        },
-      ],
-    },
+    ignores: [
+      'src/theme/**',
+      'src/kit/**',
+      'src/routes/**',
+      // the English page for unknown routes keeps the system face
+      'src/shell/NotFoundScreen.tsx',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: { 'no-restricted-syntax': ['error', FACES_WITH_APPTEXT] },
+  },
+  {
+    // Start-up on the web reads Home's code only: a route other than Home reaches its screen
+    // through lazyScreen(() => import(...)) (src/shell/lazyScreen.tsx), never a static import.
+    // (One rule entry per file set: a later entry would replace the faces rule here.)
+    files: ['src/routes/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', FACES_WITH_APPTEXT, ...LAZY_ROUTES] },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

@@ -4,6 +4,13 @@ const android = require('jest-expo/android/jest-preset');
 // watchPlugins is not a project option; leave it out of the projects.
 const { watchPlugins: _watchPlugins, ...androidProject } = android;
 
+// The app's icon set stands in for the package's (see src/theme/MaterialIcons.ts).
+const moduleNameMapper = {
+  ...(android.moduleNameMapper || {}),
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/theme/MaterialIcons.ts',
+};
+
 // The pure prayer modules read the device's zone; their tests run again under each of these.
 const PRAYER_ZONES = ['Africa/Algiers', 'UTC', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'];
 
@@ -28,7 +35,7 @@ module.exports = {
         timezone: 'Africa/Algiers',
       },
       setupFilesAfterEnv: [...(android.setupFilesAfterEnv || []), '<rootDir>/test/setup.ts'],
-      moduleNameMapper: { ...(android.moduleNameMapper || {}), '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper,
     },
     ...PRAYER_ZONES.map((timezone) => ({
       ...androidProject,
@@ -37,7 +44,7 @@ module.exports = {
       testEnvironment: '<rootDir>/src/prayer/testing/zone-environment.js',
       testEnvironmentOptions: { ...(android.testEnvironmentOptions || {}), timezone },
       setupFilesAfterEnv: [...(android.setupFilesAfterEnv || []), '<rootDir>/test/setup.ts'],
-      moduleNameMapper: { ...(android.moduleNameMapper || {}), '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper,
     })),
   ],
 };

@@ -1,4 +1,7 @@
 // Shared by the browser benchmarks: the web export served with its stand-ins, and a Chromium.
+const fs = require('fs');
+const path = require('path');
+
 const { chromium } = require('playwright-core');
 
 const { buildWeb } = require('../e2e/build');
@@ -6,11 +9,26 @@ const { findChromium, launchArgs } = require('../e2e/chromium');
 const { base, port, webRoot } = require('../e2e/config');
 const { listen } = require('../e2e/standin/server');
 
+const { median } = require('./_part');
+
+/**
+ * The app's web export, built once per `npm run bench` (the runner names the run in
+ * BENCH_RUN_ID) and on every start of a part run by itself.
+ */
+function ensureWebBuild() {
+  const run = process.env.BENCH_RUN_ID;
+  const stamp = path.join(webRoot, '.bench-run');
+  if (run && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === run) return webRoot;
+  buildWeb({ force: true });
+  if (run) fs.writeFileSync(stamp, run);
+  return webRoot;
+}
+
 async function startBench({ build = true } = {}) {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('No Chromium found (set CHROMIUM_PATH or put chromium on PATH)');
-  if (build) buildWeb();
+  if (build) ensureWebBuild();
   const standIn = await listen({ port, webRoot });
   const browser = await chromium.launch({ executablePath, args: launchArgs(), headless: true });
   return {
@@ -38,10 +56,4 @@ async function startBench({ build = true } = {}) {
   };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-module.exports = { startBench, median };
+module.exports = { startBench, ensureWebBuild, median };

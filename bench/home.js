@@ -3,7 +3,8 @@
 // tick, how many commits it takes, and the time from the tick's start to the end of its commit.
 // Counted through React's developer-tools hook (production React reports every commit to it),
 // with the controller's one-second interval timed from the page's own clock.
-const { median, startBench } = require('./browser-harness');
+const { median, part } = require('./_part');
+const { startBench } = require('./browser-harness');
 
 const TICKS = 20;
 
@@ -124,25 +125,34 @@ async function measure(bench, cpuThrottle) {
   };
 }
 
-(async () => {
+part('home', async () => {
   const bench = await startBench();
+  const measured = [];
   try {
-    const rows = [];
-    for (const throttle of [1, 4]) rows.push(await measure(bench, throttle));
-    console.log(
-      '| CPU | ticks | commits per tick | components rendered per tick | tick → commit median | p95 |',
-    );
-    console.log('|---|---|---|---|---|---|');
-    for (const r of rows) {
-      console.log(
-        `| ${r.cpuThrottle}× | ${r.ticks} | ${r.commits} | ${r.components} | ${r.medianMs.toFixed(2)} ms | ${r.p95Ms.toFixed(2)} ms |`,
-      );
-    }
-    console.log(`\nComponents rendered per tick (1×): ${rows[0].perTick}`);
+    for (const throttle of [1, 4]) measured.push(await measure(bench, throttle));
   } finally {
     await bench.close();
   }
-})().catch((error) => {
-  console.error(error);
-  process.exit(1);
+  const [one, four] = measured;
+  console.log(`Components rendered per tick (1×): ${one.perTick}`);
+  return [
+    {
+      measure: `tick → commit, CPU 1×, median of ${one.ticks} ticks`,
+      app: one.medianMs,
+      unit: 'ms',
+      budget: { max: 1 },
+      note: `p95 ${one.p95Ms.toFixed(2)} ms`,
+    },
+    {
+      measure: 'components rendered per tick, CPU 1×',
+      app: one.components,
+      note: `${one.commits} commit(s) per tick`,
+    },
+    {
+      measure: `tick → commit, CPU 4×, median of ${four.ticks} ticks`,
+      app: four.medianMs,
+      unit: 'ms',
+      note: `p95 ${four.p95Ms.toFixed(2)} ms`,
+    },
+  ];
 });

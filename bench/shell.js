@@ -1,110 +1,194 @@
-// Start-up baseline: the web export's JavaScript size and the time from navigation to the Home
-// header, for this app and for a blank expo-router tabs app of the same SDK built the same way.
+/* global requestAnimationFrame, getComputedStyle, XPathResult, MutationObserver */
+// Start-up against a blank expo-router tabs app of the same SDK built the same way: the web
+// JavaScript the first page loads (raw and gzip), all of the export's JavaScript, and the time
+// from navigation to the Home header painted in its own face, unthrottled and with the CPU
+// slowed four times.
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
-const { exportWeb } = require('../e2e/build');
+const { webRoot } = require('../e2e/config');
 const { listen } = require('../e2e/standin/server');
 
-const { median, startBench } = require('./browser-harness');
+const { blankApp } = require('./_blank');
+const { median, part } = require('./_part');
+const { startBench } = require('./browser-harness');
 
-const root = path.resolve(__dirname, '..');
-const RUNS = 5;
+const RUNS = 7;
+const THROTTLES = [1, 4];
+const APP_HEADER = 'تلوان';
+const BLANK_HEADER = 'Home';
 
-function jsSize(webRoot) {
-  const dir = path.join(webRoot, '_expo', 'static', 'js', 'web');
+const kib = (bytes) => bytes / 1024;
+
+function sizes(files) {
   let raw = 0;
   let gzip = 0;
-  for (const f of fs.readdirSync(dir).filter((n) => n.endsWith('.js'))) {
-    const data = fs.readFileSync(path.join(dir, f));
+  for (const file of files) {
+    const data = fs.readFileSync(file);
     raw += data.length;
     gzip += zlib.gzipSync(data, { level: 9 }).length;
   }
   return { raw, gzip };
 }
 
-// A blank tabs app: two tabs with a header text, nothing else.
-function buildBlank() {
-  const dir = path.join(root, '.tmp', 'blank-app');
-  fs.rmSync(dir, { recursive: true, force: true });
-  fs.mkdirSync(path.join(dir, 'app', '(tabs)'), { recursive: true });
-  fs.writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', main: 'expo-router/entry', private: true }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({
-      expo: {
-        name: 'blank',
-        slug: 'blank',
-        web: { output: 'single', bundler: 'metro' },
-        plugins: ['expo-router'],
-      },
-    }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'babel.config.js'),
-    fs.readFileSync(path.join(root, 'babel.config.js')),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'app', '_layout.tsx'),
-    "import { Stack } from 'expo-router';\nexport default function L() { return <Stack screenOptions={{ headerShown: false }} />; }\n",
-  );
-  fs.writeFileSync(
-    path.join(dir, 'app', '(tabs)', '_layout.tsx'),
-    "import { Tabs } from 'expo-router/js-tabs';\nexport default function T() { return <Tabs screenOptions={{ headerShown: false }} />; }\n",
-  );
-  for (const name of ['index', 'two']) {
-    fs.writeFileSync(
-      path.join(dir, 'app', '(tabs)', `${name}.tsx`),
-      `import { Text, View } from 'react-native';\nexport default function S() { return <View><Text role="heading">${name === 'index' ? 'Home' : 'Two'}</Text></View>; }\n`,
+function allScripts(root) {
+  const dir = path.join(root, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((n) => n.endsWith('.js'))
+    .map((n) => path.join(dir, n));
+}
+
+// Runs in the page from its first script on: notes the first frame in which the header text is
+// laid out, visible, and its face loaded (a face still loading draws the text invisible).
+function headerProbe(text) {
+  window.__headerAt = null;
+  const xpath = `//body//*[text()=${JSON.stringify(text)}]`;
+  const painted = (el) => {
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      style.visibility !== 'hidden' &&
+      document.fonts.check(font, text)
     );
-  }
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  const out = path.join(dir, 'dist');
-  exportWeb(dir, out);
-  return out;
+  };
+  // Looked for once a frame, and only after the page or its fonts changed: the looking itself
+  // must not slow the start it measures.
+  let changed = true;
+  const mark = () => (changed = true);
+  new MutationObserver(mark).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+  document.fonts.addEventListener('loadingdone', mark);
+  const look = () => {
+    if (changed) {
+      changed = false;
+      const found = document.evaluate(
+        xpath,
+        document,
+        null,
+        XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      );
+      for (let i = 0; i < found.snapshotLength; i++) {
+        if (painted(found.snapshotItem(i))) {
+          window.__headerAt = performance.now();
+          return;
+        }
+      }
+      // a face still loading shows no change when it arrives but its own event
+      if (found.snapshotLength > 0) changed = true;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
 }
 
-async function timeToHeader(bench, url, headerText) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await bench.page();
-    const t0 = Date.now();
-    await page.goto(url);
-    await page
-      .getByText(headerText, { exact: true })
-      .first()
-      .waitFor({ state: 'visible', timeout: 30000 });
-    times.push(Date.now() - t0);
-    await context.close();
-  }
-  return median(times);
+async function openOnce(bench, url, header, cpuThrottle) {
+  const { context, page } = await bench.page({ cpuThrottle });
+  await page.addInitScript(headerProbe, header);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__headerAt !== null, null, {
+    timeout: 60000,
+    polling: 100,
+  });
+  const ms = await page.evaluate(() => window.__headerAt);
+  // What start-up fetched: wait for the page to go quiet, then read its scripts.
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(500);
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js')),
+  );
+  await context.close();
+  return { ms, scripts };
 }
 
-(async () => {
+function startupScripts(root, pathnames) {
+  const files = new Set(pathnames.map((p) => path.join(root, decodeURIComponent(p))));
+  for (const f of files)
+    if (!fs.existsSync(f)) throw new Error(`fetched script not in export: ${f}`);
+  return [...files];
+}
+
+part('start-up', async () => {
+  const blank = blankApp();
+  const blankRoot = blank.web();
   const bench = await startBench();
-  const appSize = jsSize(require('../e2e/config').webRoot);
-  const blankRoot = buildBlank();
-  const blankSize = jsSize(blankRoot);
-  const blank = await listen({ port: 0, webRoot: blankRoot });
+  const blankServer = await listen({ port: 0, webRoot: blankRoot });
+  const sites = [
+    { name: 'app', url: `${bench.base}/`, header: APP_HEADER, root: webRoot },
+    {
+      name: 'blank',
+      url: `http://127.0.0.1:${blankServer.port}/`,
+      header: BLANK_HEADER,
+      root: blankRoot,
+    },
+  ];
+  const times = {};
+  const fetched = {};
   try {
-    const appMs = await timeToHeader(bench, `${bench.base}/`, 'تلوان');
-    const blankMs = await timeToHeader(bench, `http://127.0.0.1:${blank.port}/`, 'Home');
-    const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-    console.log('| build | web JS raw | web JS gzip | navigation → Home header (median of 5) |');
-    console.log('|---|---|---|---|');
-    console.log(`| this app | ${kb(appSize.raw)} | ${kb(appSize.gzip)} | ${appMs} ms |`);
-    console.log(
-      `| blank tabs app | ${kb(blankSize.raw)} | ${kb(blankSize.gzip)} | ${blankMs} ms |`,
-    );
+    for (const throttle of THROTTLES) {
+      // The two alternate, so that a change of load on the machine weighs on both alike.
+      for (let i = 0; i < RUNS; i++) {
+        for (const site of sites) {
+          const { ms, scripts } = await openOnce(bench, site.url, site.header, throttle);
+          (times[`${site.name}${throttle}`] ??= []).push(ms);
+          fetched[site.name] ??= scripts;
+        }
+      }
+    }
   } finally {
-    await new Promise((r) => blank.server.close(r));
+    await new Promise((r) => blankServer.server.close(r));
     await bench.close();
   }
-})().catch((error) => {
-  console.error(error);
-  process.exit(1);
+
+  const start = {
+    app: sizes(startupScripts(webRoot, fetched.app)),
+    blank: sizes(startupScripts(blankRoot, fetched.blank)),
+  };
+  const all = { app: sizes(allScripts(webRoot)), blank: sizes(allScripts(blankRoot)) };
+  const rows = [
+    {
+      measure: 'web JS loaded at start-up, raw',
+      app: kib(start.app.raw),
+      blank: kib(start.blank.raw),
+      unit: 'KiB',
+      note: `${fetched.app.length} file(s)`,
+    },
+    {
+      measure: 'web JS loaded at start-up, gzip',
+      app: kib(start.app.gzip),
+      blank: kib(start.blank.gzip),
+      unit: 'KiB',
+      budget: { ratio: 1.15 },
+    },
+    {
+      measure: 'web JS, whole export, gzip',
+      app: kib(all.app.gzip),
+      blank: kib(all.blank.gzip),
+      unit: 'KiB',
+      note: `raw ${kib(all.app.raw).toFixed(1)} KiB in ${allScripts(webRoot).length} file(s)`,
+    },
+  ];
+  for (const throttle of THROTTLES) {
+    const app = times[`app${throttle}`];
+    rows.push({
+      measure: `navigation → Home header painted, CPU ${throttle}×, median of ${RUNS}`,
+      app: median(app),
+      blank: median(times[`blank${throttle}`]),
+      unit: 'ms',
+      budget: { ratio: 1.15 },
+      note: `app ${Math.round(Math.min(...app))} to ${Math.round(Math.max(...app))} ms`,
+    });
+  }
+  return rows;
 });

@@ -3,7 +3,8 @@
 // press on the counter to the new count painted, over 200 taps; then 1,000 taps sent as fast as
 // the browser takes input, and 1,000 more dispatched within one task (faster than React redraws),
 // each of which must give a total of exactly 1,000 on screen and in the store.
-const { median, startBench } = require('./browser-harness');
+const { median, part } = require('./_part');
+const { startBench } = require('./browser-harness');
 
 const THROTTLE = 4;
 const MEASURED = 200;
@@ -93,35 +94,42 @@ async function quickTaps(bench, how) {
   return { total, stored, rounds, sendMs };
 }
 
-(async () => {
+part('tasbeeh', async () => {
   const bench = await startBench();
   try {
     const latency = await measureLatency(bench);
-    const runs = [
-      ['mouse clicks, one after another', await quickTaps(bench, 'mouse')],
-      ['presses dispatched in one task', await quickTaps(bench, 'burst')],
+    const rows = [
+      {
+        measure: `press → new count painted, CPU ${THROTTLE}×, median of ${MEASURED} taps`,
+        app: latency.median,
+        unit: 'ms',
+        budget: { max: 16 },
+        note: `slowest ${latency.max.toFixed(1)} ms`,
+      },
     ];
-    console.log(`Chromium, CPU throttled ${THROTTLE}×`);
-    console.log('| measure | value |');
-    console.log('|---|---|');
-    console.log(
-      `| press → new count painted, median of ${MEASURED} taps | ${latency.median.toFixed(1)} ms |`,
-    );
-    console.log(`| same, slowest tap | ${latency.max.toFixed(1)} ms |`);
-    for (const [how, quick] of runs) {
-      console.log(
-        `| ${QUICK} ${how}: total shown, rounds, stored record, time to send | ` +
-          `${quick.total}, ${quick.rounds}, ${quick.stored}, ${quick.sendMs} ms |`,
-      );
-      if (quick.total !== String(QUICK) || quick.stored !== `{"total":${QUICK}}`) {
-        console.error(`FAIL: ${QUICK} ${how} did not give a total of ${QUICK}`);
-        process.exitCode = 1;
+    for (const [how, label] of [
+      ['mouse', 'mouse clicks one after another'],
+      ['burst', 'presses dispatched in one task'],
+    ]) {
+      const quick = await quickTaps(bench, how);
+      const stored =
+        quick.stored === `{"total":${QUICK}}` ? 'stored alike' : `stored ${quick.stored}`;
+      rows.push({
+        measure: `${QUICK.toLocaleString('en-US')} ${label}: total shown`,
+        app: Number(quick.total),
+        budget: { equals: QUICK },
+        note: `${quick.rounds} rounds, ${stored}, sent in ${quick.sendMs} ms`,
+      });
+      if (quick.stored !== `{"total":${QUICK}}`) {
+        rows.push({
+          measure: `${label}: stored total`,
+          app: quick.stored,
+          budget: { equals: QUICK },
+        });
       }
     }
+    return rows;
   } finally {
     await bench.close();
   }
-})().catch((error) => {
-  console.error(error);
-  process.exit(1);
 });

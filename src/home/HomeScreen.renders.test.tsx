@@ -91,18 +91,18 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('a tick redraws the countdown and the card that holds it, in one commit', async () => {
+it('a tick redraws the countdown alone, in one commit', async () => {
   await openHome(new Date(2024, 2, 11, 12, 0, 0));
   const before = screen.getByTestId('next-prayer-countdown').props.children;
-  expect(await ticks(30)).toEqual({ card: 30, countdown: 30 });
+  expect(await ticks(30)).toEqual({ countdown: 30 });
   expect(commits).toBe(30);
   expect(screen.getByTestId('next-prayer-countdown').props.children).not.toBe(before);
 });
 
-it('a new next prayer also redraws its name and the grid for its active cell', async () => {
+it('a new next prayer also redraws the card, its name and the grid for its active cell', async () => {
   // Dhuhr in Algiers on this day is at 12:57:38.076.
   await openHome(new Date(2024, 2, 11, 12, 57, 34, 500));
-  expect(await ticks(4)).toEqual({ card: 4, countdown: 4, nextPrayer: 1, grid: 1 });
+  expect(await ticks(4)).toEqual({ card: 1, countdown: 4, nextPrayer: 1, grid: 1 });
   expect(screen.getByTestId('next-prayer-name')).toHaveTextContent('العصر');
 });
 

@@ -1,9 +1,19 @@
 import type { FormattedTimes } from '@/prayer/prayer-controller';
-import { usePrayerClock, type PrayerClock } from '@/prayer/usePrayerTimes';
+import {
+  usePrayerClock,
+  type PrayerClock,
+  type PrayerClockSnapshot,
+} from '@/prayer/usePrayerTimes';
 
 import { PrayerTimesCard } from './PrayerTimesCard';
 
-/** Feeds the card from the tick, so that the tick redraws the card and not the screen. */
+const selectNextPrayer = (snapshot: PrayerClockSnapshot) => snapshot.nextPrayer;
+const selectHijriDate = (snapshot: PrayerClockSnapshot) => snapshot.hijriDate;
+
+/**
+ * Feeds the card from the tick: the card is redrawn when the next prayer or the Hijri date
+ * changes, and a tick that only moves the countdown redraws the countdown's text alone.
+ */
 export function LivePrayerTimesCard({
   clock,
   formattedTimes,
@@ -15,12 +25,13 @@ export function LivePrayerTimesCard({
   locationName: string;
   loading: boolean;
 }) {
-  const { nextPrayer, countdown, hijriDate } = usePrayerClock(clock);
+  const nextPrayer = usePrayerClock(clock, selectNextPrayer);
+  const hijriDate = usePrayerClock(clock, selectHijriDate);
   return (
     <PrayerTimesCard
       formattedTimes={formattedTimes}
       nextPrayer={nextPrayer}
-      countdown={countdown}
+      countdown={clock}
       locationName={locationName}
       hijriDate={hijriDate}
       loading={loading}

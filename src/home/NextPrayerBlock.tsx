@@ -3,6 +3,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PrayerKey } from '@/prayer/engine';
+import {
+  usePrayerClock,
+  type PrayerClock,
+  type PrayerClockSnapshot,
+} from '@/prayer/usePrayerTimes';
 import { PRAYER_NAMES } from '@/prayer/tables';
 import { Colors, FontSize, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
@@ -47,6 +52,19 @@ const Countdown = memo(function Countdown({ text }: { text: string }) {
   );
 });
 
+const selectCountdown = (snapshot: PrayerClockSnapshot) => snapshot.countdown;
+
+/** The countdown read from the tick itself, so that a tick redraws this text and nothing else. */
+const LiveCountdown = memo(function LiveCountdown({ clock }: { clock: PrayerClock }) {
+  return <Countdown text={usePrayerClock(clock, selectCountdown)} />;
+});
+
+function countdownPart(countdown: string | PrayerClock, loading: boolean) {
+  if (loading) return <Countdown text={COUNTDOWN_LOADING} />;
+  if (typeof countdown === 'string') return <Countdown text={countdown} />;
+  return <LiveCountdown clock={countdown} />;
+}
+
 const CardPlace = memo(function CardPlace({ name }: { name: string }) {
   return (
     <View style={styles.place} accessible accessibilityLabel={name}>
@@ -71,7 +89,8 @@ export function NextPrayerBlock({
   loading,
 }: {
   name: PrayerKey | null;
-  countdown: string;
+  /** The countdown's text, or the tick to read it from. */
+  countdown: string | PrayerClock;
   locationName: string;
   loading: boolean;
 }) {
@@ -81,7 +100,7 @@ export function NextPrayerBlock({
         الصلاة القادمة
       </AppText>
       <NextPrayerName name={nextPrayerName(name)} />
-      <Countdown text={loading ? COUNTDOWN_LOADING : countdown} />
+      {countdownPart(countdown, loading)}
       <CardPlace name={locationName} />
     </View>
   );

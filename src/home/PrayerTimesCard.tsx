@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { NextPrayer } from '@/prayer/calendar';
+import type { PrayerClock } from '@/prayer/clock';
 import type { FormattedTimes } from '@/prayer/prayer-controller';
 import { Colors, Radius, Shadow, Spacing } from '@/theme';
 
@@ -11,7 +12,8 @@ import { TimesGrid } from './TimesGrid';
 export interface PrayerTimesCardProps {
   formattedTimes: FormattedTimes;
   nextPrayer: NextPrayer | null;
-  countdown: string;
+  /** The countdown's text, or the tick to read it from (then a tick redraws only that text). */
+  countdown: string | PrayerClock;
   locationName: string;
   hijriDate: string;
   loading: boolean;

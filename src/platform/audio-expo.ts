@@ -8,22 +8,13 @@ import type {
   NowPlaying,
 } from './types';
 
+// The module itself is loaded by the adapters (audio.ts, audio.web.ts).
 type ExpoAudioModule = typeof import('expo-audio');
 type ExpoPlayer = import('expo-audio').AudioPlayer;
 type ExpoStatus = import('expo-audio').AudioStatus;
 
 /** A stream that has neither loaded nor failed by then is given up on. */
 export const AUDIO_LOAD_LIMIT_MS = 30000;
-
-export function loadExpoAudio(): ExpoAudioModule | null {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const mod = require('expo-audio') as ExpoAudioModule;
-    return typeof mod?.createAudioPlayer === 'function' ? mod : null;
-  } catch {
-    return null;
-  }
-}
 
 export interface ExpoAudioFlavour {
   /**

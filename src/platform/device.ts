@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { AppInfoPort, DeviceLocale, LocalePort } from './types';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -28,7 +30,11 @@ export function createAppInfoPort(): AppInfoPort {
   const application = tryRequire(
     () => require('expo-application') as typeof import('expo-application'),
   );
-  const crypto = tryRequire(() => require('expo-crypto') as typeof import('expo-crypto'));
+  // A browser has its own randomUUID; expo-crypto stays out of the web bundle.
+  const crypto =
+    Platform.OS === 'web'
+      ? browserCrypto()
+      : tryRequire(() => require('expo-crypto') as typeof import('expo-crypto'));
   return {
     configVersion: () => constants?.expoConfig?.version,
     nativeVersion: () => application?.nativeApplicationVersion,
@@ -46,6 +52,12 @@ export function createAppInfoPort(): AppInfoPort {
       return fallbackUUID();
     },
   };
+}
+
+function browserCrypto(): { randomUUID(): string } | null {
+  const source = globalThis.crypto;
+  // only in secure contexts (https, localhost)
+  return typeof source?.randomUUID === 'function' ? source : null;
 }
 
 // Version 4 layout from Math.random; only used where no crypto source exists.

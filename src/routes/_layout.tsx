@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -12,6 +12,10 @@ import { AppPlatformProvider, usePlatform } from '@/platform';
 import { fontSources } from '@/theme/fonts';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// The faces start loading while the rest of the app's code is read, not after its first render.
+// In a browser expo-font counts a face as in once its rule is on the page, so the screens are laid
+// out at once and the browser holds each text back until its face has arrived.
+loadAsync(fontSources()).catch(() => {});
 
 // Fonts that take longer than this are given up on; the system face is used instead.
 const FONT_WAIT_MS = 4000;

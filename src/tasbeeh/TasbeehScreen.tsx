@@ -18,6 +18,18 @@ import type { TasbeehPhrase } from './phrases';
 import { useTasbeeh } from './useTasbeeh';
 
 export default function TasbeehScreen() {
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <TasbeehBody />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+// The counter's state lives below the scroll view, so that a tap redraws the counter's parts and
+// not the screen's frame. The sheets are drawn over the screen wherever they sit in the tree.
+function TasbeehBody() {
   const tasbeeh = useTasbeeh();
   const { count, goal, selectedPhrase, totalCount, sessions, isGoalReached } = tasbeeh;
   const { increment, reset, setPhrase, setGoal } = tasbeeh;
@@ -55,27 +67,25 @@ export default function TasbeehScreen() {
   const progress = Math.min(count / goal, 1);
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <TasbeehHeader />
-        <PhraseSelector phrase={selectedPhrase} onOpen={openPhraseSheet} />
-        <Counter
-          count={count}
-          color={selectedPhrase.color}
-          progress={progress}
-          isGoalReached={isGoalReached}
-          onPress={increment}
-        />
-        <ProgressRow count={count} goal={goal} progress={progress} color={selectedPhrase.color} />
-        <StatsRow
-          totalCount={totalCount}
-          sessions={sessions}
-          goal={goal}
-          onEditGoal={openGoalSheet}
-        />
-        <ResetButton onReset={reset} />
-        <PhraseCard phrase={selectedPhrase} />
-      </ScrollView>
+    <>
+      <TasbeehHeader />
+      <PhraseSelector phrase={selectedPhrase} onOpen={openPhraseSheet} />
+      <Counter
+        count={count}
+        color={selectedPhrase.color}
+        progress={progress}
+        isGoalReached={isGoalReached}
+        onPress={increment}
+      />
+      <ProgressRow count={count} goal={goal} progress={progress} color={selectedPhrase.color} />
+      <StatsRow
+        totalCount={totalCount}
+        sessions={sessions}
+        goal={goal}
+        onEditGoal={openGoalSheet}
+      />
+      <ResetButton onReset={reset} />
+      <PhraseCard phrase={selectedPhrase} />
       <PhraseSheet
         visible={phraseSheetOpen}
         selectedId={selectedPhrase.id}
@@ -89,7 +99,7 @@ export default function TasbeehScreen() {
         onSave={saveGoal}
         onCancel={closeGoalSheet}
       />
-    </SafeAreaView>
+    </>
   );
 }
 

@@ -1,3 +1,5 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
 // Font family names as loaded at start by the root layout. If a face fails to load, the
 // platform falls back to its default font and the app goes on. Each Cairo weight is a face of
 // its own: pick the face, and set no fontWeight on top of it, or the text is drawn thicker still.
@@ -9,10 +11,15 @@ export const Fonts = Object.freeze({
   quran: 'AmiriQuran_400Regular',
 });
 
-/** The files behind the family names, for the font loader. */
-export function fontSources(): Record<string, number> {
+/**
+ * The files behind the family names, for the font loader; with the icons' font, which would
+ * otherwise be loaded by the first icon drawn, after the screen is up (and on the web, a late
+ * font makes the browser fetch the app's faces again).
+ */
+export function fontSources(): Record<string, number | string> {
   /* eslint-disable @typescript-eslint/no-require-imports */
   return {
+    ...MaterialIcons.font,
     [Fonts.regular]: require('@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf'),
     [Fonts.semibold]: require('@expo-google-fonts/cairo/600SemiBold/Cairo_600SemiBold.ttf'),
     [Fonts.bold]: require('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf'),

@@ -1,7 +1,15 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback } from 'react';
+import { Platform } from 'react-native';
 
-import AzkarScreen from '@/library/azkar/AzkarScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const AzkarScreen =
+  Platform.OS === 'web'
+    ? lazyScreen(() => import('@/library/azkar/AzkarScreen'))
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/library/azkar/AzkarScreen') as typeof import('@/library/azkar/AzkarScreen'))
+        .default;
 
 export default function AzkarTab() {
   const { category } = useLocalSearchParams<{ category?: string }>();

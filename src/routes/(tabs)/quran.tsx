@@ -1,1 +1,8 @@
-export { default } from '@/quran/QuranScreen';
+import { Platform } from 'react-native';
+
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default Platform.OS === 'web'
+  ? lazyScreen(() => import('@/quran/QuranScreen'))
+  : // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@/quran/QuranScreen') as typeof import('@/quran/QuranScreen')).default;

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Shadow, Spacing } from '@/theme';
@@ -24,9 +24,18 @@ export const Counter = memo(function Counter({
   isGoalReached: boolean;
   onPress: () => void;
 }) {
+  // Kept while the colour stays, so that a tap hands the disc the styles it already has.
+  const fill = useMemo(
+    () => ({ backgroundColor: isGoalReached ? Colors.success : color }),
+    [isGoalReached, color],
+  );
+  const discStyle = useCallback(
+    ({ pressed }: { pressed: boolean }) => [styles.disc, fill, pressed && styles.discPressed],
+    [fill],
+  );
   return (
     <View style={styles.area}>
-      <View style={styles.track} />
+      {TRACK}
       <View
         testID="tasbeeh-half-ring"
         style={[
@@ -41,11 +50,7 @@ export const Counter = memo(function Counter({
         accessibilityLabel={
           isGoalReached ? 'عداد التسبيح، اكتمل الهدف' : `عداد التسبيح، ${count}، اضغط للتسبيح`
         }
-        style={({ pressed }) => [
-          styles.disc,
-          { backgroundColor: isGoalReached ? Colors.success : color },
-          pressed && styles.discPressed,
-        ]}
+        style={discStyle}
       >
         {isGoalReached ? (
           <MaterialIcons
@@ -65,9 +70,7 @@ export const Counter = memo(function Counter({
             >
               {String(count)}
             </AppText>
-            <AppText size={FontSize.sm} color={`${Colors.textInverse}CC`} align="center">
-              اضغط للتسبيح
-            </AppText>
+            {HINT}
           </>
         )}
       </Pressable>
@@ -106,3 +109,11 @@ const styles = StyleSheet.create({
   },
   discPressed: { transform: [{ scale: 0.96 }] },
 });
+
+// The parts a tap does not change, made once so that a tap's redraw passes over them.
+const TRACK = <View style={styles.track} />;
+const HINT = (
+  <AppText size={FontSize.sm} color={`${Colors.textInverse}CC`} align="center">
+    اضغط للتسبيح
+  </AppText>
+);

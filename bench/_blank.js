@@ -1,0 +1,184 @@
+/* global __filename */
+// The blank app the start-up figures are held against: an expo-router tabs app of the same SDK
+// with two tabs and a header text, built with this project's bundler settings and packages.
+// Its builds are kept under .tmp/bench-blank/<key>, where the key covers everything that goes
+// into them (the installed versions of the packages below, the settings files and this file),
+// so a new SDK or a changed setting builds it afresh and nothing else does.
+'use strict';
+
+const { execFileSync } = require('child_process');
+const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
+
+const { exportWeb } = require('../e2e/build');
+
+const ROOT = path.resolve(__dirname, '..');
+
+const PACKAGES = [
+  'expo',
+  'expo-router',
+  'expo-font',
+  'expo-constants',
+  'expo-linking',
+  'expo-splash-screen',
+  'expo-status-bar',
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-web',
+  'react-native-screens',
+  'react-native-safe-area-context',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'babel-preset-expo',
+  'metro',
+  '@expo/cli',
+  '@expo/metro-config',
+  'hermes-compiler',
+];
+
+function installedVersion(name) {
+  for (const base of [ROOT, path.join(ROOT, 'node_modules', 'expo')]) {
+    try {
+      const file = require.resolve(`${name}/package.json`, { paths: [base] });
+      return JSON.parse(fs.readFileSync(file, 'utf8')).version;
+    } catch {
+      // not reachable from here
+    }
+  }
+  return 'none';
+}
+
+function cacheKey() {
+  const hash = crypto.createHash('sha256');
+  for (const name of PACKAGES) hash.update(`${name}@${installedVersion(name)}\n`);
+  hash.update(fs.readFileSync(path.join(ROOT, 'babel.config.js')));
+  hash.update(fs.readFileSync(__filename));
+  hash.update(process.version);
+  return hash.digest('hex').slice(0, 16);
+}
+
+const LAYOUT = `import { Stack } from 'expo-router';
+export default function L() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+`;
+const TABS = `import { Tabs } from 'expo-router/js-tabs';
+export default function T() {
+  return <Tabs screenOptions={{ headerShown: false }} />;
+}
+`;
+const screen = (title) => `import { Text, View } from 'react-native';
+export default function S() {
+  return (
+    <View>
+      <Text role="heading">${title}</Text>
+    </View>
+  );
+}
+`;
+
+function writeSource(dir, key) {
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(path.join(dir, 'app', '(tabs)'), { recursive: true });
+  const write = (file, text) => fs.writeFileSync(path.join(dir, file), text);
+  // a name of its own, so that tools indexing the project's folders never see two alike
+  write(
+    'package.json',
+    JSON.stringify({ name: `blank-${key}`, main: 'expo-router/entry', private: true }),
+  );
+  write(
+    'app.json',
+    JSON.stringify({
+      expo: {
+        name: 'blank',
+        slug: 'blank',
+        newArchEnabled: true,
+        android: { package: 'dev.blank.app' },
+        web: { output: 'single', bundler: 'metro' },
+        plugins: ['expo-router'],
+      },
+    }),
+  );
+  write('babel.config.js', fs.readFileSync(path.join(ROOT, 'babel.config.js')));
+  write(path.join('app', '_layout.tsx'), LAYOUT);
+  write(path.join('app', '(tabs)', '_layout.tsx'), TABS);
+  write(path.join('app', '(tabs)', 'index.tsx'), screen('Home'));
+  write(path.join('app', '(tabs)', 'two.tsx'), screen('Two'));
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+}
+
+/** `expo export --platform android` of the project in `cwd`; the Hermes bundle's size in bytes. */
+function exportAndroid(cwd, outDir) {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  execFileSync(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'android',
+      '--output-dir',
+      outDir,
+      '--clear',
+    ],
+    {
+      cwd,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
+  const bundles = fs.readdirSync(dir).filter((f) => f.endsWith('.hbc'));
+  if (bundles.length === 0) throw new Error(`no Hermes bundle in ${dir}`);
+  return bundles.reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
+}
+
+/**
+ * The blank app's builds, made on first use and kept: `{ webRoot, androidBytes() }`. A build
+ * counts as kept only once it has finished (its stamp is written last).
+ */
+function blankApp() {
+  const key = cacheKey();
+  const kept = path.join(ROOT, '.tmp', 'bench-blank');
+  const dir = path.join(kept, key);
+  const source = path.join(dir, 'app-source');
+  const webRoot = path.join(dir, 'web');
+  const webStamp = path.join(dir, 'web.done');
+  const androidStamp = path.join(dir, 'android.json');
+  const ensureSource = () => {
+    if (fs.existsSync(path.join(source, 'app.json'))) return;
+    // builds for other versions are of no more use
+    for (const old of fs.existsSync(kept) ? fs.readdirSync(kept) : []) {
+      if (old !== key) fs.rmSync(path.join(kept, old), { recursive: true, force: true });
+    }
+    fs.rmSync(path.join(ROOT, '.tmp', 'blank-app'), { recursive: true, force: true });
+    writeSource(source, key);
+  };
+  return {
+    dir,
+    web() {
+      if (!fs.existsSync(webStamp)) {
+        console.log(`building the blank app for the web (kept in ${path.relative(ROOT, dir)})`);
+        ensureSource();
+        fs.rmSync(webRoot, { recursive: true, force: true });
+        exportWeb(source, webRoot);
+        fs.writeFileSync(webStamp, new Date().toISOString());
+      }
+      return webRoot;
+    },
+    androidBytes() {
+      if (!fs.existsSync(androidStamp)) {
+        console.log(`building the blank app for Android (kept in ${path.relative(ROOT, dir)})`);
+        ensureSource();
+        const bytes = exportAndroid(source, path.join(dir, 'android'));
+        fs.rmSync(path.join(dir, 'android'), { recursive: true, force: true });
+        fs.writeFileSync(androidStamp, JSON.stringify({ bytes }));
+      }
+      return JSON.parse(fs.readFileSync(androidStamp, 'utf8')).bytes;
+    },
+  };
+}
+
+module.exports = { blankApp, exportAndroid };
