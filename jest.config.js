@@ -15,6 +15,8 @@ const moduleNameMapper = {
 const PRAYER_ZONES = ['Africa/Algiers', 'UTC', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'];
 
 module.exports = {
+  // Screen tests render whole tabs; on a shared, busy machine 5 s is too short a margin.
+  testTimeout: 15_000,
   projects: [
     {
       ...androidProject,

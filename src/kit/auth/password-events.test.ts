@@ -73,16 +73,20 @@ test('a password update that runs out of time clears the flag at once and logs n
   const { platform, service } = backend();
   await settledClient(service);
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  const pending = service.verifyOTPAndLogin('amina@example.com', '123456', { password: 'pw' });
-  // Every call after the verification waits: the password update never answers.
-  while (!standin().routes().includes('POST /verify')) {
-    await new Promise((resolve) => realTimeout(resolve, 1));
-  }
+  // Held from the start, so that no request slips past: the verification is let through, the
+  // password update that follows never answers.
   platform.control.hold('http.fetch');
-  while (platform.control.pending('http.fetch').length === 0) {
+  const pending = service.verifyOTPAndLogin('amina@example.com', '123456', { password: 'pw' });
+  let update = false;
+  while (!update) {
     await new Promise((resolve) => realTimeout(resolve, 1));
     await jest.advanceTimersByTimeAsync(0);
+    for (const call of platform.control.pending('http.fetch')) {
+      if (/\/user(\?|$)/.test(String(call.args[0]))) update = true;
+      else call.resolve();
+    }
   }
+  expect(standin().routes()).toEqual(['POST /verify']);
   expect(service.shouldIgnoreAuthEvent('USER_UPDATED')).toBe(true);
   await jest.advanceTimersByTimeAsync(14_999);
   expect(service.shouldIgnoreAuthEvent('USER_UPDATED')).toBe(true);
