@@ -1,7 +1,8 @@
+import type React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { readFontFile } from '../../test/fontFiles';
+import { drawnTexts, missingCharacters, readFontFile } from '../../test/fontFiles';
 import { AppText, FACE_METRICS, lineHeightFor, textStyle, type TextFace } from './AppText';
 import { Fonts } from './fonts';
 
@@ -66,5 +67,23 @@ describe('AppText', () => {
   it('keeps one style object per combination', () => {
     expect(textStyle('quran', 22)).toBe(textStyle('quran', 22));
     expect(textStyle('quran', 22, 'center')).not.toBe(textStyle('quran', 22));
+  });
+
+  it.each<[string, () => React.JSX.Element]>([
+    ['a text', () => <AppText>قال رسول الله ﷺ</AppText>],
+    ['texts and a number', () => <AppText face="bold">{['صلى الله عليه ', 'ﷺ', ' ', 3]}</AppText>],
+    ['a text in the Quran face', () => <AppText face="quran">محمد ﷺ</AppText>],
+  ])('draws every character of %s, ﷺ included, in a face that has it', (_what, draw) => {
+    const view = render(draw());
+    const drawn = drawnTexts(view.UNSAFE_root);
+    expect(drawn.map((d) => d.text).join('')).toContain('ﷺ');
+    for (const { text, family } of drawn) {
+      expect(missingCharacters(family ?? Fonts.regular, text)).toEqual([]);
+    }
+  });
+
+  it('leaves children without ﷺ as they are', () => {
+    render(<AppText>{['أذكار ', 'الصباح']}</AppText>);
+    expect(screen.getByText('أذكار الصباح').props.children).toEqual(['أذكار ', 'الصباح']);
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { Colors, FontSize } from './index';
 import { Fonts } from './fonts';
+import { withSalawat } from './salawat';
 
 export type TextFace = keyof typeof Fonts;
 export type TextAlign = 'right' | 'center' | 'left';
@@ -81,8 +82,8 @@ export interface AppTextProps extends TextProps {
 
 /**
  * The app's one text: face, size, a line height that fits the face, right alignment and
- * right-to-left writing. Layout (margins, flex, letter spacing) goes in `style`; set no font,
- * size, colour or line height there.
+ * right-to-left writing, and every ﷺ in a face that has it. Layout (margins, flex, letter
+ * spacing) goes in `style`; set no font, size, colour or line height there.
  */
 export const AppText = memo(function AppText({
   face = 'regular',
@@ -91,9 +92,14 @@ export const AppText = memo(function AppText({
   align = 'right',
   lineHeight,
   style,
+  children,
   ...rest
 }: AppTextProps) {
-  return <Text {...rest} style={[textStyle(face, size, align, color, lineHeight), style]} />;
+  return (
+    <Text {...rest} style={[textStyle(face, size, align, color, lineHeight), style]}>
+      {face === 'quran' ? children : withSalawat(children)}
+    </Text>
+  );
 });
 
 export const textStyles = StyleSheet.create({

@@ -8,7 +8,6 @@ import { AppText } from '@/theme/AppText';
 
 import { reach } from '@/shell/a11y';
 import { buzz } from '../shared/buzz';
-import { withSalawat } from '@/theme/salawat';
 import type { Zikr } from './data';
 
 export const TAP_PULSE = 10;
@@ -77,7 +76,7 @@ export const ZikrCard = memo(function ZikrCard({ zikr }: { zikr: Zikr }) {
         <View style={styles.benefit} testID={`zikr-benefit-${zikr.id}`}>
           <MaterialIcons name="star" size={16} color={Colors.gold} />
           <AppText size={FontSize.sm} color={Colors.goldDark} style={styles.benefitText}>
-            {withSalawat(zikr.benefit)}
+            {zikr.benefit}
           </AppText>
         </View>
       ) : null}

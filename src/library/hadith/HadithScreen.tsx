@@ -6,7 +6,6 @@ import { Colors, FontSize, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 import { LibraryHeader } from '../shared/LibraryHeader';
-import { withSalawat } from '@/theme/salawat';
 import { AHADITH, getDailyHadith, HADITH_CATEGORIES, type Hadith } from './data';
 import { HadithSheet } from './HadithSheet';
 import { CountsRow, DailyCard, EmptyTopic, HadithRow, TopicBar, type TopicKey } from './pieces';
@@ -54,7 +53,7 @@ export default function HadithScreen() {
     <SafeAreaView edges={['top']} style={styles.screen}>
       <LibraryHeader
         title="الأحاديث النبوية"
-        subtitle={withSalawat('قال رسول الله ﷺ')}
+        subtitle="قال رسول الله ﷺ"
         subtitleColor="rgba(255,255,255,0.75)"
       />
       <FlatList

@@ -7,7 +7,6 @@ import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 import { BAND_END_SIZE, SheetBand } from '../shared/SheetBand';
-import { withSalawat } from '@/theme/salawat';
 import type { Hadith } from './data';
 import { lookOf } from './pieces';
 
@@ -78,7 +77,7 @@ export const HadithSheet = memo(function HadithSheet({
         </View>
 
         <View style={styles.text}>
-          <AppText size={FontSize.arabic.md}>{withSalawat(hadith.arabic)}</AppText>
+          <AppText size={FontSize.arabic.md}>{hadith.arabic}</AppText>
         </View>
 
         <Box icon="person" iconColor={Colors.gold} label="الراوي">
@@ -89,13 +88,13 @@ export const HadithSheet = memo(function HadithSheet({
         </Box>
         {hadith.benefit ? (
           <Box icon="star" iconColor={Colors.gold} label="الفائدة" style={styles.benefit}>
-            <AppText color={Colors.goldDark}>{withSalawat(hadith.benefit)}</AppText>
+            <AppText color={Colors.goldDark}>{hadith.benefit}</AppText>
           </Box>
         ) : null}
 
         <View style={[styles.closing, { borderColor: `${color}40` }]}>
           <AppText face="bold" color={Colors.primary} align="center">
-            {withSalawat('اللهم اجعلنا من العاملين بسنة نبيك محمد ﷺ')}
+            اللهم اجعلنا من العاملين بسنة نبيك محمد ﷺ
           </AppText>
         </View>
       </ScrollView>

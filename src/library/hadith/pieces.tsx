@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
-import { withSalawat } from '@/theme/salawat';
 import { AHADITH, HADITH_CATEGORIES, topicOf, type Hadith, type HadithCategory } from './data';
 
 export type TopicKey = 'all' | string;
@@ -45,7 +44,7 @@ export const DailyCard = memo(function DailyCard({
         </AppText>
       </View>
       <AppText size={FontSize.arabic.sm} color={Colors.textInverse} numberOfLines={4}>
-        {withSalawat(hadith.arabic)}
+        {hadith.arabic}
       </AppText>
       <View style={styles.dailyFooter}>
         <View style={styles.narrator}>
@@ -187,7 +186,7 @@ export const HadithRow = memo(function HadithRow({
       />
       <View style={styles.rowBody}>
         <AppText size={FontSize.md} numberOfLines={3}>
-          {withSalawat(hadith.arabic)}
+          {hadith.arabic}
         </AppText>
         <View style={styles.meta}>
           <View style={[styles.dot, { backgroundColor: color }]} />
@@ -217,7 +216,7 @@ export const HadithRow = memo(function HadithRow({
               numberOfLines={2}
               style={styles.shrink}
             >
-              {withSalawat(hadith.benefit)}
+              {hadith.benefit}
             </AppText>
           </View>
         ) : null}
