@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { usePlatform, type AudioModeSettings, type AudioRecording } from '@/platform';
+import { disposeRecording } from '@/platform/dispose';
 
 export interface AdhanPlayer {
   playingId: string | null;
@@ -21,19 +22,6 @@ const PREVIEW_MODE: AudioModeSettings = {
   duckOthers: true,
   routeThroughEarpiece: false,
 };
-
-async function dispose(recording: AudioRecording): Promise<void> {
-  try {
-    await recording.stop();
-  } catch {
-    // released all the same
-  }
-  try {
-    await recording.release();
-  } catch {
-    // nothing more to do with it
-  }
-}
 
 export function useAdhanPlayer(): AdhanPlayer {
   const { audio } = usePlatform();
@@ -61,7 +49,7 @@ export function useAdhanPlayer(): AdhanPlayer {
     const recording = held.current;
     held.current = null;
     set({ playingId: null, loadingId: null });
-    if (recording) await dispose(recording);
+    if (recording) await disposeRecording(recording);
   }, [set]);
 
   useEffect(() => {
@@ -97,7 +85,7 @@ export function useAdhanPlayer(): AdhanPlayer {
             if (!status.didJustFinish || !recording || held.current !== recording) return;
             held.current = null;
             set({ playingId: null, loadingId: current.current.loadingId });
-            void dispose(recording);
+            void disposeRecording(recording);
           },
           control.signal,
         );
@@ -112,7 +100,7 @@ export function useAdhanPlayer(): AdhanPlayer {
       if (loading.current === control) loading.current = null;
       if (mine !== generation.current || !alive.current) {
         // Overtaken while it loaded: it must never sound.
-        await dispose(recording);
+        await disposeRecording(recording);
         return;
       }
       held.current = recording;

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { usePlatform, type AudioRecording, type NowPlaying } from '@/platform';
+import { disposeRecording } from '@/platform/dispose';
 
 const STATUS_POLL_MS = 500;
 
@@ -37,19 +38,6 @@ const INITIAL: AudioPlayerState = {
 export function formatPlaybackTime(millis: number): string {
   const total = Number.isFinite(millis) && millis > 0 ? Math.floor(millis / 1000) : 0;
   return `${Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')}`;
-}
-
-async function dispose(recording: AudioRecording): Promise<void> {
-  try {
-    await recording.stop();
-  } catch {
-    // released all the same
-  }
-  try {
-    await recording.release();
-  } catch {
-    // nothing more to do with it
-  }
 }
 
 /**
@@ -108,7 +96,7 @@ export function useAudioPlayer(
     held.current = null;
     if (recording) {
       leaveLockScreen(recording);
-      await dispose(recording);
+      await disposeRecording(recording);
     }
   }, [cancelPolling, leaveLockScreen]);
 
@@ -209,7 +197,7 @@ export function useAudioPlayer(
       if (loading.current === control) loading.current = null;
       if (mine !== generation.current || !alive.current) {
         // Overtaken by a later play or a stop while it loaded: it must never sound.
-        await dispose(recording);
+        await disposeRecording(recording);
         return;
       }
       held.current = recording;
