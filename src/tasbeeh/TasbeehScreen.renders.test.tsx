@@ -1,64 +1,100 @@
-// A tap must redraw only the counter, the progress row and the statistics.
+// A tap must redraw only the figures it changes: not the screen's parts, nor the frames that hold
+// the figures.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType, FunctionComponent } from 'react';
 
 import { renderCount, resetRenderCounts } from '../../test/renderProbe';
 import { renderWithPlatform } from '../../test/render';
-import TasbeehScreen from './TasbeehScreen';
 
-function mockProbed(path: string, name: string) {
+// How often each part's own function ran: its redraws, not those of the figures inside it.
+const mockCalls = new Map<string, number>();
+
+function mockCounted(path: string, name: string) {
   const actual = jest.requireActual(path);
-  const { probe } = jest.requireActual('../../test/renderProbe');
-  return { ...actual, [name]: probe(name, actual[name]) };
+  const { memo } = jest.requireActual('react');
+  const part = actual[name] as { type: FunctionComponent; compare?: null };
+  const counted = (props: object) => {
+    mockCalls.set(name, (mockCalls.get(name) ?? 0) + 1);
+    return part.type(props);
+  };
+  return { ...actual, [name]: memo(counted, part.compare ?? undefined) };
 }
 
 jest.mock('./components/TasbeehHeader', () =>
-  mockProbed('./components/TasbeehHeader', 'TasbeehHeader'),
+  mockCounted('./components/TasbeehHeader', 'TasbeehHeader'),
 );
 jest.mock('./components/PhraseSelector', () =>
-  mockProbed('./components/PhraseSelector', 'PhraseSelector'),
+  mockCounted('./components/PhraseSelector', 'PhraseSelector'),
 );
-jest.mock('./components/Counter', () => mockProbed('./components/Counter', 'Counter'));
-jest.mock('./components/ProgressRow', () => mockProbed('./components/ProgressRow', 'ProgressRow'));
-jest.mock('./components/StatsRow', () => mockProbed('./components/StatsRow', 'StatsRow'));
-jest.mock('./components/ResetButton', () => mockProbed('./components/ResetButton', 'ResetButton'));
-jest.mock('./components/PhraseCard', () => mockProbed('./components/PhraseCard', 'PhraseCard'));
-jest.mock('./components/PhraseSheet', () => mockProbed('./components/PhraseSheet', 'PhraseSheet'));
-jest.mock('./components/GoalSheet', () => mockProbed('./components/GoalSheet', 'GoalSheet'));
+jest.mock('./components/Counter', () => mockCounted('./components/Counter', 'Counter'));
+jest.mock('./components/ProgressRow', () => mockCounted('./components/ProgressRow', 'ProgressRow'));
+jest.mock('./components/StatsRow', () => mockCounted('./components/StatsRow', 'StatsRow'));
+jest.mock('./components/ResetButton', () => mockCounted('./components/ResetButton', 'ResetButton'));
+jest.mock('./components/PhraseCard', () => mockCounted('./components/PhraseCard', 'PhraseCard'));
+jest.mock('./components/PhraseSheet', () => mockCounted('./components/PhraseSheet', 'PhraseSheet'));
+jest.mock('./components/GoalSheet', () => mockCounted('./components/GoalSheet', 'GoalSheet'));
+// every text the screen draws, counted each time it is drawn again
+jest.mock('@/theme/AppText', () => {
+  const actual = jest.requireActual('@/theme/AppText');
+  const { probe } = jest.requireActual('../../test/renderProbe');
+  return { ...actual, AppText: probe('AppText', actual.AppText) };
+});
 
-const REDRAWN = ['Counter', 'ProgressRow', 'StatsRow'];
-const KEPT = [
+const PARTS = [
   'TasbeehHeader',
   'PhraseSelector',
+  'Counter',
+  'ProgressRow',
+  'StatsRow',
   'ResetButton',
   'PhraseCard',
   'PhraseSheet',
   'GoalSheet',
 ];
 
-const snapshot = () =>
-  Object.fromEntries([...REDRAWN, ...KEPT].map((name) => [name, renderCount(name)]));
-
-it('a tap redraws the counter, the progress row and the statistics, nothing else', async () => {
-  renderWithPlatform(<TasbeehScreen />);
-  await act(async () => {});
-  const before = snapshot();
-  expect(Object.values(before).every((n) => n >= 1)).toBe(true);
-
-  for (let i = 0; i < 40; i++) fireEvent.press(screen.getByLabelText(/^عداد التسبيح،/));
-  fireEvent.press(screen.getByLabelText('إعادة تعيين'));
-
-  const after = snapshot();
-  for (const name of REDRAWN) expect([name, after[name] - before[name]]).toEqual([name, 41]);
-  for (const name of KEPT) expect([name, after[name] - before[name]]).toEqual([name, 0]);
+let TasbeehScreen: ComponentType;
+beforeAll(() => {
+  // loaded after the counters above exist
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  TasbeehScreen = (require('./TasbeehScreen') as typeof import('./TasbeehScreen')).default;
 });
 
-it('a change of phrase leaves the header alone', async () => {
+const calls = () => Object.fromEntries(PARTS.map((name) => [name, mockCalls.get(name) ?? 0]));
+const tap = () => fireEvent.press(screen.getByLabelText(/^عداد التسبيح،/));
+
+async function show() {
+  mockCalls.clear();
   resetRenderCounts();
   renderWithPlatform(<TasbeehScreen />);
   await act(async () => {});
-  const header = renderCount('TasbeehHeader');
+}
+
+it('a tap redraws the count, the progress text and the total, and no part around them', async () => {
+  await show();
+  const before = calls();
+  expect(Object.values(before).every((n) => n >= 1)).toBe(true);
+  const texts = renderCount('AppText');
+
+  // the 33rd tap completes a round: the rounds' figure is drawn once more
+  for (let i = 0; i < 40; i++) tap();
+  expect(renderCount('AppText') - texts).toBe(40 * 3 + 1);
+  // the count, its progress text, the total and the rounds all return to 0
+  fireEvent.press(screen.getByLabelText('إعادة تعيين'));
+  expect(renderCount('AppText') - texts).toBe(40 * 3 + 1 + 4);
+
+  expect(calls()).toEqual(before);
+  expect(screen.getByText('0 / 33')).toBeTruthy();
+});
+
+it('a change of phrase redraws the parts in its colour, and leaves the header alone', async () => {
+  await show();
+  const before = calls();
   fireEvent.press(screen.getByLabelText('اختيار التسبيحة'));
   fireEvent.press(screen.getByLabelText(/^اللَّهُ أَكْبَرُ، /));
-  expect(renderCount('TasbeehHeader')).toBe(header);
+  const after = calls();
+  expect(after.TasbeehHeader).toBe(before.TasbeehHeader);
+  for (const name of ['Counter', 'ProgressRow', 'PhraseSelector', 'PhraseCard']) {
+    expect([name, after[name] > before[name]]).toEqual([name, true]);
+  }
   expect(screen.getByText('0 / 34')).toBeTruthy();
 });

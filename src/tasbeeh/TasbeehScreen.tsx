@@ -15,7 +15,7 @@ import { StatsRow } from './components/StatsRow';
 import { TasbeehHeader } from './components/TasbeehHeader';
 import { acceptGoalText } from './goal';
 import type { TasbeehPhrase } from './phrases';
-import { useTasbeeh } from './useTasbeeh';
+import { useTasbeehCounter, useTasbeehValue, type TasbeehValues } from './useTasbeeh';
 
 export default function TasbeehScreen() {
   return (
@@ -27,16 +27,16 @@ export default function TasbeehScreen() {
   );
 }
 
-// The counter's state lives below the scroll view, so that a tap redraws the counter's parts and
-// not the screen's frame. The sheets are drawn over the screen wherever they sit in the tree.
+// The counter lives below the scroll view, and each of its parts watches the values it shows: a
+// tap redraws the figures that change, not the screen's frame nor this body.
 function TasbeehBody() {
-  const tasbeeh = useTasbeeh();
-  const { count, goal, selectedPhrase, totalCount, sessions, isGoalReached } = tasbeeh;
-  const { increment, reset, setPhrase, setGoal } = tasbeeh;
+  const counter = useTasbeehCounter();
+  const selectedPhrase = useTasbeehValue(counter, phraseOf);
+  const { reset, setPhrase, setGoal } = counter;
 
   const [phraseSheetOpen, setPhraseSheetOpen] = useState(false);
   const [goalSheetOpen, setGoalSheetOpen] = useState(false);
-  const [goalText, setGoalText] = useState(() => String(goal));
+  const [goalText, setGoalText] = useState(() => String(counter.get().goal));
 
   // Stable callbacks keep the header, the sheets and the phrase parts out of a tap's redraw.
   const openPhraseSheet = useCallback(() => setPhraseSheetOpen(true), []);
@@ -64,26 +64,13 @@ function TasbeehBody() {
     [setGoal],
   );
 
-  const progress = Math.min(count / goal, 1);
-
   return (
     <>
       <TasbeehHeader />
       <PhraseSelector phrase={selectedPhrase} onOpen={openPhraseSheet} />
-      <Counter
-        count={count}
-        color={selectedPhrase.color}
-        progress={progress}
-        isGoalReached={isGoalReached}
-        onPress={increment}
-      />
-      <ProgressRow count={count} goal={goal} progress={progress} color={selectedPhrase.color} />
-      <StatsRow
-        totalCount={totalCount}
-        sessions={sessions}
-        goal={goal}
-        onEditGoal={openGoalSheet}
-      />
+      <Counter counter={counter} color={selectedPhrase.color} />
+      <ProgressRow counter={counter} color={selectedPhrase.color} />
+      <StatsRow counter={counter} onEditGoal={openGoalSheet} />
       <ResetButton onReset={reset} />
       <PhraseCard phrase={selectedPhrase} />
       <PhraseSheet
@@ -102,6 +89,8 @@ function TasbeehBody() {
     </>
   );
 }
+
+const phraseOf = (values: TasbeehValues) => values.selectedPhrase;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },

@@ -1,82 +1,93 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Shadow, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
+
+import {
+  isGoalReached,
+  progressOf,
+  useTasbeehValue,
+  type TasbeehCounter,
+  type TasbeehValues,
+} from '../useTasbeeh';
+import { CounterDisc } from './CounterDisc';
 
 const AREA = 260;
 const RING = 240;
 const STROKE = 16;
 const DISC = 200;
 
-/** The round button with its rings; `progress` runs from 0 to 1. */
+/** The round button with its rings, in the phrase's `color`. */
 export const Counter = memo(function Counter({
-  count,
+  counter,
   color,
-  progress,
-  isGoalReached,
-  onPress,
 }: {
-  count: number;
+  counter: TasbeehCounter;
   color: string;
-  progress: number;
-  isGoalReached: boolean;
-  onPress: () => void;
 }) {
-  // Kept while the colour stays, so that a tap hands the disc the styles it already has.
-  const fill = useMemo(
-    () => ({ backgroundColor: isGoalReached ? Colors.success : color }),
-    [isGoalReached, color],
-  );
-  const discStyle = useCallback(
-    ({ pressed }: { pressed: boolean }) => [styles.disc, fill, pressed && styles.discPressed],
-    [fill],
-  );
   return (
     <View style={styles.area}>
       {TRACK}
-      <View
-        testID="tasbeeh-half-ring"
-        style={[
-          styles.halfRing,
-          { borderLeftColor: color, borderBottomColor: color, opacity: 0.2 + 0.8 * progress },
-        ]}
-      />
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        // the spoken name holds what the button shows
-        accessibilityLabel={
-          isGoalReached ? 'عداد التسبيح، اكتمل الهدف' : `عداد التسبيح، ${count}، اضغط للتسبيح`
-        }
-        style={discStyle}
-      >
-        {isGoalReached ? (
-          <MaterialIcons
-            name="check"
-            size={48}
-            color={Colors.textInverse}
-            accessibilityLabel="اكتمل الهدف"
-          />
-        ) : (
-          <>
-            <AppText
-              face="extrabold"
-              size={72}
-              color={Colors.textInverse}
-              align="center"
-              accessibilityLiveRegion="polite"
-            >
-              {String(count)}
-            </AppText>
-            {HINT}
-          </>
-        )}
-      </Pressable>
+      <HalfRing counter={counter} color={color} />
+      <CounterButton counter={counter} color={color} />
     </View>
   );
 });
+
+// Its opacity follows the round; opacity alone changes, so a tap lays nothing out again.
+function HalfRing({ counter, color }: { counter: TasbeehCounter; color: string }) {
+  const progress = useTasbeehValue(counter, progressOf);
+  return (
+    <View
+      testID="tasbeeh-half-ring"
+      style={[
+        styles.halfRing,
+        { borderLeftColor: color, borderBottomColor: color, opacity: 0.2 + 0.8 * progress },
+      ]}
+    />
+  );
+}
+
+function CounterButton({ counter, color }: { counter: TasbeehCounter; color: string }) {
+  const count = useTasbeehValue(counter, countOf);
+  const reached = useTasbeehValue(counter, isGoalReached);
+  // Kept while the colour stays, so that a tap hands the disc the styles it already has.
+  const discStyle = useMemo(
+    () => [styles.disc, { backgroundColor: reached ? Colors.success : color }],
+    [reached, color],
+  );
+  return (
+    <CounterDisc
+      onPress={counter.increment}
+      // the spoken name holds what the button shows
+      accessibilityLabel={
+        reached ? 'عداد التسبيح، اكتمل الهدف' : `عداد التسبيح، ${count}، اضغط للتسبيح`
+      }
+      style={discStyle}
+    >
+      {reached ? (
+        CHECK
+      ) : (
+        <>
+          <AppText
+            face="extrabold"
+            size={72}
+            color={Colors.textInverse}
+            align="center"
+            accessibilityLiveRegion="polite"
+          >
+            {String(count)}
+          </AppText>
+          {HINT}
+        </>
+      )}
+    </CounterDisc>
+  );
+}
+
+const countOf = (values: TasbeehValues) => values.count;
 
 const ring = {
   position: 'absolute',
@@ -107,11 +118,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...Shadow.lg,
   },
-  discPressed: { transform: [{ scale: 0.96 }] },
 });
 
 // The parts a tap does not change, made once so that a tap's redraw passes over them.
 const TRACK = <View style={styles.track} />;
+const CHECK = (
+  <MaterialIcons name="check" size={48} color={Colors.textInverse} accessibilityLabel="اكتمل الهدف" />
+);
 const HINT = (
   <AppText size={FontSize.sm} color={`${Colors.textInverse}CC`} align="center">
     اضغط للتسبيح

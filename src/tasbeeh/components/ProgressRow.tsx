@@ -4,43 +4,65 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, Radius, Spacing } from '@/theme';
 import { AppText, textStyles } from '@/theme/AppText';
 
+import {
+  progressOf,
+  useTasbeehValue,
+  type TasbeehCounter,
+  type TasbeehValues,
+} from '../useTasbeeh';
+
 export const ProgressRow = memo(function ProgressRow({
-  count,
-  goal,
-  progress,
+  counter,
   color,
 }: {
-  count: number;
-  goal: number;
-  progress: number;
+  counter: TasbeehCounter;
   color: string;
 }) {
-  const shown = Math.min(count, goal);
   return (
     <View style={styles.row}>
-      {/* Left to right, so that the count stands before the goal. */}
-      <AppText color={Colors.textSecondary} align="center" style={[textStyles.ltr, styles.text]}>
-        {`${count} / ${goal}`}
-      </AppText>
-      <View
-        style={styles.track}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel="تقدم الجولة"
-        accessibilityValue={{ min: 0, max: goal, now: shown }}
-        // the browser reads the value only in this form
-        aria-valuemin={0}
-        aria-valuemax={goal}
-        aria-valuenow={shown}
-      >
-        <View
-          testID="tasbeeh-progress-fill"
-          style={[styles.fill, { width: `${100 * progress}%`, backgroundColor: color }]}
-        />
-      </View>
+      <ProgressText counter={counter} />
+      <ProgressBar counter={counter} color={color} />
     </View>
   );
 });
+
+function ProgressText({ counter }: { counter: TasbeehCounter }) {
+  const text = useTasbeehValue(counter, progressText);
+  return (
+    // Left to right, so that the count stands before the goal.
+    <AppText color={Colors.textSecondary} align="center" style={[textStyles.ltr, styles.text]}>
+      {text}
+    </AppText>
+  );
+}
+
+function ProgressBar({ counter, color }: { counter: TasbeehCounter; color: string }) {
+  const goal = useTasbeehValue(counter, goalOf);
+  const shown = useTasbeehValue(counter, shownOf);
+  const progress = useTasbeehValue(counter, progressOf);
+  return (
+    <View
+      style={styles.track}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="تقدم الجولة"
+      accessibilityValue={{ min: 0, max: goal, now: shown }}
+      // the browser reads the value only in this form
+      aria-valuemin={0}
+      aria-valuemax={goal}
+      aria-valuenow={shown}
+    >
+      <View
+        testID="tasbeeh-progress-fill"
+        style={[styles.fill, { width: `${100 * progress}%`, backgroundColor: color }]}
+      />
+    </View>
+  );
+}
+
+const progressText = (values: TasbeehValues) => `${values.count} / ${values.goal}`;
+const goalOf = (values: TasbeehValues) => values.goal;
+const shownOf = (values: TasbeehValues) => Math.min(values.count, values.goal);
 
 const styles = StyleSheet.create({
   row: { width: 260, alignSelf: 'center', marginTop: Spacing.md },

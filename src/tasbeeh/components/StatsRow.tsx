@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
+import { useTasbeehValue, type TasbeehCounter, type TasbeehValues } from '../useTasbeeh';
+
 // The label never changes with the figure above it.
 const Label = memo(function Label({ text }: { text: string }) {
   return (
@@ -34,9 +36,18 @@ function Figures({
   );
 }
 
-// Each card is a part of its own: a tap redraws the total, and the rounds and the goal only when
+// Each card watches its own figure: a tap redraws the total, and the rounds and the goal only when
 // they change.
-const StatCard = memo(function StatCard({ value, label }: { value: number; label: string }) {
+function StatCard({
+  counter,
+  pick,
+  label,
+}: {
+  counter: TasbeehCounter;
+  pick: (values: TasbeehValues) => number;
+  label: string;
+}) {
+  const value = useTasbeehValue(counter, pick);
   return (
     <View
       style={styles.card}
@@ -47,15 +58,10 @@ const StatCard = memo(function StatCard({ value, label }: { value: number; label
       <Figures value={value} label={label} />
     </View>
   );
-});
+}
 
-const GoalCard = memo(function GoalCard({
-  goal,
-  onEditGoal,
-}: {
-  goal: number;
-  onEditGoal: () => void;
-}) {
+function GoalCard({ counter, onEditGoal }: { counter: TasbeehCounter; onEditGoal: () => void }) {
+  const goal = useTasbeehValue(counter, goalOf);
   return (
     <Pressable
       style={styles.card}
@@ -70,27 +76,27 @@ const GoalCard = memo(function GoalCard({
       </Figures>
     </Pressable>
   );
-});
+}
 
 export const StatsRow = memo(function StatsRow({
-  totalCount,
-  sessions,
-  goal,
+  counter,
   onEditGoal,
 }: {
-  totalCount: number;
-  sessions: number;
-  goal: number;
+  counter: TasbeehCounter;
   onEditGoal: () => void;
 }) {
   return (
     <View style={styles.row}>
-      <StatCard value={totalCount} label="إجمالي التسبيح" />
-      <StatCard value={sessions} label="جولات مكتملة" />
-      <GoalCard goal={goal} onEditGoal={onEditGoal} />
+      <StatCard counter={counter} pick={totalOf} label="إجمالي التسبيح" />
+      <StatCard counter={counter} pick={sessionsOf} label="جولات مكتملة" />
+      <GoalCard counter={counter} onEditGoal={onEditGoal} />
     </View>
   );
 });
+
+const totalOf = (values: TasbeehValues) => values.totalCount;
+const sessionsOf = (values: TasbeehValues) => values.sessions;
+const goalOf = (values: TasbeehValues) => values.goal;
 
 const styles = StyleSheet.create({
   // Read from the right: the total first, the goal last.

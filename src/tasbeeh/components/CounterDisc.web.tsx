@@ -1,0 +1,164 @@
+// The browser's counter press area. Pressable's responder handling costs a frame's worth of work
+// on a slow phone before the count moves, and it redraws the disc twice per tap for its pressed
+// look. This one listens to the element itself: a pointer press counts when it is released near
+// where it went down, unless a scroll or a cancel came first; Enter, Space and a screen reader's
+// click count once each. The pressed look is a transform set on the element, so a tap draws no
+// extra React work.
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CounterDiscProps } from './CounterDisc';
+
+/** How far (in CSS pixels) a press may wander and still count, as a phone's touch slop. */
+const SLOP = 10;
+const PRESSED = 'scale(0.96)';
+
+export function CounterDisc({ onPress, accessibilityLabel, style, children }: CounterDiscProps) {
+  const ref = useRef<View>(null);
+  const latest = useRef(onPress);
+  useEffect(() => {
+    latest.current = onPress;
+  }, [onPress]);
+
+  useEffect(() => {
+    // react-native-web hands the DOM element as the ref
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element) return;
+    return listenForPresses(element, () => latest.current());
+  }, []);
+
+  return (
+    <View
+      ref={ref}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={[style, styles.web]}
+    >
+      {children}
+    </View>
+  );
+}
+
+type Press = { pointerId: number; x: number; y: number };
+
+/** Wires the press handling to `element`; returns the function that removes it. */
+function listenForPresses(element: HTMLElement, press: () => void): () => void {
+  let current: Press | null = null;
+  // A pointer press that counted is followed by the browser's click; that click is not a second
+  // press. Screen readers and element.click() send a click alone.
+  let clickAfterPress = false;
+  let spaceHeld = false;
+
+  const look = (pressed: boolean) => {
+    element.style.transform = pressed ? PRESSED : '';
+  };
+
+  const end = () => {
+    current = null;
+    look(false);
+    window.removeEventListener('pointermove', onMove, true);
+    window.removeEventListener('pointerup', onUp, true);
+    window.removeEventListener('pointercancel', onCancel, true);
+    window.removeEventListener('scroll', onCancel, true);
+  };
+
+  const onDown = (event: PointerEvent) => {
+    if (!event.isPrimary || event.button !== 0) return;
+    if (current) end();
+    clickAfterPress = false;
+    current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
+    look(true);
+    // on the window: a mouse released off the disc still ends the press
+    window.addEventListener('pointermove', onMove, true);
+    window.addEventListener('pointerup', onUp, true);
+    window.addEventListener('pointercancel', onCancel, true);
+    window.addEventListener('scroll', onCancel, true);
+  };
+
+  const wandered = (event: PointerEvent) =>
+    current !== null &&
+    Math.hypot(event.clientX - current.x, event.clientY - current.y) > SLOP;
+
+  function onMove(event: PointerEvent) {
+    if (current && event.pointerId === current.pointerId && wandered(event)) end();
+  }
+
+  function onUp(event: PointerEvent) {
+    if (!current || event.pointerId !== current.pointerId) return;
+    const counts = !wandered(event);
+    end();
+    if (counts) {
+      clickAfterPress = true;
+      press();
+    }
+  }
+
+  // A scroll, a cancelled pointer (the browser took the touch for panning) or a lost focus.
+  function onCancel() {
+    if (current) end();
+  }
+
+  const onClick = (event: MouseEvent) => {
+    if (clickAfterPress) {
+      clickAfterPress = false;
+      return;
+    }
+    // A click with a count of presses comes from a pointer, which the pointer handling counted
+    // or refused already.
+    if (event.detail === 0) press();
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter') {
+      clickAfterPress = false;
+      if (!event.repeat) press();
+    } else if (event.key === ' ' || event.key === 'Spacebar') {
+      // Space activates on release, as a button does, and must not scroll the page
+      event.preventDefault();
+      if (!event.repeat) {
+        clickAfterPress = false;
+        spaceHeld = true;
+        look(true);
+      }
+    }
+  };
+
+  const onKeyUp = (event: KeyboardEvent) => {
+    if ((event.key === ' ' || event.key === 'Spacebar') && spaceHeld) {
+      spaceHeld = false;
+      look(false);
+      press();
+    }
+  };
+
+  const onBlur = () => {
+    if (spaceHeld) {
+      spaceHeld = false;
+      look(false);
+    }
+  };
+
+  // quick taps are not a double-tap zoom; a pan that starts here still scrolls
+  element.style.touchAction = 'manipulation';
+  element.addEventListener('pointerdown', onDown);
+  element.addEventListener('click', onClick);
+  element.addEventListener('keydown', onKeyDown);
+  element.addEventListener('keyup', onKeyUp);
+  element.addEventListener('blur', onBlur);
+  return () => {
+    end();
+    element.removeEventListener('pointerdown', onDown);
+    element.removeEventListener('click', onClick);
+    element.removeEventListener('keydown', onKeyDown);
+    element.removeEventListener('keyup', onKeyUp);
+    element.removeEventListener('blur', onBlur);
+  };
+}
+
+const styles = StyleSheet.create({
+  // quick taps select nothing
+  web: {
+    userSelect: 'none',
+    cursor: 'pointer',
+  },
+});
