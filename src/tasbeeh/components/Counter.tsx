@@ -123,7 +123,12 @@ const styles = StyleSheet.create({
 // The parts a tap does not change, made once so that a tap's redraw passes over them.
 const TRACK = <View style={styles.track} />;
 const CHECK = (
-  <MaterialIcons name="check" size={48} color={Colors.textInverse} accessibilityLabel="اكتمل الهدف" />
+  <MaterialIcons
+    name="check"
+    size={48}
+    color={Colors.textInverse}
+    accessibilityLabel="اكتمل الهدف"
+  />
 );
 const HINT = (
   <AppText size={FontSize.sm} color={`${Colors.textInverse}CC`} align="center">

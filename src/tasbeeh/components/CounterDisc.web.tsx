@@ -76,8 +76,7 @@ function listenForPresses(element: HTMLElement, press: () => void): () => void {
   };
 
   const wandered = (event: PointerEvent) =>
-    current !== null &&
-    Math.hypot(event.clientX - current.x, event.clientY - current.y) > SLOP;
+    current !== null && Math.hypot(event.clientX - current.x, event.clientY - current.y) > SLOP;
 
   function onMove(event: PointerEvent) {
     if (current && event.pointerId === current.pointerId && wandered(event)) end();
