@@ -33,11 +33,13 @@ jest.mock('./components/ResetButton', () => mockCounted('./components/ResetButto
 jest.mock('./components/PhraseCard', () => mockCounted('./components/PhraseCard', 'PhraseCard'));
 jest.mock('./components/PhraseSheet', () => mockCounted('./components/PhraseSheet', 'PhraseSheet'));
 jest.mock('./components/GoalSheet', () => mockCounted('./components/GoalSheet', 'GoalSheet'));
-// every text the screen draws, counted each time it is drawn again
-jest.mock('@/theme/AppText', () => {
-  const actual = jest.requireActual('@/theme/AppText');
+// every text element the screen draws
+jest.mock('@/theme/AppText', () => mockCounted('@/theme/AppText', 'AppText'));
+// the figures that a tap rewrites inside their texts
+jest.mock('./components/LiveFigure', () => {
+  const actual = jest.requireActual('./components/LiveFigure');
   const { probe } = jest.requireActual('../../test/renderProbe');
-  return { ...actual, AppText: probe('AppText', actual.AppText) };
+  return { ...actual, LiveFigure: probe('LiveFigure', actual.LiveFigure) };
 });
 
 const PARTS = [
@@ -50,6 +52,7 @@ const PARTS = [
   'PhraseCard',
   'PhraseSheet',
   'GoalSheet',
+  'AppText',
 ];
 
 let TasbeehScreen: ComponentType;
@@ -69,18 +72,18 @@ async function show() {
   await act(async () => {});
 }
 
-it('a tap redraws the count, the progress text and the total, and no part around them', async () => {
+it('a tap rewrites the count, the progress text and the total, and draws nothing around them', async () => {
   await show();
   const before = calls();
   expect(Object.values(before).every((n) => n >= 1)).toBe(true);
-  const texts = renderCount('AppText');
+  const figures = renderCount('LiveFigure');
 
-  // the 33rd tap completes a round: the rounds' figure is drawn once more
+  // the 33rd tap completes a round: the rounds' figure is rewritten once more
   for (let i = 0; i < 40; i++) tap();
-  expect(renderCount('AppText') - texts).toBe(40 * 3 + 1);
+  expect(renderCount('LiveFigure') - figures).toBe(40 * 3 + 1);
   // the count, its progress text, the total and the rounds all return to 0
   fireEvent.press(screen.getByLabelText('إعادة تعيين'));
-  expect(renderCount('AppText') - texts).toBe(40 * 3 + 1 + 4);
+  expect(renderCount('LiveFigure') - figures).toBe(40 * 3 + 1 + 4);
 
   expect(calls()).toEqual(before);
   expect(screen.getByText('0 / 33')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createFakePlatform } from '@/platform/fake';
 import { Colors } from '@/theme';
@@ -32,8 +33,22 @@ function tap(times = 1) {
   for (let i = 0; i < times; i++) fireEvent.press(screen.getByLabelText(DISC));
 }
 
+/** The text an element shows, its nested parts included. */
+const textOf = (node: ReactTestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+
 function buttonCount() {
-  return within(screen.getByLabelText(DISC)).queryByText(/^\d+$/)?.props.children;
+  const figure = within(screen.getByLabelText(DISC)).queryByText(/^\d+$/);
+  return figure ? textOf(figure) : undefined;
+}
+
+/** How much of the bar's width the fill covers, in percent: a full-width fill slid left. */
+function filled() {
+  const { width, transform } = fill();
+  expect(width).toBe('100%');
+  const [{ translateX }] = transform as { translateX: string }[];
+  expect(translateX).toMatch(/^-?[\d.]+%$/);
+  return 100 + parseFloat(translateX);
 }
 
 async function openGoalSheet() {
@@ -63,7 +78,7 @@ describe('TasbeehScreen', () => {
     expect(buttonCount()).toBe('0');
     expect(screen.getByText('اضغط للتسبيح')).toBeTruthy();
     expect(screen.getByText('0 / 33')).toBeTruthy();
-    expect(fill().width).toBe('0%');
+    expect(filled()).toBe(0);
     expect(ring().opacity).toBeCloseTo(0.2);
     expect(card('إجمالي التسبيح').getByText('0')).toBeTruthy();
     expect(card('جولات مكتملة').getByText('0')).toBeTruthy();
@@ -80,7 +95,7 @@ describe('TasbeehScreen', () => {
     tap(11);
     expect(buttonCount()).toBe('11');
     expect(screen.getByText('11 / 33')).toBeTruthy();
-    expect(parseFloat(String(fill().width))).toBeCloseTo(100 / 3, 5);
+    expect(filled()).toBeCloseTo(100 / 3, 5);
     expect(ring().opacity).toBeCloseTo(0.2 + 0.8 / 3, 5);
     expect(card('إجمالي التسبيح').getByText('11')).toBeTruthy();
     // what a screen reader hears: the count in the button's name, and the bar's value
@@ -118,7 +133,7 @@ describe('TasbeehScreen', () => {
     expect(screen.getByLabelText('عداد التسبيح، اكتمل الهدف')).toBeTruthy();
     expect(screen.getByLabelText('10 الهدف المحدد')).toBeTruthy();
     expect(screen.getByLabelText('تقدم الجولة')).toHaveAccessibilityValue({ now: 10, max: 10 });
-    expect(fill().width).toBe('100%');
+    expect(filled()).toBe(100);
     expect(ring().opacity).toBeCloseTo(1);
 
     tap();

@@ -13,6 +13,7 @@ import {
   type TasbeehValues,
 } from '../useTasbeeh';
 import { CounterDisc } from './CounterDisc';
+import { LiveFigure } from './LiveFigure';
 
 const AREA = 260;
 const RING = 240;
@@ -51,23 +52,17 @@ function HalfRing({ counter, color }: { counter: TasbeehCounter; color: string }
 }
 
 function CounterButton({ counter, color }: { counter: TasbeehCounter; color: string }) {
-  const count = useTasbeehValue(counter, countOf);
   const reached = useTasbeehValue(counter, isGoalReached);
+  const label = useTasbeehValue(counter, spokenName);
   // Kept while the colour stays, so that a tap hands the disc the styles it already has.
   const discStyle = useMemo(
     () => [styles.disc, { backgroundColor: reached ? Colors.success : color }],
     [reached, color],
   );
-  return (
-    <CounterDisc
-      onPress={counter.increment}
-      // the spoken name holds what the button shows
-      accessibilityLabel={
-        reached ? 'عداد التسبيح، اكتمل الهدف' : `عداد التسبيح، ${count}، اضغط للتسبيح`
-      }
-      style={discStyle}
-    >
-      {reached ? (
+  // Kept through the round: a tap rewrites the figure's text and the disc's name, nothing else.
+  const content = useMemo(
+    () =>
+      reached ? (
         CHECK
       ) : (
         <>
@@ -78,16 +73,26 @@ function CounterButton({ counter, color }: { counter: TasbeehCounter; color: str
             align="center"
             accessibilityLiveRegion="polite"
           >
-            {String(count)}
+            <LiveFigure counter={counter} pick={countText} />
           </AppText>
           {HINT}
         </>
-      )}
+      ),
+    [reached, counter],
+  );
+  return (
+    <CounterDisc onPress={counter.increment} accessibilityLabel={label} style={discStyle}>
+      {content}
     </CounterDisc>
   );
 }
 
-const countOf = (values: TasbeehValues) => values.count;
+const countText = (values: TasbeehValues) => String(values.count);
+// the spoken name holds what the button shows
+const spokenName = (values: TasbeehValues) =>
+  isGoalReached(values)
+    ? 'عداد التسبيح، اكتمل الهدف'
+    : `عداد التسبيح، ${values.count}، اضغط للتسبيح`;
 
 const ring = {
   position: 'absolute',

@@ -10,6 +10,7 @@ import {
   type TasbeehCounter,
   type TasbeehValues,
 } from '../useTasbeeh';
+import { LiveFigure } from './LiveFigure';
 
 export const ProgressRow = memo(function ProgressRow({
   counter,
@@ -27,11 +28,10 @@ export const ProgressRow = memo(function ProgressRow({
 });
 
 function ProgressText({ counter }: { counter: TasbeehCounter }) {
-  const text = useTasbeehValue(counter, progressText);
   return (
     // Left to right, so that the count stands before the goal.
-    <AppText color={Colors.textSecondary} align="center" style={[textStyles.ltr, styles.text]}>
-      {text}
+    <AppText color={Colors.textSecondary} align="center" style={TEXT}>
+      <LiveFigure counter={counter} pick={progressText} />
     </AppText>
   );
 }
@@ -52,9 +52,13 @@ function ProgressBar({ counter, color }: { counter: TasbeehCounter; color: strin
       aria-valuemax={goal}
       aria-valuenow={shown}
     >
+      {/* A full-width fill slid left by the part still to go: moving it lays nothing out. */}
       <View
         testID="tasbeeh-progress-fill"
-        style={[styles.fill, { width: `${100 * progress}%`, backgroundColor: color }]}
+        style={[
+          styles.fill,
+          { backgroundColor: color, transform: [{ translateX: `${100 * (progress - 1)}%` }] },
+        ]}
       />
     </View>
   );
@@ -73,5 +77,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.borderLight,
     overflow: 'hidden',
   },
-  fill: { height: 8, borderRadius: Radius.full },
+  fill: { width: '100%', height: 8, borderRadius: Radius.full },
 });
+
+const TEXT = [textStyles.ltr, styles.text];

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 import { useTasbeehValue, type TasbeehCounter, type TasbeehValues } from '../useTasbeeh';
+import { LiveFigure } from './LiveFigure';
 
 // The label never changes with the figure above it.
 const Label = memo(function Label({ text }: { text: string }) {
@@ -21,14 +22,14 @@ function Figures({
   label,
   children,
 }: {
-  value: number;
+  value: ReactNode;
   label: string;
   children?: ReactNode;
 }) {
   return (
     <>
       <AppText face="extrabold" size={FontSize.xl} color={Colors.primary} align="center">
-        {String(value)}
+        {value}
       </AppText>
       <Label text={label} />
       {children}
@@ -36,26 +37,30 @@ function Figures({
   );
 }
 
-// Each card watches its own figure: a tap redraws the total, and the rounds and the goal only when
-// they change.
+// Each card watches its own figure: a tap rewrites the total's text and the card's spoken value,
+// and the rounds and the goal only when they change.
 function StatCard({
   counter,
   pick,
   label,
 }: {
   counter: TasbeehCounter;
-  pick: (values: TasbeehValues) => number;
+  pick: (values: TasbeehValues) => string;
   label: string;
 }) {
   const value = useTasbeehValue(counter, pick);
+  const figures = useMemo(
+    () => <Figures value={<LiveFigure counter={counter} pick={pick} />} label={label} />,
+    [counter, pick, label],
+  );
   return (
     <View
       style={styles.card}
       accessible
       accessibilityLabel={label}
-      accessibilityValue={{ text: String(value) }}
+      accessibilityValue={{ text: value }}
     >
-      <Figures value={value} label={label} />
+      {figures}
     </View>
   );
 }
@@ -71,7 +76,7 @@ function GoalCard({ counter, onEditGoal }: { counter: TasbeehCounter; onEditGoal
       accessibilityLabel={`${goal} الهدف المحدد`}
       accessibilityHint="تعديل الهدف"
     >
-      <Figures value={goal} label="الهدف المحدد">
+      <Figures value={String(goal)} label="الهدف المحدد">
         <MaterialIcons name="edit" size={14} color={Colors.primary} style={styles.edit} />
       </Figures>
     </Pressable>
@@ -94,8 +99,8 @@ export const StatsRow = memo(function StatsRow({
   );
 });
 
-const totalOf = (values: TasbeehValues) => values.totalCount;
-const sessionsOf = (values: TasbeehValues) => values.sessions;
+const totalOf = (values: TasbeehValues) => String(values.totalCount);
+const sessionsOf = (values: TasbeehValues) => String(values.sessions);
 const goalOf = (values: TasbeehValues) => values.goal;
 
 const styles = StyleSheet.create({
