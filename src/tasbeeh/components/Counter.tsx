@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Shadow, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
+import { pageElement, useLiveValue } from '../live';
 import {
   isGoalReached,
   progressOf,
@@ -39,21 +40,26 @@ export const Counter = memo(function Counter({
 
 // Its opacity follows the round; opacity alone changes, so a tap lays nothing out again.
 function HalfRing({ counter, color }: { counter: TasbeehCounter; color: string }) {
-  const progress = useTasbeehValue(counter, progressOf);
+  const view = useRef<View>(null);
+  const opacity = useLiveValue(counter, ringOpacity, (next) => {
+    const element = pageElement(view);
+    if (element) element.style.opacity = String(next);
+  });
   return (
     <View
+      ref={view}
       testID="tasbeeh-half-ring"
-      style={[
-        styles.halfRing,
-        { borderLeftColor: color, borderBottomColor: color, opacity: 0.2 + 0.8 * progress },
-      ]}
+      style={[styles.halfRing, { borderLeftColor: color, borderBottomColor: color, opacity }]}
     />
   );
 }
 
 function CounterButton({ counter, color }: { counter: TasbeehCounter; color: string }) {
   const reached = useTasbeehValue(counter, isGoalReached);
-  const label = useTasbeehValue(counter, spokenName);
+  const disc = useRef<View>(null);
+  const label = useLiveValue(counter, spokenName, (next) =>
+    pageElement(disc)?.setAttribute('aria-label', next),
+  );
   // Kept while the colour stays, so that a tap hands the disc the styles it already has.
   const discStyle = useMemo(
     () => [styles.disc, { backgroundColor: reached ? Colors.success : color }],
@@ -81,12 +87,18 @@ function CounterButton({ counter, color }: { counter: TasbeehCounter; color: str
     [reached, counter],
   );
   return (
-    <CounterDisc onPress={counter.increment} accessibilityLabel={label} style={discStyle}>
+    <CounterDisc
+      view={disc}
+      onPress={counter.increment}
+      accessibilityLabel={label}
+      style={discStyle}
+    >
       {content}
     </CounterDisc>
   );
 }
 
+const ringOpacity = (values: TasbeehValues) => 0.2 + 0.8 * progressOf(values);
 const countText = (values: TasbeehValues) => String(values.count);
 // the spoken name holds what the button shows
 const spokenName = (values: TasbeehValues) =>

@@ -1,7 +1,8 @@
-import { useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, type ReactNode, type RefObject } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 export interface CounterDiscProps {
+  view: RefObject<View | null>;
   onPress: () => void;
   accessibilityLabel: string;
   style: StyleProp<ViewStyle>;
@@ -9,13 +10,20 @@ export interface CounterDiscProps {
 }
 
 /** The counter's press area: a tap counts on release, and a scroll that starts on it does not. */
-export function CounterDisc({ onPress, accessibilityLabel, style, children }: CounterDiscProps) {
+export function CounterDisc({
+  view,
+  onPress,
+  accessibilityLabel,
+  style,
+  children,
+}: CounterDiscProps) {
   const discStyle = useCallback(
     ({ pressed }: { pressed: boolean }) => [style, pressed && styles.pressed],
     [style],
   );
   return (
     <Pressable
+      ref={view}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

@@ -13,8 +13,13 @@ import type { CounterDiscProps } from './CounterDisc';
 const SLOP = 10;
 const PRESSED = 'scale(0.96)';
 
-export function CounterDisc({ onPress, accessibilityLabel, style, children }: CounterDiscProps) {
-  const ref = useRef<View>(null);
+export function CounterDisc({
+  view,
+  onPress,
+  accessibilityLabel,
+  style,
+  children,
+}: CounterDiscProps) {
   const latest = useRef(onPress);
   useEffect(() => {
     latest.current = onPress;
@@ -22,14 +27,14 @@ export function CounterDisc({ onPress, accessibilityLabel, style, children }: Co
 
   useEffect(() => {
     // react-native-web hands the DOM element as the ref
-    const element = ref.current as unknown as HTMLElement | null;
+    const element = view.current as unknown as HTMLElement | null;
     if (!element) return;
     return listenForPresses(element, () => latest.current());
-  }, []);
+  }, [view]);
 
   return (
     <View
-      ref={ref}
+      ref={view}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       style={[style, styles.web]}

@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Radius, Spacing } from '@/theme';
 import { AppText, textStyles } from '@/theme/AppText';
 
+import { pageElement, useLiveValue } from '../live';
 import {
   progressOf,
   useTasbeehValue,
@@ -37,11 +38,19 @@ function ProgressText({ counter }: { counter: TasbeehCounter }) {
 }
 
 function ProgressBar({ counter, color }: { counter: TasbeehCounter; color: string }) {
+  const track = useRef<View>(null);
+  const fill = useRef<View>(null);
   const goal = useTasbeehValue(counter, goalOf);
-  const shown = useTasbeehValue(counter, shownOf);
-  const progress = useTasbeehValue(counter, progressOf);
+  const shown = useLiveValue(counter, shownOf, (next) =>
+    pageElement(track)?.setAttribute('aria-valuenow', String(next)),
+  );
+  const shift = useLiveValue(counter, fillShift, (next) => {
+    const element = pageElement(fill);
+    if (element) element.style.transform = `translateX(${next})`;
+  });
   return (
     <View
+      ref={track}
       style={styles.track}
       accessible
       accessibilityRole="progressbar"
@@ -54,11 +63,9 @@ function ProgressBar({ counter, color }: { counter: TasbeehCounter; color: strin
     >
       {/* A full-width fill slid left by the part still to go: moving it lays nothing out. */}
       <View
+        ref={fill}
         testID="tasbeeh-progress-fill"
-        style={[
-          styles.fill,
-          { backgroundColor: color, transform: [{ translateX: `${100 * (progress - 1)}%` }] },
-        ]}
+        style={[styles.fill, { backgroundColor: color, transform: [{ translateX: shift }] }]}
       />
     </View>
   );
@@ -67,6 +74,7 @@ function ProgressBar({ counter, color }: { counter: TasbeehCounter; color: strin
 const progressText = (values: TasbeehValues) => `${values.count} / ${values.goal}`;
 const goalOf = (values: TasbeehValues) => values.goal;
 const shownOf = (values: TasbeehValues) => Math.min(values.count, values.goal);
+const fillShift = (values: TasbeehValues): `${number}%` => `${100 * (progressOf(values) - 1)}%`;
 
 const styles = StyleSheet.create({
   row: { width: 260, alignSelf: 'center', marginTop: Spacing.md },

@@ -6,6 +6,7 @@ import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 import { useTasbeehValue, type TasbeehCounter, type TasbeehValues } from '../useTasbeeh';
+import { useLiveValue } from '../live';
 import { LiveFigure } from './LiveFigure';
 
 // The label never changes with the figure above it.
@@ -48,7 +49,8 @@ function StatCard({
   pick: (values: TasbeehValues) => string;
   label: string;
 }) {
-  const value = useTasbeehValue(counter, pick);
+  // the browser shows the card's value through its figure alone
+  const value = useLiveValue(counter, pick, ignore);
   const figures = useMemo(
     () => <Figures value={<LiveFigure counter={counter} pick={pick} />} label={label} />,
     [counter, pick, label],
@@ -99,6 +101,7 @@ export const StatsRow = memo(function StatsRow({
   );
 });
 
+const ignore = () => {};
 const totalOf = (values: TasbeehValues) => String(values.totalCount);
 const sessionsOf = (values: TasbeehValues) => String(values.sessions);
 const goalOf = (values: TasbeehValues) => values.goal;

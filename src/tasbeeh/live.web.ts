@@ -1,0 +1,33 @@
+// The browser's live values: a tap writes the few figures, names and styles it changes straight
+// into the page, and React redraws a part only when something else about it changes (a phrase,
+// a goal, the goal reached). React's own writes and these carry the same latest value, so the
+// two never disagree.
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+
+import type { TasbeehCounter, TasbeehValues } from './useTasbeeh';
+
+export function useLiveValue<T>(
+  counter: TasbeehCounter,
+  pick: (values: TasbeehValues) => T,
+  apply: (value: T) => void,
+): T {
+  const write = useRef(apply);
+  useLayoutEffect(() => {
+    write.current = apply;
+  });
+  useLayoutEffect(() => {
+    let shown = pick(counter.get());
+    return counter.subscribe(() => {
+      const next = pick(counter.get());
+      if (Object.is(next, shown)) return;
+      shown = next;
+      write.current(next);
+    });
+  }, [counter, pick]);
+  return pick(counter.get());
+}
+
+/** react-native-web hands the page element as a view's ref. */
+export function pageElement(view: RefObject<unknown>): HTMLElement | null {
+  return (view.current as HTMLElement | null) ?? null;
+}
