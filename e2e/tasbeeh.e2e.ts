@@ -76,3 +76,163 @@ describe('tasbeeh in the browser', () => {
     await expectFigures(page, { count: '0', total: '3', rounds: '1' });
   });
 });
+
+describe('the counter disc in the browser', () => {
+  async function openCounter() {
+    const { page, context, logs } = await session.open({ path: '/tasbeeh' });
+    await disc(page).waitFor();
+    const box = (await disc(page).boundingBox())!;
+    return { page, context, logs, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  const count = (page: Page) => figure(page, 'عداد التسبيح');
+
+  it('counts a tap once on release, and no press that wanders, scrolls or is right-clicked', async () => {
+    const { page, x, y } = await openCounter();
+    await page.mouse.click(x, y);
+    await expectFigures(page, { count: '1', total: '1', rounds: '0' });
+
+    // held down, the disc shows it is pressed; the count waits for the release
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await eventually(async () =>
+      expect(await disc(page).evaluate((el) => el.style.transform)).toBe('scale(0.96)'),
+    );
+    expect(await count(page)).toBe('1');
+    await page.mouse.up();
+    await expectFigures(page, { count: '2', total: '2', rounds: '0' });
+    expect(await disc(page).evaluate((el) => el.style.transform)).toBe('');
+
+    // a press that wanders beyond the slop and comes back is not a tap, nor is its click
+    await page.mouse.down();
+    await page.mouse.move(x + 40, y, { steps: 4 });
+    await page.mouse.move(x, y, { steps: 4 });
+    await page.mouse.up();
+    // a press during which the page scrolls
+    await page.mouse.down();
+    await page.mouse.wheel(0, 300);
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('*')).some((el) => el.scrollTop > 0),
+    );
+    await page.mouse.up();
+    // the right button
+    await disc(page).click({ button: 'right' });
+    await page.keyboard.press('Escape');
+
+    // the next quick tap counts: nothing was left half pressed
+    await disc(page).click();
+    await expectFigures(page, { count: '3', total: '3', rounds: '0' });
+  });
+
+  it('a touch that scrolls the page from the disc never counts; a touch tap counts once', async () => {
+    const { page, context, x, y } = await openCounter();
+    const cdp = await context.newCDPSession(page);
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: { x: number; y: number }[],
+    ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+
+    await touch('touchStart', [{ x, y }]);
+    for (let step = 1; step <= 12; step++) await touch('touchMove', [{ x, y: y - step * 15 }]);
+    await touch('touchEnd', []);
+    // the page did scroll, and the disc did not count
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('*')).some((el) => el.scrollTop > 0),
+    );
+    await expectFigures(page, { count: '0', total: '0', rounds: '0' });
+
+    const moved = (await disc(page).boundingBox())!;
+    const at = { x: moved.x + moved.width / 2, y: moved.y + moved.height / 2 };
+    await touch('touchStart', [at]);
+    await touch('touchEnd', []);
+    await expectFigures(page, { count: '1', total: '1', rounds: '0' });
+  });
+
+  it('Enter, Space and a screen reader’s activation each count once', async () => {
+    const { page } = await openCounter();
+    await disc(page).focus();
+    await page.keyboard.press('Enter');
+    await expectFigures(page, { count: '1', total: '1', rounds: '0' });
+    // Space counts on release, and does not scroll the page
+    await page.keyboard.down(' ');
+    expect(await count(page)).toBe('1');
+    await page.keyboard.up(' ');
+    await expectFigures(page, { count: '2', total: '2', rounds: '0' });
+    expect(
+      await page.evaluate(() =>
+        Array.from(document.querySelectorAll('*')).every((el) => el.scrollTop === 0),
+      ),
+    ).toBe(true);
+    // a key held down repeats; it is still one press
+    await page.keyboard.down('Enter');
+    await page.keyboard.down('Enter');
+    await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await expectFigures(page, { count: '3', total: '3', rounds: '0' });
+    // a screen reader activates a button with a click of its own, with no pointer before it
+    await disc(page).evaluate((el: HTMLElement) => el.click());
+    await expectFigures(page, { count: '4', total: '4', rounds: '0' });
+  });
+
+  it('the name, the bar and the half ring follow every tap, a reset and a lowered goal', async () => {
+    const { page, x, y } = await openCounter();
+    const state = () =>
+      page.evaluate(() => {
+        const bar = document.querySelector('[role="progressbar"]')!;
+        const fill = document.querySelector<HTMLElement>('[data-testid="tasbeeh-progress-fill"]')!;
+        const ring = document.querySelector<HTMLElement>('[data-testid="tasbeeh-half-ring"]')!;
+        const shift = /translateX\((-?[\d.]+)%\)/.exec(fill.style.transform);
+        return {
+          name: document.querySelector('[aria-label^="عداد التسبيح،"]')!.getAttribute('aria-label'),
+          now: bar.getAttribute('aria-valuenow'),
+          max: bar.getAttribute('aria-valuemax'),
+          filled: shift ? Math.round(100 + Number(shift[1])) : null,
+          opacity: Math.round(Number(getComputedStyle(ring).opacity) * 100) / 100,
+        };
+      });
+
+    for (let i = 0; i < 11; i++) await page.mouse.click(x, y);
+    await eventually(async () =>
+      expect(await state()).toEqual({
+        name: 'عداد التسبيح، 11، اضغط للتسبيح',
+        now: '11',
+        max: '33',
+        filled: 33,
+        opacity: 0.47,
+      }),
+    );
+    expect(await page.getByText('11 / 33').count()).toBe(1);
+
+    await page.getByRole('button', { name: 'إعادة تعيين' }).click();
+    await eventually(async () =>
+      expect(await state()).toEqual({
+        name: 'عداد التسبيح، 11، اضغط للتسبيح'.replace('11', '0'),
+        now: '0',
+        max: '33',
+        filled: 0,
+        opacity: 0.2,
+      }),
+    );
+
+    for (let i = 0; i < 5; i++) await page.mouse.click(x, y);
+    await page.getByRole('button', { name: 'الهدف المحدد' }).click();
+    await page.getByLabel('عدد التسبيحات').fill('4');
+    await page.getByRole('button', { name: 'حفظ' }).click();
+    await eventually(async () =>
+      expect(await state()).toEqual({
+        name: 'عداد التسبيح، اكتمل الهدف',
+        now: '4',
+        max: '4',
+        filled: 100,
+        opacity: 1,
+      }),
+    );
+    await page.getByText('5 / 4').waitFor();
+    // the next tap completes the round and counts from 0 again
+    await page.mouse.click(x, y);
+    await expectFigures(page, { count: '0', total: '6', rounds: '1' });
+    await eventually(async () =>
+      expect(await state()).toMatchObject({ name: 'عداد التسبيح، 0، اضغط للتسبيح', now: '0' }),
+    );
+  });
+});

@@ -1,8 +1,8 @@
 // The browser's counter press area. Pressable's responder handling costs a frame's worth of work
 // on a slow phone before the count moves, and it redraws the disc twice per tap for its pressed
 // look. This one listens to the element itself: a pointer press counts when it is released near
-// where it went down, unless a scroll or a cancel came first; Enter, Space and a screen reader's
-// click count once each. The pressed look is a transform set on the element, so a tap draws no
+// where it went down, unless a scroll or a cancel came first; the button's own activation (Enter,
+// Space, a screen reader) counts once. The pressed look is a transform set on the element, so a tap draws no
 // extra React work.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -46,13 +46,18 @@ export function CounterDisc({
 
 type Press = { pointerId: number; x: number; y: number };
 
+const OWN_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'] as const;
+const stop = (event: Event) => event.stopPropagation();
+
 /** Wires the press handling to `element`; returns the function that removes it. */
 function listenForPresses(element: HTMLElement, press: () => void): () => void {
   let current: Press | null = null;
   // A pointer press that counted is followed by the browser's click; that click is not a second
-  // press. Screen readers and element.click() send a click alone.
+  // press. The disc is a button element: Enter and Space, screen readers and element.click()
+  // activate it with a click alone.
   let clickAfterPress = false;
-  let spaceHeld = false;
+  // A held key repeats the button's click; the press is one all the same.
+  let repeatedKey = false;
 
   const look = (pressed: boolean) => {
     element.style.transform = pressed ? PRESSED : '';
@@ -97,14 +102,20 @@ function listenForPresses(element: HTMLElement, press: () => void): () => void {
     }
   }
 
-  // A scroll, a cancelled pointer (the browser took the touch for panning) or a lost focus.
+  // A scroll, or a cancelled pointer (the browser took the touch for panning).
   function onCancel() {
     if (current) end();
   }
 
+  const onKeyDown = (event: KeyboardEvent) => {
+    clickAfterPress = false;
+    repeatedKey = event.repeat;
+  };
+
   const onClick = (event: MouseEvent) => {
-    if (clickAfterPress) {
+    if (clickAfterPress || repeatedKey) {
       clickAfterPress = false;
+      repeatedKey = false;
       return;
     }
     // A click with a count of presses comes from a pointer, which the pointer handling counted
@@ -112,50 +123,22 @@ function listenForPresses(element: HTMLElement, press: () => void): () => void {
     if (event.detail === 0) press();
   };
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter') {
-      clickAfterPress = false;
-      if (!event.repeat) press();
-    } else if (event.key === ' ' || event.key === 'Spacebar') {
-      // Space activates on release, as a button does, and must not scroll the page
-      event.preventDefault();
-      if (!event.repeat) {
-        clickAfterPress = false;
-        spaceHeld = true;
-        look(true);
-      }
-    }
-  };
-
-  const onKeyUp = (event: KeyboardEvent) => {
-    if ((event.key === ' ' || event.key === 'Spacebar') && spaceHeld) {
-      spaceHeld = false;
-      look(false);
-      press();
-    }
-  };
-
-  const onBlur = () => {
-    if (spaceHeld) {
-      spaceHeld = false;
-      look(false);
-    }
-  };
-
   // quick taps are not a double-tap zoom; a pan that starts here still scrolls
   element.style.touchAction = 'manipulation';
+  // the pressed look is a change of transform alone, which the compositor draws
+  element.style.willChange = 'transform';
+  // The press is wholly handled here: nothing above the disc listens to it, so it need not
+  // travel through React's and the responder system's handlers at the root for every tap.
+  for (const type of OWN_EVENTS) element.addEventListener(type, stop);
   element.addEventListener('pointerdown', onDown);
   element.addEventListener('click', onClick);
   element.addEventListener('keydown', onKeyDown);
-  element.addEventListener('keyup', onKeyUp);
-  element.addEventListener('blur', onBlur);
   return () => {
     end();
+    for (const type of OWN_EVENTS) element.removeEventListener(type, stop);
     element.removeEventListener('pointerdown', onDown);
     element.removeEventListener('click', onClick);
     element.removeEventListener('keydown', onKeyDown);
-    element.removeEventListener('keyup', onKeyUp);
-    element.removeEventListener('blur', onBlur);
   };
 }
 
