@@ -1,6 +1,7 @@
 /* global MutationObserver, requestAnimationFrame, PointerEvent, MouseEvent, localStorage -- these run inside the page */
 // Tasbeeh tap latency in the browser with the CPU slowed four times: the median time from a
-// press on the counter to the new count painted, over 200 taps; then 1,000 taps sent as fast as
+// press on the counter to the new count painted, over 200 taps spread over the frame (and, for
+// comparison, over 200 taps each sent just after a frame began); then 1,000 taps sent as fast as
 // the browser takes input, and 1,000 more dispatched within one task (faster than React redraws),
 // each of which must give a total of exactly 1,000 on screen and in the store.
 const { median, part } = require('./_part');
@@ -9,6 +10,14 @@ const { startBench } = require('./browser-harness');
 const THROTTLE = 4;
 const MEASURED = 200;
 const QUICK = 1000;
+const FRAME_MS = 1000 / 60;
+
+// Where in the frame the i-th measured press falls, spread evenly over the whole frame as a
+// user's taps are. Without it every press is sent as the polling of waitForFunction (once a
+// frame) sees the last count painted, so it lands just after a frame has begun and waits almost
+// a whole frame for the next one: then even a page that does nothing on a press measures about
+// 17 ms here. The figure without the spread is printed beside it.
+const pause = (i) => new Promise((r) => setTimeout(r, ((i * 0.6180339887) % 1) * FRAME_MS));
 
 async function openCounter(bench) {
   const { context, page } = await bench.page({ cpuThrottle: THROTTLE });
@@ -44,10 +53,11 @@ async function figure(page, label) {
   return text.split('\n')[0].trim();
 }
 
-async function measureLatency(bench) {
+async function measureLatency(bench, { spread }) {
   const { context, page, x, y } = await openCounter(bench);
   await page.evaluate(installProbe);
   for (let i = 1; i <= MEASURED; i++) {
+    if (spread) await pause(i);
     await page.mouse.click(x, y);
     await page.waitForFunction((n) => window.__tasbeehSamples.length >= n, i);
   }
@@ -97,14 +107,21 @@ async function quickTaps(bench, how) {
 part('tasbeeh', async () => {
   const bench = await startBench();
   try {
-    const latency = await measureLatency(bench);
+    const latency = await measureLatency(bench, { spread: true });
+    const locked = await measureLatency(bench, { spread: false });
     const rows = [
       {
-        measure: `press → new count painted, CPU ${THROTTLE}×, median of ${MEASURED} taps`,
+        measure: `press → new count painted, CPU ${THROTTLE}×, median of ${MEASURED} taps spread over the frame`,
         app: latency.median,
         unit: 'ms',
         budget: { max: 16 },
         note: `slowest ${latency.max.toFixed(1)} ms`,
+      },
+      {
+        measure: `the same, each press just after a frame began (waits most of a frame)`,
+        app: locked.median,
+        unit: 'ms',
+        note: `slowest ${locked.max.toFixed(1)} ms`,
       },
     ];
     for (const [how, label] of [
