@@ -169,9 +169,14 @@ describe('the counter disc in the browser', () => {
     await page.keyboard.down('Enter');
     await page.keyboard.up('Enter');
     await expectFigures(page, { count: '3', total: '3', rounds: '0' });
+    await page.keyboard.down(' ');
+    await page.keyboard.down(' ');
+    await page.keyboard.down(' ');
+    await page.keyboard.up(' ');
+    await expectFigures(page, { count: '4', total: '4', rounds: '0' });
     // a screen reader activates a button with a click of its own, with no pointer before it
     await disc(page).evaluate((el: HTMLElement) => el.click());
-    await expectFigures(page, { count: '4', total: '4', rounds: '0' });
+    await expectFigures(page, { count: '5', total: '5', rounds: '0' });
   });
 
   it('the name, the bar and the half ring follow every tap, a reset and a lowered goal', async () => {

@@ -1,9 +1,9 @@
-// The browser's counter press area. Pressable's responder handling costs a frame's worth of work
-// on a slow phone before the count moves, and it redraws the disc twice per tap for its pressed
-// look. This one listens to the element itself: a pointer press counts when it is released near
-// where it went down, unless a scroll or a cancel came first; the button's own activation (Enter,
-// Space, a screen reader) counts once. The pressed look is a transform set on the element, so a tap draws no
-// extra React work.
+// The browser's counter press area. Pressable's responder handling costs a slow phone most of a
+// frame before the count moves, and it redraws the disc twice per tap for its pressed look. This
+// one listens to the element itself: a pointer press counts when it is released near where it
+// went down, unless a scroll or a cancel came first; the button's own activation (Enter, Space,
+// a screen reader) counts once. The pressed look is a transform set on the element, so a tap
+// costs no React work.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -56,8 +56,9 @@ function listenForPresses(element: HTMLElement, press: () => void): () => void {
   // press. The disc is a button element: Enter and Space, screen readers and element.click()
   // activate it with a click alone.
   let clickAfterPress = false;
-  // A held key repeats the button's click; the press is one all the same.
-  let repeatedKey = false;
+  // A held Enter repeats the button's click; the press is one all the same. (Space clicks once,
+  // on release.)
+  let repeatedEnter = false;
 
   const look = (pressed: boolean) => {
     element.style.transform = pressed ? PRESSED : '';
@@ -109,13 +110,13 @@ function listenForPresses(element: HTMLElement, press: () => void): () => void {
 
   const onKeyDown = (event: KeyboardEvent) => {
     clickAfterPress = false;
-    repeatedKey = event.repeat;
+    repeatedEnter = event.repeat && event.key === 'Enter';
   };
 
   const onClick = (event: MouseEvent) => {
-    if (clickAfterPress || repeatedKey) {
+    if (clickAfterPress || repeatedEnter) {
       clickAfterPress = false;
-      repeatedKey = false;
+      repeatedEnter = false;
       return;
     }
     // A click with a count of presses comes from a pointer, which the pointer handling counted
