@@ -126,8 +126,6 @@ function listenForPresses(element: HTMLElement, press: () => void): () => void {
 
   // quick taps are not a double-tap zoom; a pan that starts here still scrolls
   element.style.touchAction = 'manipulation';
-  // the pressed look is a change of transform alone, which the compositor draws
-  element.style.willChange = 'transform';
   // The press is wholly handled here: nothing above the disc listens to it, so it need not
   // travel through React's and the responder system's handlers at the root for every tap.
   for (const type of OWN_EVENTS) element.addEventListener(type, stop);
