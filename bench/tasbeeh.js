@@ -29,7 +29,7 @@ async function openCounter(bench) {
 }
 
 // Records, for each press, the time from the pointer going down to the first paint after the
-// count's text changed.
+// count's text changed, and to the change itself (the page's own work, before the frame).
 function installProbe() {
   const disc = document.querySelector('[aria-label^="عداد التسبيح،"]');
   const samples = [];
@@ -39,10 +39,11 @@ function installProbe() {
     if (pressedAt === null) return;
     const start = pressedAt;
     pressedAt = null;
+    const written = performance.now() - start;
     const shown = disc.innerText.split('\n')[0].trim();
     // after the frame that carries the change has been painted
     requestAnimationFrame(() =>
-      setTimeout(() => samples.push({ ms: performance.now() - start, shown })),
+      setTimeout(() => samples.push({ ms: performance.now() - start, written, shown })),
     );
   }).observe(disc, { subtree: true, childList: true, characterData: true });
   window.__tasbeehSamples = samples;
@@ -66,7 +67,11 @@ async function measureLatency(bench, { spread }) {
   if (wrong.length) throw new Error(`count on screen out of step: ${JSON.stringify(wrong[0])}`);
   await context.close();
   const ms = samples.map((s) => s.ms);
-  return { median: median(ms), max: Math.max(...ms) };
+  return {
+    median: median(ms),
+    max: Math.max(...ms),
+    written: median(samples.map((s) => s.written)),
+  };
 }
 
 // Pointer presses dispatched back to back inside the page, all before the next redraw.
@@ -116,6 +121,11 @@ part('tasbeeh', async () => {
         unit: 'ms',
         budget: { max: 16 },
         note: `slowest ${latency.max.toFixed(1)} ms`,
+      },
+      {
+        measure: `press → new count written, before its frame (the same taps, median)`,
+        app: latency.written,
+        unit: 'ms',
       },
       {
         measure: `the same, each press just after a frame began (waits most of a frame)`,
