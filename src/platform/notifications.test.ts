@@ -91,17 +91,16 @@ describe('the notifications adapter', () => {
 
 describe('the exact-alarm settings adapter', () => {
   it('opens the system screen for this app on Android 12 and later', async () => {
-    const startActivityAsync = jest.fn().mockResolvedValue({ resultCode: 0 });
+    const startActivity = jest.fn().mockResolvedValue({ resultCode: 0 });
     const port = createExactAlarmPort(
       { OS: 'android', Version: 34 },
-      { launcher: { startActivityAsync } as never, packageName: 'dz.telwan.app' },
+      { launcher: { startActivity }, packageName: 'dz.telwan.app' },
     );
     expect(port.available).toBe(true);
     await port.openSettings();
-    expect(startActivityAsync).toHaveBeenCalledWith(
-      'android.settings.REQUEST_SCHEDULE_EXACT_ALARM',
-      { data: 'package:dz.telwan.app' },
-    );
+    expect(startActivity).toHaveBeenCalledWith('android.settings.REQUEST_SCHEDULE_EXACT_ALARM', {
+      data: 'package:dz.telwan.app',
+    });
   });
 
   it.each([
@@ -111,3 +110,81 @@ describe('the exact-alarm settings adapter', () => {
     expect(createExactAlarmPort(os).available).toBe(false);
   });
 });
+
+// The adapters take the packages' functions from the files that hold them, not from the roots;
+// a new version that moves one must fail here, not on a phone. The native side is stood in for,
+// so each call is seen as it leaves the package.
+/* eslint-disable @typescript-eslint/no-require-imports */
+describe('the packages behind the adapters', () => {
+  function withNativeModules<T>(run: () => T): { result: T; calls: Record<string, unknown[][]> } {
+    const calls: Record<string, unknown[][]> = {};
+    const nativeModule = (name: string) =>
+      new Proxy(
+        {},
+        {
+          get: (_target, method: string) =>
+            method === 'addListener' || method === 'removeListeners'
+              ? () => {}
+              : (...args: unknown[]) => {
+                  (calls[`${name}.${method}`] ??= []).push(args);
+                  return Promise.resolve({ status: 'granted' });
+                },
+        },
+      );
+    let result!: T;
+    jest.isolateModules(() => {
+      jest.doMock('expo-modules-core', () => ({
+        ...jest.requireActual('expo-modules-core'),
+        requireNativeModule: nativeModule,
+        requireOptionalNativeModule: nativeModule,
+      }));
+      result = run();
+    });
+    jest.dontMock('expo-modules-core');
+    return { result, calls };
+  }
+
+  it('arms a notice through the notification scheduler', async () => {
+    const { result: port, calls } = withNativeModules(() =>
+      (require('./notifications') as typeof import('./notifications')).createNotificationsPort(),
+    );
+    expect(port.available).toBe(true);
+    await port.ensureChannel();
+    expect(await port.requestPermission()).toBe('granted');
+    const at = new Date(Date.UTC(2026, 11, 24, 5, 40));
+    await port.schedule({
+      identifier: 'adhan-2026-12-24-fajr',
+      title: 't',
+      body: 'b',
+      at,
+      data: {},
+    });
+    await port.cancelAll();
+    expect(calls['ExpoNotificationChannelManager.setNotificationChannelAsync']).toHaveLength(1);
+    expect(calls['ExpoNotificationPermissionsModule.requestPermissionsAsync']).toHaveLength(1);
+    const [[identifier, , trigger]] = calls['ExpoNotificationScheduler.scheduleNotificationAsync'];
+    expect(identifier).toBe('adhan-2026-12-24-fajr');
+    expect(trigger).toMatchObject({
+      type: 'date',
+      timestamp: at.getTime(),
+      channelId: PRAYER_CHANNEL_ID,
+    });
+    expect(calls['ExpoNotificationScheduler.cancelAllScheduledNotificationsAsync']).toHaveLength(1);
+  });
+
+  it("opens the exact-alarm screen through the intent launcher's native module", async () => {
+    const { result: port, calls } = withNativeModules(() =>
+      (require('./exact-alarms') as typeof import('./exact-alarms')).createExactAlarmPort({
+        OS: 'android',
+        Version: 34,
+      }),
+    );
+    // The package name comes from the application module's constants.
+    expect(port.available).toBe(true);
+    await port.openSettings();
+    expect(calls['ExpoIntentLauncher.startActivity']?.[0]?.[0]).toBe(
+      'android.settings.REQUEST_SCHEDULE_EXACT_ALARM',
+    );
+  });
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
