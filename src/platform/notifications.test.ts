@@ -111,43 +111,57 @@ describe('the exact-alarm settings adapter', () => {
   });
 });
 
-// The adapters take the packages' functions from the files that hold them, not from the roots;
-// a new version that moves one must fail here, not on a phone. The native side is stood in for,
-// so each call is seen as it leaves the package.
-/* eslint-disable @typescript-eslint/no-require-imports */
-describe('the packages behind the adapters', () => {
-  function withNativeModules<T>(run: () => T): { result: T; calls: Record<string, unknown[][]> } {
-    const calls: Record<string, unknown[][]> = {};
-    const nativeModule = (name: string) =>
-      new Proxy(
-        {},
-        {
-          get: (_target, method: string) =>
-            method === 'addListener' || method === 'removeListeners'
-              ? () => {}
-              : (...args: unknown[]) => {
-                  (calls[`${name}.${method}`] ??= []).push(args);
-                  return Promise.resolve({ status: 'granted' });
-                },
+// The adapters take the packages' functions from the files that hold them, or speak to the
+// native modules themselves; a new version that moves a file or renames a module must fail here,
+// not on a phone. The native side is stood in for, so each call is seen as it leaves the app.
+describe('the native modules behind the adapters', () => {
+  const calls: Record<string, unknown[][]> = {};
+  const stand = (name: string, methods: string[]) =>
+    Object.fromEntries(
+      methods.map((method) => [
+        method,
+        (...args: unknown[]) => {
+          (calls[`${name}.${method}`] ??= []).push(args);
+          return Promise.resolve({ status: 'granted' });
         },
-      );
-    let result!: T;
+      ]),
+    );
+  const NATIVE: Record<string, string[]> = {
+    ExpoNotificationScheduler: [
+      'scheduleNotificationAsync',
+      'cancelAllScheduledNotificationsAsync',
+    ],
+    ExpoNotificationChannelManager: ['setNotificationChannelAsync'],
+    ExpoNotificationPermissionsModule: ['getPermissionsAsync', 'requestPermissionsAsync'],
+    ExpoNotificationsHandlerModule: ['addListener', 'removeListeners'],
+    ExpoIntentLauncher: ['startActivity'],
+  };
+  const NAMES = Object.keys(NATIVE);
+  const modules = () =>
+    (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
+
+  beforeEach(() => {
+    for (const key of Object.keys(calls)) delete calls[key];
+    for (const name of NAMES) modules()[name] = stand(name, NATIVE[name]);
+    modules().ExpoApplication = { applicationId: 'dz.telwan.app' };
+  });
+  afterEach(() => {
+    for (const name of [...NAMES, 'ExpoApplication']) delete modules()[name];
+  });
+
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const fresh = <T>(path: string): T => {
+    let mod!: T;
     jest.isolateModules(() => {
-      jest.doMock('expo-modules-core', () => ({
-        ...jest.requireActual('expo-modules-core'),
-        requireNativeModule: nativeModule,
-        requireOptionalNativeModule: nativeModule,
-      }));
-      result = run();
+      mod = require(path) as T;
     });
-    jest.dontMock('expo-modules-core');
-    return { result, calls };
-  }
+    return mod;
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
 
   it('arms a notice through the notification scheduler', async () => {
-    const { result: port, calls } = withNativeModules(() =>
-      (require('./notifications') as typeof import('./notifications')).createNotificationsPort(),
-    );
+    const port =
+      fresh<typeof import('./notifications')>('./notifications').createNotificationsPort();
     expect(port.available).toBe(true);
     await port.ensureChannel();
     expect(await port.requestPermission()).toBe('granted');
@@ -172,19 +186,21 @@ describe('the packages behind the adapters', () => {
     expect(calls['ExpoNotificationScheduler.cancelAllScheduledNotificationsAsync']).toHaveLength(1);
   });
 
-  it("opens the exact-alarm screen through the intent launcher's native module", async () => {
-    const { result: port, calls } = withNativeModules(() =>
-      (require('./exact-alarms') as typeof import('./exact-alarms')).createExactAlarmPort({
-        OS: 'android',
-        Version: 34,
-      }),
-    );
-    // The package name comes from the application module's constants.
+  it('opens the exact-alarm screen for the package the application module names', async () => {
+    const port = fresh<typeof import('./exact-alarms')>('./exact-alarms').createExactAlarmPort({
+      OS: 'android',
+      Version: 34,
+    });
     expect(port.available).toBe(true);
     await port.openSettings();
-    expect(calls['ExpoIntentLauncher.startActivity']?.[0]?.[0]).toBe(
-      'android.settings.REQUEST_SCHEDULE_EXACT_ALARM',
-    );
+    expect(calls['ExpoIntentLauncher.startActivity']).toEqual([
+      ['android.settings.REQUEST_SCHEDULE_EXACT_ALARM', { data: 'package:dz.telwan.app' }],
+    ]);
+  });
+
+  it('has neither without the native side', () => {
+    for (const name of [...NAMES, 'ExpoApplication']) delete modules()[name];
+    const exact = fresh<typeof import('./exact-alarms')>('./exact-alarms');
+    expect(exact.createExactAlarmPort({ OS: 'android', Version: 34 }).available).toBe(false);
   });
 });
-/* eslint-enable @typescript-eslint/no-require-imports */
