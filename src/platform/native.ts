@@ -68,3 +68,11 @@ export interface FileSystemNative {
   FileSystemDirectory: new (uri: string) => NativeDirectory;
   readonly documentDirectory: string;
 }
+
+/** expo-secure-store; note the value comes before the key when writing. */
+export interface SecureStoreNative {
+  readonly AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY?: number;
+  getValueWithKeyAsync(key: string, options: object): Promise<string | null>;
+  setValueWithKeyAsync(value: string, key: string, options: object): Promise<void>;
+  deleteValueWithKeyAsync(key: string, options: object): Promise<void>;
+}
