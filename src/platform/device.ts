@@ -1,6 +1,11 @@
 import { Platform } from 'react-native';
 
-import { nativeModule, type ApplicationNative, type CryptoNative } from './native';
+import {
+  nativeModule,
+  type ApplicationNative,
+  type CryptoNative,
+  type LocalizationNative,
+} from './native';
 import type { AppInfoPort, DeviceLocale, LocalePort } from './types';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -15,11 +20,14 @@ function tryRequire<T>(load: () => T): T | null {
 export function createLocalePort(): LocalePort {
   return {
     getLocales: (): readonly DeviceLocale[] | null => {
-      const mod = tryRequire(
-        () => require('expo-localization') as typeof import('expo-localization'),
-      );
-      if (!mod) return null;
-      return mod.getLocales();
+      // The browser's list comes through the package; on the phone its native module answers.
+      if (Platform.OS === 'web') {
+        const mod = tryRequire(
+          () => require('expo-localization') as typeof import('expo-localization'),
+        );
+        return mod ? mod.getLocales() : null;
+      }
+      return nativeModule<LocalizationNative>('ExpoLocalization')?.getLocales() ?? null;
     },
   };
 }

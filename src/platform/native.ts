@@ -76,3 +76,8 @@ export interface SecureStoreNative {
   setValueWithKeyAsync(value: string, key: string, options: object): Promise<void>;
   deleteValueWithKeyAsync(key: string, options: object): Promise<void>;
 }
+
+/** expo-localization */
+export interface LocalizationNative {
+  getLocales(): import('expo-localization').Locale[];
+}
