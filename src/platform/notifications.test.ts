@@ -1,5 +1,5 @@
 import { createExactAlarmPort } from './exact-alarms';
-import { createNotificationsPort, PRAYER_CHANNEL_ID } from './notifications';
+import { createNotificationsPort, foregroundPresenter, PRAYER_CHANNEL_ID } from './notifications';
 
 type Mod = Parameters<typeof createNotificationsPort>[0];
 
@@ -14,8 +14,8 @@ function stubModule() {
   const mod = {
     AndroidImportance: { HIGH: 6 },
     SchedulableTriggerInputTypes: { DATE: 'date' },
-    setNotificationHandler: (handler: unknown) => {
-      (calls.setNotificationHandler ??= []).push([handler]);
+    presentInForeground: (behaviour: unknown) => {
+      (calls.presentInForeground ??= []).push([behaviour]);
     },
     setNotificationChannelAsync: record('setNotificationChannelAsync'),
     getPermissionsAsync: record('getPermissionsAsync', { status: 'denied' }),
@@ -61,18 +61,49 @@ describe('the notifications adapter', () => {
     ]);
   });
 
-  it('shows alerts that arrive in the foreground with their sound and no badge', async () => {
+  it('shows alerts that arrive in the foreground with their sound and no badge', () => {
     const { mod, calls } = stubModule();
     createNotificationsPort(mod).showInForeground();
-    const handler = calls.setNotificationHandler[0][0] as {
-      handleNotification: () => Promise<Record<string, boolean>>;
+    expect(calls.presentInForeground).toEqual([
+      [
+        {
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: false,
+        },
+      ],
+    ]);
+  });
+
+  it('answers each notice the phone asks about, with one listener however often it is set', async () => {
+    const listeners: ((event: { id: string }) => void)[] = [];
+    const native = {
+      addListener: jest.fn(
+        (_event: 'onHandleNotification', listener: (e: { id: string }) => void) => {
+          listeners.push(listener);
+          return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+        },
+      ),
+      handleNotificationAsync: jest.fn(async () => {}),
     };
-    expect(await handler.handleNotification()).toEqual({
+    const present = foregroundPresenter(native)!;
+    const behaviour = {
       shouldShowBanner: true,
       shouldShowList: true,
       shouldPlaySound: true,
       shouldSetBadge: false,
-    });
+    };
+    present(behaviour);
+    present(behaviour);
+    expect(listeners).toHaveLength(1);
+    expect(native.addListener).toHaveBeenCalledWith('onHandleNotification', expect.any(Function));
+    listeners[0]({ id: 'adhan-2026-12-24-fajr' });
+    expect(native.handleNotificationAsync).toHaveBeenCalledWith('adhan-2026-12-24-fajr', behaviour);
+    // a refused answer is not thrown at the listener's caller
+    native.handleNotificationAsync.mockRejectedValueOnce(new Error('gone'));
+    expect(() => listeners[0]({ id: 'x' })).not.toThrow();
+    expect(foregroundPresenter(null)).toBeNull();
   });
 
   it('reads and asks for the permission', async () => {
@@ -133,7 +164,7 @@ describe('the native modules behind the adapters', () => {
     ],
     ExpoNotificationChannelManager: ['setNotificationChannelAsync'],
     ExpoNotificationPermissionsModule: ['getPermissionsAsync', 'requestPermissionsAsync'],
-    ExpoNotificationsHandlerModule: ['addListener', 'removeListeners'],
+    ExpoNotificationsHandlerModule: ['addListener', 'handleNotificationAsync'],
     ExpoIntentLauncher: ['startActivity'],
   };
   const NAMES = Object.keys(NATIVE);
@@ -163,6 +194,10 @@ describe('the native modules behind the adapters', () => {
     const port =
       fresh<typeof import('./notifications')>('./notifications').createNotificationsPort();
     expect(port.available).toBe(true);
+    port.showInForeground();
+    expect(calls['ExpoNotificationsHandlerModule.addListener']?.[0]?.[0]).toBe(
+      'onHandleNotification',
+    );
     await port.ensureChannel();
     expect(await port.requestPermission()).toBe('granted');
     const at = new Date(Date.UTC(2026, 11, 24, 5, 40));

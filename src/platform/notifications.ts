@@ -1,9 +1,11 @@
+import { nativeModule } from './native';
 import { unavailableNotifications } from './notifications-missing';
 import type { NotificationsPort, PermissionAnswer, ScheduledNotice } from './types';
 
+type ForegroundBehaviour = import('expo-notifications').NotificationBehavior;
+
 type NotificationsModule = Pick<
   typeof import('expo-notifications'),
-  | 'setNotificationHandler'
   | 'setNotificationChannelAsync'
   | 'AndroidImportance'
   | 'getPermissionsAsync'
@@ -11,7 +13,37 @@ type NotificationsModule = Pick<
   | 'scheduleNotificationAsync'
   | 'SchedulableTriggerInputTypes'
   | 'cancelAllScheduledNotificationsAsync'
->;
+> & {
+  /** Every notice that arrives while the app is open is answered with this behaviour. */
+  presentInForeground(behaviour: ForegroundBehaviour): void;
+};
+
+/** The phone asks the app how to show a notice that arrives while it is open. */
+interface HandlerNative {
+  addListener(
+    event: 'onHandleNotification',
+    listener: (event: { id: string }) => void,
+  ): {
+    remove(): void;
+  };
+  handleNotificationAsync(id: string, behaviour: ForegroundBehaviour): Promise<void>;
+}
+
+// The package's handler answers the same way, after turning each notice into an object for a
+// handler to read; the app's answer does not depend on the notice.
+export function foregroundPresenter(
+  native: HandlerNative | null = nativeModule<HandlerNative>('ExpoNotificationsHandlerModule'),
+): NotificationsModule['presentInForeground'] | null {
+  if (typeof native?.addListener !== 'function') return null;
+  let subscription: { remove(): void } | null = null;
+  return (behaviour) => {
+    subscription?.remove();
+    subscription = native.addListener('onHandleNotification', ({ id }) => {
+      // unanswered, the phone shows it its own way after a while
+      native.handleNotificationAsync(id, behaviour).catch(() => {});
+    });
+  };
+}
 
 /** The one channel the adhan notifications go to. */
 export const PRAYER_CHANNEL_ID = 'prayer-times';
@@ -22,10 +54,11 @@ const PRAYER_CHANNEL_NAME = 'أوقات الصلاة';
 /* eslint-disable @typescript-eslint/no-require-imports */
 function load(): NotificationsModule | null {
   try {
+    const presentInForeground = foregroundPresenter();
+    if (!presentInForeground) return null;
     // Literal paths, so that the bundler finds them.
     const mod: NotificationsModule = {
-      setNotificationHandler: require('expo-notifications/build/NotificationsHandler')
-        .setNotificationHandler,
+      presentInForeground,
       setNotificationChannelAsync: require('expo-notifications/build/setNotificationChannelAsync')
         .setNotificationChannelAsync,
       AndroidImportance: require('expo-notifications/build/NotificationChannelManager.types')
@@ -61,13 +94,11 @@ export function createNotificationsPort(
   return {
     available: true,
     showInForeground: () => {
-      mod.setNotificationHandler({
-        handleNotification: async () => ({
-          shouldShowBanner: true,
-          shouldShowList: true,
-          shouldPlaySound: true,
-          shouldSetBadge: false,
-        }),
+      mod.presentInForeground({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
       });
     },
     ensureChannel: async () => {
