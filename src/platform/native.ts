@@ -48,7 +48,7 @@ export interface LocationNative {
 export const LOCATION_ACCURACY_BALANCED = 3;
 
 /** A file of expo-file-system, as its native side has it. */
-export interface NativeFile {
+interface NativeFile {
   readonly exists: boolean;
   validatePath(): void;
   text(): Promise<string>;
@@ -57,7 +57,7 @@ export interface NativeFile {
   delete(): void;
 }
 
-export interface NativeDirectory {
+interface NativeDirectory {
   validatePath(): void;
   create(options?: { intermediates?: boolean; idempotent?: boolean }): void;
 }
