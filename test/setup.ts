@@ -4,8 +4,6 @@
 // expects one says so by replacing the console method for its own duration, usually
 //   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 // (and asserting on `errors`); a spy that still calls through counts as undeclared.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import * as Font from 'expo-font';
 
 type Level = 'error' | 'warn';
 const LEVELS: Level[] = ['error', 'warn'];
@@ -58,7 +56,3 @@ afterEach(() => {
 afterAll(() => {
   failOnUndeclared('This file, after its last test,');
 });
-
-// The icon font is in the app from the start, as on a built phone; otherwise every icon would
-// set its state after the font "loads", outside the test's act().
-beforeAll(() => Font.loadAsync(MaterialIcons.font));

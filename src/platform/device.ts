@@ -1,5 +1,11 @@
 import { Platform } from 'react-native';
 
+import {
+  nativeModule,
+  type ApplicationNative,
+  type CryptoNative,
+  type LocalizationNative,
+} from './native';
 import type { AppInfoPort, DeviceLocale, LocalePort } from './types';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -14,11 +20,14 @@ function tryRequire<T>(load: () => T): T | null {
 export function createLocalePort(): LocalePort {
   return {
     getLocales: (): readonly DeviceLocale[] | null => {
-      const mod = tryRequire(
-        () => require('expo-localization') as typeof import('expo-localization'),
-      );
-      if (!mod) return null;
-      return mod.getLocales();
+      // The browser's list comes through the package; on the phone its native module answers.
+      if (Platform.OS === 'web') {
+        const mod = tryRequire(
+          () => require('expo-localization') as typeof import('expo-localization'),
+        );
+        return mod ? mod.getLocales() : null;
+      }
+      return nativeModule<LocalizationNative>('ExpoLocalization')?.getLocales() ?? null;
     },
   };
 }
@@ -27,26 +36,14 @@ export function createAppInfoPort(): AppInfoPort {
   const constants = tryRequire(
     () => require('expo-constants').default as typeof import('expo-constants').default,
   );
-  const application = tryRequire(
-    () => require('expo-application') as typeof import('expo-application'),
-  );
-  // A browser has its own randomUUID; expo-crypto stays out of the web bundle.
-  const crypto =
-    Platform.OS === 'web'
-      ? browserCrypto()
-      : tryRequire(() => require('expo-crypto') as typeof import('expo-crypto'));
+  const application = nativeModule<ApplicationNative>('ExpoApplication');
+  // A browser has its own randomUUID.
+  const crypto = Platform.OS === 'web' ? browserCrypto() : nativeModule<CryptoNative>('ExpoCrypto');
   return {
     configVersion: () => constants?.expoConfig?.version,
-    nativeVersion: () => application?.nativeApplicationVersion,
-    androidId: () => {
-      if (!application) return null;
-      try {
-        return application.getAndroidId();
-      } catch {
-        // not Android, or the module is missing
-        return null;
-      }
-    },
+    nativeVersion: () => application?.nativeApplicationVersion ?? null,
+    // a constant of the module on Android; there is none elsewhere
+    androidId: () => (Platform.OS === 'android' ? (application?.androidId ?? null) : null),
     randomUUID: () => {
       if (crypto) return crypto.randomUUID();
       return fallbackUUID();

@@ -4,7 +4,7 @@ import { createDocumentStorePort as createWebPort } from './documents.web';
 import type { DocumentStorePort } from './types';
 
 /**
- * An in-memory file tree with the shape of expo-file-system's File and Directory. With
+ * An in-memory file tree with the shape of expo-file-system's native file and folder. With
  * `faults.cutWrites` set, a write stops halfway (a full disk, a killed app): half the text is in
  * the file and the write throws.
  */
@@ -19,6 +19,9 @@ function fakeFileSystem() {
     constructor(...parts: unknown[]) {
       this.uri = join(parts);
     }
+    validatePath() {
+      if (!this.uri.startsWith('file:///')) throw new Error('not a file uri');
+    }
     create(options: { intermediates?: boolean; idempotent?: boolean }) {
       if (dirs.has(this.uri) && !options.idempotent) throw new Error('exists');
       dirs.add(this.uri);
@@ -28,6 +31,9 @@ function fakeFileSystem() {
     uri: string;
     constructor(...parts: unknown[]) {
       this.uri = join(parts);
+    }
+    validatePath() {
+      if (!this.uri.startsWith('file:///') || dirs.has(this.uri)) throw new Error('not a file');
     }
     get exists() {
       return files.has(this.uri);
@@ -55,8 +61,12 @@ function fakeFileSystem() {
       files.delete(this.uri);
     }
   }
-  const fs = { Directory, File, Paths: { document: { uri: 'file:///docs' } } };
-  return { fs: fs as unknown as typeof import('expo-file-system'), files, faults };
+  const fs = {
+    FileSystemDirectory: Directory,
+    FileSystemFile: File,
+    documentDirectory: 'file:///docs/',
+  };
+  return { fs, files, faults };
 }
 
 function fakeStorage(): Storage & { data: Map<string, string> } {

@@ -1,32 +1,34 @@
 // Documents as files in a folder of the app's private document directory.
 import { checkDocumentName } from './document-name';
+import { nativeModule, type FileSystemNative } from './native';
 import type { DocumentStorePort } from './types';
-
-type FileSystemModule = typeof import('expo-file-system');
-
-function load(): FileSystemModule | null {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const mod = require('expo-file-system') as FileSystemModule;
-    return typeof mod?.File === 'function' && mod.Paths ? mod : null;
-  } catch {
-    return null;
-  }
-}
 
 const missing = (): Promise<never> => Promise.reject(new Error('document store not available'));
 
 export function createDocumentStorePort(
   folder = 'documents',
-  fs: FileSystemModule | null = load(),
+  fs: FileSystemNative | null = nativeModule<FileSystemNative>('FileSystem'),
 ): DocumentStorePort {
   checkDocumentName(folder);
-  if (!fs) return { available: false, read: missing, write: missing, remove: missing };
-  const { Directory, File, Paths } = fs;
-  const directory = () => new Directory(Paths.document, folder);
+  if (typeof fs?.FileSystemFile !== 'function' || !fs.documentDirectory) {
+    return { available: false, read: missing, write: missing, remove: missing };
+  }
+  const { FileSystemDirectory, FileSystemFile } = fs;
+  // Both names are checked to be plain names, so joining them cannot leave the folder.
+  const folderUri = `${fs.documentDirectory.replace(/\/+$/, '')}/${folder}`;
+  const directory = () => {
+    const dir = new FileSystemDirectory(folderUri);
+    dir.validatePath();
+    return dir;
+  };
+  const fileAt = (name: string) => {
+    const file = new FileSystemFile(`${folderUri}/${name}`);
+    file.validatePath();
+    return file;
+  };
   const fileOf = (name: string) => {
     checkDocumentName(name);
-    return new File(directory(), name);
+    return fileAt(name);
   };
   return {
     available: true,
@@ -38,7 +40,7 @@ export function createDocumentStorePort(
       const target = fileOf(name);
       directory().create({ intermediates: true, idempotent: true });
       // Written beside and moved over, so a write cut short never leaves half a document.
-      const scratch = new File(directory(), `${name}.partial`);
+      const scratch = fileAt(`${name}.partial`);
       scratch.write(text);
       await scratch.move(target, { overwrite: true });
     },

@@ -1,26 +1,18 @@
 import { Platform } from 'react-native';
 
+import { nativeModule, type ApplicationNative, type IntentLauncherNative } from './native';
 import type { ExactAlarmPort } from './types';
-
-type IntentLauncherModule = typeof import('expo-intent-launcher');
 
 /** Android 12 (API 31) brought the user's own switch for exact alarms. */
 const EXACT_ALARM_API = 31;
 const REQUEST_SCHEDULE_EXACT_ALARM = 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-function load(): { launcher: IntentLauncherModule; packageName: string } | null {
-  try {
-    const launcher = require('expo-intent-launcher') as IntentLauncherModule;
-    const application = require('expo-application') as typeof import('expo-application');
-    const packageName = application.applicationId;
-    if (typeof launcher?.startActivityAsync !== 'function' || !packageName) return null;
-    return { launcher, packageName };
-  } catch {
-    return null;
-  }
+function load(): { launcher: IntentLauncherNative; packageName: string } | null {
+  const launcher = nativeModule<IntentLauncherNative>('ExpoIntentLauncher');
+  const packageName = nativeModule<ApplicationNative>('ExpoApplication')?.applicationId;
+  if (typeof launcher?.startActivity !== 'function' || !packageName) return null;
+  return { launcher, packageName };
 }
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const missing = (): Promise<never> =>
   Promise.reject(new Error('exact alarm settings not available'));
@@ -34,7 +26,7 @@ export function createExactAlarmPort(
     available: true,
     openSettings: async () => {
       // The screen for this app alone, where its switch is.
-      await found.launcher.startActivityAsync(REQUEST_SCHEDULE_EXACT_ALARM, {
+      await found.launcher.startActivity(REQUEST_SCHEDULE_EXACT_ALARM, {
         data: `package:${found.packageName}`,
       });
     },

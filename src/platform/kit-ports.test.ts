@@ -31,10 +31,12 @@ describe('lifecycle port', () => {
 
 describe('random port', () => {
   test('bytes from the crypto module; none at all without it', () => {
-    const getRandomBytes = jest.fn((n: number) => new Uint8Array(n).fill(7));
-    expect(createRandomPort({ getRandomBytes } as never).bytes(4)).toEqual(
-      new Uint8Array([7, 7, 7, 7]),
-    );
+    const crypto = {
+      getRandomValues: jest.fn((array: Uint8Array) => void array.fill(7)),
+      randomUUID: () => '',
+    };
+    expect(createRandomPort(crypto).bytes(4)).toEqual(new Uint8Array([7, 7, 7, 7]));
+    expect(crypto.getRandomValues).toHaveBeenCalledTimes(1);
     expect(() => createRandomPort(null).bytes(4)).toThrow('random source not available');
   });
 });

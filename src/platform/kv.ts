@@ -4,8 +4,9 @@ type AsyncStorageModule = typeof import('@react-native-async-storage/async-stora
 
 function load(): AsyncStorageModule | null {
   try {
+    // The store alone, without the package's React hook.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const mod = require('@react-native-async-storage/async-storage');
+    const mod = require('@react-native-async-storage/async-storage/src/AsyncStorage');
     return (mod?.default ?? mod) || null;
   } catch {
     return null;

@@ -1,5 +1,5 @@
 import { createExactAlarmPort } from './exact-alarms';
-import { createNotificationsPort, PRAYER_CHANNEL_ID } from './notifications';
+import { createNotificationsPort, foregroundPresenter, PRAYER_CHANNEL_ID } from './notifications';
 
 type Mod = Parameters<typeof createNotificationsPort>[0];
 
@@ -14,8 +14,8 @@ function stubModule() {
   const mod = {
     AndroidImportance: { HIGH: 6 },
     SchedulableTriggerInputTypes: { DATE: 'date' },
-    setNotificationHandler: (handler: unknown) => {
-      (calls.setNotificationHandler ??= []).push([handler]);
+    presentInForeground: (behaviour: unknown) => {
+      (calls.presentInForeground ??= []).push([behaviour]);
     },
     setNotificationChannelAsync: record('setNotificationChannelAsync'),
     getPermissionsAsync: record('getPermissionsAsync', { status: 'denied' }),
@@ -61,18 +61,49 @@ describe('the notifications adapter', () => {
     ]);
   });
 
-  it('shows alerts that arrive in the foreground with their sound and no badge', async () => {
+  it('shows alerts that arrive in the foreground with their sound and no badge', () => {
     const { mod, calls } = stubModule();
     createNotificationsPort(mod).showInForeground();
-    const handler = calls.setNotificationHandler[0][0] as {
-      handleNotification: () => Promise<Record<string, boolean>>;
+    expect(calls.presentInForeground).toEqual([
+      [
+        {
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: false,
+        },
+      ],
+    ]);
+  });
+
+  it('answers each notice the phone asks about, with one listener however often it is set', async () => {
+    const listeners: ((event: { id: string }) => void)[] = [];
+    const native = {
+      addListener: jest.fn(
+        (_event: 'onHandleNotification', listener: (e: { id: string }) => void) => {
+          listeners.push(listener);
+          return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+        },
+      ),
+      handleNotificationAsync: jest.fn(async () => {}),
     };
-    expect(await handler.handleNotification()).toEqual({
+    const present = foregroundPresenter(native)!;
+    const behaviour = {
       shouldShowBanner: true,
       shouldShowList: true,
       shouldPlaySound: true,
       shouldSetBadge: false,
-    });
+    };
+    present(behaviour);
+    present(behaviour);
+    expect(listeners).toHaveLength(1);
+    expect(native.addListener).toHaveBeenCalledWith('onHandleNotification', expect.any(Function));
+    listeners[0]({ id: 'adhan-2026-12-24-fajr' });
+    expect(native.handleNotificationAsync).toHaveBeenCalledWith('adhan-2026-12-24-fajr', behaviour);
+    // a refused answer is not thrown at the listener's caller
+    native.handleNotificationAsync.mockRejectedValueOnce(new Error('gone'));
+    expect(() => listeners[0]({ id: 'x' })).not.toThrow();
+    expect(foregroundPresenter(null)).toBeNull();
   });
 
   it('reads and asks for the permission', async () => {
@@ -91,17 +122,16 @@ describe('the notifications adapter', () => {
 
 describe('the exact-alarm settings adapter', () => {
   it('opens the system screen for this app on Android 12 and later', async () => {
-    const startActivityAsync = jest.fn().mockResolvedValue({ resultCode: 0 });
+    const startActivity = jest.fn().mockResolvedValue({ resultCode: 0 });
     const port = createExactAlarmPort(
       { OS: 'android', Version: 34 },
-      { launcher: { startActivityAsync } as never, packageName: 'dz.telwan.app' },
+      { launcher: { startActivity }, packageName: 'dz.telwan.app' },
     );
     expect(port.available).toBe(true);
     await port.openSettings();
-    expect(startActivityAsync).toHaveBeenCalledWith(
-      'android.settings.REQUEST_SCHEDULE_EXACT_ALARM',
-      { data: 'package:dz.telwan.app' },
-    );
+    expect(startActivity).toHaveBeenCalledWith('android.settings.REQUEST_SCHEDULE_EXACT_ALARM', {
+      data: 'package:dz.telwan.app',
+    });
   });
 
   it.each([
@@ -109,5 +139,103 @@ describe('the exact-alarm settings adapter', () => {
     ['the browser', { OS: 'web', Version: 0 }],
   ])('is not there on %s', (_name, os) => {
     expect(createExactAlarmPort(os).available).toBe(false);
+  });
+});
+
+// The adapters take the packages' functions from the files that hold them, or speak to the
+// native modules themselves; a new version that moves a file or renames a module must fail here,
+// not on a phone. The native side is stood in for, so each call is seen as it leaves the app.
+describe('the native modules behind the adapters', () => {
+  const calls: Record<string, unknown[][]> = {};
+  const stand = (name: string, methods: string[]) =>
+    Object.fromEntries(
+      methods.map((method) => [
+        method,
+        (...args: unknown[]) => {
+          (calls[`${name}.${method}`] ??= []).push(args);
+          return Promise.resolve({ status: 'granted' });
+        },
+      ]),
+    );
+  const NATIVE: Record<string, string[]> = {
+    ExpoNotificationScheduler: [
+      'scheduleNotificationAsync',
+      'cancelAllScheduledNotificationsAsync',
+    ],
+    ExpoNotificationChannelManager: ['setNotificationChannelAsync'],
+    ExpoNotificationPermissionsModule: ['getPermissionsAsync', 'requestPermissionsAsync'],
+    ExpoNotificationsHandlerModule: ['addListener', 'handleNotificationAsync'],
+    ExpoIntentLauncher: ['startActivity'],
+  };
+  const NAMES = Object.keys(NATIVE);
+  const modules = () =>
+    (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
+
+  beforeEach(() => {
+    for (const key of Object.keys(calls)) delete calls[key];
+    for (const name of NAMES) modules()[name] = stand(name, NATIVE[name]);
+    modules().ExpoApplication = { applicationId: 'dz.telwan.app' };
+  });
+  afterEach(() => {
+    for (const name of [...NAMES, 'ExpoApplication']) delete modules()[name];
+  });
+
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const fresh = <T>(path: string): T => {
+    let mod!: T;
+    jest.isolateModules(() => {
+      mod = require(path) as T;
+    });
+    return mod;
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+
+  it('arms a notice through the notification scheduler', async () => {
+    const port =
+      fresh<typeof import('./notifications')>('./notifications').createNotificationsPort();
+    expect(port.available).toBe(true);
+    port.showInForeground();
+    expect(calls['ExpoNotificationsHandlerModule.addListener']?.[0]?.[0]).toBe(
+      'onHandleNotification',
+    );
+    await port.ensureChannel();
+    expect(await port.requestPermission()).toBe('granted');
+    const at = new Date(Date.UTC(2026, 11, 24, 5, 40));
+    await port.schedule({
+      identifier: 'adhan-2026-12-24-fajr',
+      title: 't',
+      body: 'b',
+      at,
+      data: {},
+    });
+    await port.cancelAll();
+    expect(calls['ExpoNotificationChannelManager.setNotificationChannelAsync']).toHaveLength(1);
+    expect(calls['ExpoNotificationPermissionsModule.requestPermissionsAsync']).toHaveLength(1);
+    const [[identifier, , trigger]] = calls['ExpoNotificationScheduler.scheduleNotificationAsync'];
+    expect(identifier).toBe('adhan-2026-12-24-fajr');
+    expect(trigger).toMatchObject({
+      type: 'date',
+      timestamp: at.getTime(),
+      channelId: PRAYER_CHANNEL_ID,
+    });
+    expect(calls['ExpoNotificationScheduler.cancelAllScheduledNotificationsAsync']).toHaveLength(1);
+  });
+
+  it('opens the exact-alarm screen for the package the application module names', async () => {
+    const port = fresh<typeof import('./exact-alarms')>('./exact-alarms').createExactAlarmPort({
+      OS: 'android',
+      Version: 34,
+    });
+    expect(port.available).toBe(true);
+    await port.openSettings();
+    expect(calls['ExpoIntentLauncher.startActivity']).toEqual([
+      ['android.settings.REQUEST_SCHEDULE_EXACT_ALARM', { data: 'package:dz.telwan.app' }],
+    ]);
+  });
+
+  it('has neither without the native side', () => {
+    for (const name of [...NAMES, 'ExpoApplication']) delete modules()[name];
+    const exact = fresh<typeof import('./exact-alarms')>('./exact-alarms');
+    expect(exact.createExactAlarmPort({ OS: 'android', Version: 34 }).available).toBe(false);
   });
 });

@@ -4,7 +4,6 @@ type LocationModule = NonNullable<Parameters<typeof createPositionPort>[0]>;
 
 function stubLocation(overrides: Record<string, unknown> = {}) {
   return {
-    Accuracy: { Balanced: 3 },
     requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
     getCurrentPositionAsync: jest.fn(async () => ({
       coords: { latitude: 36.7, longitude: 3.1, altitude: 20, accuracy: 30 },
@@ -62,16 +61,5 @@ describe('position adapter', () => {
     await expect(missing.requestForegroundPermission()).rejects.toThrow();
     await expect(missing.getCurrentPosition()).rejects.toThrow();
     await expect(missing.reverseGeocode({ latitude: 0, longitude: 0 })).rejects.toThrow();
-  });
-
-  it('is unavailable when loading the module throws', () => {
-    jest.isolateModules(() => {
-      jest.doMock('expo-location', () => {
-        throw new Error("Cannot find native module 'ExpoLocation'");
-      });
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { createPositionPort: create } = require('./position') as typeof import('./position');
-      expect(create().available).toBe(false);
-    });
   });
 });

@@ -1,17 +1,9 @@
+import { LOCATION_ACCURACY_BALANCED, nativeModule, type LocationNative } from './native';
 import type { Coordinates, GeoAddress, PermissionAnswer, PositionPort } from './types';
 
-type LocationModule = typeof import('expo-location');
-
-function load(): LocationModule | null {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('expo-location') as LocationModule;
-  } catch {
-    return null;
-  }
-}
-
-export function createPositionPort(mod: LocationModule | null = load()): PositionPort {
+export function createPositionPort(
+  mod: LocationNative | null = nativeModule<LocationNative>('ExpoLocation'),
+): PositionPort {
   if (!mod) {
     const missing = (): Promise<never> => Promise.reject(new Error('position not available'));
     return {
@@ -28,7 +20,9 @@ export function createPositionPort(mod: LocationModule | null = load()): Positio
       return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
     },
     getCurrentPosition: async (): Promise<Coordinates> => {
-      const position = await mod.getCurrentPositionAsync({ accuracy: mod.Accuracy.Balanced });
+      const position = await mod.getCurrentPositionAsync({
+        accuracy: LOCATION_ACCURACY_BALANCED,
+      });
       return { latitude: position.coords.latitude, longitude: position.coords.longitude };
     },
     reverseGeocode: async (coords): Promise<GeoAddress[]> => {

@@ -1,26 +1,30 @@
+import { nativeModule, type SecureStoreNative } from './native';
 import type { SecureStorePort } from './types';
 
-type SecureStoreModule = typeof import('expo-secure-store');
+// The keys the store takes, as its package checks them before the native side sees them.
+const VALID_KEY = /^[\w.-]+$/;
 
-function load(): SecureStoreModule | null {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('expo-secure-store') as SecureStoreModule;
-  } catch {
-    return null;
-  }
-}
-
-export function createSecureStorePort(mod: SecureStoreModule | null = load()): SecureStorePort {
-  if (!mod) {
+export function createSecureStorePort(
+  mod: SecureStoreNative | null = nativeModule<SecureStoreNative>('ExpoSecureStore'),
+): SecureStorePort {
+  if (typeof mod?.getValueWithKeyAsync !== 'function') {
     const missing = (): Promise<never> => Promise.reject(new Error('secure store not available'));
     return { available: false, getItem: missing, setItem: missing, deleteItem: missing };
   }
   const options = { keychainAccessible: mod.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY };
+  const checked = async (key: string) => {
+    if (typeof key !== 'string' || !VALID_KEY.test(key)) {
+      throw new Error('secure store keys are letters, digits, ".", "-" and "_"');
+    }
+    return key;
+  };
   return {
     available: true,
-    getItem: (key) => mod.getItemAsync(key, options),
-    setItem: (key, value) => mod.setItemAsync(key, value, options),
-    deleteItem: (key) => mod.deleteItemAsync(key, options),
+    getItem: async (key) => mod.getValueWithKeyAsync(await checked(key), options),
+    setItem: async (key, value) => {
+      if (typeof value !== 'string') throw new Error('secure store values are texts');
+      await mod.setValueWithKeyAsync(value, await checked(key), options);
+    },
+    deleteItem: async (key) => mod.deleteValueWithKeyAsync(await checked(key), options),
   };
 }

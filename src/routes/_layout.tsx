@@ -1,17 +1,17 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { Stack, usePathname } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
+import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdhanKeeper } from '@/adhan/AdhanKeeper';
 import { pageHitReporterFor } from '@/device/pageHit';
 import { AlertProvider } from '@/kit/alert';
 import { AppPlatformProvider, usePlatform } from '@/platform';
+import { hideSplashScreen, holdSplashScreen } from '@/platform/splash';
 import { fontSources } from '@/theme/fonts';
 
-SplashScreen.preventAutoHideAsync().catch(() => {});
+holdSplashScreen().catch(() => {});
 // The faces start loading while the rest of the app's code is read, not after its first render.
 // In a browser expo-font counts a face as in once its rule is on the page, so the screens are laid
 // out at once and the browser holds each text back until its face has arrived.
@@ -52,13 +52,14 @@ function AppShell() {
   usePageHits();
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => {});
+    if (ready) hideSplashScreen().catch(() => {});
   }, [ready]);
 
   return (
     <AlertProvider>
       <SafeAreaProvider>
-        <StatusBar style="light" />
+        {/* white icons over the dark green and dark headers */}
+        <StatusBar barStyle="light-content" />
         <AdhanKeeper />
         {ready ? (
           <Stack screenOptions={{ headerShown: false }}>

@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 export default function NotFound() {
   const router = useRouter();
   return (
-    <LinearGradient colors={['#0a0a0a', '#1a1a1a']} style={styles.root}>
+    <View style={[styles.root, GRADIENT]}>
       <MaterialIcons name="photo-camera" size={80} color="#FFD700" />
       <Text accessibilityRole="header" style={styles.title}>
         Page Not Found
@@ -22,9 +21,19 @@ export default function NotFound() {
       >
         <Text style={styles.buttonText}>Return Home</Text>
       </Pressable>
-    </LinearGradient>
+    </View>
   );
 }
+
+// Top to bottom; drawn by the view itself (the browser's CSS, the phone's renderer), with the
+// darker end as the colour beneath in case a renderer draws no gradient.
+const FADE = 'linear-gradient(to bottom, #0a0a0a, #1a1a1a)';
+const GRADIENT: ViewStyle = {
+  backgroundColor: '#0a0a0a',
+  ...(Platform.OS === 'web'
+    ? ({ backgroundImage: FADE } as ViewStyle)
+    : { experimental_backgroundImage: FADE }),
+};
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },

@@ -1,9 +1,17 @@
 // The Material icons the app draws. '@expo/vector-icons/MaterialIcons' resolves to this file
-// (metro.config.js, tsconfig.json, jest.config.js): the family's own font with only these
-// glyphs' names, instead of the family's two thousand, in the bundle. An icon name that is not
-// listed here is a type error; add it with its code point from the family's glyph map
+// (metro.config.js, tsconfig.json, jest.config.js): the family's own font drawn by a small text
+// component, with only these glyphs' names, instead of the package's icon classes and the
+// family's two thousand names. An icon name that is not listed here is a type error; add it with
+// its code point from the family's glyph map
 // (node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json).
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { createElement, memo } from 'react';
+import {
+  Text,
+  type ColorValue,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 export const GLYPHS = {
   'access-time': 57746,
@@ -70,9 +78,37 @@ export const GLYPHS = {
   'wifi-off': 58952,
 } as const;
 
-// The family's name and font file, as the package's own MaterialIcons uses them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+export type IconName = keyof typeof GLYPHS;
 
-const MaterialIcons = createIconSet(GLYPHS, 'material', font);
+/** The family's name as the font loader registers it, and its file. */
+export const ICON_FAMILY = 'material';
+export const ICON_FONT: Record<string, number> = {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  [ICON_FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+};
+
+export interface IconProps extends Omit<TextProps, 'children' | 'style'> {
+  name: IconName;
+  size?: number;
+  color?: ColorValue;
+  style?: StyleProp<TextStyle>;
+}
+
+// Set last, so that a caller's style cannot give the glyph another face or a synthetic weight.
+const FACE: TextStyle = { fontFamily: ICON_FAMILY, fontWeight: 'normal', fontStyle: 'normal' };
+
+function MaterialIcon({ name, size = 12, color, style, ...rest }: IconProps) {
+  return createElement(
+    Text,
+    {
+      selectable: false,
+      allowFontScaling: false,
+      ...rest,
+      style: [{ fontSize: size, color }, style, FACE],
+    },
+    String.fromCodePoint(GLYPHS[name]),
+  );
+}
+
+const MaterialIcons = memo(MaterialIcon);
 export default MaterialIcons;

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ICON_FONT } from './MaterialIcons';
 
 // Font family names as loaded at start by the root layout. If a face fails to load, the
 // platform falls back to its default font and the app goes on. Each Cairo weight is a face of
@@ -19,7 +19,7 @@ export const Fonts = Object.freeze({
 export function fontSources(): Record<string, number | string> {
   /* eslint-disable @typescript-eslint/no-require-imports */
   return {
-    ...MaterialIcons.font,
+    ...ICON_FONT,
     [Fonts.regular]: require('@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf'),
     [Fonts.semibold]: require('@expo-google-fonts/cairo/600SemiBold/Cairo_600SemiBold.ttf'),
     [Fonts.bold]: require('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf'),
