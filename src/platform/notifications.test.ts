@@ -12,16 +12,18 @@ function stubModule() {
       return Promise.resolve(result);
     };
   const mod = {
-    AndroidImportance: { HIGH: 6 },
-    SchedulableTriggerInputTypes: { DATE: 'date' },
     presentInForeground: (behaviour: unknown) => {
       (calls.presentInForeground ??= []).push([behaviour]);
     },
-    setNotificationChannelAsync: record('setNotificationChannelAsync'),
-    getPermissionsAsync: record('getPermissionsAsync', { status: 'denied' }),
-    requestPermissionsAsync: record('requestPermissionsAsync', { status: 'granted' }),
-    scheduleNotificationAsync: record('scheduleNotificationAsync', 'id'),
-    cancelAllScheduledNotificationsAsync: record('cancelAllScheduledNotificationsAsync'),
+    channels: { setNotificationChannelAsync: record('setNotificationChannelAsync') },
+    permissions: {
+      getPermissionsAsync: record('getPermissionsAsync', { status: 'denied' }),
+      requestPermissionsAsync: record('requestPermissionsAsync', { status: 'granted' }),
+    },
+    scheduler: {
+      scheduleNotificationAsync: record('scheduleNotificationAsync', 'id'),
+      cancelAllScheduledNotificationsAsync: record('cancelAllScheduledNotificationsAsync'),
+    },
   };
   return { mod: mod as unknown as Mod, calls };
 }
@@ -47,16 +49,14 @@ describe('the notifications adapter', () => {
     });
     expect(calls.scheduleNotificationAsync).toEqual([
       [
+        'adhan-2024-03-11-asr',
         {
-          identifier: 'adhan-2024-03-11-asr',
-          content: {
-            title: 'حان وقت صلاة العصر',
-            body: 'حي على الصلاة، حي على الفلاح',
-            sound: true,
-            data: { prayer: 'asr' },
-          },
-          trigger: { type: 'date', date: at.getTime(), channelId: PRAYER_CHANNEL_ID },
+          title: 'حان وقت صلاة العصر',
+          body: 'حي على الصلاة، حي على الفلاح',
+          sound: true,
+          data: { prayer: 'asr' },
         },
+        { type: 'date', timestamp: at.getTime(), channelId: PRAYER_CHANNEL_ID },
       ],
     ]);
   });
@@ -142,9 +142,9 @@ describe('the exact-alarm settings adapter', () => {
   });
 });
 
-// The adapters take the packages' functions from the files that hold them, or speak to the
-// native modules themselves; a new version that moves a file or renames a module must fail here,
-// not on a phone. The native side is stood in for, so each call is seen as it leaves the app.
+// The adapters speak to the native modules themselves, making the calls the packages' scripts
+// make (this test passed on the scripts before they were left out). The native side is stood in
+// for, so each call is seen as it leaves the app.
 describe('the native modules behind the adapters', () => {
   const calls: Record<string, unknown[][]> = {};
   const stand = (name: string, methods: string[]) =>
@@ -199,26 +199,42 @@ describe('the native modules behind the adapters', () => {
       'onHandleNotification',
     );
     await port.ensureChannel();
+    expect(await port.getPermission()).toBe('granted');
     expect(await port.requestPermission()).toBe('granted');
     const at = new Date(Date.UTC(2026, 11, 24, 5, 40));
     await port.schedule({
       identifier: 'adhan-2026-12-24-fajr',
-      title: 't',
-      body: 'b',
+      title: 'الفجر',
+      body: 'حان الآن موعد أذان الفجر',
       at,
-      data: {},
+      data: { prayer: 'fajr' },
     });
     await port.cancelAll();
-    expect(calls['ExpoNotificationChannelManager.setNotificationChannelAsync']).toHaveLength(1);
-    expect(calls['ExpoNotificationPermissionsModule.requestPermissionsAsync']).toHaveLength(1);
-    const [[identifier, , trigger]] = calls['ExpoNotificationScheduler.scheduleNotificationAsync'];
-    expect(identifier).toBe('adhan-2026-12-24-fajr');
-    expect(trigger).toMatchObject({
-      type: 'date',
-      timestamp: at.getTime(),
-      channelId: PRAYER_CHANNEL_ID,
-    });
-    expect(calls['ExpoNotificationScheduler.cancelAllScheduledNotificationsAsync']).toHaveLength(1);
+    // exactly what reaches the phone, in order
+    expect(Object.entries(calls).filter(([name]) => !name.endsWith('.addListener'))).toEqual([
+      [
+        'ExpoNotificationChannelManager.setNotificationChannelAsync',
+        [[PRAYER_CHANNEL_ID, { name: 'أوقات الصلاة', importance: 6, sound: 'default' }]],
+      ],
+      ['ExpoNotificationPermissionsModule.getPermissionsAsync', [[]]],
+      ['ExpoNotificationPermissionsModule.requestPermissionsAsync', [[undefined]]],
+      [
+        'ExpoNotificationScheduler.scheduleNotificationAsync',
+        [
+          [
+            'adhan-2026-12-24-fajr',
+            {
+              title: 'الفجر',
+              body: 'حان الآن موعد أذان الفجر',
+              sound: true,
+              data: { prayer: 'fajr' },
+            },
+            { type: 'date', timestamp: at.getTime(), channelId: PRAYER_CHANNEL_ID },
+          ],
+        ],
+      ],
+      ['ExpoNotificationScheduler.cancelAllScheduledNotificationsAsync', [[]]],
+    ]);
   });
 
   it('opens the exact-alarm screen for the package the application module names', async () => {

@@ -1,39 +1,62 @@
+// Adhan notices on the phone, through expo-notifications' native modules. The package's scripts
+// only check and forward these calls (its root also brings push tokens, topics and badges,
+// which every phone would carry); the calls below are the ones its scripts make, and the
+// adapter's test holds them to that.
 import { nativeModule } from './native';
 import { unavailableNotifications } from './notifications-missing';
 import type { NotificationsPort, PermissionAnswer, ScheduledNotice } from './types';
 
 type ForegroundBehaviour = import('expo-notifications').NotificationBehavior;
 
-type NotificationsModule = Pick<
-  typeof import('expo-notifications'),
-  | 'setNotificationChannelAsync'
-  | 'AndroidImportance'
-  | 'getPermissionsAsync'
-  | 'requestPermissionsAsync'
-  | 'scheduleNotificationAsync'
-  | 'SchedulableTriggerInputTypes'
-  | 'cancelAllScheduledNotificationsAsync'
-> & {
-  /** Every notice that arrives while the app is open is answered with this behaviour. */
-  presentInForeground(behaviour: ForegroundBehaviour): void;
-};
+interface Scheduler {
+  scheduleNotificationAsync(
+    identifier: string,
+    content: { title: string; body: string; sound: boolean; data: Record<string, unknown> },
+    trigger: { type: 'date'; timestamp: number; channelId: string },
+  ): Promise<string>;
+  cancelAllScheduledNotificationsAsync(): Promise<void>;
+}
+
+interface Channels {
+  setNotificationChannelAsync(
+    id: string,
+    channel: { name: string; importance: number; sound: string },
+  ): Promise<unknown>;
+}
+
+interface Permissions {
+  getPermissionsAsync(): Promise<{ status: string }>;
+  /** Android takes no options: what the package passes there is nothing. */
+  requestPermissionsAsync(options: undefined): Promise<{ status: string }>;
+}
 
 /** The phone asks the app how to show a notice that arrives while it is open. */
-interface HandlerNative {
-  addListener(
-    event: 'onHandleNotification',
-    listener: (event: { id: string }) => void,
-  ): {
+interface Handler {
+  addListener(event: 'onHandleNotification', listener: (event: { id: string }) => void): {
     remove(): void;
   };
   handleNotificationAsync(id: string, behaviour: ForegroundBehaviour): Promise<void>;
 }
 
+export interface NotificationsNative {
+  scheduler: Scheduler;
+  channels: Channels;
+  permissions: Permissions;
+  /** Every notice that arrives while the app is open is answered with this behaviour. */
+  presentInForeground(behaviour: ForegroundBehaviour): void;
+}
+
+/** The one channel the adhan notifications go to. */
+export const PRAYER_CHANNEL_ID = 'prayer-times';
+const PRAYER_CHANNEL_NAME = 'أوقات الصلاة';
+/** expo-notifications' `AndroidImportance.HIGH`: sound, and a heads-up banner. */
+const IMPORTANCE_HIGH = 6;
+
 // The package's handler answers the same way, after turning each notice into an object for a
 // handler to read; the app's answer does not depend on the notice.
 export function foregroundPresenter(
-  native: HandlerNative | null = nativeModule<HandlerNative>('ExpoNotificationsHandlerModule'),
-): NotificationsModule['presentInForeground'] | null {
+  native: Handler | null = nativeModule<Handler>('ExpoNotificationsHandlerModule'),
+): NotificationsNative['presentInForeground'] | null {
   if (typeof native?.addListener !== 'function') return null;
   let subscription: { remove(): void } | null = null;
   return (behaviour) => {
@@ -45,56 +68,35 @@ export function foregroundPresenter(
   };
 }
 
-/** The one channel the adhan notifications go to. */
-export const PRAYER_CHANNEL_ID = 'prayer-times';
-const PRAYER_CHANNEL_NAME = 'أوقات الصلاة';
-
-// The package's functions from their own files: its root also brings push tokens, topics,
-// badges and their start-up work, which the app never uses and every phone would carry.
-/* eslint-disable @typescript-eslint/no-require-imports */
-function load(): NotificationsModule | null {
-  try {
-    const presentInForeground = foregroundPresenter();
-    if (!presentInForeground) return null;
-    // Literal paths, so that the bundler finds them.
-    const mod: NotificationsModule = {
-      presentInForeground,
-      setNotificationChannelAsync: require('expo-notifications/build/setNotificationChannelAsync')
-        .setNotificationChannelAsync,
-      AndroidImportance: require('expo-notifications/build/NotificationChannelManager.types')
-        .AndroidImportance,
-      getPermissionsAsync: require('expo-notifications/build/NotificationPermissions')
-        .getPermissionsAsync,
-      requestPermissionsAsync: require('expo-notifications/build/NotificationPermissions')
-        .requestPermissionsAsync,
-      scheduleNotificationAsync: require('expo-notifications/build/scheduleNotificationAsync')
-        .scheduleNotificationAsync,
-      SchedulableTriggerInputTypes: require('expo-notifications/build/Notifications.types')
-        .SchedulableTriggerInputTypes,
-      cancelAllScheduledNotificationsAsync:
-        require('expo-notifications/build/cancelAllScheduledNotificationsAsync')
-          .cancelAllScheduledNotificationsAsync,
-    };
-    const whole = Object.values(mod).every((part) => part != null);
-    return whole && typeof mod.scheduleNotificationAsync === 'function' ? mod : null;
-  } catch {
+function load(): NotificationsNative | null {
+  const scheduler = nativeModule<Scheduler>('ExpoNotificationScheduler');
+  const channels = nativeModule<Channels>('ExpoNotificationChannelManager');
+  const permissions = nativeModule<Permissions>('ExpoNotificationPermissionsModule');
+  const presentInForeground = foregroundPresenter();
+  if (
+    typeof scheduler?.scheduleNotificationAsync !== 'function' ||
+    typeof channels?.setNotificationChannelAsync !== 'function' ||
+    typeof permissions?.requestPermissionsAsync !== 'function' ||
+    !presentInForeground
+  ) {
     return null;
   }
+  return { scheduler, channels, permissions, presentInForeground };
 }
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 function answer(status: unknown): PermissionAnswer {
   return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
 }
 
 export function createNotificationsPort(
-  mod: NotificationsModule | null = load(),
+  native: NotificationsNative | null = load(),
 ): NotificationsPort {
-  if (!mod) return unavailableNotifications();
+  if (!native) return unavailableNotifications();
+  const { scheduler, channels, permissions } = native;
   return {
     available: true,
     showInForeground: () => {
-      mod.presentInForeground({
+      native.presentInForeground({
         shouldShowBanner: true,
         shouldShowList: true,
         shouldPlaySound: true,
@@ -102,25 +104,22 @@ export function createNotificationsPort(
       });
     },
     ensureChannel: async () => {
-      await mod.setNotificationChannelAsync(PRAYER_CHANNEL_ID, {
+      await channels.setNotificationChannelAsync(PRAYER_CHANNEL_ID, {
         name: PRAYER_CHANNEL_NAME,
-        importance: mod.AndroidImportance.HIGH,
+        importance: IMPORTANCE_HIGH,
         sound: 'default',
       });
     },
-    getPermission: async () => answer((await mod.getPermissionsAsync()).status),
-    requestPermission: async () => answer((await mod.requestPermissionsAsync()).status),
+    getPermission: async () => answer((await permissions.getPermissionsAsync()).status),
+    requestPermission: async () =>
+      answer((await permissions.requestPermissionsAsync(undefined)).status),
     schedule: async (notice: ScheduledNotice) => {
-      await mod.scheduleNotificationAsync({
-        identifier: notice.identifier,
-        content: { title: notice.title, body: notice.body, sound: true, data: notice.data },
-        trigger: {
-          type: mod.SchedulableTriggerInputTypes.DATE,
-          date: notice.at.getTime(),
-          channelId: PRAYER_CHANNEL_ID,
-        },
-      });
+      await scheduler.scheduleNotificationAsync(
+        notice.identifier,
+        { title: notice.title, body: notice.body, sound: true, data: notice.data },
+        { type: 'date', timestamp: notice.at.getTime(), channelId: PRAYER_CHANNEL_ID },
+      );
     },
-    cancelAll: () => mod.cancelAllScheduledNotificationsAsync(),
+    cancelAll: () => scheduler.cancelAllScheduledNotificationsAsync(),
   };
 }
