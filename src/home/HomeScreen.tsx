@@ -2,6 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePrayerTimes } from '@/prayer/usePrayerTimes';
+import { useFirstPaintDone } from '@/shell/afterPaint';
 import { Colors, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
@@ -22,6 +23,8 @@ export default function HomeScreen() {
   const { loading, locationName, prayerTimes, formattedTimes, clock } = usePrayerTimes({
     liveTick: false,
   });
+  // Below the fold in the first frame, whatever the phone: drawn in the next one.
+  const belowFold = useFirstPaintDone();
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
@@ -45,8 +48,8 @@ export default function HomeScreen() {
           />
         ) : null}
         <DedicationCard />
-        <QuickAccessGrid />
-        <BasmalaCard />
+        {belowFold ? <QuickAccessGrid /> : null}
+        {belowFold ? <BasmalaCard /> : null}
       </ScrollView>
     </SafeAreaView>
   );

@@ -2,14 +2,34 @@ import { loadAsync, useFonts } from 'expo-font';
 import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdhanKeeper } from '@/adhan/AdhanKeeper';
-import { pageHitReporterFor } from '@/device/pageHit';
+import type { PageHitReporter } from '@/device/pageHit';
 import { AlertProvider } from '@/kit/alert';
-import { AppPlatformProvider, usePlatform } from '@/platform';
+import { AppPlatformProvider, usePlatform, type AppPlatform } from '@/platform';
+import { AfterFirstPaint, afterFirstPaint } from '@/shell/afterPaint';
 import { fontSources } from '@/theme/fonts';
+
+// The adhan keeper and the usage report start once Home's first frame is painted. On the web
+// their code is fetched then too, so the script read at start-up carries neither.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const AdhanKeeper: ComponentType =
+  Platform.OS === 'web'
+    ? lazy(() => import('@/adhan/AdhanKeeper').then((m) => ({ default: m.AdhanKeeper })))
+    : (require('@/adhan/AdhanKeeper') as typeof import('@/adhan/AdhanKeeper')).AdhanKeeper;
+
+const pageHitReporter: (platform: AppPlatform) => Promise<PageHitReporter> =
+  Platform.OS === 'web'
+    ? (platform) => import('@/device/pageHit').then((m) => m.pageHitReporterFor(platform))
+    : (platform) =>
+        Promise.resolve(
+          (require('@/device/pageHit') as typeof import('@/device/pageHit')).pageHitReporterFor(
+            platform,
+          ),
+        );
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 // The faces start loading while the rest of the app's code is read, not after its first render.
@@ -32,10 +52,14 @@ function useAppFonts(): boolean {
 
 function usePageHits() {
   const pathname = usePathname();
-  const reporter = pageHitReporterFor(usePlatform());
-  useEffect(() => {
-    void reporter.reportPageHit(pathname);
-  }, [reporter, pathname]);
+  const platform = usePlatform();
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        void pageHitReporter(platform).then((reporter) => reporter.reportPageHit(pathname));
+      }),
+    [platform, pathname],
+  );
 }
 
 /** Every screen reaches the phone through the platform given here. */
@@ -59,7 +83,11 @@ function AppShell() {
     <AlertProvider>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <AdhanKeeper />
+        <AfterFirstPaint>
+          <Suspense fallback={null}>
+            <AdhanKeeper />
+          </Suspense>
+        </AfterFirstPaint>
         {ready ? (
           <Stack screenOptions={{ headerShown: false }}>
             <Stack.Screen name="(tabs)" />
