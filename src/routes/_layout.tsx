@@ -4,7 +4,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PageHitReporter } from '@/device/pageHit';
 import { AlertProvider } from '@/kit/alert';
@@ -81,19 +80,17 @@ function AppShell() {
 
   return (
     <AlertProvider>
-      <SafeAreaProvider>
-        <StatusBar style="light" />
-        <AfterFirstPaint>
-          <Suspense fallback={null}>
-            <AdhanKeeper />
-          </Suspense>
-        </AfterFirstPaint>
-        {ready ? (
-          <Stack screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="(tabs)" />
-          </Stack>
-        ) : null}
-      </SafeAreaProvider>
+      <StatusBar style="light" />
+      <AfterFirstPaint>
+        <Suspense fallback={null}>
+          <AdhanKeeper />
+        </Suspense>
+      </AfterFirstPaint>
+      {ready ? (
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="(tabs)" />
+        </Stack>
+      ) : null}
     </AlertProvider>
   );
 }

@@ -50,13 +50,16 @@ export default function TabLayout() {
         <Tabs.Screen
           key={tab.name}
           name={tab.name}
-          options={{
+          options={({ navigation }) => ({
             title: tab.title,
             tabBarAccessibilityLabel: tab.title,
-            tabBarIcon: ({ color, size }) => (
-              <MaterialIcons name={tab.icon as IconName} color={color} size={size} />
-            ),
-          }}
+            // The bar lays two copies of each icon over each other, the focused tint's and the
+            // other's, and shows one: the copy it hides is not drawn at all.
+            tabBarIcon: ({ focused, color, size }) =>
+              focused === navigation.isFocused() ? (
+                <MaterialIcons name={tab.icon as IconName} color={color} size={size} />
+              ) : null,
+          })}
         />
       ))}
     </Tabs>
