@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFirstPaintDone } from '@/shell/afterPaint';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
@@ -32,6 +33,8 @@ export const DedicationCard = memo(function DedicationCard() {
   const toggle = useCallback(() => setExpanded((open) => !open), []);
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
+  // The sheet is closed at start: it joins the screen once the first frame is out.
+  const sheetDue = useFirstPaintDone();
 
   const shown = expanded ? SUPPLICATIONS : SUPPLICATIONS.slice(0, FOLDED_COUNT);
   const foldText = expanded ? T.fold : T.unfold;
@@ -129,7 +132,7 @@ export const DedicationCard = memo(function DedicationCard() {
         </View>
       ) : null}
 
-      <DedicationSheet visible={sheetOpen} onClose={closeSheet} />
+      {sheetDue ? <DedicationSheet visible={sheetOpen} onClose={closeSheet} /> : null}
     </View>
   );
 });
