@@ -33,8 +33,9 @@ export const DedicationCard = memo(function DedicationCard() {
   const toggle = useCallback(() => setExpanded((open) => !open), []);
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
-  // The sheet is closed at start: it joins the screen once the first frame is out.
-  const sheetDue = useFirstPaintDone();
+  // The buttons sit below the fold at start and the sheet is closed: both join the card once
+  // the first frame is out.
+  const belowFold = useFirstPaintDone();
 
   const shown = expanded ? SUPPLICATIONS : SUPPLICATIONS.slice(0, FOLDED_COUNT);
   const foldText = expanded ? T.fold : T.unfold;
@@ -93,35 +94,41 @@ export const DedicationCard = memo(function DedicationCard() {
           ))}
         </View>
 
-        <View style={styles.buttons}>
-          <Pressable
-            onPress={toggle}
-            accessibilityRole="button"
-            accessibilityLabel={foldText}
-            accessibilityState={{ expanded }}
-            style={({ pressed }) => [styles.button, styles.foldButton, pressed && styles.pressed]}
-          >
-            <MaterialIcons
-              name={expanded ? 'expand-less' : 'expand-more'}
-              size={20}
-              color={Colors.textInverse}
-            />
-            <AppText face="bold" size={FontSize.sm} color={Colors.textInverse}>
-              {foldText}
-            </AppText>
-          </Pressable>
-          <Pressable
-            onPress={openSheet}
-            accessibilityRole="button"
-            accessibilityLabel={T.openSheet}
-            style={({ pressed }) => [styles.button, styles.sheetButton, pressed && styles.pressed]}
-          >
-            <MaterialIcons name="open-in-full" size={18} color={Colors.primaryDark} />
-            <AppText face="bold" size={FontSize.sm} color={Colors.primaryDark}>
-              {T.openSheet}
-            </AppText>
-          </Pressable>
-        </View>
+        {belowFold ? (
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={toggle}
+              accessibilityRole="button"
+              accessibilityLabel={foldText}
+              accessibilityState={{ expanded }}
+              style={({ pressed }) => [styles.button, styles.foldButton, pressed && styles.pressed]}
+            >
+              <MaterialIcons
+                name={expanded ? 'expand-less' : 'expand-more'}
+                size={20}
+                color={Colors.textInverse}
+              />
+              <AppText face="bold" size={FontSize.sm} color={Colors.textInverse}>
+                {foldText}
+              </AppText>
+            </Pressable>
+            <Pressable
+              onPress={openSheet}
+              accessibilityRole="button"
+              accessibilityLabel={T.openSheet}
+              style={({ pressed }) => [
+                styles.button,
+                styles.sheetButton,
+                pressed && styles.pressed,
+              ]}
+            >
+              <MaterialIcons name="open-in-full" size={18} color={Colors.primaryDark} />
+              <AppText face="bold" size={FontSize.sm} color={Colors.primaryDark}>
+                {T.openSheet}
+              </AppText>
+            </Pressable>
+          </View>
+        ) : null}
       </View>
 
       {expanded ? (
@@ -132,7 +139,7 @@ export const DedicationCard = memo(function DedicationCard() {
         </View>
       ) : null}
 
-      {sheetDue ? <DedicationSheet visible={sheetOpen} onClose={closeSheet} /> : null}
+      {belowFold ? <DedicationSheet visible={sheetOpen} onClose={closeSheet} /> : null}
     </View>
   );
 });

@@ -1,15 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Tabs } from 'expo-router/js-tabs';
-import { PlatformPressable } from 'expo-router/react-navigation';
-import type { ComponentProps } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TAB_ACTIVE_TINT, TAB_INACTIVE_TINT, TabButton } from '@/shell/TabButton';
 import { tabBarStyle, tabTitleSize, TABS } from '@/shell/tabs';
-import { Colors } from '@/theme';
-import { AppText } from '@/theme/AppText';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export default function TabLayout() {
   const insets = useSafeAreaInsets();
@@ -19,47 +13,21 @@ export default function TabLayout() {
       screenOptions={{
         headerShown: false,
         lazy: true,
-        tabBarActiveTintColor: Colors.gold,
-        tabBarInactiveTintColor: 'rgba(255,255,255,0.5)',
+        tabBarActiveTintColor: TAB_ACTIVE_TINT,
+        tabBarInactiveTintColor: TAB_INACTIVE_TINT,
         tabBarStyle: tabBarStyle(insets.bottom),
-        // The bar's own padding is all the room there is: the items add none, so the Arabic titles
-        // keep their marks and the longest one fits.
-        tabBarLabel: ({ color, children }) => (
-          <AppText
-            face="semibold"
-            size={titleSize}
-            // The bar's tints are the plain colour texts set above.
-            color={color as string}
-            align="center"
-            numberOfLines={1}
-            // A phone set to large text shrinks a title rather than cutting it.
-            adjustsFontSizeToFit
-          >
-            {children}
-          </AppText>
-        ),
-        tabBarButton: (props) => (
-          <PlatformPressable
-            {...props}
-            style={[props.style, { paddingVertical: 0, paddingHorizontal: 0 }]}
-          />
-        ),
       }}
     >
       {TABS.map((tab) => (
         <Tabs.Screen
           key={tab.name}
           name={tab.name}
-          options={({ navigation }) => ({
+          options={{
             title: tab.title,
             tabBarAccessibilityLabel: tab.title,
-            // The bar lays two copies of each icon over each other, the focused tint's and the
-            // other's, and shows one: the copy it hides is not drawn at all.
-            tabBarIcon: ({ focused, color, size }) =>
-              focused === navigation.isFocused() ? (
-                <MaterialIcons name={tab.icon as IconName} color={color} size={size} />
-              ) : null,
-          })}
+            // The button draws the tab's icon and title.
+            tabBarButton: (props) => <TabButton {...props} tab={tab} titleSize={titleSize} />,
+          }}
         />
       ))}
     </Tabs>
