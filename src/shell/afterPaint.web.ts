@@ -1,44 +1,60 @@
 // In a browser the page's first frame waits for every task queued before it: effects that read
 // storage, arm timers or send a report, and parts of a screen drawn below the fold. What the
-// first frame does not show waits here until that frame is painted: a frame callback runs just
-// before the paint, and a task queued from it runs just after.
+// first frame does not show waits here until that frame is painted. The signal is the first
+// report of an intersection observer: the browser queues it while it renders a frame, and runs
+// it once that frame is out. It is no timer, so a page whose clock is stopped (a test's) gets it
+// all the same.
 import { createElement, Fragment, useEffect, useState, type ReactNode } from 'react';
 
-// A page opened behind another tab gets no frames; its work starts anyway.
-const HIDDEN_PAGE_MS = 500;
-
 let painted = false;
+const waiting = new Set<() => void>();
+let observer: IntersectionObserver | null = null;
 
-/** Runs `task` once the page's first frame is painted (at once after that); returns a cancel. */
+function paintedNow(): void {
+  painted = true;
+  observer?.disconnect();
+  observer = null;
+  document.removeEventListener('visibilitychange', onVisibility);
+  const tasks = [...waiting];
+  waiting.clear();
+  for (const task of tasks) task();
+}
+
+// A page behind another tab paints nothing; its work goes on at once.
+function onVisibility(): void {
+  if (document.visibilityState === 'hidden') paintedNow();
+}
+
+function canWait(): boolean {
+  return (
+    typeof document !== 'undefined' &&
+    typeof IntersectionObserver === 'function' &&
+    document.visibilityState !== 'hidden'
+  );
+}
+
+/**
+ * Runs `task` once the page's first frame is painted; at once after that (or where there is
+ * nothing to wait for). Returns a cancel.
+ */
 export function afterFirstPaint(task: () => void): () => void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    painted = true;
-    clear();
+  if (painted || !canWait()) {
     task();
-  };
-  if (painted || typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => {
-      done = true;
-      clearTimeout(timer);
-    };
+    return () => {};
   }
-  let next: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    next = setTimeout(run, 0);
-  });
-  const fallback = setTimeout(run, HIDDEN_PAGE_MS);
-  function clear() {
-    cancelAnimationFrame(frame);
-    clearTimeout(next);
-    clearTimeout(fallback);
+  let live = true;
+  const run = () => {
+    if (live) task();
+  };
+  waiting.add(run);
+  if (!observer) {
+    observer = new IntersectionObserver(paintedNow);
+    observer.observe(document.documentElement);
+    document.addEventListener('visibilitychange', onVisibility);
   }
   return () => {
-    done = true;
-    clear();
+    live = false;
+    waiting.delete(run);
   };
 }
 
