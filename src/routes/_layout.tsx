@@ -2,33 +2,22 @@ import { loadAsync, useFonts } from 'expo-font';
 import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import type { PageHitReporter } from '@/device/pageHit';
+import { pageHitReporterFor } from '@/device/pageHit';
 import { AlertProvider } from '@/kit/alert';
-import { AppPlatformProvider, usePlatform, type AppPlatform } from '@/platform';
+import { AppPlatformProvider, usePlatform } from '@/platform';
 import { AfterFirstPaint, afterFirstPaint } from '@/shell/afterPaint';
 import { fontSources } from '@/theme/fonts';
 
-// The adhan keeper and the usage report start once Home's first frame is painted. On the web
-// their code is fetched then too, so the script read at start-up carries neither.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const AdhanKeeper: ComponentType =
+// The adhan keeper. A browser gets no local notifications (the web's port says so), so the web
+// build leaves the keeper out altogether.
+const AdhanKeeper: ComponentType | null =
   Platform.OS === 'web'
-    ? lazy(() => import('@/adhan/AdhanKeeper').then((m) => ({ default: m.AdhanKeeper })))
-    : (require('@/adhan/AdhanKeeper') as typeof import('@/adhan/AdhanKeeper')).AdhanKeeper;
-
-const pageHitReporter: (platform: AppPlatform) => Promise<PageHitReporter> =
-  Platform.OS === 'web'
-    ? (platform) => import('@/device/pageHit').then((m) => m.pageHitReporterFor(platform))
-    : (platform) =>
-        Promise.resolve(
-          (require('@/device/pageHit') as typeof import('@/device/pageHit')).pageHitReporterFor(
-            platform,
-          ),
-        );
-/* eslint-enable @typescript-eslint/no-require-imports */
+    ? null
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/adhan/AdhanKeeper') as typeof import('@/adhan/AdhanKeeper')).AdhanKeeper;
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 // The faces start loading while the rest of the app's code is read, not after its first render.
@@ -51,13 +40,25 @@ function useAppFonts(): boolean {
 
 function usePageHits() {
   const pathname = usePathname();
-  const platform = usePlatform();
+  const reporter = pageHitReporterFor(usePlatform());
+  // The report of a visit goes out once the first frame is painted.
   useEffect(
-    () =>
-      afterFirstPaint(() => {
-        void pageHitReporter(platform).then((reporter) => reporter.reportPageHit(pathname));
-      }),
-    [platform, pathname],
+    () => afterFirstPaint(() => void reporter.reportPageHit(pathname)),
+    [reporter, pathname],
+  );
+}
+
+/**
+ * Keeps the adhan armed where the phone can show notifications, from the end of the first frame
+ * on; elsewhere there is nothing to arm.
+ */
+function AdhanKeeperWhereArmed() {
+  const { notifications } = usePlatform();
+  if (!AdhanKeeper || !notifications.available) return null;
+  return (
+    <AfterFirstPaint>
+      <AdhanKeeper />
+    </AfterFirstPaint>
   );
 }
 
@@ -81,11 +82,7 @@ function AppShell() {
   return (
     <AlertProvider>
       <StatusBar style="light" />
-      <AfterFirstPaint>
-        <Suspense fallback={null}>
-          <AdhanKeeper />
-        </Suspense>
-      </AfterFirstPaint>
+      <AdhanKeeperWhereArmed />
       {ready ? (
         <Stack screenOptions={{ headerShown: false }}>
           <Stack.Screen name="(tabs)" />
