@@ -13,7 +13,6 @@ import {
   FOLDED_COUNT,
   SUPPLICATIONS,
 } from './dedication';
-import { DedicationSheet } from './DedicationSheet';
 
 /** A supplication in its tinted box with the gold edge on the right. */
 function SupplicationBox({ text }: { text: string }) {
@@ -139,10 +138,17 @@ export const DedicationCard = memo(function DedicationCard() {
         </View>
       ) : null}
 
-      {belowFold ? <DedicationSheet visible={sheetOpen} onClose={closeSheet} /> : null}
+      {belowFold ? <Sheet visible={sheetOpen} onClose={closeSheet} /> : null}
     </View>
   );
 });
+
+/** The sheet, its module read when it is first drawn (after the first frame). */
+function Sheet(props: { visible: boolean; onClose: () => void }) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { DedicationSheet } = require('./DedicationSheet') as typeof import('./DedicationSheet');
+  return <DedicationSheet {...props} />;
+}
 
 const white = (opacity: number) => `rgba(255,255,255,${opacity})`;
 

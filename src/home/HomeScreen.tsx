@@ -6,11 +6,9 @@ import { useFirstPaintDone } from '@/shell/afterPaint';
 import { Colors, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
-import { BasmalaCard } from './BasmalaCard';
 import { DedicationCard } from './DedicationCard';
 import { HomeHeader } from './HomeHeader';
 import { LivePrayerTimesCard } from './LivePrayerTimesCard';
-import { QuickAccessGrid } from './QuickAccessGrid';
 
 const LOADING_TIMES_TEXT = 'جاري تحميل مواقيت الصلاة...';
 
@@ -48,10 +46,26 @@ export default function HomeScreen() {
           />
         ) : null}
         <DedicationCard />
-        {belowFold ? <QuickAccessGrid /> : null}
-        {belowFold ? <BasmalaCard /> : null}
+        {belowFold ? <BelowTheFold /> : null}
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+/**
+ * Quick access and the basmala. Their modules are read when they are first drawn, after the
+ * first frame, so their code and styles are not worked through before it either.
+ */
+function BelowTheFold() {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { QuickAccessGrid } = require('./QuickAccessGrid') as typeof import('./QuickAccessGrid');
+  const { BasmalaCard } = require('./BasmalaCard') as typeof import('./BasmalaCard');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return (
+    <>
+      <QuickAccessGrid />
+      <BasmalaCard />
+    </>
   );
 }
 
