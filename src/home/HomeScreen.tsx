@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +9,6 @@ import { AppText } from '@/theme/AppText';
 
 import { DedicationCard } from './DedicationCard';
 import { HomeHeader } from './HomeHeader';
-import { LivePrayerTimesCard } from './LivePrayerTimesCard';
 
 const LOADING_TIMES_TEXT = 'جاري تحميل مواقيت الصلاة...';
 
@@ -38,7 +38,7 @@ export default function HomeScreen() {
             <AppText color={Colors.textSecondary}>{LOADING_TIMES_TEXT}</AppText>
           </View>
         ) : prayerTimes ? (
-          <LivePrayerTimesCard
+          <TimesCard
             clock={clock}
             formattedTimes={formattedTimes}
             locationName={locationName}
@@ -50,6 +50,20 @@ export default function HomeScreen() {
       </ScrollView>
     </SafeAreaView>
   );
+}
+
+/**
+ * The prayer times card. The times come after the first frame (they wait for the settings and
+ * the position), so the card's modules are read then, when it is first drawn.
+ */
+function TimesCard(
+  props: ComponentProps<typeof import('./LivePrayerTimesCard').LivePrayerTimesCard>,
+) {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { LivePrayerTimesCard } =
+    require('./LivePrayerTimesCard') as typeof import('./LivePrayerTimesCard');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return <LivePrayerTimesCard {...props} />;
 }
 
 /**
