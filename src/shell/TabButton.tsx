@@ -38,7 +38,9 @@ type Click = GestureResponderEvent & {
 
 /** A click the browser should handle itself: a new tab or window, a download, a middle click. */
 function leftToBrowser(e: Click): boolean {
-  return !!(e.metaKey || e.altKey || e.ctrlKey || e.shiftKey) || (e.button != null && e.button !== 0);
+  return (
+    !!(e.metaKey || e.altKey || e.ctrlKey || e.shiftKey) || (e.button != null && e.button !== 0)
+  );
 }
 
 /**
