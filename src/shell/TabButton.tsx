@@ -46,8 +46,9 @@ function leftToBrowser(e: Click): boolean {
 /**
  * One tab of the bar: its icon over its title, tinted as the tab is in view or not. It draws its
  * own icon and title instead of the bar's stacked pair of icon copies, badge and animated
- * pressable, which a tab without badges or press fading does not need: a seventh of the work per
- * tab, on every start and every tab change. On the web it is a link to the tab's path.
+ * pressable, which a tab without badges or press fading does not need: a quarter fewer
+ * components per tab, on every start and every tab change. On the web it is a link to the tab's
+ * path; a click with a modifier key or another button is left to the browser.
  */
 export const TabButton = memo(function TabButton({
   tab,
