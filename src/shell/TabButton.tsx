@@ -19,6 +19,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export const TAB_ACTIVE_TINT = Colors.gold;
 export const TAB_INACTIVE_TINT = 'rgba(255,255,255,0.5)';
+const RIPPLE = 'rgba(0, 0, 0, .32)';
 /** The bar's own icon size and the box it sits in. */
 const ICON_SIZE = 25;
 
@@ -78,6 +79,8 @@ export const TabButton = memo(function TabButton({
     <Pressable
       {...(rest as PressableProps)}
       {...link}
+      // The ripple the bar's own pressable gives on Android.
+      android_ripple={{ color: RIPPLE, ...rest.android_ripple }}
       onPress={press}
       style={[style, styles.button]}
     >
