@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFirstPaintDone } from '@/shell/afterPaint';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
@@ -12,7 +13,6 @@ import {
   FOLDED_COUNT,
   SUPPLICATIONS,
 } from './dedication';
-import { DedicationSheet } from './DedicationSheet';
 
 /** A supplication in its tinted box with the gold edge on the right. */
 function SupplicationBox({ text }: { text: string }) {
@@ -32,6 +32,9 @@ export const DedicationCard = memo(function DedicationCard() {
   const toggle = useCallback(() => setExpanded((open) => !open), []);
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
+  // The buttons sit below the fold at start and the sheet is closed: both join the card once
+  // the first frame is out.
+  const belowFold = useFirstPaintDone();
 
   const shown = expanded ? SUPPLICATIONS : SUPPLICATIONS.slice(0, FOLDED_COUNT);
   const foldText = expanded ? T.fold : T.unfold;
@@ -90,35 +93,41 @@ export const DedicationCard = memo(function DedicationCard() {
           ))}
         </View>
 
-        <View style={styles.buttons}>
-          <Pressable
-            onPress={toggle}
-            accessibilityRole="button"
-            accessibilityLabel={foldText}
-            accessibilityState={{ expanded }}
-            style={({ pressed }) => [styles.button, styles.foldButton, pressed && styles.pressed]}
-          >
-            <MaterialIcons
-              name={expanded ? 'expand-less' : 'expand-more'}
-              size={20}
-              color={Colors.textInverse}
-            />
-            <AppText face="bold" size={FontSize.sm} color={Colors.textInverse}>
-              {foldText}
-            </AppText>
-          </Pressable>
-          <Pressable
-            onPress={openSheet}
-            accessibilityRole="button"
-            accessibilityLabel={T.openSheet}
-            style={({ pressed }) => [styles.button, styles.sheetButton, pressed && styles.pressed]}
-          >
-            <MaterialIcons name="open-in-full" size={18} color={Colors.primaryDark} />
-            <AppText face="bold" size={FontSize.sm} color={Colors.primaryDark}>
-              {T.openSheet}
-            </AppText>
-          </Pressable>
-        </View>
+        {belowFold ? (
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={toggle}
+              accessibilityRole="button"
+              accessibilityLabel={foldText}
+              accessibilityState={{ expanded }}
+              style={({ pressed }) => [styles.button, styles.foldButton, pressed && styles.pressed]}
+            >
+              <MaterialIcons
+                name={expanded ? 'expand-less' : 'expand-more'}
+                size={20}
+                color={Colors.textInverse}
+              />
+              <AppText face="bold" size={FontSize.sm} color={Colors.textInverse}>
+                {foldText}
+              </AppText>
+            </Pressable>
+            <Pressable
+              onPress={openSheet}
+              accessibilityRole="button"
+              accessibilityLabel={T.openSheet}
+              style={({ pressed }) => [
+                styles.button,
+                styles.sheetButton,
+                pressed && styles.pressed,
+              ]}
+            >
+              <MaterialIcons name="open-in-full" size={18} color={Colors.primaryDark} />
+              <AppText face="bold" size={FontSize.sm} color={Colors.primaryDark}>
+                {T.openSheet}
+              </AppText>
+            </Pressable>
+          </View>
+        ) : null}
       </View>
 
       {expanded ? (
@@ -129,10 +138,17 @@ export const DedicationCard = memo(function DedicationCard() {
         </View>
       ) : null}
 
-      <DedicationSheet visible={sheetOpen} onClose={closeSheet} />
+      {belowFold ? <Sheet visible={sheetOpen} onClose={closeSheet} /> : null}
     </View>
   );
 });
+
+/** The sheet, its module read when it is first drawn (after the first frame). */
+function Sheet(props: { visible: boolean; onClose: () => void }) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { DedicationSheet } = require('./DedicationSheet') as typeof import('./DedicationSheet');
+  return <DedicationSheet {...props} />;
+}
 
 const white = (opacity: number) => `rgba(255,255,255,${opacity})`;
 

@@ -1,15 +1,14 @@
+import type { ComponentProps } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePrayerTimes } from '@/prayer/usePrayerTimes';
+import { useFirstPaintDone } from '@/shell/afterPaint';
 import { Colors, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
-import { BasmalaCard } from './BasmalaCard';
 import { DedicationCard } from './DedicationCard';
 import { HomeHeader } from './HomeHeader';
-import { LivePrayerTimesCard } from './LivePrayerTimesCard';
-import { QuickAccessGrid } from './QuickAccessGrid';
 
 const LOADING_TIMES_TEXT = 'جاري تحميل مواقيت الصلاة...';
 
@@ -22,6 +21,8 @@ export default function HomeScreen() {
   const { loading, locationName, prayerTimes, formattedTimes, clock } = usePrayerTimes({
     liveTick: false,
   });
+  // Below the fold in the first frame, whatever the phone: drawn in the next one.
+  const belowFold = useFirstPaintDone();
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
@@ -37,7 +38,7 @@ export default function HomeScreen() {
             <AppText color={Colors.textSecondary}>{LOADING_TIMES_TEXT}</AppText>
           </View>
         ) : prayerTimes ? (
-          <LivePrayerTimesCard
+          <TimesCard
             clock={clock}
             formattedTimes={formattedTimes}
             locationName={locationName}
@@ -45,10 +46,40 @@ export default function HomeScreen() {
           />
         ) : null}
         <DedicationCard />
-        <QuickAccessGrid />
-        <BasmalaCard />
+        {belowFold ? <BelowTheFold /> : null}
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+/**
+ * The prayer times card. The times come after the first frame (they wait for the settings and
+ * the position), so the card's modules are read then, when it is first drawn.
+ */
+function TimesCard(
+  props: ComponentProps<typeof import('./LivePrayerTimesCard').LivePrayerTimesCard>,
+) {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { LivePrayerTimesCard } =
+    require('./LivePrayerTimesCard') as typeof import('./LivePrayerTimesCard');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return <LivePrayerTimesCard {...props} />;
+}
+
+/**
+ * Quick access and the basmala. Their modules are read when they are first drawn, after the
+ * first frame, so their code and styles are not worked through before it either.
+ */
+function BelowTheFold() {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { QuickAccessGrid } = require('./QuickAccessGrid') as typeof import('./QuickAccessGrid');
+  const { BasmalaCard } = require('./BasmalaCard') as typeof import('./BasmalaCard');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return (
+    <>
+      <QuickAccessGrid />
+      <BasmalaCard />
+    </>
   );
 }
 

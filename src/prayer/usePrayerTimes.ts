@@ -23,6 +23,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { usePlatform } from '../platform';
+import { afterFirstPaint } from '../shell/afterPaint';
 import { settingsStoreFor } from '../store/settings-store';
 import type { PrayerClock, PrayerClockSnapshot } from './clock';
 import { PrayerController, type PrayerState } from './prayer-controller';
@@ -61,9 +62,14 @@ export function usePrayerTimes(options: UsePrayerTimesOptions = {}): PrayerTimes
     [platform],
   );
 
+  // The first frame cannot show times yet (they wait for the stored settings and the position),
+  // so the reading and locating start once it is painted.
   useEffect(() => {
-    controller.start();
-    return () => controller.stop();
+    const cancel = afterFirstPaint(() => controller.start());
+    return () => {
+      cancel();
+      controller.stop();
+    };
   }, [controller]);
 
   const state = useSyncExternalStore(

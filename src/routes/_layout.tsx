@@ -1,15 +1,22 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { Stack, usePathname } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { StatusBar } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform, StatusBar } from 'react-native';
 
-import { AdhanKeeper } from '@/adhan/AdhanKeeper';
 import { pageHitReporterFor } from '@/device/pageHit';
 import { AlertProvider } from '@/kit/alert';
 import { AppPlatformProvider, usePlatform } from '@/platform';
 import { hideSplashScreen, holdSplashScreen } from '@/platform/splash';
+import { AfterFirstPaint, afterFirstPaint } from '@/shell/afterPaint';
 import { fontSources } from '@/theme/fonts';
+
+// The adhan keeper. A browser gets no local notifications (the web's port says so), so the web
+// build leaves the keeper out altogether.
+const AdhanKeeper: ComponentType | null =
+  Platform.OS === 'web'
+    ? null
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/adhan/AdhanKeeper') as typeof import('@/adhan/AdhanKeeper')).AdhanKeeper;
 
 holdSplashScreen().catch(() => {});
 // The faces start loading while the rest of the app's code is read, not after its first render.
@@ -33,9 +40,25 @@ function useAppFonts(): boolean {
 function usePageHits() {
   const pathname = usePathname();
   const reporter = pageHitReporterFor(usePlatform());
-  useEffect(() => {
-    void reporter.reportPageHit(pathname);
-  }, [reporter, pathname]);
+  // The report of a visit goes out once the first frame is painted.
+  useEffect(
+    () => afterFirstPaint(() => void reporter.reportPageHit(pathname)),
+    [reporter, pathname],
+  );
+}
+
+/**
+ * Keeps the adhan armed where the phone can show notifications, from the end of the first frame
+ * on; elsewhere there is nothing to arm.
+ */
+function AdhanKeeperWhereArmed() {
+  const { notifications } = usePlatform();
+  if (!AdhanKeeper || !notifications.available) return null;
+  return (
+    <AfterFirstPaint>
+      <AdhanKeeper />
+    </AfterFirstPaint>
+  );
 }
 
 /** Every screen reaches the phone through the platform given here. */
@@ -57,16 +80,14 @@ function AppShell() {
 
   return (
     <AlertProvider>
-      <SafeAreaProvider>
-        {/* white icons over the dark green and dark headers */}
-        <StatusBar barStyle="light-content" />
-        <AdhanKeeper />
-        {ready ? (
-          <Stack screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="(tabs)" />
-          </Stack>
-        ) : null}
-      </SafeAreaProvider>
+      {/* white icons over the dark green and dark headers */}
+      <StatusBar barStyle="light-content" />
+      <AdhanKeeperWhereArmed />
+      {ready ? (
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="(tabs)" />
+        </Stack>
+      ) : null}
     </AlertProvider>
   );
 }

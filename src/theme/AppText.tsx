@@ -50,18 +50,22 @@ export function textStyle(
   color: string = Colors.text,
   lineHeight = 0,
 ): TextStyle {
-  // Kept per combination so that a redraw hands React Native the same style object.
+  // Made once per combination, through StyleSheet.create: a redraw hands React Native the same
+  // style object, and in a browser that object is a set of class names compiled once, not an
+  // inline style worked out again for every text on every render.
   const key = `${face}|${size}|${align}|${color}|${lineHeight}`;
   let style = styleCache.get(key);
   if (!style) {
-    style = Object.freeze({
-      fontFamily: Fonts[face],
-      fontSize: size,
-      lineHeight: lineHeightFor(face, size, lineHeight),
-      textAlign: align,
-      writingDirection: 'rtl',
-      color,
-    });
+    style = StyleSheet.create({
+      text: Object.freeze({
+        fontFamily: Fonts[face],
+        fontSize: size,
+        lineHeight: lineHeightFor(face, size, lineHeight),
+        textAlign: align,
+        writingDirection: 'rtl',
+        color,
+      }),
+    }).text;
     styleCache.set(key, style);
   }
   return style;

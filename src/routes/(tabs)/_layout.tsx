@@ -1,15 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Tabs } from 'expo-router/js-tabs';
-import { PlatformPressable } from 'expo-router/react-navigation';
-import type { ComponentProps } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TAB_ACTIVE_TINT, TAB_INACTIVE_TINT, TabButton } from '@/shell/TabButton';
 import { tabBarStyle, tabTitleSize, TABS } from '@/shell/tabs';
-import { Colors } from '@/theme';
-import { AppText } from '@/theme/AppText';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export default function TabLayout() {
   const insets = useSafeAreaInsets();
@@ -19,31 +13,9 @@ export default function TabLayout() {
       screenOptions={{
         headerShown: false,
         lazy: true,
-        tabBarActiveTintColor: Colors.gold,
-        tabBarInactiveTintColor: 'rgba(255,255,255,0.5)',
+        tabBarActiveTintColor: TAB_ACTIVE_TINT,
+        tabBarInactiveTintColor: TAB_INACTIVE_TINT,
         tabBarStyle: tabBarStyle(insets.bottom),
-        // The bar's own padding is all the room there is: the items add none, so the Arabic titles
-        // keep their marks and the longest one fits.
-        tabBarLabel: ({ color, children }) => (
-          <AppText
-            face="semibold"
-            size={titleSize}
-            // The bar's tints are the plain colour texts set above.
-            color={color as string}
-            align="center"
-            numberOfLines={1}
-            // A phone set to large text shrinks a title rather than cutting it.
-            adjustsFontSizeToFit
-          >
-            {children}
-          </AppText>
-        ),
-        tabBarButton: (props) => (
-          <PlatformPressable
-            {...props}
-            style={[props.style, { paddingVertical: 0, paddingHorizontal: 0 }]}
-          />
-        ),
       }}
     >
       {TABS.map((tab) => (
@@ -53,9 +25,8 @@ export default function TabLayout() {
           options={{
             title: tab.title,
             tabBarAccessibilityLabel: tab.title,
-            tabBarIcon: ({ color, size }) => (
-              <MaterialIcons name={tab.icon as IconName} color={color} size={size} />
-            ),
+            // The button draws the tab's icon and title.
+            tabBarButton: (props) => <TabButton {...props} tab={tab} titleSize={titleSize} />,
           }}
         />
       ))}
