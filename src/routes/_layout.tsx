@@ -1,6 +1,5 @@
-import { loadAsync, useFonts } from 'expo-font';
 import { Stack, usePathname } from 'expo-router';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { pageHitReporterFor } from '@/device/pageHit';
@@ -8,7 +7,7 @@ import { AlertProvider } from '@/kit/alert';
 import { AppPlatformProvider, usePlatform } from '@/platform';
 import { hideSplashScreen, holdSplashScreen } from '@/platform/splash';
 import { AfterFirstPaint, afterFirstPaint } from '@/shell/afterPaint';
-import { fontSources } from '@/theme/fonts';
+import { startLoadingFonts, useFontsReady } from '@/shell/appFonts';
 
 // The adhan keeper. A browser gets no local notifications (the web's port says so), so the web
 // build leaves the keeper out altogether.
@@ -20,22 +19,7 @@ const AdhanKeeper: ComponentType | null =
 
 holdSplashScreen().catch(() => {});
 // The faces start loading while the rest of the app's code is read, not after its first render.
-// In a browser expo-font counts a face as in once its rule is on the page, so the screens are laid
-// out at once and the browser holds each text back until its face has arrived.
-loadAsync(fontSources()).catch(() => {});
-
-// Fonts that take longer than this are given up on; the system face is used instead.
-const FONT_WAIT_MS = 4000;
-
-function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontSources());
-  const [gaveUp, setGaveUp] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setGaveUp(true), FONT_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return loaded || !!error || gaveUp;
-}
+startLoadingFonts();
 
 function usePageHits() {
   const pathname = usePathname();
@@ -71,7 +55,7 @@ export default function RootLayout() {
 }
 
 function AppShell() {
-  const ready = useAppFonts();
+  const ready = useFontsReady();
   usePageHits();
 
   useEffect(() => {

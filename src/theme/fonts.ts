@@ -12,9 +12,8 @@ export const Fonts = Object.freeze({
 });
 
 /**
- * The files behind the family names, for the font loader; with the icons' font, which would
- * otherwise be loaded by the first icon drawn, after the screen is up (and on the web, a late
- * font makes the browser fetch the app's faces again).
+ * The files behind the family names, for the font loader; with the icons' font, so that it
+ * comes with the others rather than when the first icon is drawn.
  */
 export function fontSources(): Record<string, number | string> {
   /* eslint-disable @typescript-eslint/no-require-imports */
