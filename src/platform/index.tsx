@@ -1,18 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { createAudioPort } from './audio';
-import { createAppInfoPort, createLocalePort } from './device';
-import { createDocumentStorePort } from './documents';
-import { createExactAlarmPort } from './exact-alarms';
-import { createIdentityStorePort } from './identity';
-import { createKeyValuePort } from './kv';
-import { createNotificationsPort } from './notifications';
-import { createLifecyclePort } from './lifecycle';
-import { createPositionPort } from './position';
-import { createRandomPort } from './random';
-import { createSecureStorePort } from './secure';
+import { madeOnFirstUse } from './on-first-use';
 import type { AppPlatform } from './types';
-import { createVibrationPort } from './vibration';
 
 export type * from './types';
 
@@ -24,32 +13,41 @@ function underTest(): boolean {
   return typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
 }
 
-/** The phone's own ports, made once on first use. */
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Each port is made, and its module read, when it is first asked for: the first frame needs only
+// a few of them, and a screen that never plays audio never loads the player.
+// authSession is left out of the phone's own platform (see AppPlatform).
+type OwnPorts = Omit<AppPlatform, 'authSession'>;
+const PORTS: { [K in keyof OwnPorts]: (platform: OwnPorts) => OwnPorts[K] } = {
+  kv: () => (require('./kv') as typeof import('./kv')).createKeyValuePort(),
+  secure: () => (require('./secure') as typeof import('./secure')).createSecureStorePort(),
+  identity: (platform) =>
+    (require('./identity') as typeof import('./identity')).createIdentityStorePort(platform.secure),
+  position: () => (require('./position') as typeof import('./position')).createPositionPort(),
+  locale: () => (require('./device') as typeof import('./device')).createLocalePort(),
+  appInfo: () => (require('./device') as typeof import('./device')).createAppInfoPort(),
+  http: () => ({ fetch: (input, init) => fetch(input, init) }),
+  vibration: () => (require('./vibration') as typeof import('./vibration')).createVibrationPort(),
+  audio: () => (require('./audio') as typeof import('./audio')).createAudioPort(),
+  documents: () =>
+    (require('./documents') as typeof import('./documents')).createDocumentStorePort(),
+  notifications: () =>
+    (require('./notifications') as typeof import('./notifications')).createNotificationsPort(),
+  exactAlarms: () =>
+    (require('./exact-alarms') as typeof import('./exact-alarms')).createExactAlarmPort(),
+  random: () => (require('./random') as typeof import('./random')).createRandomPort(),
+  lifecycle: () => (require('./lifecycle') as typeof import('./lifecycle')).createLifecyclePort(),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The phone's own ports, each made once, on first use. */
 function realPlatform(): AppPlatform {
   if (underTest()) {
     throw new Error(
       'No platform provided: render under <PlatformProvider platform={createFakePlatform()}>',
     );
   }
-  if (!real) {
-    const secure = createSecureStorePort();
-    real = {
-      kv: createKeyValuePort(),
-      secure,
-      identity: createIdentityStorePort(secure),
-      position: createPositionPort(),
-      locale: createLocalePort(),
-      appInfo: createAppInfoPort(),
-      http: { fetch: (input, init) => fetch(input, init) },
-      vibration: createVibrationPort(),
-      audio: createAudioPort(),
-      documents: createDocumentStorePort(),
-      notifications: createNotificationsPort(),
-      exactAlarms: createExactAlarmPort(),
-      random: createRandomPort(),
-      lifecycle: createLifecyclePort(),
-    };
-  }
+  real ??= madeOnFirstUse<OwnPorts>(PORTS);
   return real;
 }
 
