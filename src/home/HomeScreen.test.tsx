@@ -130,6 +130,22 @@ describe('after the position is resolved', () => {
     expect(countdown()).toBe('03:20:18');
   });
 
+  it.each([
+    ['before Dhuhr', 10, 0, 0, '02:57:38'],
+    ['a second before Dhuhr', 12, 57, 37, '00:00:01'],
+    ['after Isha, to the next Fajr', 22, 0, 0, '07:38:17'],
+  ] as const)(
+    'shows the right countdown when the card first appears (%s)',
+    async (_when, hour, minute, second, shown) => {
+      jest.setSystemTime(new Date(2024, 2, 11, hour, minute, second));
+      renderWithPlatform(<HomeScreen />, fake());
+      // the times are in; no tick has run
+      await settle();
+      expect(screen.getByTestId('prayer-times-card')).toBeTruthy();
+      expect(screen.getByTestId('next-prayer-countdown').props.children).toBe(shown);
+    },
+  );
+
   it('turns both date lines over at midnight', async () => {
     jest.setSystemTime(new Date(2024, 2, 11, 23, 59, 57, 500));
     await openHome();

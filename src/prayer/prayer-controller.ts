@@ -14,7 +14,7 @@ import {
   getQiblaDirection,
   formatTime,
 } from './calendar';
-import { ClockStore } from './clock';
+import { ClockStore, type PrayerClockSnapshot } from './clock';
 import { calculatePrayerTimes, PRAYER_KEYS } from './engine';
 import type { Coordinates, PrayerKey, PrayerTimes } from './engine';
 import {
@@ -330,8 +330,9 @@ export class PrayerController {
       formattedTimes,
       qiblaDirection: getQiblaDirection(coordinates.latitude, coordinates.longitude),
     });
+    // The countdown too: the card shows it as soon as the times are in, not a second later.
     this.clock.set({
-      nextPrayer: getNextPrayer(prayerTimes, now),
+      ...this.clockValues(prayerTimes, now),
       hijriDate: getHijriString(now, this.offset),
     });
     // A new record restarts the tick.
@@ -351,16 +352,25 @@ export class PrayerController {
     if (this.state.coordinates && (ms >= this.dayEnd || ms < this.dayStart)) this.recompute(now);
     const times = this.state.prayerTimes;
     if (times) {
-      const nextPrayer = getNextPrayer(times, now);
       this.clock.set({
-        nextPrayer,
-        countdown: nextPrayer ? getCountdown(nextPrayer.time, now) : NO_COUNTDOWN,
+        ...this.clockValues(times, now),
         hijriDate: getHijriString(now, this.offset),
       });
     } else {
       this.clock.set({ hijriDate: getHijriString(now, this.offset) });
     }
   };
+
+  private clockValues(
+    times: PrayerTimes,
+    now: Date,
+  ): Pick<PrayerClockSnapshot, 'nextPrayer' | 'countdown'> {
+    const nextPrayer = getNextPrayer(times, now);
+    return {
+      nextPrayer,
+      countdown: nextPrayer ? getCountdown(nextPrayer.time, now) : NO_COUNTDOWN,
+    };
+  }
 
   /** Merges `change`; tells the listeners only when a value is really different. */
   private update(change: Partial<PrayerState>): boolean {

@@ -132,8 +132,8 @@ describe('creation', () => {
       maghrib: '6:56 م',
       isha: '8:11 م',
     });
-    // The countdown waits for the first tick.
-    expect(result.current.countdown).toBe('00:00:00');
+    // Right as soon as the times are in, before the first tick.
+    expect(result.current.countdown).toBe('02:57:38');
     await advance(1000);
     // 10:00:01 to Dhuhr at 12:57:38.
     expect(result.current.countdown).toBe('02:57:37');
