@@ -22,7 +22,6 @@ const PACKAGES = [
   'expo-constants',
   'expo-linking',
   'expo-splash-screen',
-  'expo-status-bar',
   'react',
   'react-dom',
   'react-native',

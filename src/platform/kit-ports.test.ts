@@ -37,6 +37,9 @@ describe('random port', () => {
     };
     expect(createRandomPort(crypto).bytes(4)).toEqual(new Uint8Array([7, 7, 7, 7]));
     expect(crypto.getRandomValues).toHaveBeenCalledTimes(1);
+    for (const count of [-1, 1025, Number.NaN]) {
+      expect(() => createRandomPort(crypto).bytes(count)).toThrow(TypeError);
+    }
     expect(() => createRandomPort(null).bytes(4)).toThrow('random source not available');
   });
 });

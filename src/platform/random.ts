@@ -8,7 +8,11 @@ export function createRandomPort(
   return {
     bytes: (count) => {
       if (!crypto) throw new Error('random source not available');
-      const bytes = new Uint8Array(Math.max(0, Math.floor(count)));
+      // the bounds the crypto package itself holds callers to
+      if (typeof count !== 'number' || !(count >= 0 && count <= 1024)) {
+        throw new TypeError(`random bytes: a count from 0 to 1024, not ${count}`);
+      }
+      const bytes = new Uint8Array(Math.floor(count));
       crypto.getRandomValues(bytes);
       return bytes;
     },
