@@ -20,16 +20,35 @@ function tryRequire<T>(load: () => T): T | null {
 export function createLocalePort(): LocalePort {
   return {
     getLocales: (): readonly DeviceLocale[] | null => {
-      // The browser's list comes through the package; on the phone its native module answers.
-      if (Platform.OS === 'web') {
-        const mod = tryRequire(
-          () => require('expo-localization') as typeof import('expo-localization'),
-        );
-        return mod ? mod.getLocales() : null;
-      }
+      // The browser says its languages itself; on the phone the native module answers.
+      if (Platform.OS === 'web') return browserLocales(globalThis.navigator);
       return nativeModule<LocalizationNative>('ExpoLocalization')?.getLocales() ?? null;
     },
   };
+}
+
+/**
+ * The browser's languages, best first, with the region each names. Only the two fields are read:
+ * the package's fuller answer formats numbers in every language to fill the rest, a cost paid at
+ * start-up for nothing.
+ */
+export function browserLocales(
+  nav: Pick<Navigator, 'languages' | 'language'> | undefined,
+): DeviceLocale[] {
+  let tags: readonly string[];
+  if (nav?.languages?.length) tags = nav.languages;
+  else if (nav?.language) tags = [nav.language];
+  else tags = [Intl.DateTimeFormat().resolvedOptions().locale || 'en-US'];
+  return tags.map((languageTag) => ({ languageTag, regionCode: regionOf(languageTag) }));
+}
+
+function regionOf(languageTag: string): string | null {
+  try {
+    return new Intl.Locale(languageTag).region ?? null;
+  } catch {
+    // not a tag the browser can read
+    return null;
+  }
 }
 
 export function createAppInfoPort(): AppInfoPort {

@@ -9,7 +9,15 @@ interface Page {
   observers: number;
 }
 
-function openPage(visibility: 'visible' | 'hidden' = 'visible'): { page: Page; mod: Module } {
+interface Faces {
+  status: 'loading' | 'loaded';
+  ready: Promise<unknown>;
+}
+
+function openPage(
+  visibility: 'visible' | 'hidden' = 'visible',
+  fonts?: Faces,
+): { page: Page; mod: Module } {
   const reports: (() => void)[] = [];
   const listeners = new Set<() => void>();
   const page: Page = {
@@ -24,6 +32,7 @@ function openPage(visibility: 'visible' | 'hidden' = 'visible'): { page: Page; m
   Object.assign(globalThis, {
     document: {
       documentElement: {},
+      fonts,
       get visibilityState() {
         return page.visibility;
       },
@@ -98,6 +107,78 @@ describe('work held for the first frame', () => {
     delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
     const ran: string[] = [];
     mod.afterFirstPaint(() => ran.push('work'));
+    expect(ran).toEqual(['work']);
+  });
+});
+
+describe('the faces of the first frame', () => {
+  // what the faces' promise settles with
+  function loadingFaces() {
+    let arrive!: () => void;
+    let fail!: () => void;
+    const fonts: Faces = {
+      status: 'loading',
+      ready: new Promise<void>((resolve, reject) => {
+        arrive = resolve;
+        fail = reject;
+      }),
+    };
+    return { fonts, arrive, fail };
+  }
+
+  it.each([
+    ['arrive', 'arrive' as const],
+    ['fail to load', 'fail' as const],
+  ])('a frame drawn while they load does not count: the work waits until they %s and the next frame is out', async (_case, outcome) => {
+    const faces = loadingFaces();
+    const { page, mod } = openPage('visible', faces.fonts);
+    const ran: string[] = [];
+    mod.afterFirstPaint(() => ran.push('work'));
+
+    page.paint();
+    expect(ran).toEqual([]);
+    faces[outcome]();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ran).toEqual([]);
+    expect(page.observers).toBe(2);
+    page.paint();
+    expect(ran).toEqual(['work']);
+  });
+
+  it('gives up on faces that never come after the browser would have', () => {
+    jest.useFakeTimers();
+    try {
+      const { page, mod } = openPage('visible', loadingFaces().fonts);
+      const ran: string[] = [];
+      mod.afterFirstPaint(() => ran.push('work'));
+      page.paint();
+      jest.advanceTimersByTime(2999);
+      page.paint();
+      expect(ran).toEqual([]);
+      jest.advanceTimersByTime(1);
+      page.paint();
+      expect(ran).toEqual(['work']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('takes the first frame when its faces are already in', () => {
+    const { page, mod } = openPage('visible', { status: 'loaded', ready: Promise.resolve() });
+    const ran: string[] = [];
+    mod.afterFirstPaint(() => ran.push('work'));
+    page.paint();
+    expect(ran).toEqual(['work']);
+    expect(page.observers).toBe(1);
+  });
+
+  it('runs at once when the page is hidden while the faces load', () => {
+    const { page, mod } = openPage('visible', loadingFaces().fonts);
+    const ran: string[] = [];
+    mod.afterFirstPaint(() => ran.push('work'));
+    page.paint();
+    page.hide();
     expect(ran).toEqual(['work']);
   });
 });

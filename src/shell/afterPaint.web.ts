@@ -3,15 +3,50 @@
 // first frame does not show waits here until that frame is painted. The signal is the first
 // report of an intersection observer: the browser queues it while it renders a frame, and runs
 // it once that frame is out. It is no timer, so a page whose clock is stopped (a test's) gets it
-// all the same.
+// all the same; only the wait for the faces (below) has a timer, as a limit.
 import { createElement, Fragment, useEffect, useState, type ReactNode } from 'react';
 
 let painted = false;
 const waiting = new Set<() => void>();
 let observer: IntersectionObserver | null = null;
+let facesAwaited = false;
+let watching = false;
+let faceTimer: ReturnType<typeof setTimeout> | undefined;
+
+// The faces are shown with `font-display: block`: a frame drawn while the first screen's faces
+// load shows its text invisible. The work then waits for the faces (for the browser's block
+// period at most), and for the frame that draws them.
+const FACE_WAIT_MS = 3000;
+
+function watchNextFrame(): void {
+  observer = new IntersectionObserver(framePainted);
+  observer.observe(document.documentElement);
+}
+
+function framePainted(): void {
+  observer?.disconnect();
+  observer = null;
+  const fonts = typeof document.fonts === 'object' ? document.fonts : null;
+  if (!facesAwaited && fonts?.status === 'loading') {
+    facesAwaited = true;
+    let settled = false;
+    const facesIn = () => {
+      if (settled || painted) return;
+      settled = true;
+      clearTimeout(faceTimer);
+      watchNextFrame();
+    };
+    faceTimer = setTimeout(facesIn, FACE_WAIT_MS);
+    fonts.ready.then(facesIn, facesIn);
+    return;
+  }
+  paintedNow();
+}
 
 function paintedNow(): void {
+  if (painted) return;
   painted = true;
+  clearTimeout(faceTimer);
   observer?.disconnect();
   observer = null;
   document.removeEventListener('visibilitychange', onVisibility);
@@ -47,9 +82,9 @@ export function afterFirstPaint(task: () => void): () => void {
     if (live) task();
   };
   waiting.add(run);
-  if (!observer) {
-    observer = new IntersectionObserver(paintedNow);
-    observer.observe(document.documentElement);
+  if (!watching) {
+    watching = true;
+    watchNextFrame();
     document.addEventListener('visibilitychange', onVisibility);
   }
   return () => {
