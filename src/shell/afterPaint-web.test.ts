@@ -129,22 +129,25 @@ describe('the faces of the first frame', () => {
   it.each([
     ['arrive', 'arrive' as const],
     ['fail to load', 'fail' as const],
-  ])('a frame drawn while they load does not count: the work waits until they %s and the next frame is out', async (_case, outcome) => {
-    const faces = loadingFaces();
-    const { page, mod } = openPage('visible', faces.fonts);
-    const ran: string[] = [];
-    mod.afterFirstPaint(() => ran.push('work'));
+  ])(
+    'a frame drawn while they load does not count: the work waits until they %s and the next frame is out',
+    async (_case, outcome) => {
+      const faces = loadingFaces();
+      const { page, mod } = openPage('visible', faces.fonts);
+      const ran: string[] = [];
+      mod.afterFirstPaint(() => ran.push('work'));
 
-    page.paint();
-    expect(ran).toEqual([]);
-    faces[outcome]();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(ran).toEqual([]);
-    expect(page.observers).toBe(2);
-    page.paint();
-    expect(ran).toEqual(['work']);
-  });
+      page.paint();
+      expect(ran).toEqual([]);
+      faces[outcome]();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(ran).toEqual([]);
+      expect(page.observers).toBe(2);
+      page.paint();
+      expect(ran).toEqual(['work']);
+    },
+  );
 
   it('gives up on faces that never come after the browser would have', () => {
     jest.useFakeTimers();
