@@ -7,7 +7,6 @@ import { useFirstPaintDone } from '@/shell/afterPaint';
 import { Colors, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
-import { DedicationCard } from './DedicationCard';
 import { HomeHeader } from './HomeHeader';
 
 const LOADING_TIMES_TEXT = 'جاري تحميل مواقيت الصلاة...';
@@ -45,7 +44,6 @@ export default function HomeScreen() {
             loading={loading}
           />
         ) : null}
-        <DedicationCard />
         {belowFold ? <BelowTheFold /> : null}
       </ScrollView>
     </SafeAreaView>
@@ -67,16 +65,20 @@ function TimesCard(
 }
 
 /**
- * Quick access and the basmala. Their modules are read when they are first drawn, after the
- * first frame, so their code and styles are not worked through before it either.
+ * The dedication, quick access and the basmala. The first frame is the header over the loading
+ * line; the times that replace that line push the dedication down to the fold. Their modules are
+ * read when they are first drawn, after the first frame, so their code and styles are not worked
+ * through before it either.
  */
 function BelowTheFold() {
   /* eslint-disable @typescript-eslint/no-require-imports */
+  const { DedicationCard } = require('./DedicationCard') as typeof import('./DedicationCard');
   const { QuickAccessGrid } = require('./QuickAccessGrid') as typeof import('./QuickAccessGrid');
   const { BasmalaCard } = require('./BasmalaCard') as typeof import('./BasmalaCard');
   /* eslint-enable @typescript-eslint/no-require-imports */
   return (
     <>
+      <DedicationCard />
       <QuickAccessGrid />
       <BasmalaCard />
     </>
