@@ -1,13 +1,9 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
-type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+import type { AlertButton, Shown } from './alert-types';
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-  style?: AlertButtonStyle;
-}
+export type { AlertButton } from './alert-types';
 
 export interface AlertContextValue {
   showAlert: (title: string, message?: string, buttons?: AlertButton[]) => void;
@@ -27,12 +23,6 @@ function normalizeAlert(
     message: message ? message : '',
     buttons: list.map((b) => ({ text: b.text, onPress: b.onPress, style: b.style })),
   };
-}
-
-interface Shown {
-  title: string;
-  message: string;
-  buttons: AlertButton[];
 }
 
 export function AlertProvider({ children }: { children: ReactNode }) {
@@ -63,50 +53,16 @@ export function AlertProvider({ children }: { children: ReactNode }) {
   return (
     <AlertContext.Provider value={value}>
       {children}
-      {drawsItself && current ? <AlertDialog shown={current} onChoose={choose} /> : null}
+      {drawsItself && current ? <Dialog shown={current} onChoose={choose} /> : null}
     </AlertContext.Provider>
   );
 }
 
-function AlertDialog({ shown, onChoose }: { shown: Shown; onChoose: (b: AlertButton) => void }) {
-  const cancel = shown.buttons.find((b) => b.style === 'cancel');
-  return (
-    <Modal transparent animationType="fade" onRequestClose={() => cancel && onChoose(cancel)}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert">
-          <View style={styles.texts}>
-            <Text style={styles.title}>{shown.title}</Text>
-            {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
-          </View>
-          <View style={styles.row}>
-            {shown.buttons.map((b, i) => (
-              <Pressable
-                key={`${i}-${b.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={b.text}
-                onPress={() => onChoose(b)}
-                style={({ pressed }) => [
-                  styles.button,
-                  i > 0 && styles.buttonDivider,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text
-                  style={[
-                    styles.label,
-                    b.style === 'cancel' && styles.cancelLabel,
-                    b.style === 'destructive' && styles.destructiveLabel,
-                  ]}
-                >
-                  {b.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+/** The browser's dialog; its module and styles are read when the first alert is shown. */
+function Dialog(props: { shown: Shown; onChoose: (b: AlertButton) => void }) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AlertDialog } = require('./AlertDialog') as typeof import('./AlertDialog');
+  return <AlertDialog {...props} />;
 }
 
 export function useAlertContext(): AlertContextValue {
@@ -118,33 +74,3 @@ export function useAlertContext(): AlertContextValue {
 export function useAlert(): AlertContextValue {
   return useAlertContext();
 }
-
-const hairline = StyleSheet.hairlineWidth;
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    backgroundColor: '#FFFFFF',
-    minWidth: 280,
-    maxWidth: 420,
-    width: '100%',
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
-  texts: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16, gap: 6 },
-  title: { fontSize: 17, fontWeight: '500', color: '#1D1D1F', textAlign: 'center' },
-  message: { fontSize: 15, color: '#86868B', textAlign: 'center' },
-  row: { flexDirection: 'row', borderTopWidth: hairline, borderTopColor: '#D1D1D6' },
-  button: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { borderLeftWidth: hairline, borderLeftColor: '#D1D1D6' },
-  pressed: { backgroundColor: '#F2F2F7' },
-  label: { fontSize: 17, fontWeight: '500', color: '#007AFF' },
-  cancelLabel: { fontWeight: '400' },
-  destructiveLabel: { color: '#FF3B30' },
-});

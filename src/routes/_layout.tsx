@@ -2,7 +2,6 @@ import { Stack, usePathname } from 'expo-router';
 import { useEffect, type ComponentType } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
-import { pageHitReporterFor } from '@/device/pageHit';
 import { AlertProvider } from '@/kit/alert';
 import { AppPlatformProvider, usePlatform } from '@/platform';
 import { hideSplashScreen, holdSplashScreen } from '@/platform/splash';
@@ -23,11 +22,17 @@ startLoadingFonts();
 
 function usePageHits() {
   const pathname = usePathname();
-  const reporter = pageHitReporterFor(usePlatform());
-  // The report of a visit goes out once the first frame is painted.
+  const platform = usePlatform();
+  // The report of a visit goes out once the first frame is painted; its modules are read then.
   useEffect(
-    () => afterFirstPaint(() => void reporter.reportPageHit(pathname)),
-    [reporter, pathname],
+    () =>
+      afterFirstPaint(() => {
+        const { pageHitReporterFor } =
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          require('@/device/pageHit') as typeof import('@/device/pageHit');
+        void pageHitReporterFor(platform).reportPageHit(pathname);
+      }),
+    [platform, pathname],
   );
 }
 
