@@ -34,7 +34,14 @@ function installProbe() {
   const disc = document.querySelector('[aria-label^="عداد التسبيح،"]');
   const samples = [];
   let pressedAt = null;
-  disc.addEventListener('pointerdown', (e) => (pressedAt = e.timeStamp), true);
+  // at the window, where the page takes the disc's presses before they reach the disc
+  window.addEventListener(
+    'pointerdown',
+    (e) => {
+      if (disc.contains(e.target)) pressedAt = e.timeStamp;
+    },
+    true,
+  );
   new MutationObserver(() => {
     if (pressedAt === null) return;
     const start = pressedAt;

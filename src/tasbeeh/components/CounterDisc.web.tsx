@@ -1,6 +1,6 @@
 // The browser's counter press area. Pressable's responder handling costs a slow phone most of a
 // frame before the count moves, and it redraws the disc twice per tap for its pressed look. This
-// one listens to the element itself: a pointer press counts when it is released near where it
+// one takes the element's own events: a pointer press counts when it is released near where it
 // went down, unless a scroll or a cancel came first; the button's own activation (Enter, Space,
 // a screen reader) counts once. The pressed look is a transform set on the element, so a tap
 // costs no React work.
@@ -46,8 +46,27 @@ export function CounterDisc({
 
 type Press = { pointerId: number; x: number; y: number };
 
-const OWN_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'] as const;
-const stop = (event: Event) => event.stopPropagation();
+// Every pointer, mouse and touch event aimed at the disc is taken at the window, before the
+// listeners that React and the responder system keep at the root see it. A tap brings a dozen
+// (over, move, down, up, their mouse and touch twins, the click), each of which would otherwise
+// walk the root's handlers before the count moves; nothing above the disc listens to them.
+const TAKEN = [
+  'pointerover',
+  'pointerout',
+  'pointermove',
+  'pointerdown',
+  'pointerup',
+  'mouseover',
+  'mouseout',
+  'mousemove',
+  'mousedown',
+  'mouseup',
+  'click',
+] as const;
+// passive, so a pan that starts on the disc scrolls without waiting for the page
+const TAKEN_TOUCH = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
+const CAPTURE = { capture: true } as const;
+const CAPTURE_PASSIVE = { capture: true, passive: true } as const;
 
 /** Wires the press handling to `element`; returns the function that removes it. */
 function listenForPresses(element: HTMLElement, press: () => void): () => void {
@@ -124,19 +143,24 @@ function listenForPresses(element: HTMLElement, press: () => void): () => void {
     if (event.detail === 0) press();
   };
 
+  const take = (event: Event) => {
+    const target = event.target;
+    if (!(target instanceof Node) || !element.contains(target)) return;
+    // Only the propagation stops: focus, the button's activation and scrolling go on.
+    event.stopPropagation();
+    if (event.type === 'pointerdown') onDown(event as PointerEvent);
+    else if (event.type === 'click') onClick(event as MouseEvent);
+  };
+
   // quick taps are not a double-tap zoom; a pan that starts here still scrolls
   element.style.touchAction = 'manipulation';
-  // The press is wholly handled here: nothing above the disc listens to it, so it need not
-  // travel through React's and the responder system's handlers at the root for every tap.
-  for (const type of OWN_EVENTS) element.addEventListener(type, stop);
-  element.addEventListener('pointerdown', onDown);
-  element.addEventListener('click', onClick);
+  for (const type of TAKEN) window.addEventListener(type, take, CAPTURE);
+  for (const type of TAKEN_TOUCH) window.addEventListener(type, take, CAPTURE_PASSIVE);
   element.addEventListener('keydown', onKeyDown);
   return () => {
     end();
-    for (const type of OWN_EVENTS) element.removeEventListener(type, stop);
-    element.removeEventListener('pointerdown', onDown);
-    element.removeEventListener('click', onClick);
+    for (const type of TAKEN) window.removeEventListener(type, take, CAPTURE);
+    for (const type of TAKEN_TOUCH) window.removeEventListener(type, take, CAPTURE_PASSIVE);
     element.removeEventListener('keydown', onKeyDown);
   };
 }
