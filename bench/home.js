@@ -1,6 +1,7 @@
 /* global queueMicrotask */
 // Home's one-second tick in the production web build: how many components React renders per
-// tick, how many commits it takes, and the time from the tick's start to the end of its commit.
+// tick, how many commits it takes, and the time from the tick's start to the new countdown in the
+// page (the end of its commit, where React draws it).
 // Counted through React's developer-tools hook (production React reports every commit to it),
 // with the controller's one-second interval timed from the page's own clock.
 const { median, part } = require('./_part');
@@ -77,6 +78,10 @@ function instrument() {
           // this one runs after it.
           queueMicrotask(() => {
             tick.ms = realNow() - tick.start;
+            // what the tick left on screen: a tick that changed nothing must not count as fast
+            tick.shown = document.querySelector(
+              '[data-testid="next-prayer-countdown"]',
+            )?.textContent;
             current = null;
             ticks.push(tick);
           });
@@ -107,6 +112,10 @@ async function measure(bench, cpuThrottle) {
   if (!/^\d\d:\d\d:\d\d$/.test(countdown.trim()))
     throw new Error(`no live countdown: ${countdown}`);
 
+  // The countdown moves a second on (almost) every tick; the browser writes it without React.
+  const moved = ticks.filter((t, i) => i > 0 && t.shown !== ticks[i - 1].shown).length;
+  if (moved < ticks.length / 2)
+    throw new Error(`the countdown moved on ${moved} of ${ticks.length} ticks`);
   const counted = ticks.filter((t) => t.commits > 0);
   const names = {};
   for (const t of counted) for (const n of t.components) names[n] = (names[n] || 0) + 1;
@@ -137,7 +146,7 @@ part('home', async () => {
   console.log(`Components rendered per tick (1×): ${one.perTick}`);
   return [
     {
-      measure: `tick → commit, CPU 1×, median of ${one.ticks} ticks`,
+      measure: `tick → countdown in the page, CPU 1×, median of ${one.ticks} ticks`,
       app: one.medianMs,
       unit: 'ms',
       budget: { max: 1 },
@@ -149,7 +158,7 @@ part('home', async () => {
       note: `${one.commits} commit(s) per tick`,
     },
     {
-      measure: `tick → commit, CPU 4×, median of ${four.ticks} ticks`,
+      measure: `tick → countdown in the page, CPU 4×, median of ${four.ticks} ticks`,
       app: four.medianMs,
       unit: 'ms',
       note: `p95 ${four.p95Ms.toFixed(2)} ms`,

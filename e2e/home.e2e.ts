@@ -59,6 +59,10 @@ describe('Home in Algiers, position refused', () => {
       seen.push(await text(page, 'next-prayer-countdown'));
     }
     expect(seen).toEqual(['00:57:38', '00:57:37', '00:57:36', '00:57:35']);
+    // what a screen reader says follows the text
+    expect(await page.getByTestId('next-prayer-countdown').getAttribute('aria-label')).toBe(
+      'الوقت المتبقي 00:57:35',
+    );
 
     expect(await text(page, 'home-header-hijri')).toBe(HIJRI);
     expect(await text(page, 'card-hijri')).toBe(HIJRI);

@@ -3,14 +3,13 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PrayerKey } from '@/prayer/engine';
-import {
-  usePrayerClock,
-  type PrayerClock,
-  type PrayerClockSnapshot,
-} from '@/prayer/usePrayerTimes';
+import type { PrayerClock } from '@/prayer/usePrayerTimes';
 import { PRAYER_NAMES } from '@/prayer/tables';
 import { Colors, FontSize, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
+
+import { Countdown } from './Countdown';
+import { LiveCountdown } from './LiveCountdown';
 
 export const NO_PRAYER = '---';
 const COUNTDOWN_LOADING = '...';
@@ -34,29 +33,6 @@ const NextPrayerName = memo(function NextPrayerName({ name }: { name: string }) 
       {name}
     </AppText>
   );
-});
-
-const Countdown = memo(function Countdown({ text }: { text: string }) {
-  return (
-    <AppText
-      face="bold"
-      size={FontSize.xl + 4}
-      color={Colors.gold}
-      align="center"
-      style={styles.countdown}
-      testID="next-prayer-countdown"
-      accessibilityLabel={`الوقت المتبقي ${text}`}
-    >
-      {text}
-    </AppText>
-  );
-});
-
-const selectCountdown = (snapshot: PrayerClockSnapshot) => snapshot.countdown;
-
-/** The countdown read from the tick itself, so that a tick redraws this text and nothing else. */
-const LiveCountdown = memo(function LiveCountdown({ clock }: { clock: PrayerClock }) {
-  return <Countdown text={usePrayerClock(clock, selectCountdown)} />;
 });
 
 function countdownPart(countdown: string | PrayerClock, loading: boolean) {
@@ -113,7 +89,6 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.lg,
     paddingHorizontal: Spacing.md,
   },
-  countdown: { letterSpacing: 3, fontVariant: ['tabular-nums'] },
   place: {
     marginTop: Spacing.sm,
     flexDirection: 'row-reverse',

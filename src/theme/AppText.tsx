@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { Colors, FontSize } from './index';
@@ -82,6 +82,8 @@ export interface AppTextProps extends TextProps {
   align?: TextAlign;
   /** A looser line than the face needs, for paragraphs; a tighter one is never given. */
   lineHeight?: number;
+  /** The text itself (in a browser, its page element). */
+  ref?: Ref<Text>;
 }
 
 /**
