@@ -79,17 +79,29 @@ function listenForPresses(element: HTMLElement, press: () => void): () => void {
   // on release.)
   let repeatedEnter = false;
 
+  // The pressed look is put on in the next frame, with the frame's other changes: set at once,
+  // it would make the browser work its styles out again for the press's own mouse events. A
+  // press released before that frame shows no look at all, and sets nothing.
+  let lookShown = false;
+  let lookFrame = 0;
   const look = (pressed: boolean) => {
-    element.style.transform = pressed ? PRESSED : '';
+    cancelAnimationFrame(lookFrame);
+    lookFrame = 0;
+    if (pressed) {
+      lookFrame = requestAnimationFrame(() => {
+        lookFrame = 0;
+        lookShown = true;
+        element.style.transform = PRESSED;
+      });
+    } else if (lookShown) {
+      lookShown = false;
+      element.style.transform = '';
+    }
   };
 
   const end = () => {
     current = null;
     look(false);
-    window.removeEventListener('pointermove', onMove, true);
-    window.removeEventListener('pointerup', onUp, true);
-    window.removeEventListener('pointercancel', onCancel, true);
-    window.removeEventListener('scroll', onCancel, true);
   };
 
   const onDown = (event: PointerEvent) => {
@@ -98,11 +110,6 @@ function listenForPresses(element: HTMLElement, press: () => void): () => void {
     clickAfterPress = false;
     current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
     look(true);
-    // on the window: a mouse released off the disc still ends the press
-    window.addEventListener('pointermove', onMove, true);
-    window.addEventListener('pointerup', onUp, true);
-    window.addEventListener('pointercancel', onCancel, true);
-    window.addEventListener('scroll', onCancel, true);
   };
 
   const wandered = (event: PointerEvent) =>
@@ -154,13 +161,24 @@ function listenForPresses(element: HTMLElement, press: () => void): () => void {
 
   // quick taps are not a double-tap zoom; a pan that starts here still scrolls
   element.style.touchAction = 'manipulation';
+  // On the window, and for as long as the disc is there (each returns at once outside a press):
+  // a mouse released off the disc still ends the press.
+  const duringPress = (wire: typeof window.addEventListener) => {
+    wire('pointermove', onMove, CAPTURE);
+    wire('pointerup', onUp, CAPTURE);
+    wire('pointercancel', onCancel, CAPTURE);
+    wire('scroll', onCancel, CAPTURE);
+  };
+
   for (const type of TAKEN) window.addEventListener(type, take, CAPTURE);
   for (const type of TAKEN_TOUCH) window.addEventListener(type, take, CAPTURE_PASSIVE);
+  duringPress(window.addEventListener.bind(window));
   element.addEventListener('keydown', onKeyDown);
   return () => {
     end();
     for (const type of TAKEN) window.removeEventListener(type, take, CAPTURE);
     for (const type of TAKEN_TOUCH) window.removeEventListener(type, take, CAPTURE_PASSIVE);
+    duringPress(window.removeEventListener.bind(window));
     element.removeEventListener('keydown', onKeyDown);
   };
 }
