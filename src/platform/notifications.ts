@@ -32,7 +32,10 @@ interface Permissions {
 
 /** The phone asks the app how to show a notice that arrives while it is open. */
 interface Handler {
-  addListener(event: 'onHandleNotification', listener: (event: { id: string }) => void): {
+  addListener(
+    event: 'onHandleNotification',
+    listener: (event: { id: string }) => void,
+  ): {
     remove(): void;
   };
   handleNotificationAsync(id: string, behaviour: ForegroundBehaviour): Promise<void>;
