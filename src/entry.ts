@@ -1,8 +1,8 @@
 // The app's entry, in place of expo-router's own. expo-router renders the root inside a
 // transition, which React cuts into five-millisecond slices with a pause between each. In a
-// browser nothing can be touched before Home is drawn, so there the first render runs in one go:
-// on a slow phone that is a tenth less time before Home shows. The phone keeps the router's way,
-// under its splash screen. The runtime must be read first, as in the router's entry.
+// browser nothing can be touched before Home is drawn, so there the first render runs in one go
+// (with the CPU slowed four times, about a tenth less time before Home shows). The phone keeps
+// the router's way, under its splash screen. The runtime must be read first, as in the router's entry.
 import '@expo/metro-runtime';
 import '@/shell/fontsFirst';
 
