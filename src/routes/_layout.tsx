@@ -17,7 +17,8 @@ const AdhanKeeper: ComponentType | null =
       (require('@/adhan/AdhanKeeper') as typeof import('@/adhan/AdhanKeeper')).AdhanKeeper;
 
 holdSplashScreen().catch(() => {});
-// The faces start loading while the rest of the app's code is read, not after its first render.
+// The faces start loading while the rest of the app's code is read, not after its first render
+// (in a browser the entry has started them already; a second call does nothing).
 startLoadingFonts();
 
 function usePageHits() {
