@@ -179,6 +179,26 @@ describe('the counter disc in the browser', () => {
     await expectFigures(page, { count: '5', total: '5', rounds: '0' });
   });
 
+  it('Space counts only when it goes down and comes up on the counter', async () => {
+    const { page } = await openCounter();
+    const reset = page.getByRole('button', { name: 'إعادة تعيين' });
+    // focus moves away while Space is down: called off
+    await disc(page).focus();
+    await page.keyboard.down(' ');
+    await reset.focus();
+    await page.keyboard.up(' ');
+    // Space went down elsewhere and comes up on the counter
+    await page.keyboard.down(' ');
+    await disc(page).focus();
+    await page.keyboard.up(' ');
+    // keys the counter does not answer
+    await page.keyboard.press('a');
+    await page.keyboard.press('Tab');
+    await disc(page).focus();
+    await page.keyboard.press(' ');
+    await expectFigures(page, { count: '1', total: '1', rounds: '0' });
+  });
+
   it('the name, the bar and the half ring follow every tap, a reset and a lowered goal', async () => {
     const { page, x, y } = await openCounter();
     const state = () =>

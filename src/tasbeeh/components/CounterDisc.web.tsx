@@ -1,10 +1,13 @@
 // The browser's counter press area. Pressable's responder handling costs a slow phone most of a
 // frame before the count moves, and it redraws the disc twice per tap for its pressed look. This
 // one takes the element's own events: a pointer press counts when it is released near where it
-// went down, unless a scroll or a cancel came first; the button's own activation (Enter, Space,
-// a screen reader) counts once. The pressed look is a transform set on the element, so a tap
-// costs no React work.
-import { useEffect, useRef } from 'react';
+// went down, unless a scroll or a cancel came first; Enter, Space and an assistive click count
+// once. The pressed look is a transform set on the element, so a tap costs no React work.
+//
+// The disc is a div with the button role rather than a button element: the browser works the
+// button's own styles out again for each press and release of a pointer, which on a slow phone
+// costs more than the rest of the tap's page work; the keys a button answers are handled here.
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CounterDiscProps } from './CounterDisc';
@@ -25,18 +28,21 @@ export function CounterDisc({
     latest.current = onPress;
   }, [onPress]);
 
-  useEffect(() => {
+  // before the first paint, so that the disc is never shown without its role
+  useLayoutEffect(() => {
     // react-native-web hands the DOM element as the ref
     const element = view.current as unknown as HTMLElement | null;
     if (!element) return;
+    // set here: given as a prop, the role would make react-native-web draw a button element
+    element.setAttribute('role', 'button');
     return listenForPresses(element, () => latest.current());
   }, [view]);
 
   return (
     <View
       ref={view}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      tabIndex={0}
       style={[style, styles.web]}
     >
       {children}
@@ -71,13 +77,8 @@ const CAPTURE_PASSIVE = { capture: true, passive: true } as const;
 /** Wires the press handling to `element`; returns the function that removes it. */
 function listenForPresses(element: HTMLElement, press: () => void): () => void {
   let current: Press | null = null;
-  // A pointer press that counted is followed by the browser's click; that click is not a second
-  // press. The disc is a button element: Enter and Space, screen readers and element.click()
-  // activate it with a click alone.
-  let clickAfterPress = false;
-  // A held Enter repeats the button's click; the press is one all the same. (Space clicks once,
-  // on release.)
-  let repeatedEnter = false;
+  // Space counts on release, as a button does, and only if it went down on the disc.
+  let spaceDown = false;
 
   // The pressed look is put on in the next frame, with the frame's other changes: set at once,
   // it would make the browser work its styles out again for the press's own mouse events. A
@@ -107,7 +108,6 @@ function listenForPresses(element: HTMLElement, press: () => void): () => void {
   const onDown = (event: PointerEvent) => {
     if (!event.isPrimary || event.button !== 0) return;
     if (current) end();
-    clickAfterPress = false;
     current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
     look(true);
   };
@@ -123,10 +123,7 @@ function listenForPresses(element: HTMLElement, press: () => void): () => void {
     if (!current || event.pointerId !== current.pointerId) return;
     const counts = !wandered(event);
     end();
-    if (counts) {
-      clickAfterPress = true;
-      press();
-    }
+    if (counts) press();
   }
 
   // A scroll, or a cancelled pointer (the browser took the touch for panning).
@@ -134,26 +131,38 @@ function listenForPresses(element: HTMLElement, press: () => void): () => void {
     if (current) end();
   }
 
+  // A held Enter repeats its keydown; the press is one all the same.
   const onKeyDown = (event: KeyboardEvent) => {
-    clickAfterPress = false;
-    repeatedEnter = event.repeat && event.key === 'Enter';
+    if (event.key === 'Enter') {
+      if (!event.repeat) press();
+    } else if (event.key === ' ') {
+      // Space would scroll the page
+      event.preventDefault();
+      spaceDown = true;
+    }
   };
 
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (event.key !== ' ' || !spaceDown) return;
+    spaceDown = false;
+    press();
+  };
+
+  // Focus gone while Space was down: the press is called off, as a button's is.
+  const onBlur = () => {
+    spaceDown = false;
+  };
+
+  // A pointer's click carries its count of presses; the pointer handling counted it or refused
+  // it already. A click with none comes from a screen reader or from element.click().
   const onClick = (event: MouseEvent) => {
-    if (clickAfterPress || repeatedEnter) {
-      clickAfterPress = false;
-      repeatedEnter = false;
-      return;
-    }
-    // A click with a count of presses comes from a pointer, which the pointer handling counted
-    // or refused already.
     if (event.detail === 0) press();
   };
 
   const take = (event: Event) => {
     const target = event.target;
     if (!(target instanceof Node) || !element.contains(target)) return;
-    // Only the propagation stops: focus, the button's activation and scrolling go on.
+    // Only the propagation stops: focus, an assistive click and scrolling go on.
     event.stopPropagation();
     if (event.type === 'pointerdown') onDown(event as PointerEvent);
     else if (event.type === 'click') onClick(event as MouseEvent);
@@ -174,12 +183,16 @@ function listenForPresses(element: HTMLElement, press: () => void): () => void {
   for (const type of TAKEN_TOUCH) window.addEventListener(type, take, CAPTURE_PASSIVE);
   duringPress(window.addEventListener.bind(window));
   element.addEventListener('keydown', onKeyDown);
+  element.addEventListener('keyup', onKeyUp);
+  element.addEventListener('blur', onBlur);
   return () => {
     end();
     for (const type of TAKEN) window.removeEventListener(type, take, CAPTURE);
     for (const type of TAKEN_TOUCH) window.removeEventListener(type, take, CAPTURE_PASSIVE);
     duringPress(window.removeEventListener.bind(window));
     element.removeEventListener('keydown', onKeyDown);
+    element.removeEventListener('keyup', onKeyUp);
+    element.removeEventListener('blur', onBlur);
   };
 }
 
