@@ -179,6 +179,22 @@ describe('the counter disc in the browser', () => {
     await expectFigures(page, { count: '5', total: '5', rounds: '0' });
   });
 
+  it('a press dispatched by a script counts once with its click, which carries no count of presses', async () => {
+    const { page } = await openCounter();
+    await disc(page).evaluate((el: HTMLElement, n: number) => {
+      const init = { bubbles: true, cancelable: true, composed: true, isPrimary: true, button: 0 };
+      for (let i = 0; i < n; i++) {
+        el.dispatchEvent(new PointerEvent('pointerdown', { ...init, pointerType: 'mouse' }));
+        el.dispatchEvent(new PointerEvent('pointerup', { ...init, pointerType: 'mouse' }));
+        el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      }
+    }, 3);
+    await expectFigures(page, { count: '3', total: '3', rounds: '0' });
+    // a click alone, after them, is an assistive activation
+    await disc(page).evaluate((el: HTMLElement) => el.click());
+    await expectFigures(page, { count: '4', total: '4', rounds: '0' });
+  });
+
   it('Space counts only when it goes down and comes up on the counter', async () => {
     const { page } = await openCounter();
     const reset = page.getByRole('button', { name: 'إعادة تعيين' });

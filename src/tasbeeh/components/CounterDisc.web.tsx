@@ -77,6 +77,9 @@ const CAPTURE_PASSIVE = { capture: true, passive: true } as const;
 /** Wires the press handling to `element`; returns the function that removes it. */
 function listenForPresses(element: HTMLElement, press: () => void): () => void {
   let current: Press | null = null;
+  // A pointer press that counted is followed by the browser's click; that click is not a second
+  // press, whatever count of presses it carries (one dispatched by a script carries none).
+  let clickAfterPress = false;
   // Space counts on release, as a button does, and only if it went down on the disc.
   let spaceDown = false;
 
@@ -108,6 +111,7 @@ function listenForPresses(element: HTMLElement, press: () => void): () => void {
   const onDown = (event: PointerEvent) => {
     if (!event.isPrimary || event.button !== 0) return;
     if (current) end();
+    clickAfterPress = false;
     current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
     look(true);
   };
@@ -123,7 +127,10 @@ function listenForPresses(element: HTMLElement, press: () => void): () => void {
     if (!current || event.pointerId !== current.pointerId) return;
     const counts = !wandered(event);
     end();
-    if (counts) press();
+    if (counts) {
+      clickAfterPress = true;
+      press();
+    }
   }
 
   // A scroll, or a cancelled pointer (the browser took the touch for panning).
@@ -133,6 +140,7 @@ function listenForPresses(element: HTMLElement, press: () => void): () => void {
 
   // A held Enter repeats its keydown; the press is one all the same.
   const onKeyDown = (event: KeyboardEvent) => {
+    clickAfterPress = false;
     if (event.key === 'Enter') {
       if (!event.repeat) press();
     } else if (event.key === ' ') {
@@ -156,7 +164,8 @@ function listenForPresses(element: HTMLElement, press: () => void): () => void {
   // A pointer's click carries its count of presses; the pointer handling counted it or refused
   // it already. A click with none comes from a screen reader or from element.click().
   const onClick = (event: MouseEvent) => {
-    if (event.detail === 0) press();
+    if (clickAfterPress) clickAfterPress = false;
+    else if (event.detail === 0) press();
   };
 
   const take = (event: Event) => {
