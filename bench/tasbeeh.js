@@ -3,9 +3,18 @@
 // press on the counter to the new count painted, over 200 taps spread over the frame (and, for
 // comparison, over 200 taps each sent just after a frame began); then 1,000 taps sent as fast as
 // the browser takes input, and 1,000 more dispatched within one task (faster than React redraws),
-// each of which must give a total of exactly 1,000 on screen and in the store.
+// each of which must give a total of exactly 1,000 on screen and in the store. Beside the
+// latency, the same taps on the blank app of the same SDK, on a bare element whose text is
+// written on release: the floor that this machine and browser give a tap in this run, with no
+// app work at all.
+const { listen } = require('../e2e/standin/server');
+
+const { blankApp } = require('./_blank');
 const { median, part } = require('./_part');
 const { startBench } = require('./browser-harness');
+
+const COUNTER = '[aria-label^="عداد التسبيح،"]';
+const FLOOR = '#bench-floor';
 
 const THROTTLE = 4;
 const MEASURED = 200;
@@ -24,14 +33,44 @@ async function openCounter(bench) {
   await page.goto(`${bench.base}/tasbeeh`);
   const disc = page.getByRole('button', { name: /^عداد التسبيح،/ });
   await disc.waitFor({ timeout: 60000 });
-  const box = await disc.boundingBox();
-  return { context, page, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return { context, page, ...(await centre(disc)) };
+}
+
+async function centre(locator) {
+  const box = await locator.boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+// The blank app's Home with a counter of the plainest kind laid over it: a box whose one text
+// node takes the new count when a press is released on it.
+async function openFloor(bench, url) {
+  const { context, page } = await bench.page({ cpuThrottle: THROTTLE });
+  await page.goto(url);
+  await page.getByText('Home').first().waitFor({ timeout: 60000 });
+  await page.evaluate((id) => {
+    const box = document.createElement('div');
+    box.id = id;
+    box.style.cssText =
+      'position:fixed;left:106px;top:300px;width:200px;height:200px;font:72px sans-serif;' +
+      'text-align:center;user-select:none;background:#1b6b45;color:#fff;border-radius:50%';
+    box.textContent = '0';
+    let count = 0;
+    window.addEventListener(
+      'pointerup',
+      (e) => {
+        if (box.contains(e.target)) box.firstChild.nodeValue = String(++count % 33);
+      },
+      true,
+    );
+    document.body.appendChild(box);
+  }, FLOOR.slice(1));
+  return { context, page, ...(await centre(page.locator(FLOOR))) };
 }
 
 // Records, for each press, the time from the pointer going down to the first paint after the
 // count's text changed, and to the change itself (the page's own work, before the frame).
-function installProbe() {
-  const disc = document.querySelector('[aria-label^="عداد التسبيح،"]');
+function installProbe(selector) {
+  const disc = document.querySelector(selector);
   const samples = [];
   let pressedAt = null;
   // at the window, where the page takes the disc's presses before they reach the disc
@@ -61,9 +100,9 @@ async function figure(page, label) {
   return text.split('\n')[0].trim();
 }
 
-async function measureLatency(bench, { spread }) {
-  const { context, page, x, y } = await openCounter(bench);
-  await page.evaluate(installProbe);
+async function measureLatency(opened, selector, { spread }) {
+  const { context, page, x, y } = await opened;
+  await page.evaluate(installProbe, selector);
   for (let i = 1; i <= MEASURED; i++) {
     if (spread) await pause(i);
     await page.mouse.click(x, y);
@@ -118,16 +157,20 @@ async function quickTaps(bench, how) {
 
 part('tasbeeh', async () => {
   const bench = await startBench();
+  const blank = await listen({ port: 0, webRoot: blankApp().web() });
+  const blankUrl = `http://127.0.0.1:${blank.port}/`;
   try {
-    const latency = await measureLatency(bench, { spread: true });
-    const locked = await measureLatency(bench, { spread: false });
+    const latency = await measureLatency(openCounter(bench), COUNTER, { spread: true });
+    const floor = await measureLatency(openFloor(bench, blankUrl), FLOOR, { spread: true });
+    const locked = await measureLatency(openCounter(bench), COUNTER, { spread: false });
     const rows = [
       {
         measure: `press → new count painted, CPU ${THROTTLE}×, median of ${MEASURED} taps spread over the frame`,
         app: latency.median,
+        blank: floor.median,
         unit: 'ms',
         budget: { max: 16 },
-        note: `slowest ${latency.max.toFixed(1)} ms`,
+        note: `slowest ${latency.max.toFixed(1)} ms; blank app: a bare text written on release`,
       },
       {
         measure: `press → new count written, before its frame (the same taps, median)`,
@@ -165,5 +208,6 @@ part('tasbeeh', async () => {
     return rows;
   } finally {
     await bench.close();
+    await new Promise((r) => blank.server.close(r));
   }
 });
