@@ -195,6 +195,41 @@ describe('the counter disc in the browser', () => {
     await expectFigures(page, { count: '4', total: '4', rounds: '0' });
   });
 
+  it('figures that grow stay on one line, centred where they stood, and move nothing', async () => {
+    const { page } = await openCounter();
+    // each figure's box, and the boxes around it that a figure's layout could move
+    const layout = () =>
+      page.evaluate(() => {
+        const box = (el: Element) => {
+          const r = el.getBoundingClientRect();
+          return { x: Math.round(r.x + r.width / 2), y: Math.round(r.y), h: Math.round(r.height) };
+        };
+        const spans = Array.from(document.querySelectorAll('span')).filter((s) =>
+          /^\d+( \/ \d+)?$/.test(s.textContent ?? ''),
+        );
+        const around = ['اضغط للتسبيح', 'إجمالي التسبيح', 'جولات مكتملة', 'إعادة تعيين'].map((t) =>
+          box(Array.from(document.querySelectorAll('div')).find((d) => d.textContent === t)!),
+        );
+        return { figures: spans.map(box), widths: spans.map((s) => s.offsetWidth), around };
+      });
+    const before = await layout();
+    expect(before.figures).toHaveLength(4);
+    // the figures as a tap writes them (straight into their text), at six figures: the count is
+    // then wider than the disc
+    await page.evaluate(() => {
+      const spans = Array.from(document.querySelectorAll('span')).filter((s) =>
+        /^\d+( \/ \d+)?$/.test(s.textContent ?? ''),
+      );
+      const long = ['123456', '123456 / 1000000', '123456', '123456'];
+      spans.forEach((s, i) => (s.firstChild!.nodeValue = long[i]));
+    });
+    const after = await layout();
+    expect(after.widths[0]).toBeGreaterThan(200);
+    // the same centres, tops and one-line heights as the short figures had, and nothing moved
+    expect(after.figures).toEqual(before.figures);
+    expect(after.around).toEqual(before.around);
+  });
+
   it('Space counts only when it goes down and comes up on the counter', async () => {
     const { page } = await openCounter();
     const reset = page.getByRole('button', { name: 'إعادة تعيين' });

@@ -3,7 +3,7 @@ import { memo, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Shadow, Spacing } from '@/theme';
-import { AppText } from '@/theme/AppText';
+import { AppText, lineHeightFor } from '@/theme/AppText';
 
 import { pageElement, useLiveValue } from '../live';
 import {
@@ -14,12 +14,15 @@ import {
   type TasbeehValues,
 } from '../useTasbeeh';
 import { CounterDisc } from './CounterDisc';
+import { FigureSlot } from './FigureSlot';
 import { LiveFigure } from './LiveFigure';
 
 const AREA = 260;
 const RING = 240;
 const STROKE = 16;
 const DISC = 200;
+const COUNT_SIZE = 72;
+const COUNT_LINE = lineHeightFor('extrabold', COUNT_SIZE);
 
 /** The round button with its rings, in the phrase's `color`. */
 export const Counter = memo(function Counter({
@@ -72,15 +75,17 @@ function CounterButton({ counter, color }: { counter: TasbeehCounter; color: str
         CHECK
       ) : (
         <>
-          <AppText
-            face="extrabold"
-            size={72}
-            color={Colors.textInverse}
-            align="center"
-            accessibilityLiveRegion="polite"
-          >
-            <LiveFigure counter={counter} pick={countText} />
-          </AppText>
+          <FigureSlot height={COUNT_LINE}>
+            <AppText
+              face="extrabold"
+              size={COUNT_SIZE}
+              color={Colors.textInverse}
+              align="center"
+              accessibilityLiveRegion="polite"
+            >
+              <LiveFigure counter={counter} pick={countText} />
+            </AppText>
+          </FigureSlot>
           {HINT}
         </>
       ),

@@ -1,8 +1,8 @@
 import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Radius, Spacing } from '@/theme';
-import { AppText, textStyles } from '@/theme/AppText';
+import { Colors, FontSize, Radius, Spacing } from '@/theme';
+import { AppText, lineHeightFor, textStyles } from '@/theme/AppText';
 
 import { pageElement, useLiveValue } from '../live';
 import {
@@ -11,6 +11,7 @@ import {
   type TasbeehCounter,
   type TasbeehValues,
 } from '../useTasbeeh';
+import { FigureSlot } from './FigureSlot';
 import { LiveFigure } from './LiveFigure';
 
 export const ProgressRow = memo(function ProgressRow({
@@ -30,10 +31,12 @@ export const ProgressRow = memo(function ProgressRow({
 
 function ProgressText({ counter }: { counter: TasbeehCounter }) {
   return (
-    // Left to right, so that the count stands before the goal.
-    <AppText color={Colors.textSecondary} align="center" style={TEXT}>
-      <LiveFigure counter={counter} pick={progressText} />
-    </AppText>
+    <FigureSlot height={TEXT_LINE} style={styles.text}>
+      {/* Left to right, so that the count stands before the goal. */}
+      <AppText color={Colors.textSecondary} align="center" style={textStyles.ltr}>
+        <LiveFigure counter={counter} pick={progressText} />
+      </AppText>
+    </FigureSlot>
   );
 }
 
@@ -88,4 +91,4 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: 8, borderRadius: Radius.full },
 });
 
-const TEXT = [textStyles.ltr, styles.text];
+const TEXT_LINE = lineHeightFor('regular', FontSize.md);

@@ -3,10 +3,11 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
-import { AppText } from '@/theme/AppText';
+import { AppText, lineHeightFor } from '@/theme/AppText';
 
 import { useTasbeehValue, type TasbeehCounter, type TasbeehValues } from '../useTasbeeh';
 import { useLiveValue } from '../live';
+import { FigureSlot } from './FigureSlot';
 import { LiveFigure } from './LiveFigure';
 
 // The label never changes with the figure above it.
@@ -29,9 +30,11 @@ function Figures({
 }) {
   return (
     <>
-      <AppText face="extrabold" size={FontSize.xl} color={Colors.primary} align="center">
-        {value}
-      </AppText>
+      <FigureSlot height={FIGURE_LINE}>
+        <AppText face="extrabold" size={FontSize.xl} color={Colors.primary} align="center">
+          {value}
+        </AppText>
+      </FigureSlot>
       <Label text={label} />
       {children}
     </>
@@ -101,6 +104,7 @@ export const StatsRow = memo(function StatsRow({
   );
 });
 
+const FIGURE_LINE = lineHeightFor('extrabold', FontSize.xl);
 const ignore = () => {};
 const totalOf = (values: TasbeehValues) => String(values.totalCount);
 const sessionsOf = (values: TasbeehValues) => String(values.sessions);
