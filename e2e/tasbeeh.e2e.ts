@@ -230,6 +230,40 @@ describe('the counter disc in the browser', () => {
     expect(after.around).toEqual(before.around);
   });
 
+  it('keeps a layer only for the boxes that need one, on the screen and in the tab bar', async () => {
+    const { page } = await openCounter();
+    const layered = await page.evaluate(() => {
+      const counter = document.querySelector('[aria-label^="عداد التسبيح،"]')!;
+      let scroller: Element | null = counter;
+      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+        scroller = scroller.parentElement;
+      }
+      const tabs = document.querySelector('[role="tablist"]')!;
+      const boxes = [scroller!, tabs].flatMap((root) => Array.from(root.querySelectorAll('*')));
+      const placedAbsolutely = (el: Element) => getComputedStyle(el).position === 'absolute';
+      // what may keep a layer: a box placed absolutely, one that holds such a box, the disc
+      // (drawn over its rings), and a box that moves or stands alone by its own style
+      const needsOne = (el: Element) => {
+        const style = getComputedStyle(el);
+        return (
+          placedAbsolutely(el) ||
+          Array.from(el.children).some(placedAbsolutely) ||
+          el === counter ||
+          style.transform !== 'none' ||
+          style.contain !== 'none'
+        );
+      };
+      return boxes
+        .filter((el) => {
+          const style = getComputedStyle(el);
+          return style.position !== 'static' || style.zIndex !== 'auto';
+        })
+        .filter((el) => !needsOne(el))
+        .map((el) => `${el.tagName} "${(el.textContent ?? '').slice(0, 20)}"`);
+    });
+    expect(layered).toEqual([]);
+  });
+
   it('Space counts only when it goes down and comes up on the counter', async () => {
     const { page } = await openCounter();
     const reset = page.getByRole('button', { name: 'إعادة تعيين' });

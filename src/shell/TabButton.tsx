@@ -12,6 +12,7 @@ import {
 
 import { Colors } from '@/theme';
 import { AppText } from '@/theme/AppText';
+import { Flat } from '@/theme/flat';
 
 import type { TABS } from './tabs';
 
@@ -82,10 +83,15 @@ export const TabButton = memo(function TabButton({
       // The ripple the bar's own pressable gives on Android.
       android_ripple={{ color: RIPPLE, ...rest.android_ripple }}
       onPress={press}
-      style={[style, styles.button]}
+      style={[Flat.view, style, styles.button]}
     >
-      <View style={styles.icon}>
-        <MaterialIcons name={tab.icon as IconName} color={tint} size={ICON_SIZE} />
+      <View style={[Flat.view, styles.icon]}>
+        <MaterialIcons
+          name={tab.icon as IconName}
+          color={tint}
+          size={ICON_SIZE}
+          style={Flat.text}
+        />
       </View>
       <AppText
         face="semibold"

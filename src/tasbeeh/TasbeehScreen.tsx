@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, Spacing } from '@/theme';
+import { Flat } from '@/theme/flat';
 
 import { Counter } from './components/Counter';
 import { GoalSheet } from './components/GoalSheet';
@@ -93,6 +94,6 @@ function TasbeehBody() {
 const phraseOf = (values: TasbeehValues) => values.selectedPhrase;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingBottom: Spacing.lg },
+  screen: { ...Flat.view, flex: 1, backgroundColor: Colors.background },
+  content: { ...Flat.view, paddingBottom: Spacing.lg },
 });

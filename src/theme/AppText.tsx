@@ -2,6 +2,7 @@ import { memo, type Ref } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { Colors, FontSize } from './index';
+import { Flat } from './flat';
 import { Fonts } from './fonts';
 import { withSalawat } from './salawat';
 
@@ -58,6 +59,7 @@ export function textStyle(
   if (!style) {
     style = StyleSheet.create({
       text: Object.freeze({
+        ...Flat.text,
         fontFamily: Fonts[face],
         fontSize: size,
         lineHeight: lineHeightFor(face, size, lineHeight),

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TAB_ACTIVE_TINT, TAB_INACTIVE_TINT, TabButton } from '@/shell/TabButton';
 import { tabBarStyle, tabTitleSize, TABS } from '@/shell/tabs';
+import { Flat } from '@/theme/flat';
 
 export default function TabLayout() {
   const insets = useSafeAreaInsets();
@@ -16,6 +17,7 @@ export default function TabLayout() {
         tabBarActiveTintColor: TAB_ACTIVE_TINT,
         tabBarInactiveTintColor: TAB_INACTIVE_TINT,
         tabBarStyle: tabBarStyle(insets.bottom),
+        tabBarItemStyle: Flat.view,
       }}
     >
       {TABS.map((tab) => (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText, textStyles } from '@/theme/AppText';
+import { Flat } from '@/theme/flat';
 
 import type { TasbeehPhrase } from '../phrases';
 
@@ -31,6 +32,7 @@ export const PhraseCard = memo(function PhraseCard({ phrase }: { phrase: Tasbeeh
 
 const styles = StyleSheet.create({
   card: {
+    ...Flat.view,
     backgroundColor: Colors.primarySurface,
     borderRadius: Radius.lg,
     marginHorizontal: Spacing.md,

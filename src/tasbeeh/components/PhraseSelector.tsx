@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
+import { Flat } from '@/theme/flat';
 
 import type { TasbeehPhrase } from '../phrases';
 
@@ -22,7 +23,12 @@ export const PhraseSelector = memo(function PhraseSelector({
       accessibilityLabel="اختيار التسبيحة"
       accessibilityValue={{ text: phrase.arabic }}
     >
-      <MaterialIcons name="keyboard-arrow-down" size={22} color={Colors.primary} />
+      <MaterialIcons
+        name="keyboard-arrow-down"
+        size={22}
+        color={Colors.primary}
+        style={Flat.text}
+      />
       <AppText face="bold" size={FontSize.arabic.sm} align="center" style={styles.phrase}>
         {phrase.arabic}
       </AppText>
@@ -34,6 +40,7 @@ export const PhraseSelector = memo(function PhraseSelector({
 const styles = StyleSheet.create({
   // Read from the right: the arrow first, the dot last.
   card: {
+    ...Flat.view,
     flexDirection: 'row-reverse',
     alignItems: 'center',
     backgroundColor: Colors.surface,
@@ -47,5 +54,5 @@ const styles = StyleSheet.create({
     ...Shadow.sm,
   },
   phrase: { flex: 1 },
-  dot: { width: 12, height: 12, borderRadius: 6 },
+  dot: { ...Flat.view, width: 12, height: 12, borderRadius: 6 },
 });

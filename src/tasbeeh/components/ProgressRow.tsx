@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText, lineHeightFor, textStyles } from '@/theme/AppText';
+import { Flat } from '@/theme/flat';
 
 import { pageElement, useLiveValue } from '../live';
 import {
@@ -80,9 +81,10 @@ const shownOf = (values: TasbeehValues) => Math.min(values.count, values.goal);
 const fillShift = (values: TasbeehValues): `${number}%` => `${100 * (progressOf(values) - 1)}%`;
 
 const styles = StyleSheet.create({
-  row: { width: 260, alignSelf: 'center', marginTop: Spacing.md },
+  row: { ...Flat.view, width: 260, alignSelf: 'center', marginTop: Spacing.md },
   text: { marginBottom: Spacing.sm },
   track: {
+    ...Flat.view,
     height: 8,
     borderRadius: Radius.full,
     backgroundColor: Colors.borderLight,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
+import { Flat } from '@/theme/flat';
 
 export const ResetButton = memo(function ResetButton({ onReset }: { onReset: () => void }) {
   return (
@@ -13,7 +14,7 @@ export const ResetButton = memo(function ResetButton({ onReset }: { onReset: () 
       accessibilityLabel="إعادة تعيين"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name="refresh" size={22} color={Colors.textInverse} />
+      <MaterialIcons name="refresh" size={22} color={Colors.textInverse} style={Flat.text} />
       <AppText face="bold" color={Colors.textInverse}>
         إعادة تعيين
       </AppText>
@@ -24,6 +25,7 @@ export const ResetButton = memo(function ResetButton({ onReset }: { onReset: () 
 const styles = StyleSheet.create({
   // Read from the right: the icon first.
   button: {
+    ...Flat.view,
     flexDirection: 'row-reverse',
     alignItems: 'center',
     alignSelf: 'center',

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText, lineHeightFor } from '@/theme/AppText';
+import { Flat } from '@/theme/flat';
 
 import { useTasbeehValue, type TasbeehCounter, type TasbeehValues } from '../useTasbeeh';
 import { useLiveValue } from '../live';
@@ -113,12 +114,14 @@ const goalOf = (values: TasbeehValues) => values.goal;
 const styles = StyleSheet.create({
   // Read from the right: the total first, the goal last.
   row: {
+    ...Flat.view,
     flexDirection: 'row-reverse',
     gap: Spacing.sm,
     marginHorizontal: Spacing.md,
     marginTop: Spacing.lg,
   },
   card: {
+    ...Flat.view,
     flex: 1,
     alignItems: 'center',
     backgroundColor: Colors.surface,
@@ -127,5 +130,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xs,
     ...Shadow.sm,
   },
-  edit: { marginTop: Spacing.xs },
+  edit: { ...Flat.text, marginTop: Spacing.xs },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
+import { Flat } from '@/theme/flat';
 
 export const TasbeehHeader = memo(function TasbeehHeader() {
   return (
@@ -25,6 +26,7 @@ export const TasbeehHeader = memo(function TasbeehHeader() {
 
 const styles = StyleSheet.create({
   band: {
+    ...Flat.view,
     backgroundColor: Colors.primary,
     alignItems: 'center',
     paddingTop: Spacing.lg,
