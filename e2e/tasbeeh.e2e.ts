@@ -59,6 +59,22 @@ describe('tasbeeh in the browser', () => {
     await expectFigures(page, { count: '0', total: '0', rounds: '0' });
   });
 
+  it('keeps the taps made just before the page is left, though the page was never idle', async () => {
+    const { page } = await session.open({ path: '/tasbeeh' });
+    await disc(page).waitFor();
+    // the page's idle time never comes: only leaving the page can write the total
+    await page.evaluate(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    for (let i = 0; i < 4; i++) await disc(page).click();
+    await expectFigures(page, { count: '4', total: '4', rounds: '0' });
+    expect(await page.evaluate(() => localStorage.getItem('@tasbeeh_data'))).toBeNull();
+
+    await page.reload();
+    await disc(page).waitFor();
+    await expectFigures(page, { count: '0', total: '4', rounds: '0' });
+  });
+
   it('sets a typed goal from the goal sheet', async () => {
     const { page } = await session.open({ path: '/tasbeeh' });
     await disc(page).waitFor();
