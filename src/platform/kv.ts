@@ -1,3 +1,4 @@
+import { unavailableKeyValueStore } from './kv-missing';
 import type { KeyValuePort } from './types';
 
 type AsyncStorageModule = typeof import('@react-native-async-storage/async-storage').default;
@@ -13,18 +14,8 @@ function load(): AsyncStorageModule | null {
   }
 }
 
-const missing = (): Promise<never> => Promise.reject(new Error('key-value store not available'));
-
 export function createKeyValuePort(storage: AsyncStorageModule | null = load()): KeyValuePort {
-  if (!storage) {
-    return {
-      available: false,
-      getItem: missing,
-      multiGet: missing,
-      setItem: missing,
-      removeItem: missing,
-    };
-  }
+  if (!storage) return unavailableKeyValueStore();
   return {
     available: true,
     getItem: (key) => storage.getItem(key),

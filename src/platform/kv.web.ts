@@ -3,6 +3,7 @@
 // of the tap that made it, before the tap shows. So a write is held in memory and made when the
 // page is next idle, or at once when the page is hidden or left. Reads see the held writes, and
 // for each key the last write wins.
+import { unavailableKeyValueStore } from './kv-missing';
 import type { KeyValuePort } from './types';
 
 /** When held writes are made: `idle` runs the flush once, soon; `onLeave` on every hiding. */
@@ -44,23 +45,13 @@ function pageTiming(): WriteTiming {
   };
 }
 
-const missing = (): Promise<never> => Promise.reject(new Error('key-value store not available'));
-
 type Waiter = { resolve: () => void; reject: (error: unknown) => void };
 
 export function createKeyValuePort(
   storage: Storage | null = pageStorage(),
   timing: WriteTiming = pageTiming(),
 ): KeyValuePort {
-  if (!storage) {
-    return {
-      available: false,
-      getItem: missing,
-      multiGet: missing,
-      setItem: missing,
-      removeItem: missing,
-    };
-  }
+  if (!storage) return unavailableKeyValueStore();
   const store = storage;
   // the text to write under each key, null to remove it, with the callers waiting for it
   const held = new Map<string, { text: string | null; waiting: Waiter[] }>();
