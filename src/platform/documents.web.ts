@@ -1,21 +1,13 @@
 // Documents in the browser's local storage, under a prefix of their own.
 import { checkDocumentName } from './document-name';
+import { pageStorage } from './page-storage';
 import type { DocumentStorePort } from './types';
-
-function storage(): Storage | null {
-  try {
-    return typeof localStorage !== 'undefined' ? localStorage : null;
-  } catch {
-    // a browser that forbids storage throws on the mere access
-    return null;
-  }
-}
 
 const missing = (): Promise<never> => Promise.reject(new Error('document store not available'));
 
 export function createDocumentStorePort(
   folder = 'documents',
-  store: Storage | null = storage(),
+  store: Storage | null = pageStorage(),
 ): DocumentStorePort {
   checkDocumentName(folder);
   if (!store) return { available: false, read: missing, write: missing, remove: missing };

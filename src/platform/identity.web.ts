@@ -1,13 +1,5 @@
+import { pageStorage } from './page-storage';
 import type { IdentityStorePort, SecureStorePort } from './types';
-
-function storage(): Storage | null {
-  try {
-    return typeof localStorage !== 'undefined' ? localStorage : null;
-  } catch {
-    // a browser that forbids storage throws on the mere access
-    return null;
-  }
-}
 
 const missing = (): Promise<never> => Promise.reject(new Error('browser storage not available'));
 
@@ -17,7 +9,7 @@ const missing = (): Promise<never> => Promise.reject(new Error('browser storage 
  */
 export function createIdentityStorePort(
   _secure?: SecureStorePort,
-  store: Storage | null = storage(),
+  store: Storage | null = pageStorage(),
 ): IdentityStorePort {
   if (!store) return { available: false, getItem: missing, setItem: missing, deleteItem: missing };
   return {

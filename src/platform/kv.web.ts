@@ -4,6 +4,7 @@
 // page is next idle, or at once when the page is hidden or left. Reads see the held writes, and
 // for each key the last write wins.
 import { unavailableKeyValueStore } from './kv-missing';
+import { pageStorage } from './page-storage';
 import type { KeyValuePort } from './types';
 
 /** When held writes are made: `idle` runs the flush once, soon; `onLeave` on every hiding. */
@@ -14,15 +15,6 @@ export interface WriteTiming {
 
 // A page kept busy still writes within this time.
 const IDLE_WAIT_MS = 500;
-
-function pageStorage(): Storage | null {
-  try {
-    return typeof localStorage !== 'undefined' ? localStorage : null;
-  } catch {
-    // a browser that forbids storage throws on the mere access
-    return null;
-  }
-}
 
 function pageTiming(): WriteTiming {
   return {
