@@ -100,8 +100,8 @@ it('a tick redraws the countdown alone, in one commit', async () => {
 });
 
 it('a new next prayer also redraws the card, its name and the grid for its active cell', async () => {
-  // Dhuhr in Algiers on this day is at 12:57:38.076.
-  await openHome(new Date(2024, 2, 11, 12, 57, 34, 500));
+  // Dhuhr in Algiers on this day is at 12:58.
+  await openHome(new Date(2024, 2, 11, 12, 57, 56, 500));
   expect(await ticks(4)).toEqual({ card: 1, countdown: 4, nextPrayer: 1, grid: 1 });
   expect(screen.getByTestId('next-prayer-name')).toHaveTextContent('العصر');
 });

@@ -116,8 +116,8 @@ describe('after the position is resolved', () => {
   });
 
   it('counts down by one second per second and moves on at the prayer', async () => {
-    // Dhuhr in Algiers on this day is at 12:57:38.076 local time.
-    jest.setSystemTime(new Date(2024, 2, 11, 12, 57, 35, 100));
+    // Dhuhr in Algiers on this day is at 12:58 local time (12:57:38.076, rounded up).
+    jest.setSystemTime(new Date(2024, 2, 11, 12, 57, 57, 100));
     await openHome();
     const countdown = () => screen.getByTestId('next-prayer-countdown').props.children;
     expect(countdown()).toBe('00:00:01');
@@ -127,13 +127,14 @@ describe('after the position is resolved', () => {
     await advance(1000);
     expect(activeCells()).toEqual(['asr']);
     expect(screen.getByTestId('next-prayer-name').props.children).toBe('العصر');
-    expect(countdown()).toBe('03:20:18');
+    // 12:58:00.100 to Asr at 16:18.
+    expect(countdown()).toBe('03:19:59');
   });
 
   it.each([
-    ['before Dhuhr', 10, 0, 0, '02:57:38'],
-    ['a second before Dhuhr', 12, 57, 37, '00:00:01'],
-    ['after Isha, to the next Fajr', 22, 0, 0, '07:38:17'],
+    ['before Dhuhr', 10, 0, 0, '02:58:00'],
+    ['a second before Dhuhr', 12, 57, 59, '00:00:01'],
+    ['after Isha, to the next Fajr', 22, 0, 0, '07:39:00'],
   ] as const)(
     'shows the right countdown when the card first appears (%s)',
     async (_when, hour, minute, second, shown) => {

@@ -64,16 +64,27 @@ describe('calculatePrayerTimes at Algiers on 2024-03-11', () => {
   const algeria = calculatePrayerTimes(localDay(2024, 3, 11), ALGIERS, 'Algeria');
   const mwl = calculatePrayerTimes(localDay(2024, 3, 11), ALGIERS, 'MuslimWorldLeague');
 
-  it('gives the six instants to the millisecond, Maghrib with the ministry’s five minutes', () => {
-    expect(isoTimes(algeria)).toEqual({
+  it('gives the six exact instants, to the millisecond', () => {
+    expect(isoTimes(mwl)).toEqual({
       fajr: '2024-03-11T04:38:17.084Z',
       sunrise: '2024-03-11T06:04:14.571Z',
       dhuhr: '2024-03-11T11:57:38.076Z',
       asr: '2024-03-11T15:17:57.055Z',
-      maghrib: '2024-03-11T17:56:01.582Z',
+      maghrib: '2024-03-11T17:51:01.582Z',
       isha: '2024-03-11T19:11:56.013Z',
     });
-    expect(mwl.maghrib.toISOString()).toBe('2024-03-11T17:51:01.582Z');
+  });
+
+  it('gives the official times rounded up to the minute, Maghrib four minutes after sunset', () => {
+    expect(isoTimes(algeria)).toEqual({
+      fajr: '2024-03-11T04:39:00.000Z',
+      sunrise: '2024-03-11T06:05:00.000Z',
+      dhuhr: '2024-03-11T11:58:00.000Z',
+      asr: '2024-03-11T15:18:00.000Z',
+      // 17:51:01.582 + 4 min, up to 17:56: where sunset + 5 min with the seconds dropped shows it
+      maghrib: '2024-03-11T17:56:00.000Z',
+      isha: '2024-03-11T19:12:00.000Z',
+    });
   });
 
   it('returns the fields in prayer order', () => {
@@ -111,16 +122,20 @@ describe('calculatePrayerTimes at Algiers on 2024-03-11', () => {
     expect(calculatePrayerTimes(localDay(2024, 3, 11), ALGIERS, method)).toEqual(mwl);
   });
 
-  it('Algeria differs from MuslimWorldLeague only by Maghrib, five minutes later', () => {
-    const { maghrib, ...rest } = algeria;
-    const { maghrib: sunset, ...mwlRest } = mwl;
-    expect(rest).toEqual(mwlRest);
-    expect(maghrib.getTime() - sunset.getTime()).toBe(5 * MINUTE);
+  it('Algeria is MuslimWorldLeague rounded up to the minute, its Maghrib from sunset + 4', () => {
+    for (const key of PRAYER_KEYS) {
+      const exact = mwl[key].getTime() + (key === 'maghrib' ? 4 * MINUTE : 0);
+      expect(algeria[key].getTime()).toBe(Math.ceil(exact / MINUTE) * MINUTE);
+      expect(algeria[key].getTime()).not.toBe(mwl[key].getTime());
+    }
   });
 
   it('uses each method’s own angles: a deeper Fajr is earlier, a deeper Isha later', () => {
     const day = localDay(2024, 3, 11);
-    const keys = Object.keys(METHOD_PARAMETERS) as MethodKey[];
+    // Exact instants only: a rounded one can sit up to a minute after its angle's.
+    const keys = (Object.keys(METHOD_PARAMETERS) as MethodKey[]).filter(
+      (k) => !METHOD_PARAMETERS[k].roundUp,
+    );
     const byKey = new Map(keys.map((k) => [k, calculatePrayerTimes(day, ALGIERS, k)]));
     for (const a of keys) {
       for (const b of keys) {
@@ -136,6 +151,54 @@ describe('calculatePrayerTimes at Algiers on 2024-03-11', () => {
         }
       }
     }
+  });
+});
+
+describe('the official method’s rounding', () => {
+  // Algiers' latitude, moved east so that the exact Fajr falls on 04:38:00.000 UTC (05:38 in
+  // Algiers), or one millisecond after it.
+  const ON_THE_MINUTE = { latitude: 36.7372, longitude: 3.157983 };
+  const ONE_MS_AFTER = { latitude: 36.7372, longitude: 3.157979 };
+
+  it.each([
+    ['on the minute', ON_THE_MINUTE, '2024-03-11T04:38:00.000Z', '2024-03-11T04:38:00.000Z'],
+    ['a millisecond after', ONE_MS_AFTER, '2024-03-11T04:38:00.001Z', '2024-03-11T04:39:00.000Z'],
+  ])('an exact Fajr %s is published at the minute it gives', (_when, place, exact, published) => {
+    const day = localDay(2024, 3, 11);
+    expect(calculatePrayerTimes(day, place, 'MuslimWorldLeague').fajr.toISOString()).toBe(exact);
+    expect(calculatePrayerTimes(day, place, 'Algeria').fajr.toISOString()).toBe(published);
+  });
+
+  it('puts every time of every wilaya on a whole minute, never before the exact one', () => {
+    for (const city of ALGERIA_CITIES) {
+      const place = { latitude: city.lat, longitude: city.lon };
+      for (let month = 1; month <= 12; month++) {
+        const official = calculatePrayerTimes(localDay(2025, month, 1), place, 'Algeria');
+        const exact = calculatePrayerTimes(localDay(2025, month, 1), place, 'MuslimWorldLeague');
+        for (const key of PRAYER_KEYS) {
+          const ms = official[key].getTime();
+          const from = exact[key].getTime() + (key === 'maghrib' ? 4 * MINUTE : 0);
+          if (ms % MINUTE !== 0 || ms < from || ms - from >= MINUTE) {
+            throw new Error(`${city.name} ${month} ${key}: ${official[key].toISOString()}`);
+          }
+        }
+      }
+    }
+  });
+
+  it('shows Maghrib where sunset + 5 minutes with the seconds dropped showed it', () => {
+    // Every wilaya on every day of a year: the precaution moved from 5 to 4 minutes rounded up.
+    let differing = 0;
+    for (const city of ALGERIA_CITIES) {
+      const place = { latitude: city.lat, longitude: city.lon };
+      for (let day = 1; day <= 365; day++) {
+        const at = localDay(2025, 1, day);
+        const sunset = calculatePrayerTimes(at, place, 'MuslimWorldLeague').maghrib.getTime();
+        const before = Math.floor((sunset + 5 * MINUTE) / MINUTE) * MINUTE;
+        if (calculatePrayerTimes(at, place, 'Algeria').maghrib.getTime() !== before) differing++;
+      }
+    }
+    expect(differing).toBe(0);
   });
 });
 

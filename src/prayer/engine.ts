@@ -19,10 +19,12 @@ export type MethodKey =
 /**
  * Twilight depressions in degrees (positive); Isha is either an angle or minutes after Maghrib.
  * `maghribPrecaution` is minutes added to sunset for Maghrib alone, as a ministry announces it.
+ * `roundUp` moves every instant up to the next whole minute, as a ministry publishes its times.
  */
 export type MethodParameters = {
   readonly fajrAngle: number;
   readonly maghribPrecaution?: number;
+  readonly roundUp?: boolean;
 } & (
   | { readonly ishaAngle: number; readonly ishaInterval?: undefined }
   | { readonly ishaInterval: number; readonly ishaAngle?: undefined }
@@ -58,8 +60,9 @@ export const PRAYER_KEYS: readonly PrayerKey[] = Object.freeze([
 const DEFAULT_METHOD: MethodKey = 'MuslimWorldLeague';
 
 export const METHOD_PARAMETERS: Readonly<Record<MethodKey, MethodParameters>> = Object.freeze({
-  // The ministry's Maghrib is sunset plus a precaution; a Maghrib before it could spoil a fast.
-  Algeria: Object.freeze({ fajrAngle: 18, ishaAngle: 17, maghribPrecaution: 5 }),
+  // The ministry publishes every time rounded up, never down, and its Maghrib is sunset plus a
+  // precaution: a time shown before the official one could have a user pray or break a fast early.
+  Algeria: Object.freeze({ fajrAngle: 18, ishaAngle: 17, maghribPrecaution: 4, roundUp: true }),
   MuslimWorldLeague: Object.freeze({ fajrAngle: 18, ishaAngle: 17 }),
   Egyptian: Object.freeze({ fajrAngle: 19.5, ishaAngle: 17.5 }),
   Karachi: Object.freeze({ fajrAngle: 18, ishaAngle: 18 }),
@@ -146,6 +149,16 @@ function toMs(reference: number, hours: number): number {
   return Math.round(reference + hours * HOUR_MS);
 }
 
+/** Up to the next whole minute; an instant already on one stays (NaN stays NaN). */
+function minuteUp(ms: number): number {
+  return Math.ceil(ms / MINUTE_MS) * MINUTE_MS;
+}
+
+/** The instants as the method publishes them: exact, or each rounded up to its minute. */
+function published(params: MethodParameters, ms: number): Date {
+  return new Date(params.roundUp ? minuteUp(ms) : ms);
+}
+
 /**
  * The six times of the date's local calendar day at the given position. Never throws: a missing
  * twilight falls back to a fixed offset from sunrise or sunset, and a time that cannot exist
@@ -208,7 +221,7 @@ export function calculatePrayerTimes(
   const sunrise = toMs(reference, noon - horizon / 15);
   const sunset = toMs(reference, noon + horizon / 15);
 
-  // Fallbacks and intervals are added to the rounded instants so that they are exact.
+  // Fallbacks and intervals are added to instants already in whole milliseconds, so they are exact.
   const fajrAngle = hourAngle(-params.fajrAngle, sky);
   const fajr = Number.isNaN(fajrAngle)
     ? sunrise - FAJR_FALLBACK_MS
@@ -232,11 +245,11 @@ export function calculatePrayerTimes(
 
   // NaN (a time that cannot exist on the day) becomes an invalid Date.
   return {
-    fajr: new Date(fajr),
-    sunrise: new Date(sunrise),
-    dhuhr: new Date(toMs(reference, noon)),
-    asr: new Date(asr),
-    maghrib: new Date(maghrib),
-    isha: new Date(isha),
+    fajr: published(params, fajr),
+    sunrise: published(params, sunrise),
+    dhuhr: published(params, toMs(reference, noon)),
+    asr: published(params, asr),
+    maghrib: published(params, maghrib),
+    isha: published(params, isha),
   };
 }

@@ -2,10 +2,12 @@
 // Fajr and iftar for nine wilayas, as the national press printed it), read through the time texts
 // a user sees, in Algeria's own zone.
 import { formatTime } from './calendar';
-import { calculatePrayerTimes } from './engine';
+import { PRAYER_KEYS, calculatePrayerTimes } from './engine';
 import { ALGERIA_CITIES } from './tables';
 
 type Row = [day: string, city: string, fajr: string, maghrib: string];
+
+const MINUTE = 60_000;
 
 // The ministry's Tizi Ouzou Maghrib of 4 April reads two minutes earlier than its neighbours'
 // pattern allows: a misprint in the source, kept out of the Maghrib checks.
@@ -93,12 +95,15 @@ describe('the official method against the ministry’s timetable', () => {
   });
 
   it.each(computed.map((row) => [row.label, row] as const))(
-    '%s: only Maghrib differs from the astronomical sunset, by exactly five minutes',
+    '%s: each time is the exact one rounded up to its minute, Maghrib where it was shown before',
     (_label, { official, sunset }) => {
-      const { maghrib, ...rest } = official;
-      const { maghrib: plainMaghrib, ...plainRest } = sunset;
-      expect(rest).toEqual(plainRest);
-      expect(maghrib.getTime() - plainMaghrib.getTime()).toBe(5 * 60_000);
+      for (const key of PRAYER_KEYS) {
+        const exact = sunset[key].getTime() + (key === 'maghrib' ? 4 * MINUTE : 0);
+        expect(official[key].getTime()).toBe(Math.ceil(exact / MINUTE) * MINUTE);
+      }
+      // Sunset + 5 minutes, seconds dropped, as the app showed it before it rounded.
+      const before = new Date(sunset.maghrib.getTime() + 5 * MINUTE);
+      expect(formatTime(official.maghrib)).toBe(formatTime(before));
     },
   );
 });

@@ -124,19 +124,20 @@ describe('creation', () => {
     });
     expect(result.current.qiblaDirection).toBeCloseTo(105.41, 2);
     expect(ms(result.current.prayerTimes)).toEqual(ms(expected));
+    // The ministry's whole minutes, each rounded up.
     expect(result.current.formattedTimes).toEqual({
-      fajr: '5:38 ص',
-      sunrise: '7:04 ص',
-      dhuhr: '12:57 م',
-      asr: '4:17 م',
+      fajr: '5:39 ص',
+      sunrise: '7:05 ص',
+      dhuhr: '12:58 م',
+      asr: '4:18 م',
       maghrib: '6:56 م',
-      isha: '8:11 م',
+      isha: '8:12 م',
     });
     // Right as soon as the times are in, before the first tick.
-    expect(result.current.countdown).toBe('02:57:38');
+    expect(result.current.countdown).toBe('02:58:00');
     await advance(1000);
-    // 10:00:01 to Dhuhr at 12:57:38.
-    expect(result.current.countdown).toBe('02:57:37');
+    // 10:00:01 to Dhuhr at 12:58:00.
+    expect(result.current.countdown).toBe('02:57:59');
   });
 
   it('a permission left undetermined also takes Algiers without an error', async () => {
@@ -339,12 +340,14 @@ describe('corrections', () => {
     const times = result.current.prayerTimes!;
     expect(times.fajr.getTime() - base.fajr.getTime()).toBe(120_000);
     for (const key of PRAYER_KEYS.slice(1)) expect(times[key].getTime()).toBe(base[key].getTime());
-    expect(result.current.formattedTimes.fajr).toBe('5:40 ص');
+    // Added after the rounding: 05:39 and two minutes.
+    expect(times.fajr).toEqual(new Date(2024, 2, 11, 5, 41));
+    expect(result.current.formattedTimes.fajr).toBe('5:41 ص');
     expect(result.current.nextPrayer).toEqual({ name: 'fajr', time: times.fajr });
 
     await advance(1000);
-    // 03:00:01 to the corrected Fajr at 05:40:17.
-    expect(result.current.countdown).toBe('02:40:16');
+    // 03:00:01 to the corrected Fajr at 05:41:00.
+    expect(result.current.countdown).toBe('02:40:59');
     expect(fake.kvData.get('@prayer_manual_adj')).toBe('{"fajr":2}');
   });
 
