@@ -26,11 +26,15 @@ for (let i = 0; new Date(YEAR, 0, 1 + i, 12).getFullYear() === YEAR; i++) {
 const PLACES = ALGERIA_CITIES.map((c) => ({ latitude: c.lat, longitude: c.lon }));
 const ADHAN_PLACES = ALGERIA_CITIES.map((c) => new adhan.Coordinates(c.lat, c.lon));
 
-/** adhan's own parameters for a method; Algeria has none there: the MWL angles, Maghrib + 5 min. */
+/**
+ * adhan's own parameters for a method. Algeria has none there: the MWL angles, Maghrib + 4 min,
+ * every time rounded up to the minute.
+ */
 function adhanParameters(key) {
   if (key === 'Algeria') {
     const params = new adhan.CalculationParameters('Other', 18, 17);
-    params.methodAdjustments = { ...params.methodAdjustments, maghrib: 5 };
+    params.methodAdjustments = { ...params.methodAdjustments, maghrib: 4 };
+    params.rounding = adhan.Rounding.Up;
     return params;
   }
   return adhan.CalculationMethod[key]();
@@ -127,24 +131,49 @@ engineRows.push([
 ]);
 table(['method', 'engine ns/record', 'adhan ns/record', 'adhan / engine'], engineRows);
 
-// How far the low-precision formulas stray from adhan's, same angles and Maghrib, no rounding.
+// How far the low-precision formulas stray from adhan's: the exact instants (MWL angles, no
+// rounding), and the official times as published, both rounded up to the minute. adhan drops the
+// fraction of a second before it rounds up, and moves a time on a whole minute to the next one.
 {
-  const params = adhanParameters('Algeria');
-  params.rounding = adhan.Rounding.None;
+  const exact = new adhan.CalculationParameters('Other', 18, 17);
+  exact.rounding = adhan.Rounding.None;
+  const official = adhanParameters('Algeria');
   const worst = {};
-  for (const key of PRAYER_KEYS) worst[key] = 0;
+  const worstOfficial = {};
+  const sameMinute = {};
+  for (const key of PRAYER_KEYS) {
+    worst[key] = 0;
+    worstOfficial[key] = 0;
+    sameMinute[key] = 0;
+  }
   for (let p = 0; p < PLACES.length; p++) {
     for (const day of DAYS) {
-      const ours = calculatePrayerTimes(day, PLACES[p], 'Algeria');
-      const theirs = new adhan.PrayerTimes(ADHAN_PLACES[p], day, params);
+      const ours = calculatePrayerTimes(day, PLACES[p], 'MuslimWorldLeague');
+      const theirs = new adhan.PrayerTimes(ADHAN_PLACES[p], day, exact);
+      const oursOfficial = calculatePrayerTimes(day, PLACES[p], 'Algeria');
+      const theirsOfficial = new adhan.PrayerTimes(ADHAN_PLACES[p], day, official);
       for (const key of PRAYER_KEYS) {
         const diff = Math.abs(ours[key].getTime() - theirs[key].getTime()) / 1000;
         if (diff > worst[key]) worst[key] = diff;
+        const apart = Math.abs(oursOfficial[key].getTime() - theirsOfficial[key].getTime()) / 1000;
+        if (apart > worstOfficial[key]) worstOfficial[key] = apart;
+        if (apart === 0) sameMinute[key]++;
       }
     }
   }
-  console.log('\nLargest difference from adhan (Algeria angles 18/17, all wilayas, whole year):');
-  table(PRAYER_KEYS, [PRAYER_KEYS.map((k) => fmt(worst[k], 1) + ' s')]);
+  const records = PLACES.length * DAYS.length;
+  console.log('\nDifference from adhan (angles 18/17, all wilayas, whole year):');
+  table(
+    ['', ...PRAYER_KEYS],
+    [
+      ['exact, largest', ...PRAYER_KEYS.map((k) => fmt(worst[k], 1) + ' s')],
+      ['official, largest', ...PRAYER_KEYS.map((k) => fmt(worstOfficial[k] / 60) + ' min')],
+      [
+        'official, same minute',
+        ...PRAYER_KEYS.map((k) => fmt((100 * sameMinute[k]) / records, 1) + ' %'),
+      ],
+    ],
+  );
 }
 
 // ---- The tick --------------------------------------------------------------------------------
