@@ -58,10 +58,11 @@ describe('Home in Algiers, position refused', () => {
       await page.clock.runFor(1000);
       seen.push(await text(page, 'next-prayer-countdown'));
     }
-    expect(seen).toEqual(['00:57:38', '00:57:37', '00:57:36', '00:57:35']);
+    // Dhuhr is at 12:58, the ministry's minute.
+    expect(seen).toEqual(['00:58:00', '00:57:59', '00:57:58', '00:57:57']);
     // what a screen reader says follows the text
     expect(await page.getByTestId('next-prayer-countdown').getAttribute('aria-label')).toBe(
-      'الوقت المتبقي 00:57:35',
+      'الوقت المتبقي 00:57:57',
     );
 
     expect(await text(page, 'home-header-hijri')).toBe(HIJRI);
@@ -96,8 +97,8 @@ describe('Home in Oran, position granted', () => {
     expect(await prayerCells(page)).toEqual(expectedCells(ORAN));
     expect(expectedCells(ORAN)).not.toEqual(expectedCells(ALGIERS));
     await page.clock.runFor(1000);
-    // Dhuhr in Oran that day is at 13:12:31.
-    expect(await text(page, 'next-prayer-countdown')).toBe('01:12:31');
+    // Dhuhr in Oran that day is at 13:13 (13:12:31 rounded up).
+    expect(await text(page, 'next-prayer-countdown')).toBe('01:13:00');
   });
 });
 
