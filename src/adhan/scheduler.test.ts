@@ -108,6 +108,8 @@ describe('a scheduling pass', () => {
     expect(fake.notices.get('adhan-2024-03-15-isha')?.at.getTime()).toBe(
       plain.isha.getTime() - 120_000,
     );
+    // The official times are whole minutes, and whole-minute corrections keep them so.
+    expect(fake.armed().filter((n) => n.at.getTime() % 60_000 !== 0)).toEqual([]);
   });
 
   it('arming again replaces the window instead of adding to it', async () => {
