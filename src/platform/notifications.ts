@@ -7,7 +7,7 @@ import type { NotificationsPort, PermissionAnswer, ScheduledNotice } from './typ
 type NotificationsModule = typeof import('expo-notifications');
 
 /** The one channel the adhan notifications go to. */
-export const PRAYER_CHANNEL_ID = 'prayer-times';
+const PRAYER_CHANNEL_ID = 'prayer-times';
 const PRAYER_CHANNEL_NAME = 'أوقات الصلاة';
 
 // A notice that arrives while the app is open shows as it would outside, with its sound.
