@@ -39,6 +39,61 @@ const LAZY_ROUTES = ['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDe
   }),
 );
 
+// A package is reached through its public entries: the folders below its name (build/, src/,
+// lib/) are its own, free to change in any update, and a moved file there fails the build or, in
+// a require that is tried, turns a feature off without a word. Checked in imports, exports,
+// import types, import() and the calls that name a module (require, jest.mock, ...).
+const PRIVATE_PACKAGE_PATH = /^(?:@[^/]+\/)?[^@./][^/]*\/(?:build|src|lib)(?:\/|$)/;
+const MODULE_CALLS = new Set([
+  'require',
+  'require.resolve',
+  'jest.mock',
+  'jest.doMock',
+  'jest.unmock',
+  'jest.dontMock',
+  'jest.requireActual',
+  'jest.requireMock',
+]);
+const noPrivatePackagePaths = {
+  meta: {
+    type: 'problem',
+    schema: [{ type: 'array', items: { type: 'string' } }],
+    messages: {
+      private:
+        "'{{path}}' is inside the package's own folders, which any update may change: use its public entry.",
+    },
+  },
+  create(context) {
+    const allowed = new Set(context.options[0] ?? []);
+    const check = (node) => {
+      const path = node?.type === 'TSLiteralType' ? node.literal?.value : node?.value;
+      if (typeof path === 'string' && PRIVATE_PACKAGE_PATH.test(path) && !allowed.has(path)) {
+        context.report({ node, messageId: 'private', data: { path } });
+      }
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      TSImportType: (node) => check(node.argument),
+      CallExpression: (node) => {
+        if (MODULE_CALLS.has(context.sourceCode.getText(node.callee))) check(node.arguments[0]);
+      },
+    };
+  },
+};
+
+// The only private paths allowed, each with its reason.
+const PRIVATE_PATHS_ALLOWED = [
+  // The icon font: the package keeps its font files under build/ alone. The app's own icon set
+  // (src/theme/MaterialIcons.ts) loads the one family's file, as the package's MaterialIcons does.
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+  // The same family's glyph map, which the icon set's test holds each code point to; the package
+  // gives it no public path either.
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -61,6 +116,10 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  {
+    plugins: { local: { rules: { 'no-private-package-paths': noPrivatePackagePaths } } },
+    rules: { 'local/no-private-package-paths': ['error', PRIVATE_PATHS_ALLOWED] },
   },
   {
     rules: {

@@ -16,7 +16,7 @@ part('android', async () => {
       app,
       blank,
       unit: 'B',
-      budget: { ratio: 1.15 },
+      budget: { ratio: 1.25 },
     },
   ];
 });

@@ -1,72 +1,47 @@
+import { withNativeModules } from '../../test/nativeModules';
+
 import { checkDocumentName } from './document-name';
-import { createDocumentStorePort as createFilePort } from './documents';
 import { createDocumentStorePort as createWebPort } from './documents.web';
 import type { DocumentStorePort } from './types';
 
+/* eslint-disable @typescript-eslint/no-require-imports */
+type FileSystem = typeof import('expo-file-system');
+
 /**
- * An in-memory file tree with the shape of expo-file-system's native file and folder. With
+ * The phone's adapter over expo-file-system's own script, over jest-expo's in-memory files. With
  * `faults.cutWrites` set, a write stops halfway (a full disk, a killed app): half the text is in
  * the file and the write throws.
  */
-function fakeFileSystem() {
-  const files = new Map<string, string>();
+function overFiles() {
   const faults = { cutWrites: false };
-  const dirs = new Set<string>(['file:///docs']);
-  const join = (parts: unknown[]) =>
-    parts.map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri)).join('/');
-  class Directory {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = join(parts);
-    }
-    validatePath() {
-      if (!this.uri.startsWith('file:///')) throw new Error('not a file uri');
-    }
-    create(options: { intermediates?: boolean; idempotent?: boolean }) {
-      if (dirs.has(this.uri) && !options.idempotent) throw new Error('exists');
-      dirs.add(this.uri);
-    }
-  }
-  class File {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = join(parts);
-    }
-    validatePath() {
-      if (!this.uri.startsWith('file:///') || dirs.has(this.uri)) throw new Error('not a file');
-    }
-    get exists() {
-      return files.has(this.uri);
-    }
-    async text() {
-      if (!files.has(this.uri)) throw new Error('no file');
-      return files.get(this.uri)!;
-    }
-    write(text: string) {
-      const parent = this.uri.slice(0, this.uri.lastIndexOf('/'));
-      if (!dirs.has(parent)) throw new Error('no folder');
-      if (faults.cutWrites) {
-        files.set(this.uri, text.slice(0, Math.floor(text.length / 2)));
-        throw new Error('disk full');
-      }
-      files.set(this.uri, text);
-    }
-    async move(target: File, options: { overwrite?: boolean }) {
-      if (target.exists && !options.overwrite) throw new Error('exists');
-      files.set(target.uri, files.get(this.uri)!);
-      files.delete(this.uri);
-      this.uri = target.uri;
-    }
-    delete() {
-      files.delete(this.uri);
-    }
-  }
-  const fs = {
-    FileSystemDirectory: Directory,
-    FileSystemFile: File,
-    documentDirectory: 'file:///docs/',
+  const cutting = (standIn: Record<string, unknown>) => {
+    const Base = standIn.FileSystemFile as new (uri: string) => { write(text: string): void };
+    return {
+      FileSystemFile: class extends Base {
+        write(text: string) {
+          if (!faults.cutWrites) return super.write(text);
+          super.write(text.slice(0, Math.floor(text.length / 2)));
+          throw new Error('disk full');
+        }
+      },
+    };
   };
-  return { fs, files, faults };
+  const { store, fs } = withNativeModules({ FileSystem: cutting }, () => ({
+    store: (require('./documents') as typeof import('./documents')).createDocumentStorePort('kept'),
+    fs: require('expo-file-system') as FileSystem,
+  }));
+  /** Every file under the document directory, as paths below it. */
+  const files = () => {
+    const root = fs.Paths.document.uri.replace(/\/+$/, '');
+    const walk = (dir: InstanceType<FileSystem['Directory']>): string[] =>
+      dir
+        .list()
+        .flatMap((entry) =>
+          entry instanceof fs.Directory ? walk(entry) : [entry.uri.slice(root.length + 1)],
+        );
+    return walk(fs.Paths.document);
+  };
+  return { store, faults, files };
 }
 
 function fakeStorage(): Storage & { data: Map<string, string> } {
@@ -85,7 +60,7 @@ function fakeStorage(): Storage & { data: Map<string, string> } {
 }
 
 describe.each([
-  ['files on the phone', () => createFilePort('kept', fakeFileSystem().fs)],
+  ['files on the phone', () => overFiles().store],
   ['web storage', () => createWebPort('kept', fakeStorage())],
 ] as [string, () => DocumentStorePort][])('document store over %s', (_, make) => {
   it('reads back what it wrote, null for the rest, and forgets on remove', async () => {
@@ -112,15 +87,13 @@ describe.each([
 
 describe('document store on the phone', () => {
   it('keeps its documents in its own folder and leaves no scratch file', async () => {
-    const { fs, files } = fakeFileSystem();
-    const store = createFilePort('kept', fs);
+    const { store, files } = overFiles();
     await store.write('a.json', 'x');
-    expect([...files.keys()]).toEqual(['file:///docs/kept/a.json']);
+    expect(files()).toEqual(['kept/a.json']);
   });
 
   it('keeps the old document whole when a write is cut short, and the next write succeeds', async () => {
-    const { fs, files, faults } = fakeFileSystem();
-    const store = createFilePort('kept', fs);
+    const { store, files, faults } = overFiles();
     await store.write('quran-surah-1.json', '{"v":1,"ayahs":["old"]}');
     faults.cutWrites = true;
     await expect(
@@ -131,11 +104,13 @@ describe('document store on the phone', () => {
     faults.cutWrites = false;
     await store.write('quran-surah-1.json', '{"v":1,"ayahs":["new"]}');
     expect(await store.read('quran-surah-1.json')).toBe('{"v":1,"ayahs":["new"]}');
-    expect([...files.keys()]).toEqual(['file:///docs/kept/quran-surah-1.json']);
+    expect(files()).toEqual(['kept/quran-surah-1.json']);
   });
 
   it('is unavailable without the file system', async () => {
-    const store = createFilePort('kept', null);
+    const store = withNativeModules({ FileSystem: null }, () =>
+      (require('./documents') as typeof import('./documents')).createDocumentStorePort('kept'),
+    );
     expect(store.available).toBe(false);
     await expect(store.read('a.json')).rejects.toThrow();
   });

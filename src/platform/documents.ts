@@ -1,31 +1,24 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // Documents as files in a folder of the app's private document directory.
 import { checkDocumentName } from './document-name';
-import { nativeModule, type FileSystemNative } from './native';
+import { optionalPackage } from './optional';
 import type { DocumentStorePort } from './types';
+
+type FileSystemModule = typeof import('expo-file-system');
 
 const missing = (): Promise<never> => Promise.reject(new Error('document store not available'));
 
 export function createDocumentStorePort(
   folder = 'documents',
-  fs: FileSystemNative | null = nativeModule<FileSystemNative>('FileSystem'),
+  fs: FileSystemModule | null = optionalPackage(() => require('expo-file-system')),
 ): DocumentStorePort {
   checkDocumentName(folder);
-  if (typeof fs?.FileSystemFile !== 'function' || !fs.documentDirectory) {
-    return { available: false, read: missing, write: missing, remove: missing };
-  }
-  const { FileSystemDirectory, FileSystemFile } = fs;
-  // Both names are checked to be plain names, so joining them cannot leave the folder.
-  const folderUri = `${fs.documentDirectory.replace(/\/+$/, '')}/${folder}`;
-  const directory = () => {
-    const dir = new FileSystemDirectory(folderUri);
-    dir.validatePath();
-    return dir;
-  };
-  const fileAt = (name: string) => {
-    const file = new FileSystemFile(`${folderUri}/${name}`);
-    file.validatePath();
-    return file;
-  };
+  const root = fs && optionalPackage(() => fs.Paths.document);
+  if (!fs || !root) return { available: false, read: missing, write: missing, remove: missing };
+  const { Directory, File } = fs;
+  // Both names are checked to be plain names, so joining them cannot leave the folder; the
+  // package checks each path it is given as well.
+  const fileAt = (name: string) => new File(root, folder, name);
   const fileOf = (name: string) => {
     checkDocumentName(name);
     return fileAt(name);
@@ -38,7 +31,7 @@ export function createDocumentStorePort(
     },
     write: async (name, text) => {
       const target = fileOf(name);
-      directory().create({ intermediates: true, idempotent: true });
+      new Directory(root, folder).create({ intermediates: true, idempotent: true });
       // Written beside and moved over, so a write cut short never leaves half a document.
       const scratch = fileAt(`${name}.partial`);
       scratch.write(text);

@@ -1,16 +1,25 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { Platform } from 'react-native';
 
-import { nativeModule, type ApplicationNative, type IntentLauncherNative } from './native';
+import { optionalPackage } from './optional';
 import type { ExactAlarmPort } from './types';
+
+type IntentLauncherModule = typeof import('expo-intent-launcher');
+type ApplicationModule = typeof import('expo-application');
 
 /** Android 12 (API 31) brought the user's own switch for exact alarms. */
 const EXACT_ALARM_API = 31;
-const REQUEST_SCHEDULE_EXACT_ALARM = 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM';
 
-function load(): { launcher: IntentLauncherNative; packageName: string } | null {
-  const launcher = nativeModule<IntentLauncherNative>('ExpoIntentLauncher');
-  const packageName = nativeModule<ApplicationNative>('ExpoApplication')?.applicationId;
-  if (typeof launcher?.startActivity !== 'function' || !packageName) return null;
+interface SystemScreens {
+  launcher: Pick<IntentLauncherModule, 'startActivityAsync' | 'ActivityAction'>;
+  packageName: string;
+}
+
+function load(): SystemScreens | null {
+  const launcher = optionalPackage<IntentLauncherModule>(() => require('expo-intent-launcher'));
+  const application = optionalPackage<ApplicationModule>(() => require('expo-application'));
+  const packageName = application?.applicationId;
+  if (!launcher || !packageName) return null;
   return { launcher, packageName };
 }
 
@@ -22,12 +31,13 @@ export function createExactAlarmPort(
   found = os.OS === 'android' && Number(os.Version) >= EXACT_ALARM_API ? load() : null,
 ): ExactAlarmPort {
   if (!found) return { available: false, openSettings: missing };
+  const { launcher, packageName } = found;
   return {
     available: true,
     openSettings: async () => {
       // The screen for this app alone, where its switch is.
-      await found.launcher.startActivity(REQUEST_SCHEDULE_EXACT_ALARM, {
-        data: `package:${found.packageName}`,
+      await launcher.startActivityAsync(launcher.ActivityAction.REQUEST_SCHEDULE_EXACT_ALARM, {
+        data: `package:${packageName}`,
       });
     },
   };

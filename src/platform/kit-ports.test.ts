@@ -1,7 +1,8 @@
+import { withNativeModules } from '../../test/nativeModules';
+
 import { authSessionFor, createAuthSessionPort } from './auth-session';
 import { createFakePlatform } from './fake';
 import { createLifecyclePort } from './lifecycle';
-import { createRandomPort } from './random';
 
 describe('lifecycle port', () => {
   test('foreground is the active state; changes reach the listener until it stops', () => {
@@ -30,17 +31,24 @@ describe('lifecycle port', () => {
 });
 
 describe('random port', () => {
-  test('bytes from the crypto module; none at all without it', () => {
-    const crypto = {
-      getRandomValues: jest.fn((array: Uint8Array) => void array.fill(7)),
-      randomUUID: () => '',
-    };
-    expect(createRandomPort(crypto).bytes(4)).toEqual(new Uint8Array([7, 7, 7, 7]));
-    expect(crypto.getRandomValues).toHaveBeenCalledTimes(1);
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const overCrypto = (getRandomValues: ((array: Uint8Array) => void) | null) =>
+    withNativeModules({ ExpoCrypto: getRandomValues && { getRandomValues } }, () =>
+      (require('./random') as typeof import('./random')).createRandomPort(),
+    );
+  /* eslint-enable @typescript-eslint/no-require-imports */
+
+  test('bytes from the phone through the crypto package; none at all without it', () => {
+    const getRandomValues = jest.fn((array: Uint8Array) => void array.fill(7));
+    const port = overCrypto(getRandomValues);
+    expect(port.bytes(4)).toEqual(new Uint8Array([7, 7, 7, 7]));
+    expect(getRandomValues).toHaveBeenCalledTimes(1);
+    expect(port.bytes(0)).toEqual(new Uint8Array(0));
     for (const count of [-1, 1025, Number.NaN]) {
-      expect(() => createRandomPort(crypto).bytes(count)).toThrow(TypeError);
+      expect(() => port.bytes(count)).toThrow(TypeError);
     }
-    expect(() => createRandomPort(null).bytes(4)).toThrow('random source not available');
+    expect(getRandomValues).toHaveBeenCalledTimes(2);
+    expect(() => overCrypto(null).bytes(4)).toThrow('random source not available');
   });
 });
 

@@ -44,14 +44,63 @@ describe('key-value adapter', () => {
     await expect(kv.removeItem('@k')).rejects.toThrow();
   });
 
-  it('is unavailable when loading the module throws', () => {
-    jest.isolateModules(() => {
+  describe('through the package, over the native store', () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { NativeModules } = require('react-native') as typeof import('react-native');
+    const make = () => {
+      let port!: ReturnType<typeof createKeyValuePort>;
+      jest.isolateModules(() => {
+        port = (require('./kv') as typeof import('./kv')).createKeyValuePort();
+      });
+      return port;
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    afterEach(() => {
+      delete NativeModules.RNCAsyncStorage;
+    });
+
+    it("reads and writes through the package's own script", async () => {
+      const data: Record<string, string> = { '@a': '1' };
+      // the native store answers by callback, pairs of key and value
+      NativeModules.RNCAsyncStorage = {
+        multiGet: jest.fn((keys: string[], done: (e: null, r: string[][]) => void) =>
+          done(
+            null,
+            keys.map((key) => [key, data[key] ?? null] as string[]),
+          ),
+        ),
+        multiSet: jest.fn((pairs: [string, string][], done: (e: null) => void) => {
+          for (const [key, value] of pairs) data[key] = value;
+          done(null);
+        }),
+        multiRemove: jest.fn((keys: string[], done: (e: null) => void) => {
+          for (const key of keys) delete data[key];
+          done(null);
+        }),
+      };
+      const kv = make();
+      expect(kv.available).toBe(true);
+      await expect(kv.multiGet(['@a', '@b'])).resolves.toEqual(['1', null]);
+      await kv.setItem('@b', '2');
+      await kv.removeItem('@a');
+      expect(data).toEqual({ '@b': '2' });
+      await expect(kv.getItem('@b')).resolves.toBe('2');
+    });
+
+    it('is unavailable when the phone has no native store (the package throws as it loads)', () => {
+      expect(make().available).toBe(false);
+    });
+
+    it('is unavailable when loading the package throws', () => {
       jest.doMock('@react-native-async-storage/async-storage', () => {
         throw new Error('NativeModule: AsyncStorage is null');
       });
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { createKeyValuePort: create } = require('./kv') as typeof import('./kv');
-      expect(create().available).toBe(false);
+      NativeModules.RNCAsyncStorage = { multiGet: jest.fn() };
+      try {
+        expect(make().available).toBe(false);
+      } finally {
+        jest.dontMock('@react-native-async-storage/async-storage');
+      }
     });
   });
 });

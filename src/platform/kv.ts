@@ -1,17 +1,16 @@
 import { unavailableKeyValueStore } from './kv-missing';
+import { optionalPackage } from './optional';
 import type { KeyValuePort } from './types';
 
 type AsyncStorageModule = typeof import('@react-native-async-storage/async-storage').default;
 
+// The package throws when it is read without its native module.
 function load(): AsyncStorageModule | null {
-  try {
-    // The store alone, without the package's React hook.
+  const mod = optionalPackage(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const mod = require('@react-native-async-storage/async-storage/src/AsyncStorage');
-    return (mod?.default ?? mod) || null;
-  } catch {
-    return null;
-  }
+    () => require('@react-native-async-storage/async-storage').default as AsyncStorageModule,
+  );
+  return typeof mod?.multiGet === 'function' ? mod : null;
 }
 
 export function createKeyValuePort(storage: AsyncStorageModule | null = load()): KeyValuePort {

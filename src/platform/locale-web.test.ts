@@ -1,6 +1,6 @@
 // The browser's languages as the locale port gives them: the tag as the browser says it, and the
 // region it names, read by the same rule a full locale lookup uses.
-import { browserLocales } from './device';
+import { browserLocales } from './device.web';
 
 describe("the browser's locales", () => {
   it.each([

@@ -1,10 +1,13 @@
-import { LOCATION_ACCURACY_BALANCED, nativeModule, type LocationNative } from './native';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { optionalPackage } from './optional';
 import type { Coordinates, GeoAddress, PermissionAnswer, PositionPort } from './types';
 
+type LocationModule = typeof import('expo-location');
+
 export function createPositionPort(
-  mod: LocationNative | null = nativeModule<LocationNative>('ExpoLocation'),
+  location: LocationModule | null = optionalPackage(() => require('expo-location')),
 ): PositionPort {
-  if (!mod) {
+  if (!location) {
     const missing = (): Promise<never> => Promise.reject(new Error('position not available'));
     return {
       available: false,
@@ -16,17 +19,18 @@ export function createPositionPort(
   return {
     available: true,
     requestForegroundPermission: async (): Promise<PermissionAnswer> => {
-      const { status } = await mod.requestForegroundPermissionsAsync();
+      const { status } = await location.requestForegroundPermissionsAsync();
       return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
     },
     getCurrentPosition: async (): Promise<Coordinates> => {
-      const position = await mod.getCurrentPositionAsync({
-        accuracy: LOCATION_ACCURACY_BALANCED,
+      // about a hundred metres: enough for prayer times
+      const position = await location.getCurrentPositionAsync({
+        accuracy: location.Accuracy.Balanced,
       });
       return { latitude: position.coords.latitude, longitude: position.coords.longitude };
     },
     reverseGeocode: async (coords): Promise<GeoAddress[]> => {
-      const found = await mod.reverseGeocodeAsync(coords);
+      const found = await location.reverseGeocodeAsync(coords);
       return Array.isArray(found) ? found : [];
     },
   };

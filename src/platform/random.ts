@@ -1,9 +1,14 @@
-import { nativeModule, type CryptoNative } from './native';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { optionalPackage } from './optional';
 import type { RandomPort } from './types';
 
-// Without a strong source the callers must not fall back to a weak one: asking fails.
+type CryptoModule = typeof import('expo-crypto');
+
+// Without a strong source the callers must not fall back to a weak one: asking fails. (The
+// package's getRandomBytes takes Math.random in a development build that lacks the old bridge's
+// synchronous hook; getRandomValues always asks the phone.)
 export function createRandomPort(
-  crypto: CryptoNative | null = nativeModule<CryptoNative>('ExpoCrypto'),
+  crypto: CryptoModule | null = optionalPackage(() => require('expo-crypto')),
 ): RandomPort {
   return {
     bytes: (count) => {

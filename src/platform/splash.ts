@@ -1,19 +1,11 @@
-// The launch screen, held until the fonts are in and then let go. Spoken to natively: the
-// package's script only forwards these two calls. Where there is no such module (the browser,
-// tests) both do nothing.
-import { nativeModule } from './native';
-
-interface SplashNative {
-  preventAutoHideAsync(): Promise<boolean>;
-  hide(): void;
-}
-
-const splash = () => nativeModule<SplashNative>('ExpoSplashScreen');
+// The launch screen, held until the fonts are in and then let go. Where there is none (the
+// browser, a build without the module) both do nothing.
+import * as SplashScreen from 'expo-splash-screen';
 
 export async function holdSplashScreen(): Promise<void> {
-  await splash()?.preventAutoHideAsync();
+  await SplashScreen.preventAutoHideAsync();
 }
 
 export async function hideSplashScreen(): Promise<void> {
-  splash()?.hide();
+  SplashScreen.hide();
 }
