@@ -7,7 +7,8 @@ import { createSealedSessionStorage } from '../session-store';
 import { refusal, standinUserId } from '../../../test/kit/auth-standin';
 import { settledClient, withAuthStandin } from '../../../test/kit/backend';
 import { nodeFetch } from '../../../test/kit/node-fetch';
-import { createAuthService, GOOGLE_REDIRECT } from './service';
+import { GOOGLE_REDIRECT } from './google';
+import { createAuthService } from './service';
 
 const { standin, backend } = withAuthStandin();
 const realTimeout = setTimeout;

@@ -12,7 +12,8 @@ import {
 } from '../../../test/kit/auth-standin';
 import { settledClient } from '../../../test/kit/backend';
 import { nodeFetch } from '../../../test/kit/node-fetch';
-import { createAuthService, mapSessionToAuthUser, type AuthService } from './service';
+import { createAuthService, type AuthService } from './service';
+import { mapSessionToAuthUser } from './session-flow';
 import type { StandinReply } from '../../../test/kit/auth-standin';
 
 const EMAIL = 'amina@example.com';
