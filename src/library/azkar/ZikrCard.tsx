@@ -7,7 +7,7 @@ import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 import { reach } from '@/shell/a11y';
-import { buzz } from '../shared/buzz';
+import { buzz } from '@/shared/buzz';
 import {
   countOnce,
   freshCounter,
