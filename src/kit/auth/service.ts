@@ -1,5 +1,7 @@
 // The kit's sign-in service over the backend: one object made of the four flows (one-time code,
-// password, Google, session), which share the client manager and nothing else.
+// password, Google, session) over one client manager. The code and password flows read the
+// signed-in user through the session flow; the session's listeners skip the events the code flow
+// holds back while it sets a password.
 import type { User } from '@supabase/supabase-js';
 
 import type { AppPlatform, AuthSessionPort } from '@/platform';

@@ -23,7 +23,8 @@ const DONE_FILL = '#F0FFF4';
 
 /**
  * One remembrance with its own counter. The counter lives in the card, so a tap redraws this
- * card alone; it is gone when the sheet closes.
+ * card alone; it is gone when the sheet closes. What a press does is the counter's rule
+ * (./counter): the card plays the vibrations it gives and draws the result.
  */
 export const ZikrCard = memo(function ZikrCard({ zikr }: { zikr: Zikr }) {
   const { vibration } = usePlatform();
