@@ -27,7 +27,7 @@ afterEach(() => jest.useRealTimers());
 /** Some screen's prayer controller, to change the settings from elsewhere than the keeper. */
 let screen: PrayerTimesController;
 function SomeScreen() {
-  screen = usePrayerTimes({ liveTick: false });
+  screen = usePrayerTimes();
   return null;
 }
 

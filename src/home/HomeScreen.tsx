@@ -17,9 +17,7 @@ const LOADING_TIMES_TEXT = 'جاري تحميل مواقيت الصلاة...';
  * the place or the loading flag change.
  */
 export default function HomeScreen() {
-  const { loading, locationName, prayerTimes, formattedTimes, clock } = usePrayerTimes({
-    liveTick: false,
-  });
+  const { loading, locationName, prayerTimes, formattedTimes, clock } = usePrayerTimes();
   // Below the fold in the first frame, whatever the phone: drawn in the next one.
   const belowFold = useFirstPaintDone();
 

@@ -1,7 +1,7 @@
 import { createFakePlatform } from '@/platform/fake';
 
 import { createSealedSessionStorage, SESSION_KEY_NAME } from './session-store';
-import { withAuthStandin } from './testing/backend';
+import { withAuthStandin } from '../../test/kit/backend';
 
 const NAME = 'sb-127-auth-token';
 const SESSION = JSON.stringify({ access_token: 'at-secret-1', refresh_token: 'rt-secret-2' });

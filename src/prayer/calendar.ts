@@ -80,7 +80,12 @@ function monthName(month: number): string {
   return month >= 1 && month <= 12 ? HIJRI_MONTH_NAMES[month - 1] : '';
 }
 
-/** Hijri date of the date's calendar day in the device's zone. */
+/**
+ * Hijri date of the date's calendar day in the device's zone. The app's own text comes from
+ * `getHijriString`, which shares the conversion without building a record each tick; this is the
+ * conversion's record, checked by the tests.
+ * @internal
+ */
 export function toHijri(date: Date): HijriDate {
   const jdn = localJulianDayNumber(date);
   // Keep NaN out of the scratch record, whose fields the tick wants to stay small integers.

@@ -117,7 +117,12 @@ export function julianDayNumber(year: number, month: number, day: number): numbe
   return Math.floor(365.25 * (y + 4716)) + Math.floor(30.6001 * (m + 1)) + day + b - 1524;
 }
 
-/** Julian Day at 0h UT of a Gregorian date (month 1 to 12); always a whole number plus one half. */
+/**
+ * Julian Day at 0h UT of a Gregorian date (month 1 to 12); always a whole number plus one half.
+ * The app counts in whole day numbers (`julianDayNumber`); this is the astronomers' form that the
+ * tests check them against.
+ * @internal
+ */
 export function julianDay(year: number, month: number, day: number): number {
   return julianDayNumber(year, month, day) - 0.5;
 }

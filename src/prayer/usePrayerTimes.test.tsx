@@ -11,7 +11,7 @@ import { getCountdown, getQiblaDirection } from './calendar';
 import { PRAYER_KEYS, calculatePrayerTimes, type Coordinates, type PrayerTimes } from './engine';
 import { ALGERIA_CITIES } from './tables';
 import { StoredKeys, settingsStoreFor } from '../store';
-import { usePrayerClock, usePrayerTimes, type UsePrayerTimesOptions } from './usePrayerTimes';
+import { usePrayerClock, usePrayerTimes } from './usePrayerTimes';
 import { advance, settle } from '../../test/async';
 
 // Run in Algiers' zone: which prayer comes next at a given local hour depends on it.
@@ -34,11 +34,17 @@ function fakeWith(options: FakeOptions = {}, stored: Record<string, string> = {}
   return fake;
 }
 
-function mount(fake: FakePlatform, options?: UsePrayerTimesOptions) {
+/** The controller with its tick's live values, as a screen and its countdown see them together. */
+function useLivePrayerTimes() {
+  const prayer = usePrayerTimes();
+  return { ...prayer, ...usePrayerClock(prayer.clock) };
+}
+
+function mount(fake: FakePlatform) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <PlatformProvider platform={fake}>{children}</PlatformProvider>
   );
-  return renderHook(() => usePrayerTimes(options), { wrapper });
+  return renderHook(() => useLivePrayerTimes(), { wrapper });
 }
 
 function engine(coords: Coordinates, method = 'Algeria', now = new Date()): PrayerTimes {
@@ -568,7 +574,7 @@ describe('tick subscription', () => {
     const host = renderHook(
       () => {
         hostRenders += 1;
-        return usePrayerTimes({ liveTick: false });
+        return usePrayerTimes();
       },
       { wrapper },
     );

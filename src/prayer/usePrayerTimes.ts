@@ -3,22 +3,19 @@
 // and one-second tick; the settings and the picked city live in the platform's settings store
 // (src/store), so a change made through one instance reaches every other at once.
 //
-// Re-renders. By default the calling component is redrawn whenever the countdown, the next prayer
-// or the Hijri date changes, i.e. every second. A screen that shows the countdown in one small
-// part can avoid redrawing the rest:
+// Re-renders. The calling component is redrawn when the times, the place or the settings change,
+// not on each tick: the returned `nextPrayer`, `countdown` and `hijriDate` are those of its latest
+// render. The part of a screen that shows them live reads them through `usePrayerClock`:
 //
-//   const prayer = usePrayerTimes({ liveTick: false }); // redrawn only when the times, place or
-//                                                       // settings change
+//   const prayer = usePrayerTimes();
 //   <CountdownText clock={prayer.clock} />
 //   function CountdownText({ clock }) {
 //     const countdown = usePrayerClock(clock, (s) => s.countdown); // redrawn every second
 //     const hijri = usePrayerClock(clock, (s) => s.hijriDate);     // redrawn once a day
 //   }
 //
-// With `liveTick: false` the returned `nextPrayer`, `countdown` and `hijriDate` are those of the
-// caller's latest render; read the live ones through `usePrayerClock`. A selector must return a
-// value taken from the snapshot (not a new object), and the tick replaces the snapshot and its
-// `nextPrayer` entry only when a value really changed.
+// A selector must return a value taken from the snapshot (not a new object), and the tick
+// replaces the snapshot and its `nextPrayer` entry only when a value really changed.
 
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
@@ -48,14 +45,9 @@ export interface PrayerTimesController extends PrayerState, PrayerClockSnapshot 
   refreshLocation(): void;
 }
 
-export interface UsePrayerTimesOptions {
-  /** false: do not redraw the caller on each tick (read the tick through usePrayerClock). */
-  liveTick?: boolean;
-}
-
 const noSubscribe = () => () => {};
 
-export function usePrayerTimes(options: UsePrayerTimesOptions = {}): PrayerTimesController {
+export function usePrayerTimes(): PrayerTimesController {
   const platform = usePlatform();
   const controller = useMemo(
     () => new PrayerController(settingsStoreFor(platform), platform.position),
@@ -78,11 +70,7 @@ export function usePrayerTimes(options: UsePrayerTimesOptions = {}): PrayerTimes
     controller.getState,
   );
   const { clock } = controller;
-  const tick = useSyncExternalStore(
-    options.liveTick === false ? noSubscribe : clock.subscribe,
-    clock.get,
-    clock.get,
-  );
+  const tick = useSyncExternalStore(noSubscribe, clock.get, clock.get);
 
   return useMemo(
     () => ({

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { QiblaCompass } from '@/adhan/QiblaCompass';
+import { QiblaCompass } from '@/qibla/QiblaCompass';
 import type { Coordinates } from '@/platform';
 import { Colors, FontSize } from '@/theme';
 import { AppText } from '@/theme/AppText';

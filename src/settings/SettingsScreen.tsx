@@ -29,7 +29,7 @@ const FIRST_SOUND = 'makkah';
  * The screen runs its own prayer controller without its tick; only the Hijri line reads it.
  */
 export default function SettingsScreen() {
-  const prayer = usePrayerTimes({ liveTick: false });
+  const prayer = usePrayerTimes();
   const player = useAdhanPlayer();
   const adhan = useAdhanNotifications(prayer);
   const [sound, setSound] = useState(FIRST_SOUND);

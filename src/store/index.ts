@@ -27,5 +27,5 @@
 // and a table of good and bad stored texts in keys.test.ts.
 
 export { StoredKeys, type PrayerAdjustments, type PrayerSwitches } from './keys';
-export { createSettingsStore, settingsStoreFor } from './settings-store';
+export { settingsStoreFor } from './settings-store';
 export { useStoredValue } from './useStoredValue';

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 
 import { PlatformProvider } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { StoredKeys, createSettingsStore, settingsStoreFor, useStoredValue } from './index';
+import { StoredKeys, settingsStoreFor, useStoredValue } from './index';
+import { createSettingsStore } from './settings-store';
 import { settle } from '../../test/async';
 
 const { adhanNotifications, lastPosition, prayerCity, prayerMethod, tasbeehTotal } = StoredKeys;

@@ -5,17 +5,32 @@ import { PlatformProvider } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 
 import { TASBEEH_PHRASES } from './phrases';
-import { useTasbeeh } from './useTasbeeh';
+import {
+  isGoalReached,
+  useTasbeehCounter,
+  useTasbeehValue,
+  type TasbeehValues,
+} from './useTasbeeh';
 
 const KEY = '@tasbeeh_data';
 const ROUND = [0, 30, 50, 30];
 const phrase = (id: string) => TASBEEH_PHRASES.find((p) => p.id === id)!;
+const whole = (values: TasbeehValues) => values;
+
+/** The screen's counter with all its values and operations, redrawn on every change. */
+function useWholeCounter() {
+  const counter = useTasbeehCounter();
+  const values = useTasbeehValue(counter, whole);
+  const { increment, reset, setPhrase, setGoal } = counter;
+  return { ...values, isGoalReached: isGoalReached(values), increment, reset, setPhrase, setGoal };
+}
+type Counted = ReturnType<typeof useWholeCounter>;
 
 async function mount(fake: FakePlatform = createFakePlatform()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <PlatformProvider platform={fake}>{children}</PlatformProvider>
   );
-  const hook = renderHook(() => useTasbeeh(), { wrapper });
+  const hook = renderHook(() => useWholeCounter(), { wrapper });
   // let the stored total be read
   await act(async () => {});
   return { ...hook, fake };
@@ -23,7 +38,7 @@ async function mount(fake: FakePlatform = createFakePlatform()) {
 
 const writes = (fake: FakePlatform) => fake.control.callsOf('kv.setItem').map((c) => c.args[1]);
 
-function tap(result: { current: ReturnType<typeof useTasbeeh> }, times = 1) {
+function tap(result: { current: Counted }, times = 1) {
   act(() => {
     for (let i = 0; i < times; i++) result.current.increment();
   });
@@ -43,7 +58,7 @@ describe('TASBEEH_PHRASES', () => {
   });
 });
 
-describe('useTasbeeh counting', () => {
+describe('useTasbeehCounter counting', () => {
   it('starts on the first phrase with goal 33 and nothing counted', async () => {
     const { result } = await mount();
     expect(result.current).toMatchObject({
@@ -56,7 +71,7 @@ describe('useTasbeeh counting', () => {
     expect(result.current.selectedPhrase.id).toBe('subhanallah');
   });
 
-  type Step = (c: ReturnType<typeof useTasbeeh>) => void;
+  type Step = (c: Counted) => void;
   const taps =
     (n: number): Step =>
     (c) => {
@@ -133,7 +148,7 @@ describe('useTasbeeh counting', () => {
   });
 });
 
-describe('useTasbeeh vibrations', () => {
+describe('useTasbeehCounter vibrations', () => {
   it('pulses on every tap, plays the round pattern after the tap that ends a round', async () => {
     const { result, fake } = await mount();
     act(() => result.current.setGoal(2));
@@ -161,7 +176,7 @@ describe('useTasbeeh vibrations', () => {
   });
 });
 
-describe('useTasbeeh stored total', () => {
+describe('useTasbeehCounter stored total', () => {
   it('writes {"total":N} once per tap; after a reset the next tap writes 1', async () => {
     const { result, fake } = await mount();
     tap(result, 5);
@@ -221,7 +236,7 @@ describe('useTasbeeh stored total', () => {
   });
 });
 
-describe('useTasbeeh restoring the total', () => {
+describe('useTasbeehCounter restoring the total', () => {
   it.each<[string, string | null, number]>([
     ['a stored total', '{"total":42}', 42],
     ['a stored zero', '{"total":0}', 0],

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { usePlatform, type VibrationPort } from '@/platform';
+import { buzz } from '@/shared/buzz';
 import { settingsStoreFor } from '@/store/settings-store';
 
 import { MAX_GOAL } from './goal';
@@ -25,22 +26,9 @@ interface TasbeehOperations {
   setGoal(goal: number): void;
 }
 
-export interface TasbeehController extends TasbeehValues, TasbeehOperations {
-  isGoalReached: boolean;
-}
-
 const TAP_PULSE = 10;
 const RESET_PULSE = 20;
 const ROUND_PATTERN: readonly number[] = [0, 30, 50, 30];
-
-function buzz(vibration: VibrationPort, pattern: number | readonly number[]): void {
-  if (!vibration.available) return;
-  try {
-    vibration.vibrate(pattern);
-  } catch {
-    // feedback only; a refused vibration changes nothing
-  }
-}
 
 function startValues(): TasbeehValues {
   const first = TASBEEH_PHRASES[0];
@@ -136,12 +124,4 @@ export function useTasbeehCounter(): TasbeehCounter {
  */
 export function useTasbeehValue<T>(counter: TasbeehCounter, pick: (values: TasbeehValues) => T): T {
   return useSyncExternalStore(counter.subscribe, () => pick(counter.get()));
-}
-
-/** The counter with all its values; the caller redraws on every change. */
-export function useTasbeeh(): TasbeehController {
-  const counter = useTasbeehCounter();
-  const values = useSyncExternalStore(counter.subscribe, counter.get);
-  const { increment, reset, setPhrase, setGoal } = counter;
-  return { ...values, isGoalReached: isGoalReached(values), increment, reset, setPhrase, setGoal };
 }

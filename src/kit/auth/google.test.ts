@@ -4,10 +4,11 @@ import { createFakePlatform } from '@/platform/fake';
 
 import { createClientManager, SETTINGS_MISSING } from '../client';
 import { createSealedSessionStorage } from '../session-store';
-import { refusal, standinUserId } from '../testing/auth-standin';
-import { settledClient, withAuthStandin } from '../testing/backend';
-import { nodeFetch } from '../testing/node-fetch';
-import { createAuthService, GOOGLE_REDIRECT } from './service';
+import { refusal, standinUserId } from '../../../test/kit/auth-standin';
+import { settledClient, withAuthStandin } from '../../../test/kit/backend';
+import { nodeFetch } from '../../../test/kit/node-fetch';
+import { GOOGLE_REDIRECT } from './google';
+import { createAuthService } from './service';
 
 const { standin, backend } = withAuthStandin();
 const realTimeout = setTimeout;

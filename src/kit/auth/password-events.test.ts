@@ -1,4 +1,4 @@
-import { settledClient, withAuthStandin } from '../testing/backend';
+import { settledClient, withAuthStandin } from '../../../test/kit/backend';
 
 const { standin, backend } = withAuthStandin();
 const realTimeout = setTimeout;

@@ -9,11 +9,12 @@ import {
   STANDIN_CREATED_AT,
   STANDIN_UPDATED_AT,
   type AuthStandin,
-} from '../testing/auth-standin';
-import { settledClient } from '../testing/backend';
-import { nodeFetch } from '../testing/node-fetch';
-import { createAuthService, mapSessionToAuthUser, type AuthService } from './service';
-import type { StandinReply } from '../testing/auth-standin';
+} from '../../../test/kit/auth-standin';
+import { settledClient } from '../../../test/kit/backend';
+import { nodeFetch } from '../../../test/kit/node-fetch';
+import { createAuthService, type AuthService } from './service';
+import { mapSessionToAuthUser } from './session-flow';
+import type { StandinReply } from '../../../test/kit/auth-standin';
 
 const EMAIL = 'amina@example.com';
 

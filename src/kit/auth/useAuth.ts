@@ -1,7 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
 import { configManager } from '../config';
-import { messageOf, type AuthService } from './service';
+import { messageOf } from './calls';
+import type { AuthService } from './service';
 import { useAuthContext, useAuthServiceOfContext } from './AuthProvider';
 import type { AuthContextValue } from './session';
 import type { AuthResult, SignInService, VerifyOTPOptions } from './types';

@@ -7,53 +7,43 @@ import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 import { reach } from '@/shell/a11y';
-import { buzz } from '../shared/buzz';
+import { buzz } from '@/shared/buzz';
+import {
+  countOnce,
+  freshCounter,
+  resetCounter,
+  type CounterStep,
+  type ZikrCounter,
+} from './counter';
 import type { Zikr } from './data';
-
-export const TAP_PULSE = 10;
-export const RESET_PULSE = 20;
-export const DONE_PATTERN: readonly number[] = [0, 30, 50, 30];
 
 const COUNT_SIZE = 52;
 const RESET_SIZE = 40;
 const DONE_FILL = '#F0FFF4';
 
-interface Counter {
-  remaining: number;
-  done: boolean;
-}
-
 /**
  * One remembrance with its own counter. The counter lives in the card, so a tap redraws this
- * card alone; it is gone when the sheet closes.
+ * card alone; it is gone when the sheet closes. What a press does is the counter's rule
+ * (./counter): the card plays the vibrations it gives and draws the result.
  */
 export const ZikrCard = memo(function ZikrCard({ zikr }: { zikr: Zikr }) {
   const { vibration } = usePlatform();
-  const [counter, setCounter] = useState<Counter>(() => ({ remaining: zikr.count, done: false }));
+  const [counter, setCounter] = useState<ZikrCounter>(() => freshCounter(zikr.count));
 
   // Taps read and write this copy, so that taps faster than React redraws each count once.
   const live = useRef(counter);
-  const publish = useCallback((next: Counter) => {
-    live.current = next;
-    setCounter(next);
-  }, []);
+  const apply = useCallback(
+    ({ counter: next, vibrations }: CounterStep) => {
+      for (const pattern of vibrations) buzz(vibration, pattern);
+      if (next === live.current) return;
+      live.current = next;
+      setCounter(next);
+    },
+    [vibration],
+  );
 
-  const onCount = useCallback(() => {
-    const now = live.current;
-    if (now.done) return;
-    buzz(vibration, TAP_PULSE);
-    if (now.remaining <= 1) {
-      buzz(vibration, DONE_PATTERN);
-      publish({ remaining: 0, done: true });
-    } else {
-      publish({ remaining: now.remaining - 1, done: false });
-    }
-  }, [vibration, publish]);
-
-  const onReset = useCallback(() => {
-    buzz(vibration, RESET_PULSE);
-    publish({ remaining: zikr.count, done: false });
-  }, [vibration, publish, zikr.count]);
+  const onCount = useCallback(() => apply(countOnce(live.current)), [apply]);
+  const onReset = useCallback(() => apply(resetCounter(zikr.count)), [apply, zikr.count]);
 
   const { remaining, done } = counter;
   const accent = done ? Colors.success : Colors.primary;

@@ -13,7 +13,7 @@ import { renderWithPlatform } from '../../../test/render';
 import { AHADITH, type Hadith } from './data';
 import HadithScreen from './HadithScreen';
 import { HadithSheet } from './HadithSheet';
-import { HadithRow } from './pieces';
+import { HadithRow } from './HadithRow';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -8,15 +8,20 @@ import { AppText } from '@/theme/AppText';
 import { LibraryHeader } from '../shared/LibraryHeader';
 import { AHADITH, getDailyHadith, HADITH_CATEGORIES, type Hadith } from './data';
 import { HadithSheet } from './HadithSheet';
-import { CountsRow, DailyCard, EmptyTopic, HadithRow, TopicBar, type TopicKey } from './pieces';
+import { CountsRow } from './CountsRow';
+import { DailyCard } from './DailyCard';
+import { EmptyTopic } from './EmptyTopic';
+import { HadithRow } from './HadithRow';
+import { TopicBar } from './TopicBar';
 
 const keyOf = (hadith: Hadith) => hadith.id;
 
-function filterByTopic(topic: TopicKey): readonly Hadith[] {
+/** `topic`: "all" or a topic's key. */
+function filterByTopic(topic: string): readonly Hadith[] {
   return topic === 'all' ? AHADITH : AHADITH.filter((h) => h.category === topic);
 }
 
-function countLine(topic: TopicKey, shown: number): string {
+function countLine(topic: string, shown: number): string {
   const label = HADITH_CATEGORIES.find((c) => c.key === topic)?.label;
   return label ? `${shown} حديث في ${label}` : `${shown} حديث`;
 }
@@ -25,7 +30,7 @@ function countLine(topic: TopicKey, shown: number): string {
 export default function HadithScreen() {
   // Picked once: the card keeps its hadith for as long as the screen lives.
   const [daily] = useState(() => getDailyHadith());
-  const [topic, setTopic] = useState<TopicKey>('all');
+  const [topic, setTopic] = useState('all');
   const [open, setOpen] = useState<Hadith | null>(null);
 
   const shown = useMemo(() => filterByTopic(topic), [topic]);

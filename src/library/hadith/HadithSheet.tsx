@@ -8,7 +8,7 @@ import { AppText } from '@/theme/AppText';
 
 import { BAND_END_SIZE, SheetBand } from '../shared/SheetBand';
 import type { Hadith } from './data';
-import { lookOf } from './pieces';
+import { lookOf } from './look';
 
 function Box({
   icon,

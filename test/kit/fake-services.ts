@@ -1,6 +1,6 @@
 // Services whose every operation the test answers by hand.
-import type { AuthService } from '../auth/service';
-import type { AuthListener, AuthUser } from '../auth/types';
+import type { AuthService } from '@/kit/auth/service';
+import type { AuthListener, AuthUser } from '@/kit/auth/types';
 
 export interface Deferred<T> {
   promise: Promise<T>;

@@ -1,8 +1,8 @@
 // Shared set-up for tests that run a real backend client against the auth stand-in.
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 
-import { createClientManager, type ClientManager } from '../client';
-import { createAuthService, type AuthService } from '../auth/service';
+import { createClientManager, type ClientManager } from '@/kit/client';
+import { createAuthService, type AuthService } from '@/kit/auth/service';
 import { provideSocketStub, startAuthStandin, type AuthStandin } from './auth-standin';
 import { nodeFetch } from './node-fetch';
 
