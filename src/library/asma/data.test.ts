@@ -63,7 +63,10 @@ describe('the vocative of each name', () => {
   /** The name as the collection writes it, without the article and the shadda it put on a sun letter. */
   const bare = (arabic: string) => {
     const rest = arabic.replace(ARTICLE, '');
-    return SUN_LETTERS.includes(rest[0]) ? rest[0] + rest.slice(1).replace('\u0651', '') : rest;
+    // the shadda stands next to the letter's vowel, before or after it
+    return SUN_LETTERS.includes(rest[0])
+      ? rest.replace(/^(.)([\u064E-\u0650]?)\u0651/, '$1$2')
+      : rest;
   };
 
   it.each(ASMA_AL_HUSNA.map((n) => [n.number, n.arabic, n.vocative]))(
