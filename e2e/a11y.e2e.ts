@@ -99,6 +99,8 @@ const FIXED_COLOURS = [
   '#c9a84c on #134e33',
   // the Hijri date in dark gold on the prayer card's gold bottom row
   '#a07830 on #fdf7e8',
+  // the closing line under a surah's last verse, in gold on the page's background
+  '#c9a84c on #f7f3eb',
   // the city sheet's coordinates in the faint grey on the sheet's white
   '#9a9a9a on #ffffff',
   // each of the Names in its palette colour: on its card, on its plain-form pill (the colour's

@@ -82,7 +82,7 @@ describe('the devotional tabs in the browser', () => {
     );
     await page.getByTestId('name-2').click();
     const sheet = page.getByTestId('name-sheet');
-    await sheet.getByText('يا الرَّحْمَٰنُ، ارزقني من فضلك وأنعم عليّ برحمتك').waitFor();
+    await sheet.getByText('يا رَحْمَٰنُ، ارزقني من فضلك وأنعم عليّ برحمتك').waitFor();
     expect(await sheet.getByTestId('name-hint-previous').innerText()).toBe('◀ الله');
     expect(await sheet.getByTestId('name-hint-next').innerText()).toBe('الرَّحِيمُ ▶');
     await sheet.getByRole('button', { name: 'إغلاق' }).click();

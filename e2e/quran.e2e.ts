@@ -1,11 +1,15 @@
 import type { Page } from 'playwright-core';
 
+import { verseTextAsShown } from '../src/quran/basmala';
 import { forQuranFace } from '../src/quran/marks';
 import { watchAudio } from './audio';
 import { eventually, standIn, browserSession, type OpenedApp } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const surah = (n: number) => require(`./fixtures/quran/surah/${n}.json`).data;
+/** A verse as the list draws it: verse 1 under the panel without the service's Basmala. */
+const drawn = (n: number, index: number) =>
+  forQuranFace(verseTextAsShown(n, surah(n).ayahs[index]));
 
 const LIST_ERROR = 'تعذر تحميل قائمة السور. تحقق من اتصالك بالإنترنت.';
 const DETAIL_ERROR = 'تعذر تحميل الآيات. تحقق من اتصالك بالإنترنت.';
@@ -148,16 +152,33 @@ describe('the surah list', () => {
 });
 
 describe('the surah sheet', () => {
-  it('opens Al-Baqarah with the Basmala panel and its first verse as received', async () => {
+  it('opens Al-Baqarah with the Basmala once, in its panel, over verse 1 «الٓمٓ»', async () => {
     const { page } = await quranTab();
     await listShown(page);
     await openSurah(page, 'البقرة', 286);
     await page.getByText('The Cow • 286 آية').waitFor();
-    const first = forQuranFace(surah(2).ayahs[0].text as string);
-    await page.getByText(first, { exact: true }).waitFor();
+    await page.getByText('الٓمٓ', { exact: true }).waitFor();
     expect(await page.getByText(BASMALA, { exact: true }).isVisible()).toBe(true);
+    // and not again at the head of verse 1, in the service's own spelling
+    expect(await page.getByText(/بِسۡمِ/).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'تشغيل' }).isVisible()).toBe(true);
     expect(await time(page)).toBe('0:00 / --:--');
+  });
+
+  it('opens Al-Fatiha on its verse 1, the Basmala, with no panel above it', async () => {
+    const { page } = await quranTab();
+    await listShown(page);
+    await openSurah(page, 'الفاتحة', 7);
+    const first = page.getByText(drawn(1, 0), { exact: true });
+    await first.waitFor();
+    expect(drawn(1, 0)).toBe(forQuranFace(surah(1).ayahs[0].text));
+    expect(await page.getByText(/بِسۡمِ|بِسْمِ/).count()).toBe(1);
+    expect(await page.getByText(BASMALA, { exact: true }).count()).toBe(0);
+    // numbered 1, and first in the list
+    const sheet = page.getByRole('dialog', { name: 'الفاتحة' });
+    const badge = await sheet.getByText('1', { exact: true }).first().boundingBox();
+    const verse = await first.boundingBox();
+    expect(Math.abs(badge!.y - verse!.y)).toBeLessThan(20);
   });
 
   it('opens At-Tawbah without the panel, and a short surah ends with the closing line', async () => {
@@ -170,6 +191,10 @@ describe('the surah sheet', () => {
     await openSurah(page, 'الإخلاص', 4);
     await page.getByText(CLOSING).waitFor();
     expect(await page.getByText(BASMALA, { exact: true }).isVisible()).toBe(true);
+    expect(drawn(112, 0)).toBe(
+      forQuranFace(surah(112).ayahs[0].text.split(' ').slice(4).join(' ')),
+    );
+    expect(await page.getByText(drawn(112, 0), { exact: true }).isVisible()).toBe(true);
     // the closing line comes after the last verse
     const last = await page
       .getByText(forQuranFace(surah(112).ayahs[3].text as string), { exact: true })
@@ -204,9 +229,7 @@ describe('the surah sheet', () => {
       await standIn.reset();
       await back(page);
       await openSurah(page, 'الفاتحة', 7);
-      await page
-        .getByText(forQuranFace(surah(1).ayahs[0].text as string), { exact: true })
-        .waitFor();
+      await page.getByText(drawn(1, 0), { exact: true }).waitFor();
       expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     },
   );
@@ -216,14 +239,14 @@ describe('the surah sheet', () => {
     const { page } = app;
     await listShown(page);
     await openSurah(page, 'البقرة', 286);
-    await page.getByText(forQuranFace(surah(2).ayahs[0].text as string), { exact: true }).waitFor();
+    await page.getByText(drawn(2, 0), { exact: true }).waitFor();
     await back(page);
     await standIn.set('quran', 'down', true);
     await page.reload();
     await listShown(page);
     expect(await page.getByText(LIST_ERROR).count()).toBe(0);
     await openSurah(page, 'البقرة', 286);
-    await page.getByText(forQuranFace(surah(2).ayahs[0].text as string), { exact: true }).waitFor();
+    await page.getByText(drawn(2, 0), { exact: true }).waitFor();
     await back(page);
     // a surah never read is not there without the service
     await openSurah(page, 'الناس', 6);

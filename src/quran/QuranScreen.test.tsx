@@ -10,6 +10,7 @@ import QuranScreen from './QuranScreen';
 import { detailReply, fixtureService, jsonResponse, listReply } from './testing/fixtures';
 import { DETAIL_ERROR, LIST_ERROR } from './useQuranBrowser';
 import { BASMALA, CLOSING_LINE } from './VerseList';
+import { verseTextAsShown } from './basmala';
 import { forQuranFace } from './marks';
 import { advanceAsync, settle } from '../../test/async';
 import { screenNavigation } from '../../test/navigation';
@@ -154,38 +155,51 @@ describe('the surah sheet', () => {
 
     await act(async () => fake.control.pending('http.fetch')[0].resolve());
     await settle();
-    // The first 15 verses at once, exactly as received, the Basmala panel above them.
+    // The first 15 verses at once, the Basmala once, in the panel above them: verse 1 is الٓمٓ.
     const ayahs = detailReply(2).data.ayahs;
     expect(ayahs[0].text.startsWith('بِسۡمِ')).toBe(true);
-    expect(screen.getByText(BASMALA)).toBeTruthy();
-    expect(drawnVerses()).toEqual(ayahs.slice(0, 15).map((a) => forQuranFace(a.text)));
+    expect(screen.getAllByText(BASMALA)).toHaveLength(1);
+    expect(drawnVerses()[0]).toBe('الٓمٓ');
+    expect(drawnVerses()).toEqual(
+      ayahs.slice(0, 15).map((a) => forQuranFace(a.numberInSurah === 1 ? 'الٓمٓ' : a.text)),
+    );
     await act(async () => scrollToEnd(lists()[1], 120));
     await advanceAsync(1000);
     // the last verses are drawn as the user reaches them, still in order
     const order = drawnVerses().map((text) =>
-      ayahs.findIndex((a) => forQuranFace(a.text) === text),
+      ayahs.findIndex((a) => forQuranFace(verseTextAsShown(2, a)) === text),
     );
     expect(order).toContain(ayahs.length - 1);
     expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
   it.each([
-    [1, 'الفاتحة', true],
-    [112, 'الإخلاص', true],
-    [9, 'التوبة', false],
-  ])('surah %p has the Basmala panel: %p', async (number, name, panel) => {
+    [1, 'الفاتحة', false, 'the Basmala, numbered 1'],
+    [112, 'الإخلاص', true, 'its own first words'],
+    [9, 'التوبة', false, 'whole'],
+  ])('surah %p (%s): Basmala panel %p, verse 1 %s', async (number, name, panel) => {
     await show();
     await open(name);
     expect(screen.queryByText(BASMALA) !== null).toBe(panel);
     const ayahs = detailReply(number as 1).data.ayahs;
-    expect(drawnVerses()).toEqual(ayahs.slice(0, 15).map((a) => forQuranFace(a.text)));
+    const texts = ayahs.slice(0, 15).map((a) => forQuranFace(verseTextAsShown(number, a)));
+    expect(drawnVerses()).toEqual(texts);
+    // the list opens on the panel, if any, then the badge 1 and verse 1
+    const opening = within(lists()[1])
+      .queryAllByText(/./)
+      .slice(0, panel ? 3 : 2)
+      .map((node) => String(node.props.children));
+    expect(opening).toEqual([...(panel ? [BASMALA] : []), '1', texts[0]]);
+    expect(texts[0]).toBe(
+      forQuranFace(number === 112 ? ayahs[0].text.split(' ').slice(4).join(' ') : ayahs[0].text),
+    );
     expect(screen.getByText(CLOSING_LINE)).toBeTruthy();
   });
 
   it('writes the Quranic text in Amiri Quran with room for its marks', async () => {
     await show();
-    await open('الفاتحة');
-    const verse = screen.getByText(detailReply(1).data.ayahs[1].text);
+    await open('الإخلاص');
+    const verse = screen.getByText(detailReply(112).data.ayahs[1].text);
     const panel = screen.getByText(BASMALA);
     for (const [text, align] of [
       [verse, 'right'],
@@ -229,7 +243,7 @@ describe('the surah sheet', () => {
 
     fake.httpHandler = () => Promise.reject(new TypeError('offline'));
     await open('الإخلاص');
-    expect(screen.getByText(detailReply(112).data.ayahs[0].text)).toBeTruthy();
+    expect(screen.getByText(verseTextAsShown(112, detailReply(112).data.ayahs[0]))).toBeTruthy();
     expect(screen.getByText('0:00 / --:--')).toBeTruthy();
     expect(screen.getByLabelText('تشغيل')).toBeTruthy();
   });

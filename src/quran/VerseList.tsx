@@ -1,18 +1,17 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { SCROLL_BY_KEYS } from '@/shell/a11y';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
+import { hasBasmalaPanel, versesAsShown } from './basmala';
 import { forQuranFace } from './marks';
 import type { Ayah } from './types';
 
 export const BASMALA = 'بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ';
 export const CLOSING_LINE = '❋ صدق الله العظيم ❋';
 
-/** Surah 9 opens without the Basmala. */
-const NO_BASMALA = 9;
 /** The verses' own line; the Quran face asks for more, and gets it. */
 const VERSE_LINE = 44;
 
@@ -46,8 +45,12 @@ function Separator() {
 
 const keyOf = (ayah: Ayah) => String(ayah.numberInSurah);
 
-/** A surah's verses in reading order, each with the letters and marks the service wrote. */
+/**
+ * A surah's verses in reading order, each with the letters and marks the service wrote; the
+ * Basmala stands once, in its panel (al-Fatiha has it as its verse 1, al-Tawba not at all).
+ */
 export function VerseList({ surahNumber, ayahs }: { surahNumber: number; ayahs: readonly Ayah[] }) {
+  const shown = useMemo(() => versesAsShown(surahNumber, ayahs), [surahNumber, ayahs]);
   const renderVerse = useCallback<ListRenderItem<Ayah>>(
     ({ item }) => (
       <View style={styles.verse}>
@@ -71,14 +74,14 @@ export function VerseList({ surahNumber, ayahs }: { surahNumber: number; ayahs: 
   return (
     <FlatList
       {...SCROLL_BY_KEYS}
-      data={ayahs}
+      data={shown}
       keyExtractor={keyOf}
       renderItem={renderVerse}
       initialNumToRender={15}
       maxToRenderPerBatch={15}
       showsVerticalScrollIndicator={false}
       ItemSeparatorComponent={Separator}
-      ListHeaderComponent={surahNumber === NO_BASMALA ? null : BasmalaPanel}
+      ListHeaderComponent={hasBasmalaPanel(surahNumber) ? BasmalaPanel : null}
       ListFooterComponent={ClosingLine}
       contentContainerStyle={styles.content}
     />

@@ -8,6 +8,7 @@ import { drawnTexts, FONT_FILES, missingCharacters } from '../../test/fontFiles'
 import { SurahCard } from './SurahCard';
 import { SurahSheet } from './SurahSheet';
 import { detailReply, LIVE_NAMES, listReply } from './testing/fixtures';
+import { versesAsShown } from './basmala';
 import { forQuranFace } from './marks';
 import { VerseList } from './VerseList';
 import type { Surah } from './types';
@@ -70,8 +71,9 @@ describe('verses from the Quran service', () => {
     (number) => {
       const ayahs = detailReply(number).data.ayahs;
       render(<VerseList surahNumber={number} ayahs={ayahs} />);
+      const shown = versesAsShown(number, ayahs);
       const drawn = drawnTexts(screen.UNSAFE_root).filter((t) =>
-        ayahs.slice(0, 15).some((a) => forQuranFace(a.text) === t.text),
+        shown.slice(0, 15).some((a) => forQuranFace(a.text) === t.text),
       );
       expect(drawn).toHaveLength(Math.min(15, ayahs.length));
       for (const { text, family } of drawn) {

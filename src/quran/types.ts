@@ -13,7 +13,7 @@ export interface Surah {
 
 export interface Ayah {
   numberInSurah: number;
-  /** The verse in Uthmani script, shown exactly as received. */
+  /** The verse in Uthmani script, kept as received (see basmala.ts for how verse 1 is shown). */
   text: string;
 }
 

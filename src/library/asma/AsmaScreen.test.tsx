@@ -106,7 +106,7 @@ describe('the Names screen', () => {
     expect(s.getByText('الرحمن')).toBeTruthy();
     expect(s.getByText('ذو الرحمة الواسعة التي وسعت كل شيء في الدنيا والآخرة')).toBeTruthy();
     expect(s.getByText('دعاء بهذا الاسم')).toBeTruthy();
-    expect(s.getByText('يا الرَّحْمَٰنُ، ارزقني من فضلك وأنعم عليّ برحمتك')).toBeTruthy();
+    expect(s.getByText('يا رَحْمَٰنُ، ارزقني من فضلك وأنعم عليّ برحمتك')).toBeTruthy();
     // the hints name the neighbours in the whole list, not in the search
     expect(hints()).toEqual(['◀ الله', 'الرَّحِيمُ ▶']);
 
@@ -116,6 +116,21 @@ describe('the Names screen', () => {
     expect(screen.queryByTestId('name-sheet')).toBeNull();
     expect(field().props.value).toBe('الرحمن');
     expect(cards()).toEqual([2]);
+  });
+
+  it.each([
+    [21, 'الْقَابِضُ', null],
+    [22, 'الْبَاسِطُ', 'يا بَاسِطُ، ارزقني من فضلك وأنعم عليّ برحمتك'],
+    [84, 'مَالِكُ الْمُلْكِ', 'يا مَالِكَ الْمُلْكِ، ارزقني من فضلك وأنعم عليّ برحمتك'],
+  ])('name %i (%s) has the supplication %p', async (number, arabic, supplication) => {
+    await show();
+    search(arabic);
+    fireEvent.press(screen.getByTestId(`name-${number}`));
+    const s = sheet();
+    expect(s.getByText(arabic)).toBeTruthy();
+    expect(s.queryByText('دعاء بهذا الاسم') !== null).toBe(supplication !== null);
+    if (supplication) expect(s.getByText(supplication)).toBeTruthy();
+    else expect(s.queryByText(/ارزقني/)).toBeNull();
   });
 
   it.each([

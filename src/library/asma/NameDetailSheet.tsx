@@ -22,6 +22,7 @@ export const NameDetailSheet = memo(function NameDetailSheet({
 }) {
   const color = getNameColor(name.number - 1);
   const { previous, next } = neighboursOf(name);
+  const supplication = supplicationFor(name);
   return (
     <BottomSheet
       visible
@@ -71,14 +72,16 @@ export const NameDetailSheet = memo(function NameDetailSheet({
           <AppText style={styles.flex}>{name.description}</AppText>
         </View>
 
-        <View style={[styles.box, styles.supplication]}>
-          <AppText face="semibold" size={FontSize.sm} color={Colors.goldDark}>
-            دعاء بهذا الاسم
-          </AppText>
-          <AppText face="bold" color={Colors.goldDark}>
-            {supplicationFor(name)}
-          </AppText>
-        </View>
+        {supplication === null ? null : (
+          <View style={[styles.box, styles.supplication]}>
+            <AppText face="semibold" size={FontSize.sm} color={Colors.goldDark}>
+              دعاء بهذا الاسم
+            </AppText>
+            <AppText face="bold" color={Colors.goldDark}>
+              {supplication}
+            </AppText>
+          </View>
+        )}
 
         <View style={styles.hints}>
           <AppText size={FontSize.sm} color={Colors.textSecondary} testID="name-hint-previous">

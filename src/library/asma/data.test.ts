@@ -1,3 +1,4 @@
+import { AZKAR_CATEGORIES } from '../azkar/data';
 import { ASMA_AL_HUSNA, getNameColor, NAME_PALETTE } from './data';
 
 // The Arabic combining marks: fatha to sukun, and the superscript alef.
@@ -51,6 +52,65 @@ describe('the ninety-nine names', () => {
     expect(ASMA_AL_HUSNA[1].transliteration).toBe('Ar-Rahman');
     expect(ASMA_AL_HUSNA[3].transliteration).toBe('Al-Malik');
     expect(new Set(ASMA_AL_HUSNA.map((n) => n.transliteration)).size).toBe(99);
+  });
+});
+
+describe('the vocative of each name', () => {
+  // Said only with their pair, or Names of severity: no plea for provision is made by them.
+  const WITHOUT = [21, 23, 26, 72, 81, 90, 91];
+  const ARTICLE = /^ال\u0652?/;
+  const SUN_LETTERS = 'تثدذرزسشصضطظلن';
+  /** The name as the collection writes it, without the article and the shadda it put on a sun letter. */
+  const bare = (arabic: string) => {
+    const rest = arabic.replace(ARTICLE, '');
+    // the shadda stands next to the letter's vowel, before or after it
+    return SUN_LETTERS.includes(rest[0])
+      ? rest.replace(/^(.)([\u064E-\u0650]?)\u0651/, '$1$2')
+      : rest;
+  };
+
+  it.each(ASMA_AL_HUSNA.map((n) => [n.number, n.arabic, n.vocative]))(
+    '%i %s: %s',
+    (number, arabic, vocative) => {
+      if (WITHOUT.includes(number as number)) {
+        expect(vocative).toBeNull();
+        return;
+      }
+      const v = vocative as string;
+      expect(v).toMatch(/^يا [^ ]/);
+      // «يا» stands before the article only in «يا الله»
+      expect(v.startsWith('يا ال')).toBe(number === 1);
+      if (number === 1 || number === 84 || number === 85) return;
+      // the name as the collection vowels it, the article taken off
+      expect(v).toBe(`يا ${bare(arabic as string)}`);
+      // a single name is built on the damm (a name ending in a long i carries it unwritten)
+      expect(v).toMatch(/(\u064F\u0651?|\u0651\u064F|\u0650ي)$/);
+    },
+  );
+
+  it.each([
+    [1, 'يا الله'],
+    [2, 'يا رَحْمَٰنُ'],
+    [3, 'يا رَحِيمُ'],
+    [5, 'يا قُدُّوسُ'],
+    [31, 'يا لَطِيفُ'],
+    [73, 'يا أَوَّلُ'],
+    [94, 'يا هَادِي'],
+    // in construct: the accusative
+    [84, 'يا مَالِكَ الْمُلْكِ'],
+    [85, 'يا ذَا الْجَلَالِ وَالْإِكْرَامِ'],
+  ])('name %i is called on as «%s»', (number, vocative) => {
+    expect(ASMA_AL_HUSNA[number - 1].vocative).toBe(vocative);
+  });
+
+  it('writes «ذا الجلال والإكرام» as the after-prayer remembrance does', () => {
+    const p2 = AZKAR_CATEGORIES.flatMap((c) => c.azkar).find((z) => z.id === 'p2')!;
+    const words = ASMA_AL_HUSNA[84].vocative!.replace(/^يا /, '');
+    expect(p2.arabic.endsWith(`يَا ${words}`)).toBe(true);
+  });
+
+  it('is missing for the seven names only', () => {
+    expect(ASMA_AL_HUSNA.filter((n) => n.vocative === null).map((n) => n.number)).toEqual(WITHOUT);
   });
 });
 

@@ -53,8 +53,14 @@ describe('the texts around a name', () => {
     expect(counterText(n)).toBe(text);
   });
 
-  it('the supplication carries the name with its diacritics', () => {
-    expect(supplicationFor(ASMA_AL_HUSNA[1])).toBe('يا الرَّحْمَٰنُ، ارزقني من فضلك وأنعم عليّ برحمتك');
+  it.each([
+    [1, 'يا الله، ارزقني من فضلك وأنعم عليّ برحمتك'],
+    [2, 'يا رَحْمَٰنُ، ارزقني من فضلك وأنعم عليّ برحمتك'],
+    [85, 'يا ذَا الْجَلَالِ وَالْإِكْرَامِ، ارزقني من فضلك وأنعم عليّ برحمتك'],
+    [21, null],
+    [91, null],
+  ])('the supplication by name %i: %s', (number, text) => {
+    expect(supplicationFor(ASMA_AL_HUSNA[number - 1])).toBe(text);
   });
 
   it.each([

@@ -26,8 +26,9 @@ export function counterText(shown: number): string {
   return shown === 99 ? ALL_NAMES_TEXT : `${shown} نتيجة`;
 }
 
-export function supplicationFor(name: DivineName): string {
-  return `يا ${name.arabic}، ارزقني من فضلك وأنعم عليّ برحمتك`;
+/** The sheet's supplication by the name, or null for a name that is not called on alone. */
+export function supplicationFor(name: DivineName): string | null {
+  return name.vocative === null ? null : `${name.vocative}، ارزقني من فضلك وأنعم عليّ برحمتك`;
 }
 
 /** The neighbours named in the sheet's hints, from the whole collection. */

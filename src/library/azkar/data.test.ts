@@ -14,7 +14,8 @@ describe('the categories', () => {
     ['sleep', 'أذكار النوم', 'عند الخلود للنوم', 'bedtime', '#6B4E8B', 's', 6],
     ['wakeup', 'أذكار الاستيقاظ', 'عند الاستيقاظ من النوم', 'alarm', '#27AE60', 'w', 3],
     ['afterprayer', 'أذكار بعد الصلاة', 'عقب الصلوات المكتوبة', 'mosque', '#1B6B45', 'p', 8],
-    ['deceased', 'أدعية للمتوفي', 'أدعية للميت والمرحوم', 'spa', '#7B3F8B', 'dec', 8],
+    // the dead person, المتوفَّى, not the one who takes souls
+    ['deceased', 'أدعية للمتوفَّى', 'أدعية للميت والمرحوم', 'spa', '#7B3F8B', 'dec', 8],
     ['general', 'أدعية منوعة', 'أدعية جامعة ومأثورة', 'favorite', '#E74C3C', 'g', 7],
     [
       'comprehensive',

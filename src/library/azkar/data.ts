@@ -114,13 +114,13 @@ export const AZKAR_CATEGORIES: readonly AzkarCategory[] = deepFreeze([
         translation: 'بسم الله الذي لا يضر مع اسمه شيء... ثلاثاً',
         count: 3,
       },
-      // Muslim 2726, from Juwayriyah
+      // Muslim 2726, from Juwayriyah; the merit in the words he said to her
       {
         id: 'm8',
         arabic: 'سُبْحَانَ اللَّهِ وَبِحَمْدِهِ، عَدَدَ خَلْقِهِ، وَرِضَا نَفْسِهِ، وَزِنَةَ عَرْشِهِ، وَمِدَادَ كَلِمَاتِهِ',
         translation: 'سبحان الله وبحمده عدد خلقه... ثلاثاً',
         count: 3,
-        benefit: 'أربع كلمات لو وُزنت بما قيل منذ الصباح لوزنته',
+        benefit: 'قال ﷺ لجويرية: لو وُزنت بما قلتِ منذ اليوم لوزنتهن',
       },
     ],
   },
@@ -131,7 +131,8 @@ export const AZKAR_CATEGORIES: readonly AzkarCategory[] = deepFreeze([
     icon: 'nights-stay',
     color: '#3B5998',
     azkar: [
-      // Abu Dawud 5068, al-Tirmidhi 3391 (hasan), from Abu Hurayrah
+      // al-Bukhari in al-Adab al-Mufrad 1199, from Abu Hurayrah: the evening's wording, ending in
+      // «المصير» (the morning's, m3, ends in «النشور»)
       {
         id: 'e1',
         arabic: 'اللَّهُمَّ بِكَ أَمْسَيْنَا، وَبِكَ أَصْبَحْنَا، وَبِكَ نَحْيَا، وَبِكَ نَمُوتُ، وَإِلَيْكَ الْمَصِيرُ',
@@ -269,8 +270,8 @@ export const AZKAR_CATEGORIES: readonly AzkarCategory[] = deepFreeze([
         translation: 'اللهم أعني على ذكرك وشكرك...',
         count: 1,
       },
-      // Surah al-Ikhlas; recited after each prayer (Abu Dawud 1523, from Uqbah ibn Amir);
-      // its merit in al-Bukhari 5013, from Abu Sa'id al-Khudri
+      // Surah al-Ikhlas; its merit, that it equals a third of the Quran, in al-Bukhari 5013, from
+      // Abu Sa'id al-Khudri
       {
         id: 'p8',
         arabic: 'قُلْ هُوَ اللَّهُ أَحَدٌ ۝ اللَّهُ الصَّمَدُ ۝ لَمْ يَلِدْ وَلَمْ يُولَدْ ۝ وَلَمْ يَكُنْ لَهُ كُفُوًا أَحَدٌ',
@@ -283,7 +284,7 @@ export const AZKAR_CATEGORIES: readonly AzkarCategory[] = deepFreeze([
   },
   {
     id: 'deceased',
-    title: 'أدعية للمتوفي',
+    title: 'أدعية للمتوفَّى',
     subtitle: 'أدعية للميت والمرحوم',
     icon: 'spa',
     color: '#7B3F8B',

@@ -41,6 +41,7 @@ describe('the collection', () => {
   const SOURCES = [
     'متفق عليه',
     'متفق عليه، واللفظ لمسلم',
+    'متفق عليه، واللفظ للبخاري',
     'رواه البخاري',
     'رواه مسلم',
     'رواه الترمذي وقال: حديث حسن صحيح',
@@ -56,6 +57,14 @@ describe('the collection', () => {
     expect(SOURCES).toContain(h.source);
     expect(h.benefit).toBeTruthy();
     expect(h.benefit).not.toContain('\n');
+  });
+
+  it('says whose wording is shown where it follows one of the two Sahihs', () => {
+    const sources = (ids: string[]) => ids.map((id) => AHADITH.find((h) => h.id === id)!.source);
+    expect(sources(['p2', 'p3', 'r3', 'ch2', 'f2'])).toEqual(
+      Array(5).fill('متفق عليه، واللفظ للبخاري'),
+    );
+    expect(sources(['d2', 'q3', 'ch1'])).toEqual(Array(3).fill('متفق عليه، واللفظ لمسلم'));
   });
 
   it('gives the honorific that fits the narrators', () => {

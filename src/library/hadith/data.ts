@@ -42,6 +42,7 @@ const ABU_HURAYRAH = 'أبو هريرة رضي الله عنه';
 const AISHAH = 'عائشة رضي الله عنها';
 const ANAS = 'أنس بن مالك رضي الله عنه';
 const AGREED = 'متفق عليه';
+const AGREED_BUKHARI_WORDING = 'متفق عليه، واللفظ للبخاري';
 const BUKHARI = 'رواه البخاري';
 const MUSLIM = 'رواه مسلم';
 
@@ -106,23 +107,23 @@ export const AHADITH: readonly Hadith[] = Object.freeze(
       category: 'patience',
       benefit: 'المؤمن في خير دائم: يشكر في السراء ويصبر في الضراء',
     },
-    // al-Bukhari 5641 and 5642, Muslim 2573
+    // al-Bukhari 5641 and 5642 (this wording), Muslim 2573
     {
       id: 'p2',
       arabic:
         'مَا يُصِيبُ الْمُسْلِمَ مِنْ نَصَبٍ وَلَا وَصَبٍ، وَلَا هَمٍّ وَلَا حُزْنٍ، وَلَا أَذًى وَلَا غَمٍّ، حَتَّى الشَّوْكَةِ يُشَاكُهَا، إِلَّا كَفَّرَ اللَّهُ بِهَا مِنْ خَطَايَاهُ',
       narrator: 'أبو سعيد الخدري وأبو هريرة رضي الله عنهما',
-      source: AGREED,
+      source: AGREED_BUKHARI_WORDING,
       category: 'patience',
       benefit: 'ما يصيب المسلم من تعب أو همّ يكفّر الله به من خطاياه',
     },
-    // al-Bukhari 1469, Muslim 1053
+    // al-Bukhari 1469 (this wording), Muslim 1053
     {
       id: 'p3',
       arabic:
         'مَا يَكُونُ عِنْدِي مِنْ خَيْرٍ فَلَنْ أَدَّخِرَهُ عَنْكُمْ، وَمَنْ يَسْتَعْفِفْ يُعِفَّهُ اللَّهُ، وَمَنْ يَسْتَغْنِ يُغْنِهِ اللَّهُ، وَمَنْ يَتَصَبَّرْ يُصَبِّرْهُ اللَّهُ، وَمَا أُعْطِيَ أَحَدٌ عَطَاءً خَيْرًا وَأَوْسَعَ مِنَ الصَّبْرِ',
       narrator: 'أبو سعيد الخدري رضي الله عنه',
-      source: AGREED,
+      source: AGREED_BUKHARI_WORDING,
       category: 'patience',
       benefit: 'الصبر أوسع العطاء، ومن تكلّف الصبر أعانه الله عليه',
     },
@@ -136,22 +137,23 @@ export const AHADITH: readonly Hadith[] = Object.freeze(
       category: 'remembrance',
       benefit: 'ذكر يسير على اللسان عظيم الأجر في الميزان',
     },
-    // al-Bukhari 6407
+    // al-Bukhari 6407, as printed with Fath al-Bari (11/208) and in al-Ayni's Umdat al-Qari:
+    // «والذي لا يذكر», without the second «ربه» that Abu Dharr's transmission adds
     {
       id: 'r2',
-      arabic: 'مَثَلُ الَّذِي يَذْكُرُ رَبَّهُ وَالَّذِي لَا يَذْكُرُ رَبَّهُ، مَثَلُ الْحَيِّ وَالْمَيِّتِ',
+      arabic: 'مَثَلُ الَّذِي يَذْكُرُ رَبَّهُ وَالَّذِي لَا يَذْكُرُ، مَثَلُ الْحَيِّ وَالْمَيِّتِ',
       narrator: 'أبو موسى الأشعري رضي الله عنه',
       source: BUKHARI,
       category: 'remembrance',
       benefit: 'ذكر الله حياة للقلب، والغفلة عنه كالموت',
     },
-    // al-Bukhari 7405, Muslim 2675
+    // al-Bukhari 7405 (this wording), Muslim 2675
     {
       id: 'r3',
       arabic:
         'يَقُولُ اللَّهُ تَعَالَى: أَنَا عِنْدَ ظَنِّ عَبْدِي بِي، وَأَنَا مَعَهُ إِذَا ذَكَرَنِي، فَإِنْ ذَكَرَنِي فِي نَفْسِهِ ذَكَرْتُهُ فِي نَفْسِي، وَإِنْ ذَكَرَنِي فِي مَلَإٍ ذَكَرْتُهُ فِي مَلَإٍ خَيْرٍ مِنْهُمْ',
       narrator: ABU_HURAYRAH,
-      source: AGREED,
+      source: AGREED_BUKHARI_WORDING,
       category: 'remembrance',
       benefit: 'من ذكر الله ذكره الله، فليُحسن العبد ظنه بربه',
     },
@@ -257,13 +259,13 @@ export const AHADITH: readonly Hadith[] = Object.freeze(
       category: 'family',
       benefit: 'حق الأم في البر وحسن الصحبة مقدّم، ثم الأب',
     },
-    // al-Bukhari 527, Muslim 85
+    // al-Bukhari 527 (this wording), Muslim 85
     {
       id: 'f2',
       arabic:
         'سَأَلْتُ النَّبِيَّ ﷺ: أَيُّ الْعَمَلِ أَحَبُّ إِلَى اللَّهِ؟ قَالَ: الصَّلَاةُ عَلَى وَقْتِهَا، قَالَ: ثُمَّ أَيٌّ؟ قَالَ: ثُمَّ بِرُّ الْوَالِدَيْنِ، قَالَ: ثُمَّ أَيٌّ؟ قَالَ: الْجِهَادُ فِي سَبِيلِ اللَّهِ',
       narrator: 'عبد الله بن مسعود رضي الله عنه',
-      source: AGREED,
+      source: AGREED_BUKHARI_WORDING,
       category: 'family',
       benefit: 'بر الوالدين من أحب الأعمال إلى الله بعد الصلاة على وقتها',
     },
@@ -295,12 +297,12 @@ export const AHADITH: readonly Hadith[] = Object.freeze(
       category: 'character',
       benefit: 'حفظ اللسان وإكرام الجار والضيف من الإيمان',
     },
-    // al-Bukhari 13, Muslim 45
+    // al-Bukhari 13 (this wording), Muslim 45
     {
       id: 'ch2',
       arabic: 'لَا يُؤْمِنُ أَحَدُكُمْ حَتَّى يُحِبَّ لِأَخِيهِ مَا يُحِبُّ لِنَفْسِهِ',
       narrator: ANAS,
-      source: AGREED,
+      source: AGREED_BUKHARI_WORDING,
       category: 'character',
       benefit: 'كمال الإيمان أن تحب لأخيك ما تحب لنفسك',
     },
