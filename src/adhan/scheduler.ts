@@ -67,7 +67,10 @@ export function createAdhanScheduler(
   function limit<T>(call: Promise<T>, what: string): Promise<T> {
     let abandoned = false;
     const settled = () => {
-      if (abandoned && lastWish) void enqueue(lastWish);
+      if (!abandoned) return;
+      // Whatever it did, the phone may now hold something the latest call did not ask for.
+      clear = false;
+      if (lastWish) void enqueue(lastWish);
     };
     Promise.resolve(call).then(settled, settled);
     return withTimeout(call, NOTIFICATION_CALL_LIMIT_MS, `${what} did not answer`, () => {
@@ -101,8 +104,12 @@ export function createAdhanScheduler(
 
   /** Armed by the test button; put back after each cancel until its minute has passed. */
   let testNotice: ScheduledNotice | null = null;
+  /** Nothing of the window has been armed since the last cancel that answered. */
+  let clear = false;
   async function cancelAll(): Promise<void> {
+    clear = false;
     await limit(notifications.cancelAll(), 'cancel');
+    clear = true;
     if (testNotice && testNotice.at.getTime() > now().getTime()) {
       await limit(notifications.schedule(testNotice), 'schedule');
     } else {
@@ -127,6 +134,8 @@ export function createAdhanScheduler(
   async function fulfil(wish: Wish, current: () => boolean): Promise<void> {
     if (!notifications.available) return;
     if (wish.kind === 'nothing') {
+      // With the switch off every change of a setting asks for nothing again.
+      if (clear) return;
       try {
         await cancelAll();
       } catch {
@@ -145,7 +154,7 @@ export function createAdhanScheduler(
         }
         if (!current()) return;
         if (!allowed) {
-          await cancelAll();
+          if (!clear) await cancelAll();
           return;
         }
       }
@@ -153,6 +162,7 @@ export function createAdhanScheduler(
       for (const notice of adhanWindow(wish.plan, now())) {
         // A later call replaces whatever this one armed.
         if (!current()) return;
+        clear = false;
         await limit(notifications.schedule(notice), 'schedule');
       }
     } catch (error) {
