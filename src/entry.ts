@@ -5,6 +5,7 @@
 // the router's way, under its splash screen. The runtime must be read first, as in the router's entry.
 import '@expo/metro-runtime';
 import '@/shell/fontsFirst';
+import '@/adhan/dailyRearm';
 
 import { registerRootComponent } from 'expo';
 import { App } from 'expo-router/build/qualified-entry';

@@ -152,6 +152,7 @@ describe('the daily task', () => {
       ...jest.requireActual('@/platform'),
       appPlatform: () => fake,
     }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('./dailyRearm');
     expect(task).not.toBeNull();
     fake.kvData.set('@adhan_notifications', 'true');

@@ -26,7 +26,7 @@ export interface KeeperSource {
 type Scheduler = Pick<AdhanScheduler, 'keepArmed' | 'onPermissionGranted'>;
 
 /** What the inputs ask to be armed: the window, or nothing. */
-export function wantedPlan({ enabled, plan }: KeeperInputs): AdhanPlan | null {
+function wantedPlan({ enabled, plan }: KeeperInputs): AdhanPlan | null {
   return enabled ? plan : null;
 }
 

@@ -17,9 +17,9 @@ const NOTIFICATION_CALL_LIMIT_MS = 15_000;
 /** The test notification comes this long after the press. */
 const TEST_DELAY_MS = 60_000;
 
-export const TEST_NOTIFICATION_ID = 'adhan-test';
-export const TEST_NOTIFICATION_TITLE = 'تنبيه تجريبي';
-export const TEST_NOTIFICATION_BODY = 'هكذا يصلك الأذان في وقت كل صلاة';
+const TEST_NOTIFICATION_ID = 'adhan-test';
+const TEST_NOTIFICATION_TITLE = 'تنبيه تجريبي';
+const TEST_NOTIFICATION_BODY = 'هكذا يصلك الأذان في وقت كل صلاة';
 
 export interface AdhanScheduler {
   /** Creates the channel, then asks the user if needed; true when the app may notify. */
