@@ -209,14 +209,6 @@ describe('the permission', () => {
     if (failing) fake.control.fail(failing);
     expect(await scheduler.requestNotificationPermission()).toBe(false);
   });
-
-  it('reads it without ever prompting', async () => {
-    const { fake, scheduler } = setup(AT_TWO, { notificationPermission: 'undetermined' });
-    expect(await scheduler.hasNotificationPermission()).toBe(false);
-    fake.notify.permission = 'granted';
-    expect(await scheduler.hasNotificationPermission()).toBe(true);
-    expect(fake.control.callsOf('notifications.requestPermission')).toEqual([]);
-  });
 });
 
 describe('overlapping calls: the one started last decides', () => {

@@ -24,8 +24,6 @@ const TEST_NOTIFICATION_BODY = 'هكذا يصلك الأذان في وقت كل 
 export interface AdhanScheduler {
   /** Creates the channel, then asks the user if needed; true when the app may notify. */
   requestNotificationPermission(): Promise<boolean>;
-  /** The permission as it stands, without a prompt. */
-  hasNotificationPermission(): Promise<boolean>;
   /** Hears each time the permission is found granted after it was not. */
   onPermissionGranted(listener: () => void): () => void;
   /**
@@ -43,9 +41,7 @@ export interface AdhanScheduler {
 type Platform = Pick<AppPlatform, 'notifications'>;
 
 /** What a queued call asks for. */
-type Wish =
-  | { kind: 'window'; plan: AdhanPlan; ifPermitted: boolean }
-  | { kind: 'nothing' };
+type Wish = { kind: 'window'; plan: AdhanPlan; ifPermitted: boolean } | { kind: 'nothing' };
 
 export function createAdhanScheduler(
   platform: Platform,
@@ -178,15 +174,6 @@ export function createAdhanScheduler(
         await ensureChannel();
         if (await readPermission()) return learn(true);
         return learn((await notifications.requestPermission()) === 'granted');
-      } catch {
-        return false;
-      }
-    },
-
-    async hasNotificationPermission() {
-      if (!notifications.available) return false;
-      try {
-        return learn(await readPermission());
       } catch {
         return false;
       }

@@ -38,7 +38,9 @@ const PORTS: { [K in keyof OwnPorts]: (platform: OwnPorts) => OwnPorts[K] } = {
   backgroundTask: () =>
     (require('./background-task') as typeof import('./background-task')).createBackgroundTaskPort(),
   batterySettings: () =>
-    (require('./battery-settings') as typeof import('./battery-settings')).createBatterySettingsPort(),
+    (
+      require('./battery-settings') as typeof import('./battery-settings')
+    ).createBatterySettingsPort(),
   random: () => (require('./random') as typeof import('./random')).createRandomPort(),
   lifecycle: () => (require('./lifecycle') as typeof import('./lifecycle')).createLifecyclePort(),
 };

@@ -203,7 +203,10 @@ export class PrayerController {
 
   /** Made to the switches as stored, never over them. */
   togglePrayer = (prayer: PrayerKey): void => {
-    void this.store.update(prayerToggles, (current) => ({ ...current, [prayer]: !current[prayer] }));
+    void this.store.update(prayerToggles, (current) => ({
+      ...current,
+      [prayer]: !current[prayer],
+    }));
   };
 
   /** Made to the corrections as stored, never over them. */
