@@ -131,10 +131,13 @@ describe('the permission and the main switch', () => {
     expect(screen.getByText(STATUS)).toBeTruthy();
     expect(fake.armed()).toHaveLength(68);
     expect(fake.kvData.get('@adhan_notifications')).toBe('true');
+    // The daily re-arm goes with the switch.
+    expect(fake.backgroundTaskRegistered()).toBe(true);
     await turnMain(false);
     expect(screen.queryByText(STATUS)).toBeNull();
     expect(fake.armed()).toEqual([]);
     expect(fake.kvData.get('@adhan_notifications')).toBe('false');
+    expect(fake.backgroundTaskRegistered()).toBe(false);
   });
 
   it.each([
@@ -287,6 +290,14 @@ describe('the place, the method and the Hijri date', () => {
   it('shows "---" for a stored method that is not offered', async () => {
     await open({}, { '@prayer_method': 'Tehran' });
     expect(text('settings-method')).toBe('---');
+  });
+
+  it('shows, and arms, the ministry’s method for a stored text that names no method', async () => {
+    const fake = await open({}, { '@prayer_method': 'Mars', '@adhan_notifications': 'true' });
+    expect(screen.getByTestId('settings-official-method')).toBeTruthy();
+    const ministry = correctedTimes(NOW, ALGIERS, 'Algeria', {});
+    expect(fake.notices.get('adhan-2024-03-11-maghrib')?.at).toEqual(ministry.maghrib);
+    expect(text('settings-time-maghrib')).toBe(formatTime(ministry.maghrib));
   });
 
   it('an offset button moves the Hijri date at once and is marked', async () => {
