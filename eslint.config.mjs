@@ -6,6 +6,7 @@ import tseslint from 'typescript-eslint';
 const platformModules = [
   'expo-application',
   'expo-audio',
+  'expo-background-task',
   'expo-constants',
   'expo-crypto',
   'expo-file-system',
@@ -16,6 +17,7 @@ const platformModules = [
   'expo-location',
   'expo-notifications',
   'expo-secure-store',
+  'expo-task-manager',
   'expo-web-browser',
   '@react-native-async-storage/async-storage',
 ];

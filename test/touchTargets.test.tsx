@@ -133,8 +133,9 @@ describe('every control reaches 48 dp', () => {
     fake.kvData.set('@adhan_notifications', 'true');
     await show(<SettingsScreen />);
     // the two place buttons, the Qibla row, five offsets, the method row, ten steps, the main
-    // switch and the exact-alarm row, four sounds with their previews, five prayer switches
-    expect(count()).toBe(2 + 1 + 5 + 1 + 10 + 2 + 8 + 5);
+    // switch with the exact-alarm and battery rows, four sounds with their previews, five prayer
+    // switches and the test notification
+    expect(count()).toBe(2 + 1 + 5 + 1 + 10 + 3 + 8 + 5 + 1);
     expect(small()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: /اعرض البوصلة/ }));
     await settle();

@@ -73,25 +73,27 @@ describe('the mounted keeper', () => {
 
   it.each([
     ['a good fix', '{"latitude":22.7833,"longitude":5.5167}', 'Tamanrasset'],
-    ['a fix out of range', '{"latitude":95,"longitude":5.5167}', 'Algiers'],
-    ['a text that is not a fix', 'Tamanrasset', 'Algiers'],
-    ['nothing stored', null, 'Algiers'],
-  ])('without a city arms for the last fix, else Algiers: %s', async (_name, text, place) => {
+    ['a fix out of range', '{"latitude":95,"longitude":5.5167}', null],
+    ['a text that is not a fix', 'Tamanrasset', null],
+    ['nothing stored', null, null],
+  ])('without a city arms for the last fix, never a fallback: %s', async (_name, text, place) => {
     const fake = createFakePlatform({ permission: 'denied', notificationPermission: 'granted' });
     fake.kvData.set('@adhan_notifications', 'true');
     if (text !== null) fake.kvData.set('@last_position', text);
-    // The keeper alone: no screen resolves a position.
     render(
       <PlatformProvider platform={fake}>
         <AdhanKeeper />
       </PlatformProvider>,
     );
     await settleAll();
+    if (place === null) {
+      expect(fake.armed()).toEqual([]);
+      return;
+    }
     expect(fake.armed()).toHaveLength(68);
     expect(fake.notices.get('adhan-2024-03-11-asr')?.at).toEqual(
       correctedTimes(NOW, at(place), 'Algeria', {}).asr,
     );
-    expect(fake.control.callsOf('position.requestForegroundPermission')).toEqual([]);
   });
 
   it('arms for the fix the prayer controller resolves', async () => {
@@ -130,5 +132,39 @@ describe('the mounted keeper', () => {
     act(() => fake.setForeground(true));
     await settleAll();
     expect(fake.armed()).toEqual([]);
+  });
+
+  it('holds the one prayer controller: its position request is the screens’ own', async () => {
+    const { fake } = await start({}, { permission: 'granted' });
+    expect(fake.control.callsOf('position.getCurrentPosition')).toHaveLength(1);
+  });
+});
+
+describe('the daily task', () => {
+  it('arms the window from the store alone, never asking for the position', async () => {
+    jest.resetModules();
+    const fake = createFakePlatform({ notificationPermission: 'granted' });
+    let task: (() => Promise<void>) | null = null;
+    jest.doMock('@/platform/background-task', () => ({
+      defineDailyTask: (run: () => Promise<void>) => (task = run),
+    }));
+    jest.doMock('@/platform', () => ({
+      ...jest.requireActual('@/platform'),
+      appPlatform: () => fake,
+    }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./dailyRearm');
+    expect(task).not.toBeNull();
+    fake.kvData.set('@adhan_notifications', 'true');
+    fake.kvData.set('@prayer_city', 'Oran');
+    fake.kvData.set('@prayer_manual_adj', '{"asr":2}');
+    await act(() => task!());
+    expect(fake.armed()).toHaveLength(68);
+    expect(fake.notices.get('adhan-2024-03-11-asr')?.at.getTime()).toBe(
+      correctedTimes(NOW, at('Oran'), 'Algeria', {}).asr.getTime() + 120_000,
+    );
+    expect(fake.control.calls.filter((c) => c.port === 'position')).toEqual([]);
+
+    jest.resetModules();
   });
 });

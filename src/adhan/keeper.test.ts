@@ -44,7 +44,7 @@ function setup(inputs: KeeperInputs, options: FakeOptions = {}) {
   const fake = createFakePlatform(options);
   const scheduler = createAdhanScheduler(fake, () => AT_TWO);
   const { source, change } = fakeSource(inputs);
-  const keeper = new AdhanKeeper(source, scheduler, fake.lifecycle);
+  const keeper = new AdhanKeeper(source, scheduler, fake.lifecycle, fake.backgroundTask);
   return { fake, scheduler, keeper, change };
 }
 
@@ -89,27 +89,84 @@ describe('the adhan keeper', () => {
     ['no place known yet', { enabled: true, plan: null }, 'granted'],
   ] as const)('arms nothing with %s, and never prompts', async (_name, inputs, permission) => {
     const { fake, keeper } = setup(inputs, { notificationPermission: permission });
+    // What an earlier version armed (for a fallback, say) goes.
+    fake.notices.set('old', {
+      identifier: 'old',
+      title: '',
+      body: '',
+      data: {},
+      at: AT_TWO,
+    });
     keeper.start();
     fake.setForeground(false);
     fake.setForeground(true);
     await flush();
     expect(fake.control.callsOf('notifications.schedule')).toEqual([]);
-    expect(fake.control.callsOf('notifications.cancelAll')).toEqual([]);
+    expect(fake.armed()).toEqual([]);
     expect(fake.control.callsOf('notifications.requestPermission')).toEqual([]);
   });
 
+  it('cancels the window when the switch is turned off, and arms it when turned on', async () => {
+    const { fake, keeper, change } = setup({ enabled: true, plan: plan() });
+    keeper.start();
+    await flush();
+    change({ enabled: false });
+    await flush();
+    expect(fake.armed()).toEqual([]);
+    change({ enabled: true });
+    await flush();
+    expect(fake.armed()).toHaveLength(68);
+  });
+
   it('a switch turned off while the permission is read leaves the cancel as the last word', async () => {
-    const { fake, scheduler, keeper, change } = setup({ enabled: true, plan: plan() });
+    const { fake, keeper, change } = setup({ enabled: true, plan: plan() });
     fake.control.hold('notifications.getPermission');
     keeper.start();
     await flush();
     change({ enabled: false });
-    await scheduler.cancelAllPrayerNotifications();
     fake.control.release('notifications.getPermission');
     fake.control.pending('notifications.getPermission')[0].resolve();
     await flush();
     expect(fake.armed()).toEqual([]);
     expect(fake.control.callsOf('notifications.schedule')).toEqual([]);
+  });
+
+  it('arms when the permission is granted after the switch was stored on', async () => {
+    const { fake, scheduler, keeper } = setup(
+      { enabled: true, plan: plan() },
+      { notificationPermission: 'denied', notificationPrompt: 'granted' },
+    );
+    keeper.start();
+    await flush();
+    expect(fake.armed()).toEqual([]);
+    fake.notify.permission = 'undetermined';
+    await scheduler.requestNotificationPermission();
+    await flush();
+    expect(fake.armed()).toHaveLength(68);
+  });
+
+  it('keeps the daily task registered while the switch is on, and only then', async () => {
+    const { fake, keeper, change } = setup({ enabled: true, plan: null });
+    keeper.start();
+    await flush();
+    expect(fake.backgroundTaskRegistered()).toBe(true);
+    change({ plan: plan() });
+    await flush();
+    expect(fake.control.callsOf('backgroundTask.register')).toHaveLength(1);
+    change({ enabled: false });
+    await flush();
+    expect(fake.backgroundTaskRegistered()).toBe(false);
+    change({ enabled: true });
+    await flush();
+    expect(fake.backgroundTaskRegistered()).toBe(true);
+  });
+
+  it('unregisters a task left registered when it starts with the switch off', async () => {
+    const { fake, keeper } = setup({ enabled: false, plan: plan() });
+    await fake.backgroundTask.register();
+    keeper.start();
+    await flush();
+    expect(fake.backgroundTaskRegistered()).toBe(false);
   });
 
   it('stops listening when it is stopped', async () => {

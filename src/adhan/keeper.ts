@@ -1,16 +1,18 @@
-// The adhan keeper: arms the notification window again whenever the app starts or comes back to
-// the foreground, and whenever an input of the window changes, whichever screen changed it. So
-// the adhan keeps coming for two weeks after the app was last opened. It never asks for the
-// position or the permission itself: it arms for the place the app last resolved, and only when
-// the switch is on and the permission already granted.
-import type { LifecyclePort } from '@/platform';
+// The adhan keeper: the one part that arms and cancels the adhan notifications. It arms the
+// window again whenever the app starts or comes back to the foreground, whenever an input of the
+// window changes (whichever screen changed it) and when the permission is granted; it cancels
+// it when the switch is turned off. Screens only change the stored settings. It never asks for
+// the position or the permission itself: it arms for the place the app last resolved (never a
+// fallback), and only when the switch is on and the permission already granted. With the switch
+// on it also keeps the daily background task registered, which re-arms while the app is away.
+import type { BackgroundTaskPort, LifecyclePort } from '@/platform';
 
 import type { AdhanPlan, AdhanScheduler } from './scheduler';
 
 export interface KeeperInputs {
   /** The main switch as stored. */
   enabled: boolean;
-  /** The window's place and settings; null while the app knows no place. */
+  /** The window's place and settings; null while the app knows no real place. */
   plan: AdhanPlan | null;
 }
 
@@ -21,6 +23,18 @@ export interface KeeperSource {
   subscribe(onChange: () => void): () => void;
 }
 
+type Scheduler = Pick<AdhanScheduler, 'keepArmed' | 'onPermissionGranted'>;
+
+/** What the inputs ask to be armed: the window, or nothing. */
+function wantedPlan({ enabled, plan }: KeeperInputs): AdhanPlan | null {
+  return enabled ? plan : null;
+}
+
+/** One pass from the inputs as they are (the background task's whole work). */
+export async function armOnce(source: KeeperSource, scheduler: Scheduler): Promise<void> {
+  await scheduler.keepArmed(wantedPlan(await source.read()));
+}
+
 export class AdhanKeeper {
   private running = false;
   /** Bumped by every start, stop, change and return: an older re-arm gives way. */
@@ -28,14 +42,14 @@ export class AdhanKeeper {
   private unsubscribe: (() => void)[] = [];
   /** Only a return from the background counts, not every report of the foreground. */
   private inForeground = true;
+  /** What the daily task was last told, so that it is told only of a change. */
+  private taskOn: boolean | null = null;
 
   constructor(
     private readonly source: KeeperSource,
-    private readonly scheduler: Pick<
-      AdhanScheduler,
-      'hasNotificationPermission' | 'schedulePrayerNotifications'
-    >,
+    private readonly scheduler: Scheduler,
     private readonly lifecycle: LifecyclePort,
+    private readonly backgroundTask: BackgroundTaskPort | null = null,
   ) {}
 
   start(): void {
@@ -44,6 +58,7 @@ export class AdhanKeeper {
     this.inForeground = this.lifecycle.isForeground();
     this.unsubscribe = [
       this.source.subscribe(this.rearm),
+      this.scheduler.onPermissionGranted(this.rearm),
       this.lifecycle.onForegroundChange((foreground) => {
         const back = foreground && !this.inForeground;
         this.inForeground = foreground;
@@ -69,19 +84,24 @@ export class AdhanKeeper {
   };
 
   private async run(turn: number): Promise<void> {
-    const current = () => this.running && turn === this.turn;
     try {
-      const first = await this.source.read();
-      if (!current() || !first.enabled || !first.plan) return;
-      if (!(await this.scheduler.hasNotificationPermission())) return;
-      if (!current()) return;
-      // Read again after the wait: the switch may have been turned off meanwhile, and then the
-      // cancel that came with it must stay the last word.
-      const { enabled, plan } = await this.source.read();
-      if (!current() || !enabled || !plan) return;
-      await this.scheduler.schedulePrayerNotifications(plan);
+      const inputs = await this.source.read();
+      if (!this.running || turn !== this.turn) return;
+      this.keepTask(inputs.enabled);
+      // The scheduler's queue lets the latest call decide, whatever the earlier ones still do.
+      await this.scheduler.keepArmed(wantedPlan(inputs));
     } catch {
       // the next start, return or change tries again
     }
+  }
+
+  private keepTask(on: boolean): void {
+    const task = this.backgroundTask;
+    if (!task?.available || this.taskOn === on) return;
+    this.taskOn = on;
+    (on ? task.register() : task.unregister()).catch(() => {
+      // told again at the next change of the switch or the next start
+      this.taskOn = null;
+    });
   }
 }

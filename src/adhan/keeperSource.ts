@@ -1,9 +1,10 @@
-// What the keeper arms for, from the settings store: the main switch, the place the app last
-// resolved (a picked city, else the last position fix, else the Algiers default that the prayer
-// controller shows while the position may not be used), the method, the corrections and the
-// prayer switches. Every change made through any screen is heard at once.
-import type { AppPlatform } from '@/platform';
-import { ALGIERS_FALLBACK, cityCoordinates } from '@/prayer/place';
+// What the keeper and the daily task arm for, from the settings store alone: the main switch,
+// the place the prayer controller last stored (a picked city, else the last position fix; never
+// a fallback), the method, the corrections and the prayer switches. Every change made through
+// any screen is heard at once.
+import type { AppPlatform, Coordinates } from '@/platform';
+import { cityCoordinates } from '@/prayer/place';
+import type { AlgeriaCity } from '@/prayer/tables';
 import { settingsStoreFor, StoredKeys } from '@/store';
 
 import type { KeeperSource } from './keeper';
@@ -26,19 +27,23 @@ const INPUTS = [
   prayerToggles,
 ] as const;
 
+/**
+ * Where the adhan is armed for: the picked city, else the last fix; null when the phone has
+ * never had either (the screens then show a fallback, which the adhan never follows).
+ */
+export function adhanPlace(city: AlgeriaCity | null, fix: Coordinates | null): Coordinates | null {
+  return city ? cityCoordinates(city) : fix;
+}
+
 export function storedKeeperSource(platform: AppPlatform): KeeperSource {
   const store = settingsStoreFor(platform);
   return {
     async read() {
       await store.load(INPUTS);
-      const city = store.get(prayerCity);
-      // Never a fix on this phone: the position has been refused, and Home shows Algiers.
-      const place = city
-        ? cityCoordinates(city)
-        : (store.get(lastPosition) ?? ALGIERS_FALLBACK.coordinates);
+      const place = adhanPlace(store.get(prayerCity), store.get(lastPosition));
       return {
         enabled: store.get(adhanNotifications),
-        plan: {
+        plan: place && {
           coordinates: place,
           method: store.get(prayerMethod),
           adjustments: store.get(prayerAdjustments),

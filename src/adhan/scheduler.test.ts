@@ -211,14 +211,6 @@ describe('the permission', () => {
     if (failing) fake.control.fail(failing);
     expect(await scheduler.requestNotificationPermission()).toBe(false);
   });
-
-  it('reads it without ever prompting', async () => {
-    const { fake, scheduler } = setup(AT_TWO, { notificationPermission: 'undetermined' });
-    expect(await scheduler.hasNotificationPermission()).toBe(false);
-    fake.notify.permission = 'granted';
-    expect(await scheduler.hasNotificationPermission()).toBe(true);
-    expect(fake.control.callsOf('notifications.requestPermission')).toEqual([]);
-  });
 });
 
 describe('overlapping calls: the one started last decides', () => {
@@ -287,5 +279,144 @@ describe('overlapping calls: the one started last decides', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('late answers: a call that answers after its limit never leaves a wrong window', () => {
+  const ORAN = { latitude: 35.6987, longitude: -0.6349 };
+  const oranAsr = correctedTimes(AT_TWO, ORAN, 'Algeria', {}).asr;
+
+  /** Many turns: a whole window is dozens of calls. */
+  async function drain() {
+    for (let i = 0; i < 5; i++) {
+      await flush(500);
+      await jest.advanceTimersByTimeAsync(0);
+    }
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['cancel', 'a pass for another place', 'notifications.cancelAll'],
+    ['schedule', 'a pass for another place', 'notifications.schedule'],
+    ['permission read', 'a pass for another place', 'notifications.getPermission'],
+    ['cancel', 'the switch turned off', 'notifications.cancelAll'],
+    ['schedule', 'the switch turned off', 'notifications.schedule'],
+    ['permission read', 'the switch turned off', 'notifications.getPermission'],
+  ])('a held %s answering after %s', async (_held, next, name) => {
+    const { fake, scheduler } = setup();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fake.control.hold(name);
+    const first = scheduler.keepArmed(plan());
+    await flush();
+    const [held] = fake.control.pending(name);
+    expect(held).toBeDefined();
+    fake.control.release(name);
+    const off = next === 'the switch turned off';
+    const second = scheduler.keepArmed(off ? null : plan({ coordinates: ORAN }));
+    // The first call is given up at its limit, and the next one runs to its end.
+    await jest.advanceTimersByTimeAsync(15_000);
+    await Promise.all([first, second]);
+    await drain();
+
+    // Now the abandoned call does what it was asked, long after.
+    held.resolve();
+    await drain();
+    if (off) {
+      expect(fake.armed()).toEqual([]);
+    } else {
+      expect(fake.armed()).toHaveLength(68);
+      expect(fake.notices.get('adhan-2024-03-11-asr')?.at).toEqual(oranAsr);
+    }
+    log.mockRestore();
+  });
+
+  it('a permission read that answers late arms the window it held back', async () => {
+    const { fake, scheduler } = setup();
+    fake.control.hold('notifications.getPermission');
+    const pass = scheduler.keepArmed(plan());
+    await flush();
+    const [held] = fake.control.pending('notifications.getPermission');
+    fake.control.release('notifications.getPermission');
+    await jest.advanceTimersByTimeAsync(15_000);
+    await pass;
+    expect(fake.armed()).toEqual([]);
+    held.resolve();
+    await drain();
+    expect(fake.armed()).toHaveLength(68);
+  });
+});
+
+describe('keeping the window armed', () => {
+  it.each([
+    ['granted', 68],
+    ['denied', 0],
+    ['undetermined', 0],
+  ] as const)('with the permission %s arms %i, and never prompts', async (permission, count) => {
+    const { fake, scheduler } = setup(AT_TWO, { notificationPermission: permission });
+    await scheduler.schedulePrayerNotifications(plan());
+    await scheduler.keepArmed(plan());
+    expect(fake.armed()).toHaveLength(count);
+    expect(fake.control.callsOf('notifications.requestPermission')).toEqual([]);
+  });
+
+  it('with no plan cancels everything', async () => {
+    const { fake, scheduler } = setup();
+    await scheduler.keepArmed(plan());
+    await scheduler.keepArmed(null);
+    expect(fake.armed()).toEqual([]);
+  });
+
+  it('tells when the permission is granted after it was not', async () => {
+    const { fake, scheduler } = setup(AT_TWO, {
+      notificationPermission: 'denied',
+      notificationPrompt: 'granted',
+    });
+    const heard = jest.fn();
+    scheduler.onPermissionGranted(heard);
+    await scheduler.keepArmed(plan());
+    expect(heard).not.toHaveBeenCalled();
+    fake.notify.permission = 'undetermined';
+    expect(await scheduler.requestNotificationPermission()).toBe(true);
+    expect(heard).toHaveBeenCalledTimes(1);
+    await scheduler.keepArmed(plan());
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the test notification', () => {
+  it('comes a minute later under its own identifier, and changes nothing else', async () => {
+    const { fake, scheduler } = setup();
+    await scheduler.schedulePrayerNotifications(plan());
+    const before = fake.armed();
+    expect(await scheduler.scheduleTestNotification()).toBe(true);
+    const test = fake.notices.get('adhan-test');
+    expect(test).toMatchObject({ title: 'تنبيه تجريبي', body: 'هكذا يصلك الأذان في وقت كل صلاة' });
+    expect(test?.at.getTime()).toBe(AT_TWO.getTime() + 60_000);
+    expect(fake.armed().filter((n) => n.identifier !== 'adhan-test')).toEqual(before);
+  });
+
+  it('outlives the passes and the cancel of its minute, not later ones', async () => {
+    let now = AT_TWO;
+    const fake = createFakePlatform();
+    const scheduler = createAdhanScheduler(fake, () => now);
+    await scheduler.scheduleTestNotification();
+    await scheduler.schedulePrayerNotifications(plan());
+    expect(fake.notices.has('adhan-test')).toBe(true);
+    expect(fake.armed()).toHaveLength(69);
+    await scheduler.cancelAllPrayerNotifications();
+    expect(ids(fake)).toEqual(['adhan-test']);
+    now = new Date(AT_TWO.getTime() + 61_000);
+    await scheduler.schedulePrayerNotifications(plan());
+    expect(fake.notices.has('adhan-test')).toBe(false);
+  });
+
+  it('says so when the phone does not take it', async () => {
+    const { fake, scheduler } = setup();
+    fake.control.fail('notifications.schedule');
+    expect(await scheduler.scheduleTestNotification()).toBe(false);
+    const none = setup(AT_TWO, { notificationsAvailable: false });
+    expect(await none.scheduler.scheduleTestNotification()).toBe(false);
   });
 });

@@ -15,7 +15,10 @@ export const ADHAN_PRAYERS: readonly PrayerKey[] = Object.freeze([
   'isha',
 ]);
 
-/** Today and the 13 days after it: at most 70 notifications, far below Android's alarm cap. */
+/**
+ * Today and the 13 days after it, with what is left of yesterday (an Isha after midnight): at
+ * most 71 notifications, far below Android's alarm cap.
+ */
 const WINDOW_DAYS = 14;
 
 export const NOTIFICATION_BODY = 'حي على الصلاة، حي على الفلاح';
@@ -44,7 +47,12 @@ export function prayerEnabled(toggles: PrayerSwitches, prayer: PrayerKey): boole
   return toggles[prayer] !== false;
 }
 
-/** The notifications of the window, in time order; past times and polar gaps are left out. */
+/**
+ * The notifications of the window, in time order; past times and polar gaps are left out. Each
+ * prayer is armed under the day it belongs to, so that north of about 48° in summer the Isha
+ * that falls after midnight is still armed, as yesterday's, when the window is armed again
+ * between midnight and that Isha.
+ */
 export function adhanWindow(
   plan: AdhanPlan,
   now: Date = new Date(),
@@ -54,7 +62,7 @@ export function adhanWindow(
   if (enabled.length === 0) return [];
   const notices: ScheduledNotice[] = [];
   const nowMs = now.getTime();
-  for (let offset = 0; offset < days; offset++) {
+  for (let offset = -1; offset < days; offset++) {
     // Midday of the local day: the engine only reads its calendar date, and midday never
     // falls in a daylight-saving gap.
     const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12);
@@ -73,5 +81,6 @@ export function adhanWindow(
       });
     }
   }
-  return notices;
+  // Yesterday's prayers come first in the loop, but only its latest can still be to come.
+  return notices.sort((a, b) => a.at.getTime() - b.at.getTime());
 }

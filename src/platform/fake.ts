@@ -145,6 +145,8 @@ export interface FakeOptions {
   /** What the user answers when the system prompt shows. */
   notificationPrompt?: PermissionAnswer;
   exactAlarmsAvailable?: boolean;
+  backgroundTaskAvailable?: boolean;
+  batterySettingsAvailable?: boolean;
   /** Whether the app starts in the foreground (default true). */
   foreground?: boolean;
   authSessionAvailable?: boolean;
@@ -203,6 +205,8 @@ export interface FakePlatform extends AppPlatform {
     /** The foreground presentation rule was installed. */
     showsInForeground: boolean;
   };
+  /** Whether the daily task is registered with the system. */
+  backgroundTaskRegistered(): boolean;
   /** Moves the app to the foreground or away from it; the lifecycle listeners hear it. */
   setForeground(foreground: boolean): void;
   /** Lifecycle listeners still registered. */
@@ -263,6 +267,9 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   };
   const notifyOn = options.notificationsAvailable ?? true;
   const exactAlarmsOn = options.exactAlarmsAvailable ?? true;
+  const backgroundTaskOn = options.backgroundTaskAvailable ?? true;
+  const batterySettingsOn = options.batterySettingsAvailable ?? true;
+  let taskRegistered = false;
   const audioOn = options.audioAvailable ?? true;
   const documentsOn = options.documentsAvailable ?? true;
 
@@ -416,6 +423,29 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         exactAlarmsOn
           ? control.run('exactAlarms', 'openSettings', [], () => {})
           : unavailable('exactAlarms', 'openSettings', []),
+    },
+    backgroundTask: {
+      available: backgroundTaskOn,
+      register: () =>
+        backgroundTaskOn
+          ? control.run('backgroundTask', 'register', [], () => {
+              taskRegistered = true;
+            })
+          : unavailable('backgroundTask', 'register', []),
+      unregister: () =>
+        backgroundTaskOn
+          ? control.run('backgroundTask', 'unregister', [], () => {
+              taskRegistered = false;
+            })
+          : unavailable('backgroundTask', 'unregister', []),
+    },
+    backgroundTaskRegistered: () => taskRegistered,
+    batterySettings: {
+      available: batterySettingsOn,
+      open: () =>
+        batterySettingsOn
+          ? control.run('batterySettings', 'open', [], () => {})
+          : unavailable('batterySettings', 'open', []),
     },
     setForeground: (value) => {
       foreground = value;

@@ -35,6 +35,12 @@ const PORTS: { [K in keyof OwnPorts]: (platform: OwnPorts) => OwnPorts[K] } = {
     (require('./notifications') as typeof import('./notifications')).createNotificationsPort(),
   exactAlarms: () =>
     (require('./exact-alarms') as typeof import('./exact-alarms')).createExactAlarmPort(),
+  backgroundTask: () =>
+    (require('./background-task') as typeof import('./background-task')).createBackgroundTaskPort(),
+  batterySettings: () =>
+    (
+      require('./battery-settings') as typeof import('./battery-settings')
+    ).createBatterySettingsPort(),
   random: () => (require('./random') as typeof import('./random')).createRandomPort(),
   lifecycle: () => (require('./lifecycle') as typeof import('./lifecycle')).createLifecyclePort(),
 };
@@ -49,6 +55,11 @@ function realPlatform(): AppPlatform {
   }
   real ??= madeOnFirstUse<OwnPorts>(PORTS);
   return real;
+}
+
+/** The phone's own ports outside React: for the task the system runs while the app is away. */
+export function appPlatform(): AppPlatform {
+  return realPlatform();
 }
 
 const PlatformContext = createContext<AppPlatform | null>(null);

@@ -190,6 +190,24 @@ export interface ExactAlarmPort {
   openSettings(): Promise<void>;
 }
 
+/**
+ * The app's daily task, which the system runs while the app is away (Android's WorkManager):
+ * it re-arms the adhan window. The task itself is defined at the app's entry.
+ */
+export interface BackgroundTaskPort {
+  readonly available: boolean;
+  /** Asks the system to run the task about once a day from now on; again does nothing. */
+  register(): Promise<void>;
+  unregister(): Promise<void>;
+}
+
+/** The system's list of apps under battery optimisation, where the user can exempt this one. */
+export interface BatterySettingsPort {
+  readonly available: boolean;
+  /** Opens that screen; resolves when the user comes back to the app. */
+  open(): Promise<void>;
+}
+
 /** Cryptographically strong random bytes from the platform's own source. */
 export interface RandomPort {
   bytes(count: number): Uint8Array;
@@ -230,6 +248,8 @@ export interface AppPlatform {
   documents: DocumentStorePort;
   notifications: NotificationsPort;
   exactAlarms: ExactAlarmPort;
+  backgroundTask: BackgroundTaskPort;
+  batterySettings: BatterySettingsPort;
   random: RandomPort;
   lifecycle: LifecyclePort;
   /**

@@ -1,12 +1,14 @@
 // The state machine behind usePrayerTimes: position, stored settings and the clock, with no React
-// in it. The hook creates one per screen, starts it on mount and stops it on unmount. Settings
-// live in the platform's settings store; every controller of one store applies them the same way,
-// whoever changed them.
+// in it. There is one per platform (`prayerControllerFor`), shared by Home, Settings and the adhan
+// keeper: one position request, one tick, one place. It runs while anyone holds it (`retain`).
+// Settings live in the platform's settings store; the place it resolves from a fix is stored
+// there too, for the adhan keeper and the daily task.
 
-import type { PositionPort } from '../platform/types';
+import { serviceFor } from '../platform/services';
+import type { AppPlatform, PositionPort } from '../platform/types';
 import { withTimeout } from '../shared/timeout';
 import { StoredKeys, type PrayerAdjustments, type PrayerSwitches } from '../store/keys';
-import type { SettingsStore } from '../store/settings-store';
+import { settingsStoreFor, type SettingsStore } from '../store/settings-store';
 import {
   getCountdown,
   getHijriString,
@@ -25,6 +27,7 @@ import {
   cityCoordinates,
   cityPlaceName,
   coordinatesFallbackText,
+  coordinatesText,
   fixPlaceName,
   readFix,
 } from './place';
@@ -61,7 +64,14 @@ const { prayerMethod, hijriOffset, prayerToggles, prayerAdjustments, prayerCity,
   StoredKeys;
 
 /** Read together when a controller starts, in this order. */
-const PRAYER_ENTRIES = [prayerMethod, hijriOffset, prayerToggles, prayerAdjustments, prayerCity];
+const PRAYER_ENTRIES = [
+  prayerMethod,
+  hijriOffset,
+  prayerToggles,
+  prayerAdjustments,
+  prayerCity,
+  lastPosition,
+];
 
 const INITIAL_STATE: PrayerState = Object.freeze({
   prayerTimes: null,
@@ -115,6 +125,8 @@ export class PrayerController {
   /** True until the stored settings are in: the place is decided only then. */
   private reading = false;
   private unsubscribe: (() => void)[] = [];
+  /** How many hold it: it runs from the first until the last lets go. */
+  private holders = 0;
 
   constructor(
     private readonly store: SettingsStore,
@@ -129,6 +141,19 @@ export class PrayerController {
   };
 
   getState = (): PrayerState => this.state;
+
+  /** Starts it for the first holder; the function returned lets go, and the last stops it. */
+  retain(): () => void {
+    this.holders += 1;
+    if (this.holders === 1) this.start();
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.holders -= 1;
+      if (this.holders === 0) this.stop();
+    };
+  }
 
   start(): void {
     if (this.running) return;
@@ -176,14 +201,17 @@ export class PrayerController {
 
   setCalculationMethod = (method: string): Promise<void> => this.store.set(prayerMethod, method);
 
+  /** Made to the switches as stored, never over them. */
   togglePrayer = (prayer: PrayerKey): void => {
-    const current = this.store.get(prayerToggles);
-    void this.store.set(prayerToggles, { ...current, [prayer]: !current[prayer] });
+    void this.store.update(prayerToggles, (current) => ({
+      ...current,
+      [prayer]: !current[prayer],
+    }));
   };
 
+  /** Made to the corrections as stored, never over them. */
   setManualAdjustment = (prayer: PrayerKey, minutes: number): void => {
-    const current = this.store.get(prayerAdjustments);
-    void this.store.set(prayerAdjustments, { ...current, [prayer]: minutes });
+    void this.store.update(prayerAdjustments, (current) => ({ ...current, [prayer]: minutes }));
   };
 
   /** Kept for the next start, and used by every live controller. */
@@ -253,6 +281,12 @@ export class PrayerController {
       const answer = await position.requestForegroundPermission();
       if (!current()) return;
       if (answer !== 'granted') {
+        // The last fix, where the phone had one: the same place as the adhan's.
+        const last = this.store.get(lastPosition);
+        if (last) {
+          this.setPosition(last, { locationName: coordinatesText(last), loading: false });
+          return;
+        }
         this.setPosition(ALGIERS_FALLBACK.coordinates, {
           locationName: ALGIERS_FALLBACK.name,
           loading: false,
@@ -273,17 +307,23 @@ export class PrayerController {
     } catch {
       // Also a rejection with a non-Error value, as browsers give.
       if (!current()) return;
-      this.setPosition(MECCA_FALLBACK.coordinates, {
-        error: POSITION_ERROR_TEXT,
-        locationName: MECCA_FALLBACK.name,
-        loading: false,
-      });
-      return;
+      const last = this.store.get(lastPosition);
+      if (!last) {
+        this.setPosition(MECCA_FALLBACK.coordinates, {
+          error: POSITION_ERROR_TEXT,
+          locationName: MECCA_FALLBACK.name,
+          loading: false,
+        });
+        return;
+      }
+      // The last fix, named as a fix is.
+      this.update({ error: POSITION_ERROR_TEXT });
+      fix = last;
     }
 
     this.setPosition(fix, {});
     // For whoever needs the place without asking for the position (the adhan keeper).
-    void this.store.set(lastPosition, fix);
+    if (fix !== this.store.get(lastPosition)) void this.store.set(lastPosition, fix);
     let name: string;
     try {
       const addresses: unknown = await withTimeout(
@@ -388,3 +428,8 @@ export class PrayerController {
     return true;
   }
 }
+
+/** The one prayer controller of a platform, shared by every screen and the adhan keeper. */
+export const prayerControllerFor = serviceFor(
+  (platform: AppPlatform) => new PrayerController(settingsStoreFor(platform), platform.position),
+);

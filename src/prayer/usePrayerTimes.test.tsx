@@ -103,6 +103,7 @@ describe('creation', () => {
           '@prayer_toggles',
           '@prayer_manual_adj',
           '@prayer_city',
+          '@last_position',
         ],
       ],
     ]);
@@ -604,7 +605,7 @@ describe('tick subscription', () => {
   });
 });
 
-describe('two instances of one store', () => {
+describe('two screens share the one controller', () => {
   async function pair(options: FakeOptions = { permission: 'denied' }) {
     const fake = fakeWith(options);
     const home = mount(fake);
@@ -681,7 +682,8 @@ describe('two instances of one store', () => {
     expect(settings.current.loading).toBe(true);
     await settle();
     expect(fake.kvData.has('@prayer_city')).toBe(false);
-    expect(fake.control.callsOf('position.requestForegroundPermission')).toHaveLength(asked + 2);
+    // One request for both screens.
+    expect(fake.control.callsOf('position.requestForegroundPermission')).toHaveLength(asked + 1);
     for (const instance of [home, settings]) {
       expect(instance.current).toMatchObject({
         coordinates: FIX,
@@ -691,13 +693,13 @@ describe('two instances of one store', () => {
     }
   });
 
-  it('a late position answer loses to a city picked meanwhile in the other instance', async () => {
+  it('a late position answer loses to a city picked meanwhile in the other screen', async () => {
     const fake = fakeWith({ position: FIX });
     fake.control.hold('position.getCurrentPosition');
     const home = mount(fake).result;
     const settings = mount(fake).result;
     await settle();
-    expect(fake.control.pending('position.getCurrentPosition')).toHaveLength(2);
+    expect(fake.control.pending('position.getCurrentPosition')).toHaveLength(1);
 
     act(() => settings.current.setManualCity(ORAN));
     expect(home.current.loading).toBe(false);
@@ -812,6 +814,40 @@ describe('the last position fix', () => {
   });
 });
 
+describe('without a city, a position that cannot be had takes the last fix', () => {
+  const kept = { latitude: 36.5, longitude: 2.5 };
+  it.each<[string, FakeOptions, (fake: FakePlatform) => void, string, string | null]>([
+    ['the permission refused', { permission: 'denied' }, () => {}, '36.500°، 2.500°', null],
+    [
+      'a failing position, named by its address',
+      { addresses: [{ city: 'البليدة', country: 'الجزائر' }] },
+      (f) => f.control.fail('position.getCurrentPosition'),
+      'البليدة، الجزائر',
+      'تعذر الحصول على الموقع',
+    ],
+    [
+      'no position provider',
+      { positionAvailable: false },
+      () => {},
+      '36.50°, 2.50°',
+      'تعذر الحصول على الموقع',
+    ],
+  ])('%s', async (_label, options, prepare, name, error) => {
+    const fake = fakeWith(options, { '@last_position': JSON.stringify(kept) });
+    prepare(fake);
+    const { result } = mount(fake);
+    await settle();
+    expect(result.current).toMatchObject({
+      coordinates: kept,
+      locationName: name,
+      loading: false,
+      error,
+    });
+    expect(ms(result.current.prayerTimes)).toEqual(ms(engine(kept)));
+    expect(result.current.qiblaDirection).toBeCloseTo(getQiblaDirection(36.5, 2.5));
+  });
+});
+
 describe('stored city at creation', () => {
   it('uses it without a position request', async () => {
     const fake = fakeWith({}, { '@prayer_city': 'Adrar' });
@@ -835,7 +871,7 @@ describe('bad stored texts keep the initial value', () => {
   it.each<[string, string, string, unknown]>([
     ['@prayer_method', '', 'calculationMethod', 'Algeria'],
     ['@prayer_method', 'Tehran', 'calculationMethod', 'Tehran'],
-    ['@prayer_method', 'NotAMethod', 'calculationMethod', 'NotAMethod'],
+    ['@prayer_method', 'NotAMethod', 'calculationMethod', 'Algeria'],
     ['@hijri_offset', '-1', 'hijriOffset', -1],
     ['@hijri_offset', '+2', 'hijriOffset', 2],
     ['@hijri_offset', '1.5', 'hijriOffset', 0],
@@ -880,11 +916,16 @@ describe('bad stored texts keep the initial value', () => {
     expect(result.current.prayerTimes).not.toBeNull();
   });
 
-  it('an unknown stored method is shown as stored and computes as Muslim World League', async () => {
-    const { result } = mount(fakeWith({ permission: 'denied' }, { '@prayer_method': 'Mars' }));
-    await settle();
-    expect(ms(result.current.prayerTimes)).toEqual(ms(engine(ALGIERS, 'MuslimWorldLeague')));
-  });
+  // Computed as another method, Maghrib would come before the ministry's, its precaution lost.
+  it.each(['Mars', 'algeria', 'MuslimWorldLeague2', '{"method":"Algeria"}'])(
+    'an unknown stored method %p counts as the ministry’s, shown and computed',
+    async (text) => {
+      const { result } = mount(fakeWith({ permission: 'denied' }, { '@prayer_method': text }));
+      await settle();
+      expect(result.current.calculationMethod).toBe('Algeria');
+      expect(ms(result.current.prayerTimes)).toEqual(ms(engine(ALGIERS, 'Algeria')));
+    },
+  );
 
   it('a stored correction is applied to the first times', async () => {
     const stored = { '@prayer_manual_adj': '{"maghrib":-2}', '@hijri_offset': '1' };
@@ -908,7 +949,13 @@ describe('store faults are ignored', () => {
     [
       'a read answering with something that is not a list',
       { permission: 'denied' },
-      (f) => f.control.hold('kv.multiGet'),
+      (f) => {
+        const multiGet = f.kv.multiGet;
+        f.kv.multiGet = async () => {
+          f.kv.multiGet = multiGet;
+          return { not: 'a list' } as never;
+        };
+      },
       'Algeria',
     ],
     [
@@ -925,8 +972,6 @@ describe('store faults are ignored', () => {
     prepare(fake);
     const home = mount(fake).result;
     const settings = mount(fake).result;
-    await settle();
-    for (const call of fake.control.pending('kv.multiGet')) call.resolve({ not: 'a list' });
     await settle();
     expect(settings.current).toMatchObject({
       calculationMethod: methodRead,

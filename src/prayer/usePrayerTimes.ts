@@ -1,7 +1,7 @@
 // usePrayerTimes: the day's prayer times for the position in use, the user's prayer settings and
-// a live countdown. Each screen that calls it gets its own instance, with its own position request
-// and one-second tick; the settings and the picked city live in the platform's settings store
-// (src/store), so a change made through one instance reaches every other at once.
+// a live countdown. Every screen that calls it shares the platform's one prayer controller
+// (`prayerControllerFor`), with its one position request and one-second tick; the settings and
+// the picked city live in the platform's settings store (src/store).
 //
 // Re-renders. The calling component is redrawn when the times, the place or the settings change,
 // not on each tick: the returned `nextPrayer`, `countdown` and `hijriDate` are those of its latest
@@ -21,9 +21,8 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { usePlatform } from '../platform';
 import { afterFirstPaint } from '../shell/afterPaint';
-import { settingsStoreFor } from '../store/settings-store';
 import type { PrayerClock, PrayerClockSnapshot } from './clock';
-import { PrayerController, type PrayerState } from './prayer-controller';
+import { prayerControllerFor, type PrayerState } from './prayer-controller';
 import type { PrayerKey } from './engine';
 import type { AlgeriaCity } from './tables';
 
@@ -49,18 +48,18 @@ const noSubscribe = () => () => {};
 
 export function usePrayerTimes(): PrayerTimesController {
   const platform = usePlatform();
-  const controller = useMemo(
-    () => new PrayerController(settingsStoreFor(platform), platform.position),
-    [platform],
-  );
+  const controller = prayerControllerFor(platform);
 
   // The first frame cannot show times yet (they wait for the stored settings and the position),
   // so the reading and locating start once it is painted.
   useEffect(() => {
-    const cancel = afterFirstPaint(() => controller.start());
+    let release: (() => void) | null = null;
+    const cancel = afterFirstPaint(() => {
+      release = controller.retain();
+    });
     return () => {
       cancel();
-      controller.stop();
+      release?.();
     };
   }, [controller]);
 

@@ -43,7 +43,12 @@ describe('filterSurahs', () => {
     const expected = [1, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 21, 31, 41, 51, 61, 71, 81, 91];
     for (let n = 100; n <= 114; n += 1) expected.push(n);
     expect(search('1')).toEqual(expected);
-    expect(expected).toHaveLength(34);
+    // Every surah left out is one whose number has no 1.
+    const kept = new Set(expected);
+    const left = numbers(plain).filter((n) => !kept.has(n));
+    expect(plain).toHaveLength(114);
+    expect(left).toHaveLength(80);
+    expect(left.filter((n) => String(n).includes('1'))).toEqual([]);
   });
 
   it('keeps 11 and 110 to 114 for "11", also typed in Arabic-Indic digits', () => {

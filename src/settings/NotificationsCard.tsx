@@ -129,29 +129,65 @@ const SoundRow = memo(function SoundRow({
   );
 });
 
+/** A row that opens a system screen, in the card's notice colours. */
+function SystemRow({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'alarm' | 'battery-alert';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [cardStyles.row, styles.exact, pressed && cardStyles.pressed]}
+    >
+      <MaterialIcons name={icon} size={16} color={Colors.goldDark} />
+      <AppText size={FontSize.xs} color={Colors.goldDark} style={styles.grow}>
+        {label}
+      </AppText>
+      <MaterialIcons name="chevron-left" size={18} color={Colors.goldDark} />
+    </Pressable>
+  );
+}
+
 export const NotificationsCard = memo(function NotificationsCard({
   permission,
   enabled,
+  noPlace,
   exactAlarmsRow,
+  batteryRow,
+  testSent,
   selectedSound,
   playingId,
   loadingId,
   enabledPrayers,
   onMainSwitch,
   onExactAlarms,
+  onBattery,
+  onTest,
   onSelectSound,
   onPreview,
   onPrayerSwitch,
 }: {
   permission: boolean;
   enabled: boolean;
+  noPlace: boolean;
   exactAlarmsRow: boolean;
+  batteryRow: boolean;
+  testSent: boolean;
   selectedSound: string;
   playingId: string | null;
   loadingId: string | null;
   enabledPrayers: PrayerSwitches;
   onMainSwitch: (on: boolean) => void;
   onExactAlarms: () => void;
+  onBattery: () => void;
+  onTest: () => void;
   onSelectSound: (id: string) => void;
   onPreview: (id: string, url: string) => void;
   onPrayerSwitch: (prayer: PrayerKey) => void;
@@ -169,7 +205,14 @@ export const NotificationsCard = memo(function NotificationsCard({
 
       <Toggle value={enabled} label={T.mainSwitch} onChange={onMainSwitch} testID="adhan-switch" />
 
-      {enabled ? (
+      {enabled && noPlace ? (
+        <View style={[cardStyles.row, styles.banner]} testID="settings-adhan-no-place">
+          <MaterialIcons name="info-outline" size={16} color={Colors.goldDark} />
+          <AppText size={FontSize.xs} color={Colors.goldDark} style={styles.grow}>
+            {T.noPlace}
+          </AppText>
+        </View>
+      ) : enabled ? (
         <View style={[cardStyles.row, styles.status]} testID="settings-adhan-status">
           <MaterialIcons name="check-circle" size={16} color={Colors.primary} />
           <AppText size={FontSize.xs} color={Colors.primary} style={styles.grow}>
@@ -179,18 +222,10 @@ export const NotificationsCard = memo(function NotificationsCard({
       ) : null}
 
       {enabled && exactAlarmsRow ? (
-        <Pressable
-          onPress={onExactAlarms}
-          accessibilityRole="button"
-          accessibilityLabel={T.exactAlarms}
-          style={({ pressed }) => [cardStyles.row, styles.exact, pressed && cardStyles.pressed]}
-        >
-          <MaterialIcons name="alarm" size={16} color={Colors.goldDark} />
-          <AppText size={FontSize.xs} color={Colors.goldDark} style={styles.grow}>
-            {T.exactAlarms}
-          </AppText>
-          <MaterialIcons name="chevron-left" size={18} color={Colors.goldDark} />
-        </Pressable>
+        <SystemRow icon="alarm" label={T.exactAlarms} onPress={onExactAlarms} />
+      ) : null}
+      {enabled && batteryRow ? (
+        <SystemRow icon="battery-alert" label={T.battery} onPress={onBattery} />
       ) : null}
 
       <AppText face="semibold" size={FontSize.sm} color={Colors.textSecondary}>
@@ -217,6 +252,30 @@ export const NotificationsCard = memo(function NotificationsCard({
           testID={`prayer-switch-${prayer}`}
         />
       ))}
+
+      {permission ? (
+        <Pressable
+          onPress={onTest}
+          accessibilityRole="button"
+          accessibilityLabel={T.test}
+          style={({ pressed }) => [cardStyles.row, styles.test, pressed && cardStyles.pressed]}
+        >
+          <MaterialIcons name="notifications-active" size={18} color={Colors.primary} />
+          <AppText face="semibold" size={FontSize.sm} color={Colors.primary} style={styles.grow}>
+            {T.test}
+          </AppText>
+        </Pressable>
+      ) : null}
+      {testSent ? (
+        <AppText
+          size={FontSize.xs}
+          color={Colors.textSecondary}
+          accessibilityLiveRegion="polite"
+          testID="settings-test-sent"
+        >
+          {T.testSent}
+        </AppText>
+      ) : null}
     </SettingsCard>
   );
 });
@@ -237,6 +296,13 @@ const styles = StyleSheet.create({
   exact: {
     minHeight: 48,
     backgroundColor: Colors.goldSurface,
+    borderRadius: Radius.md,
+    paddingHorizontal: Spacing.sm,
+  },
+  test: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: Colors.primary,
     borderRadius: Radius.md,
     paddingHorizontal: Spacing.sm,
   },

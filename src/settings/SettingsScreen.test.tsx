@@ -2,12 +2,15 @@
  * @jest-environment ./src/prayer/testing/zone-environment.js
  * @jest-environment-options {"timezone": "Africa/Algiers"}
  */
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '@/platform/fake';
 import { formatTime, getQiblaDirection } from '@/prayer/calendar';
 import { correctedTimes } from '@/prayer/prayer-controller';
 import { ALGERIA_CITIES } from '@/prayer/tables';
+
+import { AdhanKeeper } from '@/adhan/AdhanKeeper';
+import HomeScreen from '@/home/HomeScreen';
 
 import { renderWithPlatform } from '../../test/render';
 import { settle } from '../../test/async';
@@ -19,6 +22,8 @@ const NOW = new Date(2024, 2, 11, 14, 0, 0);
 const BANNER = 'يرجى السماح بالإشعارات من إعدادات الجهاز لتفعيل أذان الصلاة';
 const STATUS = 'الإشعارات مفعّلة • سيتم تنبيهك بأوقات الصلاة';
 const EXACT = 'للتنبيه في الوقت الدقيق، اسمح بالمنبهات الدقيقة';
+const BATTERY = 'لضمان وصول الأذان، استثنِ التطبيق من تحسين البطارية';
+const NO_PLACE = 'حدّد مدينتك أو فعّل الموقع ليصلك الأذان في وقته';
 
 /** Long enough for a whole window of 68 notifications to be armed. */
 const settleAll = () => settle(1500);
@@ -34,13 +39,33 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Settings with the position refused: the Algiers fallback. */
-async function open(options: FakeOptions = {}, stored: Record<string, string> = {}) {
+/** The last fix the phone had, in Algiers. */
+const ALGIERS_FIX = JSON.stringify(ALGIERS);
+const ALGIERS_FIX_NAME = '36.737°، 3.087°';
+
+/**
+ * Settings, with the keeper as at the root, the position refused and a last fix in Algiers
+ * (`null` for a stored text leaves the key out).
+ */
+async function open(options: FakeOptions = {}, stored: Record<string, string | null> = {}) {
   const fake = createFakePlatform({ permission: 'denied', ...options });
-  for (const [key, value] of Object.entries(stored)) fake.kvData.set(key, value);
-  renderWithPlatform(<SettingsScreen />, fake);
+  for (const [key, value] of Object.entries({ '@last_position': ALGIERS_FIX, ...stored })) {
+    if (value !== null) fake.kvData.set(key, value);
+  }
+  withKeeper(fake);
   await settleAll();
   return fake;
+}
+
+/** The screen with the keeper beside it, as the root layout mounts it. */
+function withKeeper(fake: FakePlatform) {
+  return renderWithPlatform(
+    <>
+      <AdhanKeeper />
+      <SettingsScreen />
+    </>,
+    fake,
+  );
 }
 
 const mainSwitch = () => screen.getByTestId('adhan-switch');
@@ -106,10 +131,13 @@ describe('the permission and the main switch', () => {
     expect(screen.getByText(STATUS)).toBeTruthy();
     expect(fake.armed()).toHaveLength(68);
     expect(fake.kvData.get('@adhan_notifications')).toBe('true');
+    // The daily re-arm goes with the switch.
+    expect(fake.backgroundTaskRegistered()).toBe(true);
     await turnMain(false);
     expect(screen.queryByText(STATUS)).toBeNull();
     expect(fake.armed()).toEqual([]);
     expect(fake.kvData.get('@adhan_notifications')).toBe('false');
+    expect(fake.backgroundTaskRegistered()).toBe(false);
   });
 
   it.each([
@@ -127,25 +155,39 @@ describe('the permission and the main switch', () => {
     expect(fake.armed()).toHaveLength(on ? 68 : 0);
   });
 
-  it('shows the exact-alarm row while on; it opens the system screen and arms again on return', async () => {
-    const fake = await open();
-    expect(screen.queryByText(EXACT)).toBeNull();
-    await turnMain(true);
-    const passes = fake.control.callsOf('notifications.cancelAll').length;
-    fake.control.hold('exactAlarms.openSettings');
-    fireEvent.press(screen.getByRole('button', { name: EXACT }));
-    await settleAll();
-    expect(fake.control.callsOf('notifications.cancelAll')).toHaveLength(passes);
-    fake.control.pending('exactAlarms.openSettings')[0].resolve();
-    await settleAll();
-    expect(fake.control.callsOf('notifications.cancelAll')).toHaveLength(passes + 1);
-    expect(fake.armed()).toHaveLength(68);
-  });
+  it.each([
+    ['exact-alarm', EXACT, 'exactAlarms.openSettings'],
+    ['battery', BATTERY, 'batterySettings.open'],
+  ])(
+    'shows the %s row while on; it opens the system screen and the keeper arms again on return',
+    async (_row, label, call) => {
+      const fake = await open();
+      expect(screen.queryByText(label)).toBeNull();
+      await turnMain(true);
+      const passes = fake.control.callsOf('notifications.cancelAll').length;
+      fake.control.hold(call);
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      await settleAll();
+      expect(fake.control.pending(call)).toHaveLength(1);
+      // The system screen takes the phone's foreground; the app comes back when the user is done.
+      act(() => fake.setForeground(false));
+      fake.notices.clear();
+      act(() => fake.setForeground(true));
+      fake.control.pending(call)[0].resolve();
+      await settleAll();
+      expect(fake.control.callsOf('notifications.cancelAll')).toHaveLength(passes + 1);
+      expect(fake.armed()).toHaveLength(68);
+    },
+  );
 
-  it('has no exact-alarm row where the phone has no such screen', async () => {
-    await open({ exactAlarmsAvailable: false }, { '@adhan_notifications': 'true' });
+  it('has no exact-alarm or battery row where the phone has no such screen', async () => {
+    await open(
+      { exactAlarmsAvailable: false, batterySettingsAvailable: false },
+      { '@adhan_notifications': 'true' },
+    );
     expect(screen.getByText(STATUS)).toBeTruthy();
     expect(screen.queryByText(EXACT)).toBeNull();
+    expect(screen.queryByText(BATTERY)).toBeNull();
   });
 });
 
@@ -165,6 +207,7 @@ describe('the prayer switches', () => {
 
   it('with notifications off only store the switch: nothing is armed or cancelled', async () => {
     const fake = await open();
+    fake.control.calls.length = 0;
     fireEvent.press(screen.getByTestId('prayer-switch-isha'));
     await settleAll();
     expect(switchOn(screen.getByTestId('prayer-switch-isha'))).toBe(false);
@@ -205,7 +248,7 @@ describe('the corrections', () => {
 describe('the place, the method and the Hijri date', () => {
   it('a city closes the sheet and changes the place, the bearing, the times and the armed window', async () => {
     const fake = await open({}, { '@adhan_notifications': 'true' });
-    expect(text('settings-place')).toBe('الجزائر العاصمة (افتراضي)');
+    expect(text('settings-place')).toBe(ALGIERS_FIX_NAME);
     fireEvent.press(screen.getByRole('button', { name: 'اختر مدينة جزائرية' }));
     await settle();
     expect(screen.getByText('اختر مدينتك في الجزائر')).toBeTruthy();
@@ -229,7 +272,7 @@ describe('the place, the method and the Hijri date', () => {
     fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
     await settle();
     expect(screen.queryByText('اختر مدينتك في الجزائر')).toBeNull();
-    expect(text('settings-place')).toBe('الجزائر العاصمة (افتراضي)');
+    expect(text('settings-place')).toBe(ALGIERS_FIX_NAME);
   });
 
   it('the official-method line shows for Algeria only', async () => {
@@ -247,6 +290,14 @@ describe('the place, the method and the Hijri date', () => {
   it('shows "---" for a stored method that is not offered', async () => {
     await open({}, { '@prayer_method': 'Tehran' });
     expect(text('settings-method')).toBe('---');
+  });
+
+  it('shows, and arms, the ministry’s method for a stored text that names no method', async () => {
+    const fake = await open({}, { '@prayer_method': 'Mars', '@adhan_notifications': 'true' });
+    expect(screen.getByTestId('settings-official-method')).toBeTruthy();
+    const ministry = correctedTimes(NOW, ALGIERS, 'Algeria', {});
+    expect(fake.notices.get('adhan-2024-03-11-maghrib')?.at).toEqual(ministry.maghrib);
+    expect(text('settings-time-maghrib')).toBe(formatTime(ministry.maghrib));
   });
 
   it('an offset button moves the Hijri date at once and is marked', async () => {
@@ -300,5 +351,150 @@ describe('the adhan sounds', () => {
     await settle();
     expect(selected('أذان الفجر')).toBe(true);
     expect(selected('أذان مكة المكرمة')).toBe(false);
+  });
+});
+
+describe('the keeper is the only writer of the notifications', () => {
+  const ORAN_FIX = { latitude: 35.6987, longitude: -0.6349 };
+
+  it('Settings with the position failing arms the last fix, not Mecca', async () => {
+    const fake = createFakePlatform({ permission: 'granted' });
+    fake.kvData.set('@adhan_notifications', 'true');
+    fake.kvData.set('@last_position', JSON.stringify(ORAN_FIX));
+    fake.control.fail('position.getCurrentPosition');
+    withKeeper(fake);
+    await settleAll();
+    const oran = correctedTimes(new Date(2024, 2, 12, 12), ORAN_FIX, 'Algeria', {});
+    expect(fake.notices.get('adhan-2024-03-12-maghrib')?.at).toEqual(oran.maghrib);
+    expect(fake.armed()).toHaveLength(68);
+    expect(text('settings-place')).toBe('35.699°، -0.635°');
+    // Once more with the GPS button: still the last fix.
+    fireEvent.press(screen.getByRole('button', { name: 'تحديد الموقع بنظام GPS' }));
+    await settleAll();
+    expect(fake.notices.get('adhan-2024-03-12-maghrib')?.at).toEqual(oran.maghrib);
+  });
+
+  it('the screen alone, without the keeper, arms and cancels nothing whatever is pressed', async () => {
+    const fake = createFakePlatform({ permission: 'denied' });
+    fake.kvData.set('@last_position', ALGIERS_FIX);
+    renderWithPlatform(<SettingsScreen />, fake);
+    await settleAll();
+    await turnMain(true);
+    fireEvent.press(screen.getByRole('button', { name: 'تأخير دقيقة: الفجر' }));
+    fireEvent.press(screen.getByTestId('prayer-switch-asr'));
+    fireEvent.press(screen.getByRole('button', { name: 'اختر مدينة جزائرية' }));
+    await settle();
+    fireEvent.press(screen.getByTestId('city-Bechar'));
+    await settleAll();
+    await turnMain(false);
+    expect(fake.control.callsOf('notifications.schedule')).toEqual([]);
+    expect(fake.control.callsOf('notifications.cancelAll')).toEqual([]);
+    expect(fake.kvData.get('@prayer_city')).toBe('Bechar');
+  });
+
+  it('a method change arms the new method’s times', async () => {
+    const fake = await open({}, { '@adhan_notifications': 'true' });
+    fireEvent.press(screen.getByRole('button', { name: /طريقة حساب المواقيت/ }));
+    await settle();
+    fireEvent.press(screen.getByTestId('method-Egyptian'));
+    await settleAll();
+    const egyptian = correctedTimes(NOW, ALGIERS, 'Egyptian', {});
+    expect(fake.notices.get('adhan-2024-03-11-isha')?.at).toEqual(egyptian.isha);
+    expect(fake.armed()).toHaveLength(68);
+  });
+
+  it('the switch turned off in the middle of a pass leaves nothing armed', async () => {
+    const fake = await open();
+    fake.control.hold('notifications.schedule');
+    fireEvent.press(mainSwitch());
+    await settle();
+    expect(fake.control.pending('notifications.schedule')).toHaveLength(1);
+    fake.control.release('notifications.schedule');
+    fireEvent.press(mainSwitch());
+    await settle();
+    fake.control.pending('notifications.schedule')[0].resolve();
+    await settleAll();
+    expect(fake.armed()).toEqual([]);
+    expect(fake.kvData.get('@adhan_notifications')).toBe('false');
+  });
+
+  it('one failed first read, then a correction: the stored settings stay, Fajr stays off', async () => {
+    const fake = createFakePlatform({ permission: 'denied' });
+    fake.kvData.set('@adhan_notifications', 'true');
+    fake.kvData.set('@last_position', ALGIERS_FIX);
+    fake.kvData.set('@prayer_manual_adj', '{"fajr":2,"maghrib":3}');
+    fake.kvData.set(
+      '@prayer_toggles',
+      '{"fajr":false,"dhuhr":true,"asr":true,"maghrib":true,"isha":true}',
+    );
+    fake.control.fail('kv.multiGet', new Error('busy'), true);
+    withKeeper(fake);
+    await settleAll();
+    fireEvent.press(screen.getByRole('button', { name: 'تأخير دقيقة: العشاء' }));
+    await settleAll();
+    expect(fake.kvData.get('@prayer_manual_adj')).toBe('{"fajr":2,"maghrib":3,"isha":1}');
+    expect(armedPrayers(fake)).toEqual(['asr', 'dhuhr', 'isha', 'maghrib']);
+    expect(switchOn(screen.getByTestId('prayer-switch-fajr'))).toBe(false);
+  });
+});
+
+describe('no place to arm for', () => {
+  it('with no city and no fix ever, says so under the switch and arms nothing', async () => {
+    const fake = await open({}, { '@adhan_notifications': 'true', '@last_position': null });
+    expect(text('settings-place')).toBe('الجزائر العاصمة (افتراضي)');
+    expect(screen.getByText(NO_PLACE)).toBeTruthy();
+    expect(screen.queryByText(STATUS)).toBeNull();
+    expect(fake.control.callsOf('notifications.schedule')).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'اختر مدينة جزائرية' }));
+    await settle();
+    fireEvent.press(screen.getByTestId('city-Bechar'));
+    await settleAll();
+    expect(screen.queryByText(NO_PLACE)).toBeNull();
+    expect(screen.getByText(STATUS)).toBeTruthy();
+    expect(fake.armed()).toHaveLength(68);
+  });
+});
+
+describe('the test notification', () => {
+  it('arms one notification a minute later and says so, changing nothing else', async () => {
+    const fake = await open({}, { '@adhan_notifications': 'true' });
+    const before = fake.armed();
+    const stored = new Map(fake.kvData);
+    expect(screen.queryByText('سيصلك تنبيه تجريبي بعد دقيقة')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'جرّب التنبيه' }));
+    await settleAll();
+    expect(screen.getByText('سيصلك تنبيه تجريبي بعد دقيقة')).toBeTruthy();
+    expect(fake.notices.get('adhan-test')?.at.getTime()).toBe(NOW.getTime() + 60_000);
+    expect(fake.armed().filter((n) => n.identifier !== 'adhan-test')).toEqual(before);
+    expect(fake.kvData).toEqual(stored);
+  });
+
+  it('is not offered without the permission', async () => {
+    await open({ notificationPermission: 'denied', notificationPrompt: 'denied' });
+    expect(screen.queryByRole('button', { name: 'جرّب التنبيه' })).toBeNull();
+  });
+});
+
+describe('one prayer controller', () => {
+  it('Home, Settings and the keeper together make one position request and show one place', async () => {
+    const fake = createFakePlatform({
+      permission: 'granted',
+      position: { latitude: 35.6987, longitude: -0.6349 },
+      addresses: [{ city: 'وهران', country: 'الجزائر' }],
+    });
+    renderWithPlatform(
+      <>
+        <AdhanKeeper />
+        <HomeScreen />
+        <SettingsScreen />
+      </>,
+      fake,
+    );
+    await settleAll();
+    expect(fake.control.callsOf('position.requestForegroundPermission')).toHaveLength(1);
+    expect(fake.control.callsOf('position.getCurrentPosition')).toHaveLength(1);
+    expect(screen.getAllByText('وهران، الجزائر').length).toBeGreaterThanOrEqual(2);
+    expect(text('settings-place')).toBe('وهران، الجزائر');
   });
 });

@@ -26,7 +26,8 @@ const FIRST_SOUND = 'makkah';
 
 /**
  * Settings: place, Qibla, Hijri offset, method, corrections, adhan notifications and previews.
- * The screen runs its own prayer controller without its tick; only the Hijri line reads it.
+ * The screen reads the shared prayer controller without its tick; only the Hijri line reads it.
+ * It changes stored settings only: the adhan keeper arms the notifications.
  */
 export default function SettingsScreen() {
   const prayer = usePrayerTimes();
@@ -56,13 +57,11 @@ export default function SettingsScreen() {
     [setCalculationMethod],
   );
   const setOffset = useCallback((days: number) => void setHijriOffset(days), [setHijriOffset]);
-  const { setEnabled, togglePrayer, openExactAlarms } = adhan;
+  const { setEnabled, togglePrayer, openExactAlarms, openBatterySettings, sendTest } = adhan;
   const onMainSwitch = useCallback((on: boolean) => void setEnabled(on), [setEnabled]);
-  const onPrayerSwitch = useCallback(
-    (key: Parameters<typeof togglePrayer>[0]) => void togglePrayer(key),
-    [togglePrayer],
-  );
   const onExactAlarms = useCallback(() => void openExactAlarms(), [openExactAlarms]);
+  const onBattery = useCallback(() => void openBatterySettings(), [openBatterySettings]);
+  const onTest = useCallback(() => void sendTest(), [sendTest]);
   const { play } = player;
   const onPreview = useCallback((id: string, url: string) => void play(id, url), [play]);
 
@@ -86,16 +85,21 @@ export default function SettingsScreen() {
         <NotificationsCard
           permission={adhan.permission}
           enabled={adhan.enabled}
+          noPlace={adhan.noPlace}
           exactAlarmsRow={adhan.exactAlarmsRow}
+          batteryRow={adhan.batteryRow}
+          testSent={adhan.testSent}
           selectedSound={sound}
           playingId={player.playingId}
           loadingId={player.loadingId}
           enabledPrayers={prayer.enabledPrayers}
           onMainSwitch={onMainSwitch}
           onExactAlarms={onExactAlarms}
+          onBattery={onBattery}
+          onTest={onTest}
           onSelectSound={setSound}
           onPreview={onPreview}
-          onPrayerSwitch={onPrayerSwitch}
+          onPrayerSwitch={togglePrayer}
         />
         <View style={styles.dedication}>
           <MaterialIcons name="favorite" size={24} color={Colors.sadaqah} />

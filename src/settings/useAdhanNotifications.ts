@@ -1,125 +1,101 @@
-// The notifications card's state and handlers: the permission asked for when the screen is
-// built, the main switch as stored, and the passes that arm the window when the switch, the
-// times or a prayer's switch change. The keeper arms the same window from the same scheduler;
-// the scheduler's queue makes any burst of passes end as one window.
+// The notifications card's state and handlers. The screen never arms or cancels a notification
+// itself: it stores the main switch (after asking for the permission when it is turned on) and
+// the prayer switches, and the adhan keeper, which hears every stored change, arms the window.
+// Only the test notification is armed from here, outside the window.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { adhanSchedulerFor, type AdhanPlan } from '@/adhan/scheduler';
+import { adhanPlace } from '@/adhan/keeperSource';
+import { adhanSchedulerFor } from '@/adhan/scheduler';
 import { usePlatform } from '@/platform';
 import type { PrayerKey } from '@/prayer/engine';
-import type { PrayerTimesController } from '@/prayer/usePrayerTimes';
 import { StoredKeys, useStoredValue } from '@/store';
-
-type PrayerInputs = Pick<
-  PrayerTimesController,
-  | 'prayerTimes'
-  | 'coordinates'
-  | 'calculationMethod'
-  | 'manualAdjustments'
-  | 'enabledPrayers'
-  | 'togglePrayer'
->;
 
 export interface AdhanNotifications {
   /** The switch as shown: stored on and allowed. */
   enabled: boolean;
   permission: boolean;
+  /** No city picked and no position fix ever: the adhan has no place to be armed for. */
+  noPlace: boolean;
   /** The system screen for exact alarms exists (Android 12 and later). */
   exactAlarmsRow: boolean;
+  /** The system's battery optimisation list can be opened. */
+  batteryRow: boolean;
+  /** The test notification has been armed. */
+  testSent: boolean;
   setEnabled(on: boolean): Promise<void>;
-  togglePrayer(prayer: PrayerKey): Promise<void>;
+  togglePrayer(prayer: PrayerKey): void;
   openExactAlarms(): Promise<void>;
+  openBatterySettings(): Promise<void>;
+  sendTest(): Promise<void>;
 }
 
-function planOf(prayer: PrayerInputs, toggles = prayer.enabledPrayers): AdhanPlan | null {
-  if (!prayer.prayerTimes || !prayer.coordinates) return null;
-  return {
-    coordinates: prayer.coordinates,
-    method: prayer.calculationMethod,
-    adjustments: prayer.manualAdjustments,
-    toggles,
-  };
-}
-
-export function useAdhanNotifications(prayer: PrayerInputs): AdhanNotifications {
+export function useAdhanNotifications(prayer: {
+  togglePrayer(prayer: PrayerKey): void;
+}): AdhanNotifications {
   const platform = usePlatform();
   const scheduler = adhanSchedulerFor(platform);
   const stored = useStoredValue(StoredKeys.adhanNotifications);
+  const city = useStoredValue(StoredKeys.prayerCity);
+  const fix = useStoredValue(StoredKeys.lastPosition);
   const [permission, setPermission] = useState(false);
+  const [testSent, setTestSent] = useState(false);
   const enabled = stored.value && permission;
+  const noPlace = city.loaded && fix.loaded && adhanPlace(city.value, fix.value) === null;
 
-  // The handlers read the latest values, never a render's stale copy.
-  const latest = useRef({ prayer, enabled, permission });
-  latest.current = { prayer, enabled, permission };
+  // The handlers read the latest permission, never a render's stale copy.
+  const allowed = useRef(permission);
+  allowed.current = permission;
 
   useEffect(() => {
     let live = true;
-    void scheduler.requestNotificationPermission().then((allowed) => {
-      if (live) setPermission(allowed);
+    void scheduler.requestNotificationPermission().then((answer) => {
+      if (live) setPermission(answer);
     });
     return () => {
       live = false;
     };
   }, [scheduler]);
 
-  // New times while the switch is on: arm them. A prayer's switch alone is handled below.
-  const { prayerTimes } = prayer;
-  useEffect(() => {
-    if (!enabled || !prayerTimes) return;
-    const plan = planOf(latest.current.prayer);
-    if (plan) void scheduler.schedulePrayerNotifications(plan);
-  }, [enabled, prayerTimes, scheduler]);
-
   const setStored = stored.set;
   const setEnabled = useCallback(
     async (on: boolean) => {
-      if (on && !latest.current.permission) {
-        const allowed = await scheduler.requestNotificationPermission();
-        setPermission(allowed);
-        latest.current.permission = allowed;
+      if (on && !allowed.current) {
+        const answer = await scheduler.requestNotificationPermission();
+        setPermission(answer);
+        allowed.current = answer;
         // Refused: the switch stays off and nothing is armed.
-        if (!allowed) return;
+        if (!answer) return;
       }
-      void setStored(on);
-      if (on) {
-        const plan = planOf(latest.current.prayer);
-        if (plan) await scheduler.schedulePrayerNotifications(plan);
-      } else {
-        await scheduler.cancelAllPrayerNotifications();
-      }
+      await setStored(on);
     },
     [scheduler, setStored],
   );
 
-  const togglePrayer = useCallback(
-    async (key: PrayerKey) => {
-      const current = latest.current.prayer;
-      const toggles = { ...current.enabledPrayers, [key]: !current.enabledPrayers[key] };
-      current.togglePrayer(key);
-      if (!latest.current.enabled) return;
-      const plan = planOf(current, toggles);
-      if (plan) await scheduler.schedulePrayerNotifications(plan);
-    },
-    [scheduler],
-  );
+  const { togglePrayer } = prayer;
 
+  // Back from a system screen, the keeper arms again: the app has come back to the foreground.
   const openExactAlarms = useCallback(async () => {
-    try {
-      await platform.exactAlarms.openSettings();
-    } catch {
-      return;
-    }
-    // Back from the system screen: alarms armed inexactly are armed again, now exact.
-    const plan = latest.current.enabled ? planOf(latest.current.prayer) : null;
-    if (plan) await scheduler.schedulePrayerNotifications(plan);
-  }, [platform, scheduler]);
+    await platform.exactAlarms.openSettings().catch(() => {});
+  }, [platform]);
+  const openBatterySettings = useCallback(async () => {
+    await platform.batterySettings.open().catch(() => {});
+  }, [platform]);
+
+  const sendTest = useCallback(async () => {
+    if (await scheduler.scheduleTestNotification()) setTestSent(true);
+  }, [scheduler]);
 
   return {
     enabled,
     permission,
+    noPlace,
     exactAlarmsRow: platform.exactAlarms.available,
+    batteryRow: platform.batterySettings.available,
+    testSent,
     setEnabled,
     togglePrayer,
     openExactAlarms,
+    openBatterySettings,
+    sendTest,
   };
 }

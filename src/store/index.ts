@@ -7,9 +7,11 @@
 //
 // There is one `SettingsStore` per platform, `settingsStoreFor(platform)` (in React, one entry
 // at a time through `useStoredValue(entry)`), shared by every screen, controller and service on it. It reads each key
-// once per run, holds the typed value in effect, and tells every subscriber of a key, at once,
-// whenever anyone sets it; so two live screens (Home and Settings each run their own prayer
-// controller) always agree. A test's fake platform has a store of its own.
+// once per run (a key whose read failed is read again), holds the typed value in effect, and
+// tells every subscriber of a key, at once, whenever anyone sets it; so every part that shows or
+// acts on a setting (the prayer controller, the adhan keeper) agrees. A change is made to what is
+// stored, never written over it from the initial value: `update(entry, (stored) => next)`.
+// A test's fake platform has a store of its own.
 //
 // In a component:
 //   const { value: on, loaded, set } = useStoredValue(StoredKeys.adhanNotifications);

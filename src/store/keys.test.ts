@@ -109,6 +109,45 @@ describe('the last position', () => {
   });
 });
 
+describe('the method', () => {
+  it.each<[string, string]>([
+    ['Algeria', 'Algeria'],
+    ['Egyptian', 'Egyptian'],
+    // known to the engine, not offered in the list: computed as itself
+    ['Tehran', 'Tehran'],
+    ['algeria', 'Algeria'],
+    ['Algeria ', 'Algeria'],
+    ['MWL', 'Algeria'],
+    ['toString', 'Algeria'],
+    ['__proto__', 'Algeria'],
+    ['"Egyptian"', 'Algeria'],
+    ['', 'Algeria'],
+  ])('%p counts as %p', (text, method) => {
+    expect(counted(StoredKeys.prayerMethod, text)).toBe(method);
+  });
+});
+
+describe('the tasbeeh total', () => {
+  it.each<[string, number]>([
+    ['{"total":0}', 0],
+    ['{"total":120}', 120],
+    ['{"total":120,"at":5}', 120],
+    ['{"total":-5}', 0],
+    ['{"total":2.5}', 0],
+    ['{"total":-0.5}', 0],
+    ['{"total":1e999}', 0],
+    ['{"total":9007199254740993}', 0],
+    ['{"total":"120"}', 0],
+    ['{"total":null}', 0],
+    ['{}', 0],
+    ['120', 0],
+    ['[120]', 0],
+    ['', 0],
+  ])('%p counts as %p', (text, total) => {
+    expect(counted(tasbeehTotal, text)).toBe(total);
+  });
+});
+
 describe('the picked city', () => {
   it.each<[string, string | null]>([
     ['Tlemcen', 'Tlemcen'],

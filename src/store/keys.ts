@@ -3,7 +3,7 @@
 // are those earlier versions wrote: a phone keeps its settings across an update, so a write form
 // never changes once shipped.
 
-import { PRAYER_KEYS, type Coordinates, type PrayerKey } from '../prayer/engine';
+import { isMethodKey, PRAYER_KEYS, type Coordinates, type PrayerKey } from '../prayer/engine';
 import { readFix } from '../prayer/place';
 import { ALGERIA_CITIES, type AlgeriaCity } from '../prayer/tables';
 import {
@@ -57,11 +57,15 @@ function entry<T>(e: StoredEntry<T>): StoredEntry<T> {
   return Object.freeze(e);
 }
 
-/** The calculation method: any non-empty text, kept as is (an unknown key computes as the engine's default). */
+/**
+ * The calculation method: a method key the engine knows, exactly. Any other text (a corrupt one,
+ * a key of another version) counts as the app's default, the ministry's, and the method line
+ * shows it: computing it as another method would move Maghrib.
+ */
 const prayerMethod = entry<string>({
   key: '@prayer_method',
   initial: 'Algeria',
-  parse: (text) => (text !== '' ? text : undefined),
+  parse: (text) => (isMethodKey(text) ? text : undefined),
   format: (method) => method,
 });
 

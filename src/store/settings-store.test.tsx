@@ -50,27 +50,47 @@ describe('reading', () => {
   });
 
   it.each<[string, (fake: FakePlatform) => void]>([
-    ['a failing read', (f) => f.control.fail('kv.multiGet')],
+    ['a failing read', (f) => f.control.fail('kv.multiGet', undefined, true)],
     [
       'a read throwing outright',
       (f) => {
+        const multiGet = f.kv.multiGet;
         f.kv.multiGet = () => {
+          f.kv.multiGet = multiGet;
           throw new Error('gone');
         };
       },
     ],
-    ['an answer that is not a list', (f) => (f.kv.multiGet = async () => 'x' as never)],
-  ])('counts %s as nothing stored, and does not read again', async (_label, breakIt) => {
-    const { fake, store } = storeWith({ '@prayer_method': 'Egyptian', '@prayer_city': 'Oran' });
-    breakIt(fake);
-    const read = jest.spyOn(fake.kv, 'multiGet');
-    await expect(store.load([prayerMethod, prayerCity])).resolves.toBeUndefined();
-    expect(store.get(prayerMethod)).toBe('Algeria');
-    expect(store.get(prayerCity)).toBeNull();
-    expect(store.isLoaded(prayerCity)).toBe(true);
-    await store.load([prayerMethod, prayerCity]);
-    expect(read).toHaveBeenCalledTimes(1);
-  });
+    [
+      'an answer that is not a list',
+      (f) => {
+        const multiGet = f.kv.multiGet;
+        f.kv.multiGet = async () => {
+          f.kv.multiGet = multiGet;
+          return 'x' as never;
+        };
+      },
+    ],
+  ])(
+    'counts %s as nothing stored for now, and reads again on the next load',
+    async (_l, breakIt) => {
+      const { fake, store } = storeWith({ '@prayer_method': 'Egyptian', '@prayer_city': 'Oran' });
+      breakIt(fake);
+      const heard: unknown[] = [];
+      store.subscribe(prayerMethod, (method) => heard.push(method));
+      await expect(store.load([prayerMethod, prayerCity])).resolves.toBeUndefined();
+      expect(store.get(prayerMethod)).toBe('Algeria');
+      expect(store.get(prayerCity)).toBeNull();
+      expect(store.isLoaded(prayerCity)).toBe(true);
+      await store.load([prayerMethod, prayerCity]);
+      expect(store.get(prayerMethod)).toBe('Egyptian');
+      expect(store.get(prayerCity)?.name).toBe('Oran');
+      expect(heard).toEqual(['Algeria', 'Egyptian']);
+      // Read now: not again.
+      await store.load([prayerMethod, prayerCity]);
+      expect(fake.control.callsOf('kv.multiGet').length).toBeLessThanOrEqual(2);
+    },
+  );
 
   it('with no store, makes no call and uses the initial values', async () => {
     const { fake, store } = storeWith({}, createFakePlatform({ kvAvailable: false }));
@@ -84,9 +104,10 @@ describe('reading', () => {
     const { fake, store } = storeWith({ '@prayer_city': 'Oran', '@prayer_method': 'Egyptian' });
     fake.control.hold('kv.multiGet');
     const loading = store.load([prayerCity, prayerMethod]);
-    await store.set(prayerCity, null);
+    const setting = store.set(prayerCity, null);
+    expect(store.get(prayerCity)).toBeNull();
     fake.control.pending('kv.multiGet')[0].resolve();
-    await loading;
+    await Promise.all([loading, setting]);
     expect(store.get(prayerCity)).toBeNull();
     expect(store.get(prayerMethod)).toBe('Egyptian');
     expect(fake.kvData.has('@prayer_city')).toBe(false);
@@ -96,6 +117,7 @@ describe('reading', () => {
 describe('writing', () => {
   it('tells every subscriber at once, then writes, and resolves with the write', async () => {
     const { fake, store } = storeWith();
+    await store.load([adhanNotifications]);
     fake.control.hold('kv.setItem');
     const first: boolean[] = [];
     const second: boolean[] = [];
@@ -135,6 +157,80 @@ describe('writing', () => {
     };
     await expect(store.set(tasbeehTotal, 6)).resolves.toBeUndefined();
     expect(store.get(tasbeehTotal)).toBe(6);
+  });
+});
+
+describe('a change made before the stored value is known', () => {
+  const { prayerAdjustments, prayerToggles } = StoredKeys;
+  const STORED = {
+    '@prayer_manual_adj': '{"fajr":2,"maghrib":3}',
+    '@prayer_toggles': '{"fajr":false,"dhuhr":true,"asr":true,"maghrib":true,"isha":true}',
+    '@prayer_city': 'Oran',
+  };
+  const addIsha = (adj: Record<string, number>) => ({ ...adj, isha: (adj.isha ?? 0) + 1 });
+
+  it.each<
+    [
+      string,
+      (store: ReturnType<typeof createSettingsStore>) => Promise<void>,
+      string,
+      string | null,
+    ]
+  >([
+    [
+      'a correction',
+      (s) => s.update(prayerAdjustments, addIsha),
+      '@prayer_manual_adj',
+      '{"fajr":2,"maghrib":3,"isha":1}',
+    ],
+    [
+      'a prayer switch',
+      (s) => s.update(prayerToggles, (t) => ({ ...t, isha: false })),
+      '@prayer_toggles',
+      '{"fajr":false,"dhuhr":true,"asr":true,"maghrib":true,"isha":false}',
+    ],
+    ['the city', (s) => s.set(prayerCity, null), '@prayer_city', null],
+  ])('after a failed read, %s is made to what is stored', async (_l, change, key, text) => {
+    const { fake, store } = storeWith(STORED);
+    fake.control.fail('kv.multiGet', new Error('busy'), true);
+    await store.load([prayerAdjustments, prayerToggles, prayerCity]);
+    expect(store.get(prayerAdjustments)).toEqual({});
+    await change(store);
+    expect(fake.kvData.get(key) ?? null).toBe(text);
+    // The others came in with the read, as they were.
+    expect(store.get(prayerToggles).fajr).toBe(false);
+    if (key !== '@prayer_manual_adj')
+      expect(store.get(prayerAdjustments)).toEqual({ fajr: 2, maghrib: 3 });
+  });
+
+  it('while the store still cannot be read, holds the changes for the run and writes them once it can', async () => {
+    const { fake, store } = storeWith(STORED);
+    fake.control.fail('kv.multiGet');
+    fake.control.fail('kv.getItem');
+    await store.load([prayerAdjustments, prayerToggles]);
+    await store.update(prayerAdjustments, addIsha);
+    await store.update(prayerAdjustments, addIsha);
+    expect(store.get(prayerAdjustments)).toEqual({ isha: 2 });
+    expect(fake.control.callsOf('kv.setItem')).toEqual([]);
+    expect(fake.kvData.get('@prayer_manual_adj')).toBe('{"fajr":2,"maghrib":3}');
+
+    fake.control.release('kv.getItem');
+    fake.control.release('kv.multiGet');
+    const heard: unknown[] = [];
+    store.subscribe(prayerAdjustments, (adj) => heard.push(adj));
+    await store.load([prayerAdjustments]);
+    await settle();
+    expect(heard).toEqual([{ fajr: 2, maghrib: 3, isha: 2 }]);
+    expect(fake.kvData.get('@prayer_manual_adj')).toBe('{"fajr":2,"maghrib":3,"isha":2}');
+    expect(fake.control.callsOf('kv.setItem')).toHaveLength(1);
+  });
+
+  it('a key never read is read before its first write', async () => {
+    const { fake, store } = storeWith(STORED);
+    await store.update(prayerAdjustments, addIsha);
+    const order = fake.control.calls.map((c) => `${c.method} ${String(c.args[0])}`);
+    expect(order).toEqual(['getItem @prayer_manual_adj', 'setItem @prayer_manual_adj']);
+    expect(fake.kvData.get('@prayer_manual_adj')).toBe('{"fajr":2,"maghrib":3,"isha":1}');
   });
 });
 

@@ -91,11 +91,11 @@ describe('the day of the year', () => {
   });
 
   it('after the spring change, 00:30 on 1 April still picks the hadith of 1 April', () => {
-    // Counting elapsed milliseconds gives 90.96 days here, one day short.
+    // Counting elapsed milliseconds from the new year gives 90.96 days here, one day short.
     const at = new Date(2025, 3, 1, 0, 30);
-    expect((at.getTime() - new Date(2024, 11, 31).getTime()) / 86_400_000).toBeLessThan(91);
-    expect(getDailyHadith(at).id).toBe(AHADITH[91 % 28].id);
     expect(getDailyHadith(at).id).toBe('p3');
+    expect(getDailyHadith(at).id).toBe(getDailyHadith(new Date(2025, 3, 1, 23, 30)).id);
+    expect(getDailyHadith(at).id).not.toBe(getDailyHadith(new Date(2025, 2, 31, 23, 30)).id);
   });
 
   it.each([
