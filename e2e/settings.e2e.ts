@@ -115,14 +115,14 @@ describe('Settings in the browser', () => {
     expect(await text(page, 'settings-hijri')).toBe('الاثنين 1 رمضان 1445 هـ');
     await page.getByRole('radio', { name: 'تعديل رؤية الهلال +1' }).click();
     await eventually(async () =>
-      expect(await text(page, 'settings-hijri')).toBe('الثلاثاء 2 رمضان 1445 هـ'),
+      expect(await text(page, 'settings-hijri')).toBe('الاثنين 2 رمضان 1445 هـ'),
     );
     expect(
       await page.getByRole('radio', { name: 'تعديل رؤية الهلال +1' }).getAttribute('aria-checked'),
     ).toBe('true');
     await toHome(page);
     await eventually(async () =>
-      expect(await text(page, 'home-header-hijri')).toBe('الثلاثاء 2 رمضان 1445 هـ'),
+      expect(await text(page, 'home-header-hijri')).toBe('الاثنين 2 رمضان 1445 هـ'),
     );
   });
 

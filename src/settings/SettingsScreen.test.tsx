@@ -254,7 +254,7 @@ describe('the place, the method and the Hijri date', () => {
     expect(text('settings-hijri')).toBe('الاثنين 1 رمضان 1445 هـ');
     fireEvent.press(screen.getByTestId('hijri-offset-1'));
     await settle();
-    expect(text('settings-hijri')).toBe('الثلاثاء 2 رمضان 1445 هـ');
+    expect(text('settings-hijri')).toBe('الاثنين 2 رمضان 1445 هـ');
     expect(checked(screen.getByTestId('hijri-offset-1'))).toBe(true);
     expect(checked(screen.getByTestId('hijri-offset-0'))).toBe(false);
   });
