@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, ScrollView, StyleSheet } from 'react-native';
+import { BackHandler, FlatList, ScrollView, StyleSheet } from 'react-native';
 
 import { BuildSettings } from '@/build-settings';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
@@ -13,6 +13,7 @@ import { BASMALA, CLOSING_LINE } from './VerseList';
 import { forQuranFace } from './marks';
 import { advanceAsync, settle } from '../../test/async';
 import { screenNavigation } from '../../test/navigation';
+import { systemBack } from '../../test/systemBack';
 
 const BASE = BuildSettings.quranApiUrl;
 const Z = BuildSettings.reciterZeravinUrl;
@@ -232,6 +233,24 @@ describe('the surah sheet', () => {
     expect(screen.getByText(detailReply(112).data.ayahs[0].text)).toBeTruthy();
     expect(screen.getByText('0:00 / --:--')).toBeTruthy();
     expect(screen.getByLabelText('تشغيل')).toBeTruthy();
+  });
+
+  it('the system back gesture closes the sheet and silences it; the next one leaves', async () => {
+    const leave = jest.fn(() => true);
+    const navigator = BackHandler.addEventListener('hardwareBackPress', leave);
+    await show();
+    await open('الإخلاص');
+    fireEvent.press(screen.getByLabelText('تشغيل'));
+    await settle();
+    expect(fake.sounding()).toHaveLength(1);
+    systemBack();
+    await settle();
+    expect(fake.sounding()).toEqual([]);
+    expect(screen.queryByText('القارئ:')).toBeNull();
+    expect(leave).not.toHaveBeenCalled();
+    systemBack();
+    expect(leave).toHaveBeenCalledTimes(1);
+    navigator.remove();
   });
 
   it('closes and falls silent when the user leaves the screen with the sheet open', async () => {

@@ -11,6 +11,7 @@ import { ALGERIA_CITIES } from '@/prayer/tables';
 
 import { renderWithPlatform } from '../../test/render';
 import { settle } from '../../test/async';
+import { systemBack } from '../../test/systemBack';
 import SettingsScreen from './SettingsScreen';
 
 const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
@@ -230,6 +231,21 @@ describe('the place, the method and the Hijri date', () => {
     await settle();
     expect(screen.queryByText('اختر مدينتك في الجزائر')).toBeNull();
     expect(text('settings-place')).toBe('الجزائر العاصمة (افتراضي)');
+  });
+
+  it.each([
+    ['city', 'اختر مدينة جزائرية', 'اختر مدينتك في الجزائر'],
+    ['method', 'طريقة حساب المواقيت', 'اختر طريقة الحساب'],
+  ])('the system back gesture closes the %s sheet, changing nothing', async (_k, opener, title) => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(opener) }));
+    await settle();
+    expect(screen.getByText(title)).toBeTruthy();
+    systemBack();
+    await settle();
+    expect(screen.queryByText(title)).toBeNull();
+    expect(text('settings-place')).toBe('الجزائر العاصمة (افتراضي)');
+    expect(screen.getByTestId('settings-official-method')).toBeTruthy();
   });
 
   it('the official-method line shows for Algeria only', async () => {

@@ -13,12 +13,6 @@ import { Radius } from '@/theme';
 
 import { useInertBehind } from './inert';
 
-/**
- * For a sheet's `onRequestClose`: the app's sheets close only by their own buttons, so the
- * system back gesture does nothing while one is open.
- */
-const ignoreSystemBack = (): void => {};
-
 /** Whether the screen this is drawn in is the one in view; true outside a navigator. */
 function useScreenInView(): boolean {
   const navigation = useContext(NavigationContext);
@@ -39,8 +33,9 @@ function useScreenInView(): boolean {
 export interface SheetFrameProps {
   visible: boolean;
   /**
-   * The sheet's own close. It also runs when the user leaves the sheet's screen (browser Back,
-   * a link to another tab), so that nothing the sheet started goes on behind another screen.
+   * The sheet's own close. It also runs on the system back gesture (Escape in the browser) and
+   * when the user leaves the sheet's screen (browser Back, a link to another tab), so that
+   * nothing the sheet started goes on behind another screen.
    */
   onClose: () => void;
   /** The dialog's name, read by screen readers as the sheet opens. */
@@ -82,7 +77,10 @@ export function SheetFrame({
       animationType={animationType}
       presentationStyle={presentationStyle}
       statusBarTranslucent={transparent}
-      onRequestClose={ignoreSystemBack}
+      // Back reaches only the topmost modal (on the phone each is a window of its own, in the
+      // browser the modal stack hands Escape to the last one shown), and never the navigator
+      // while a sheet is open: so it closes the sheet on top, and only then leaves the screen.
+      onRequestClose={onClose}
       {...webName}
     >
       <View style={styles.fill} accessibilityViewIsModal>

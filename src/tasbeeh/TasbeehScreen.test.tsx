@@ -6,6 +6,7 @@ import { createFakePlatform } from '@/platform/fake';
 import { Colors } from '@/theme';
 
 import { renderWithPlatform } from '../../test/render';
+import { systemBack } from '../../test/systemBack';
 import { TASBEEH_PHRASES } from './phrases';
 import TasbeehScreen from './TasbeehScreen';
 
@@ -258,6 +259,22 @@ describe('TasbeehScreen', () => {
     expect(buttonCount()).toBe('0');
     expect(screen.getByText('0 / 33')).toBeTruthy();
     expect(card('إجمالي التسبيح').getByText('5')).toBeTruthy();
+  });
+
+  it('the system back gesture closes either sheet without change', async () => {
+    await show();
+    tap(5);
+    fireEvent.press(screen.getByLabelText('اختيار التسبيحة'));
+    systemBack();
+    expect(screen.queryByText('اختر التسبيحة')).toBeNull();
+    expect(buttonCount()).toBe('5');
+
+    await openGoalSheet();
+    fireEvent.changeText(screen.getByLabelText('عدد التسبيحات'), '50');
+    systemBack();
+    expect(screen.queryByText('تحديد الهدف')).toBeNull();
+    expect(card(GOAL).getByText('33')).toBeTruthy();
+    expect(buttonCount()).toBe('5');
   });
 
   it('reset clears the total and rounds and keeps phrase and goal', async () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { createFakePlatform } from '@/platform/fake';
 
 import { settle } from '../../../test/async';
 import { renderWithPlatform } from '../../../test/render';
+import { systemBack } from '../../../test/systemBack';
 import AsmaScreen from './AsmaScreen';
 
 // The list draws its later rows on timers; they run inside act at the end of each test.
@@ -93,7 +93,7 @@ describe('the Names screen', () => {
     expect(screen.queryByLabelText('مسح البحث')).toBeNull();
   });
 
-  it('a card opens its sheet; the close button leaves the search as it was', async () => {
+  it('a card opens its sheet; its close button or the back gesture leaves the search as it was', async () => {
     await show();
     search('الرحمن');
     fireEvent.press(screen.getByTestId('name-2'));
@@ -110,12 +110,16 @@ describe('the Names screen', () => {
     // the hints name the neighbours in the whole list, not in the search
     expect(hints()).toEqual(['◀ الله', 'الرَّحِيمُ ▶']);
 
-    screen.UNSAFE_getByType(Modal).props.onRequestClose();
-    expect(screen.getByTestId('name-sheet')).toBeTruthy();
     fireEvent.press(s.getByRole('button', { name: 'إغلاق' }));
     expect(screen.queryByTestId('name-sheet')).toBeNull();
     expect(field().props.value).toBe('الرحمن');
     expect(cards()).toEqual([2]);
+
+    // the system back gesture closes it the same way
+    fireEvent.press(screen.getByTestId('name-2'));
+    systemBack();
+    expect(screen.queryByTestId('name-sheet')).toBeNull();
+    expect(field().props.value).toBe('الرحمن');
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { neighboursOf, supplicationFor } from './filter';
 
 const RING = 150;
 
-/** One name at length. Only its close button closes it. */
+/** One name at length. Its close button or the back gesture closes it. */
 export const NameDetailSheet = memo(function NameDetailSheet({
   name,
   onClose,

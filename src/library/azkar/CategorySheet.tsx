@@ -17,7 +17,7 @@ const renderZikr = ({ item }: { item: Zikr }) => <ZikrCard zikr={item} />;
 
 /**
  * A category's remembrances over the whole screen. Mounted only while open, so closing it drops
- * every counter. Only its back button closes it.
+ * every counter. Its back button or the back gesture closes it.
  */
 export const CategorySheet = memo(function CategorySheet({
   category,
