@@ -48,6 +48,12 @@ describe('a sheet', () => {
     await dialog.getByRole('button', { name: 'إغلاق' }).click();
     await eventually(async () => expect(await dialogs(page).count()).toBe(0));
     expect(await rootInert(page)).toBe(false);
+    // Escape closes it as its button does
+    await page.getByRole('button', { name: 'عرض موسّع' }).click();
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await eventually(async () => expect(await dialogs(page).count()).toBe(0));
+    expect(await rootInert(page)).toBe(false);
     await tab(page, 'القرآن').click();
     await eventually(async () => expect(path(page)).toBe('/quran'));
   });

@@ -333,4 +333,17 @@ describe('the recitation', () => {
     expect(await page.getByRole('button', { name: 'تشغيل' }).isVisible()).toBe(true);
     expect(await time(page)).toBe('0:00 / --:--');
   });
+
+  it('Escape closes the sheet and silences its recitation, as the back button does', async () => {
+    const { page } = await quranTab();
+    await listShown(page);
+    await openSurah(page, 'الإخلاص', 4);
+    const audio = await watchAudio(page);
+    await page.getByRole('button', { name: 'تشغيل' }).click();
+    await page.getByRole('button', { name: 'إيقاف مؤقت' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('القارئ:').waitFor({ state: 'detached' });
+    expect(await audio.sounding()).toEqual([]);
+    await card(page, 'الإخلاص', 4).waitFor();
+  });
 });

@@ -92,6 +92,20 @@ describe('Settings in the browser', () => {
     await page.getByTestId('settings-official-method').waitFor();
   });
 
+  it('Escape closes the city and the method sheets, changing nothing', async () => {
+    const { page } = await openBoth();
+    await page.getByRole('button', { name: 'اختر مدينة جزائرية' }).click();
+    await page.getByText('اختر مدينتك في الجزائر').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('اختر مدينتك في الجزائر').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /طريقة حساب المواقيت/ }).click();
+    await page.getByText('اختر طريقة الحساب').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('اختر طريقة الحساب').waitFor({ state: 'detached' });
+    expect(await text(page, 'settings-place')).toBe('الجزائر العاصمة (افتراضي)');
+    expect(await page.getByTestId('settings-official-method').isVisible()).toBe(true);
+  });
+
   it('a correction shows its pill and moves the time on Settings and on Home', async () => {
     const { page } = await openBoth();
     expect(await page.getByTestId('settings-adjustment-fajr').count()).toBe(0);

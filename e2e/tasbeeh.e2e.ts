@@ -93,6 +93,22 @@ describe('tasbeeh in the browser', () => {
   });
 });
 
+describe('the tasbeeh sheets in the browser', () => {
+  it('Escape closes the phrase sheet and the goal sheet without change', async () => {
+    const { page } = await session.open({ path: '/tasbeeh' });
+    await disc(page).waitFor();
+    await page.getByRole('button', { name: 'اختيار التسبيحة' }).click();
+    await page.getByText('اختر التسبيحة').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('اختر التسبيحة').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'الهدف المحدد' }).click();
+    await page.getByLabel('عدد التسبيحات').fill('7');
+    await page.keyboard.press('Escape');
+    await page.getByText('تحديد الهدف').waitFor({ state: 'detached' });
+    await page.getByText('0 / 33').waitFor();
+  });
+});
+
 describe('the counter disc in the browser', () => {
   async function openCounter() {
     const { page, context, logs } = await session.open({ path: '/tasbeeh' });
