@@ -12,6 +12,7 @@ import {
 import { Radius } from '@/theme';
 
 import { useInertBehind } from './inert';
+import { useSystemBack } from './systemBack';
 
 /** Whether the screen this is drawn in is the one in view; true outside a navigator. */
 function useScreenInView(): boolean {
@@ -63,6 +64,7 @@ export function SheetFrame({
   const inView = useScreenInView();
   const shown = visible && inView;
   useInertBehind(shown);
+  const onSystemBack = useSystemBack(shown, onClose);
 
   useEffect(() => {
     if (visible && !inView) onClose();
@@ -77,10 +79,7 @@ export function SheetFrame({
       animationType={animationType}
       presentationStyle={presentationStyle}
       statusBarTranslucent={transparent}
-      // Back reaches only the topmost modal (on the phone each is a window of its own, in the
-      // browser the modal stack hands Escape to the last one shown), and never the navigator
-      // while a sheet is open: so it closes the sheet on top, and only then leaves the screen.
-      onRequestClose={onClose}
+      onRequestClose={onSystemBack}
       {...webName}
     >
       <View style={styles.fill} accessibilityViewIsModal>
