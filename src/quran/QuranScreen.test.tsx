@@ -147,7 +147,8 @@ describe('the surah sheet', () => {
     await show();
     fake.control.hold('http.fetch');
     await open('البقرة');
-    expect(screen.getByText('The Cow • 286 آية')).toBeTruthy();
+    // the Latin name is one isolated run, so the line reads from the right in its order
+    expect(screen.getByText('\u200F\u2068The Cow\u2069 • 286 آية')).toBeTruthy();
     expect(screen.getByText('القارئ:')).toBeTruthy();
     expect(screen.getByText('جاري تحميل الآيات...')).toBeTruthy();
     expect(screen.getByLabelText('تشغيل')).toBeTruthy();

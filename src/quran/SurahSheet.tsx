@@ -10,6 +10,7 @@ import { ReciterChips } from './ReciterChips';
 import { RevelationBadge } from './RevelationBadge';
 import type { Ayah, ReciterKey, Surah } from './types';
 import { VerseList } from './VerseList';
+import { isolate, RTL_MARK } from '@/shared/bidi';
 import { SheetFrame } from '@/shell/Sheet';
 
 export interface SurahSheetProps {
@@ -24,6 +25,11 @@ export interface SurahSheetProps {
   onBack(): void;
   /** The recitation player bar, drawn under the reciter bar. */
   playerBar: ReactNode;
+}
+
+/** "The Opener • 7 آية", read from the right: the Latin name stays one run at the start. */
+function surahSubtitle(surah: Surah): string {
+  return `${RTL_MARK}${isolate(surah.englishNameTranslation)} • ${surah.numberOfAyahs} آية`;
 }
 
 /** The full-page sheet of the open surah: header, reciter bar, player bar and verses. */
@@ -75,7 +81,7 @@ export function SurahSheet({
                 {surah.name}
               </AppText>
               <AppText size={FontSize.xs} color={Colors.gold} align="center">
-                {`${surah.englishNameTranslation} • ${surah.numberOfAyahs} آية`}
+                {surahSubtitle(surah)}
               </AppText>
             </View>
             <RevelationBadge type={surah.revelationType} />

@@ -38,6 +38,7 @@ const sheets: [string, string, Sheet][] = [
       <GoalSheet
         visible={visible}
         text="33"
+        refusal={null}
         onChangeText={() => {}}
         onSave={() => {}}
         onCancel={close}

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-// The sheets shown now, the last on top. Escape closes the top one only.
+// The sheets shown now, the last on top. Escape closes the top one only. Heard on the way down,
+// since a text field keeps its keys from rising to the page.
 const shownSheets: { close: () => void }[] = [];
 
 function onKeyDown(event: KeyboardEvent): void {
@@ -24,10 +25,10 @@ export function useSystemBack(shown: boolean, onClose: () => void): () => void {
     if (!shown || typeof document === 'undefined') return;
     const entry = { close: () => close.current() };
     shownSheets.push(entry);
-    if (shownSheets.length === 1) document.addEventListener('keydown', onKeyDown);
+    if (shownSheets.length === 1) document.addEventListener('keydown', onKeyDown, true);
     return () => {
       shownSheets.splice(shownSheets.indexOf(entry), 1);
-      if (shownSheets.length === 0) document.removeEventListener('keydown', onKeyDown);
+      if (shownSheets.length === 0) document.removeEventListener('keydown', onKeyDown, true);
     };
   }, [shown]);
   return ignore;
