@@ -93,12 +93,25 @@ describe('the surah list', () => {
     await settle();
   });
 
-  it('shows the message under the wifi-off sign when the list fails', async () => {
+  it('shows the message under the wifi-off sign when the list fails, and loads again', async () => {
     fake.httpHandler = () => new Response('<html>', { status: 502 });
     await show();
     expect(screen.getByText(LIST_ERROR)).toBeTruthy();
     expect(icons('wifi-off', 48).length).toBeGreaterThan(0);
     expect(screen.getByText(HEADER_LINE)).toBeTruthy();
+
+    // still down: the same message again
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await settle();
+    expect(screen.getByText(LIST_ERROR)).toBeTruthy();
+    // back: the list
+    fake.httpHandler = fixtureService(BASE);
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(screen.getByText('جاري تحميل السور...')).toBeTruthy();
+    await settle();
+    expect(screen.queryByText(LIST_ERROR)).toBeNull();
+    expect(drawnCards().slice(0, 2)).toEqual(NAMES.slice(0, 2));
+    expect(fake.control.callsOf('http.fetch')).toHaveLength(3);
   });
 
   it('draws the first 20 cards at once and the rest as the user scrolls', async () => {
@@ -216,6 +229,24 @@ describe('the surah sheet', () => {
     fake.httpHandler = fixtureService(BASE);
     await open('البقرة');
     expect(screen.getByText(BASMALA)).toBeTruthy();
+  });
+
+  it('loads the verses again from the retry button, in the sheet left open', async () => {
+    await show();
+    fake.httpHandler = () => Promise.reject(new TypeError('offline'));
+    await open('الإخلاص');
+    expect(screen.getByText(DETAIL_ERROR)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await settle();
+    expect(screen.getByText(DETAIL_ERROR)).toBeTruthy();
+
+    fake.httpHandler = fixtureService(BASE);
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(screen.getByText('جاري تحميل الآيات...')).toBeTruthy();
+    await settle();
+    expect(screen.queryByText(DETAIL_ERROR)).toBeNull();
+    expect(screen.getByText(detailReply(112).data.ayahs[0].text)).toBeTruthy();
+    expect(screen.getByText('القارئ:')).toBeTruthy();
   });
 
   it('silences the recitation on closing and reopens from memory with an idle bar', async () => {

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors, FontSize, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
+import { LoadError } from './LoadError';
 import { ReciterChips } from './ReciterChips';
 import { RevelationBadge } from './RevelationBadge';
 import type { Ayah, ReciterKey, Surah } from './types';
@@ -23,6 +24,8 @@ export interface SurahSheetProps {
   reciter: ReciterKey;
   onReciter(key: ReciterKey): void;
   onBack(): void;
+  /** Loads the verses again after they failed. */
+  onRetry(): void;
   /** The recitation player bar, drawn under the reciter bar. */
   playerBar: ReactNode;
 }
@@ -41,6 +44,7 @@ export function SurahSheet({
   reciter,
   onReciter,
   onBack,
+  onRetry,
   playerBar,
 }: SurahSheetProps) {
   return (
@@ -102,12 +106,7 @@ export function SurahSheet({
                 </AppText>
               </View>
             ) : error ? (
-              <View style={styles.centre}>
-                <MaterialIcons name="wifi-off" size={40} color={Colors.textTertiary} />
-                <AppText color={Colors.textSecondary} style={styles.message}>
-                  {error}
-                </AppText>
-              </View>
+              <LoadError message={error} iconSize={40} onRetry={onRetry} />
             ) : ayahs ? (
               <VerseList surahNumber={surah.number} ayahs={ayahs} />
             ) : null}

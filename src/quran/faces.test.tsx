@@ -93,6 +93,7 @@ function Sheet({ surah }: { surah: Surah }) {
       reciter="zeravin"
       onReciter={() => {}}
       onBack={() => {}}
+      onRetry={() => {}}
       playerBar={null}
     />
   );
