@@ -137,6 +137,11 @@ describe('the surah list', () => {
     await page.getByText(LIST_ERROR).waitFor();
     expect(await page.getByText('١١٤ سورة • كامل').isVisible()).toBe(true);
     expect(await cards(page).count()).toBe(0);
+    // the service is back: the retry button loads the list
+    await standIn.set('quran', 'down', false);
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await listShown(page);
+    expect(await page.getByText(LIST_ERROR).count()).toBe(0);
   });
 
   it('waits for a slow service', async () => {
@@ -283,7 +288,7 @@ describe('the recitation', () => {
     expect(await page.getByRole('radio', { name: 'القارئ زيرافين' }).isChecked()).toBe(false);
   });
 
-  it('writes one line and leaves the hourglass for a recording that cannot be loaded', async () => {
+  it('writes one line and says so in the bar for a recording that cannot be loaded', async () => {
     await standIn.set('audio', 'down', true);
     const { page, logs } = await quranTab();
     await listShown(page);
@@ -295,6 +300,12 @@ describe('the recitation', () => {
     await page.getByRole('button', { name: 'تشغيل' }).waitFor();
     expect(await page.getByRole('button', { name: 'جاري التحميل' }).count()).toBe(0);
     expect(await time(page)).toBe('0:00 / --:--');
+    await page.getByText('تعذر تشغيل التلاوة').waitFor();
+    // back up: the next press plays and the line goes
+    await standIn.set('audio', 'down', false);
+    await page.getByRole('button', { name: 'تشغيل' }).click();
+    await page.getByRole('button', { name: 'إيقاف مؤقت' }).waitFor();
+    expect(await page.getByText('تعذر تشغيل التلاوة').count()).toBe(0);
   });
 
   it('stays silent when the sheet is closed while the recording loads', async () => {

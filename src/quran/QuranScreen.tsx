@@ -37,10 +37,10 @@ export default function QuranScreen() {
   );
   const player = useAudioPlayer(describeRecitation);
   const { stopAudio, playAudio, pauseAudio, resumeAudio } = player;
-  const { isPlaying, isLoading, position, duration, progress, currentUrl } = player;
+  const { isPlaying, isLoading, position, duration, progress, currentUrl, failedUrl } = player;
   const playback = useMemo<AudioPlayerState>(
-    () => ({ isPlaying, isLoading, position, duration, progress, currentUrl }),
-    [isPlaying, isLoading, position, duration, progress, currentUrl],
+    () => ({ isPlaying, isLoading, position, duration, progress, currentUrl, failedUrl }),
+    [isPlaying, isLoading, position, duration, progress, currentUrl, failedUrl],
   );
 
   const onOpen = useCallback(
