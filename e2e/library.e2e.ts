@@ -85,6 +85,10 @@ describe('the devotional tabs in the browser', () => {
     await sheet.getByText('يا الرَّحْمَٰنُ، ارزقني من فضلك وأنعم عليّ برحمتك').waitFor();
     expect(await sheet.getByTestId('name-hint-previous').innerText()).toBe('◀ الله');
     expect(await sheet.getByTestId('name-hint-next').innerText()).toBe('الرَّحِيمُ ▶');
+    // a hint is a button that opens its name in place
+    await sheet.getByRole('button', { name: 'الاسم التالي: الرَّحِيمُ' }).click();
+    await sheet.getByText('يا الرَّحِيمُ، ارزقني من فضلك وأنعم عليّ برحمتك').waitFor();
+    expect(await sheet.getByTestId('name-hint-previous').innerText()).toBe('◀ الرَّحْمَٰنُ');
     await sheet.getByRole('button', { name: 'إغلاق' }).click();
     await sheet.waitFor({ state: 'detached' });
     expect(await field.inputValue()).toBe('الرحمن');

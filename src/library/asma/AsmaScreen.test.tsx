@@ -28,10 +28,15 @@ const counter = () => screen.getByTestId('names-counter').props.children;
 const field = () => screen.getByLabelText('البحث في الأسماء');
 const search = (text: string) => fireEvent.changeText(field(), text);
 const sheet = () => within(screen.getByTestId('name-sheet'));
-const hints = () => [
-  screen.getByTestId('name-hint-previous').props.children,
-  screen.getByTestId('name-hint-next').props.children,
-];
+const hintText = (id: string) => {
+  const shown = within(screen.getByTestId(id)).queryByText(/[◀▶]/);
+  return shown ? String(shown.props.children) : '';
+};
+const hints = () => [hintText('name-hint-previous'), hintText('name-hint-next')];
+const buttons = () =>
+  sheet()
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel);
 /** The numbers of the cards on screen, in their order. */
 const cards = () =>
   screen.queryAllByTestId(/^name-\d+$/).map((n) => Number(n.props.testID.slice(5)));
@@ -131,11 +136,31 @@ describe('the Names screen', () => {
     search(arabic);
     fireEvent.press(screen.getByTestId(`name-${number}`));
     expect(hints()).toEqual(want);
-    // the hints are text, not buttons
-    expect(
-      sheet()
-        .getAllByRole('button')
-        .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['إغلاق']);
+  });
+
+  it('a hint opens its name in place; the ends have one hint button each', async () => {
+    await show();
+    search('الرحمن');
+    fireEvent.press(screen.getByTestId('name-2'));
+    expect(buttons()).toEqual(['إغلاق', 'الاسم السابق: الله', 'الاسم التالي: الرَّحِيمُ']);
+
+    fireEvent.press(sheet().getByRole('button', { name: 'الاسم التالي: الرَّحِيمُ' }));
+    expect(sheet().getByText('الرَّحِيمُ')).toBeTruthy();
+    expect(sheet().getByText('3')).toBeTruthy();
+    expect(hints()).toEqual(['◀ الرَّحْمَٰنُ', 'الْمَلِكُ ▶']);
+
+    fireEvent.press(sheet().getByRole('button', { name: 'الاسم السابق: الرَّحْمَٰنُ' }));
+    fireEvent.press(sheet().getByRole('button', { name: 'الاسم السابق: الله' }));
+    expect(sheet().getByText('Allah')).toBeTruthy();
+    expect(buttons()).toEqual(['إغلاق', 'الاسم التالي: الرَّحْمَٰنُ']);
+    // the search and the grid behind stay as they were
+    fireEvent.press(sheet().getByRole('button', { name: 'إغلاق' }));
+    expect(screen.queryByTestId('name-sheet')).toBeNull();
+    expect(field().props.value).toBe('الرحمن');
+    expect(cards()).toEqual([2]);
+
+    search('الصبور');
+    fireEvent.press(screen.getByTestId('name-99'));
+    expect(buttons()).toEqual(['إغلاق', 'الاسم السابق: الرَّشِيدُ']);
   });
 });
