@@ -87,7 +87,7 @@ describe('the devotional tabs in the browser', () => {
     expect(await sheet.getByTestId('name-hint-next').innerText()).toBe('الرَّحِيمُ ▶');
     // a hint is a button that opens its name in place
     await sheet.getByRole('button', { name: 'الاسم التالي: الرَّحِيمُ' }).click();
-    await sheet.getByText('يا الرَّحِيمُ، ارزقني من فضلك وأنعم عليّ برحمتك').waitFor();
+    await sheet.getByRole('button', { name: 'الاسم التالي: الْمَلِكُ' }).waitFor();
     expect(await sheet.getByTestId('name-hint-previous').innerText()).toBe('◀ الرَّحْمَٰنُ');
     await sheet.getByRole('button', { name: 'إغلاق' }).click();
     await sheet.waitFor({ state: 'detached' });
