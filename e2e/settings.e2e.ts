@@ -143,10 +143,12 @@ describe('Settings in the browser', () => {
   it('the permission banner shows, since the browser has no local notifications', async () => {
     const { page } = await openBoth();
     await page.getByText(BANNER).waitFor();
+    // under the banner, why the switch stays off here
+    await page.getByText('إشعارات الأذان متاحة في تطبيق الهاتف').waitFor();
     const main = page.getByRole('switch', { name: 'تفعيل إشعارات الأذان' });
     expect(await main.isChecked()).toBe(false);
-    await main.click();
-    // Asked again, answered no: the switch stays off and the status line never shows.
+    expect(await main.isDisabled()).toBe(true);
+    await main.click({ force: true });
     await page.waitForTimeout(300);
     expect(await main.isChecked()).toBe(false);
     expect(await page.getByText('الإشعارات مفعّلة • سيتم تنبيهك بأوقات الصلاة').count()).toBe(0);

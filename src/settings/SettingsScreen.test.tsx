@@ -85,6 +85,8 @@ describe('the permission and the main switch', () => {
       notificationPrompt: 'denied',
     });
     expect(screen.getByText(BANNER)).toBeTruthy();
+    // the phone can notify: no line sends the user elsewhere
+    expect(screen.queryByText('إشعارات الأذان متاحة في تطبيق الهاتف')).toBeNull();
     await turnMain(true);
     expect(fake.notify.prompts).toBe(2);
     expect(switchOn(mainSwitch())).toBe(false);
