@@ -40,7 +40,9 @@ it('says that adhan notifications come with the phone app, and its switch cannot
 
   fireEvent.press(main);
   await settle(1500);
-  expect(screen.getByTestId('adhan-switch').props.accessibilityState).toMatchObject({ checked: false });
+  expect(screen.getByTestId('adhan-switch').props.accessibilityState).toMatchObject({
+    checked: false,
+  });
   expect(fake.notify.prompts).toBe(prompts);
   expect(fake.armed()).toEqual([]);
   expect(screen.getByTestId('settings-permission-banner')).toBeTruthy();
