@@ -157,7 +157,8 @@ describe('the surah sheet', () => {
     const { page } = await quranTab();
     await listShown(page);
     await openSurah(page, 'البقرة', 286);
-    await page.getByText('The Cow • 286 آية').waitFor();
+    // the Latin name is one isolated run at the start of the line
+    await page.getByText('\u200F\u2068The Cow\u2069 • 286 آية', { exact: true }).waitFor();
     const first = forQuranFace(surah(2).ayahs[0].text as string);
     await page.getByText(first, { exact: true }).waitFor();
     expect(await page.getByText(BASMALA, { exact: true }).isVisible()).toBe(true);

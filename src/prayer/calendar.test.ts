@@ -96,6 +96,12 @@ describe('getHijriString', () => {
     expect(getHijriString(date, offset)).toBe(text);
   });
 
+  it('keeps Friday on a Friday moved by +1 and by −2', () => {
+    const friday = new Date(2026, 11, 25, 20);
+    expect(getHijriString(friday, 1)).toBe('الجمعة 16 رجب 1448 هـ');
+    expect(getHijriString(friday, -2)).toBe('الجمعة 13 رجب 1448 هـ');
+  });
+
   it('builds a new text when only the offset changes on the same day', () => {
     const friday = new Date(2025, 5, 27, 13);
     expect([-2, -1, 0, 1, 2, 0].map((offset) => getHijriString(friday, offset))).toEqual([
