@@ -82,9 +82,11 @@ describe('tasbeeh in the browser', () => {
     const field = page.getByLabel('عدد التسبيحات');
     await field.fill('0');
     await page.getByRole('button', { name: 'حفظ' }).click();
-    // refused: the sheet stays open
+    // refused: the sheet stays open and says why
     await page.getByText('تحديد الهدف').waitFor();
-    await field.fill('3abc');
+    await page.getByRole('alert').getByText('أدخل عدداً من 1 إلى 1000000').waitFor();
+    // typed on an Arabic keyboard
+    await field.fill('٣abc');
     await page.getByRole('button', { name: 'حفظ' }).click();
     await page.getByText('تحديد الهدف').waitFor({ state: 'hidden' });
     await page.getByText('0 / 3').waitFor();
