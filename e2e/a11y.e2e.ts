@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { watchAudio } from './audio';
 import { axeFindings, type AxeFinding } from './axe';
-import { eventually, browserSession } from './harness';
+import { eventually, browserSession, standIn } from './harness';
 
 const session = browserSession();
 
@@ -46,6 +46,12 @@ describe('a sheet', () => {
       expect(await dialog.evaluate((n) => n.contains(document.activeElement))).toBe(true);
     }
     await dialog.getByRole('button', { name: 'إغلاق' }).click();
+    await eventually(async () => expect(await dialogs(page).count()).toBe(0));
+    expect(await rootInert(page)).toBe(false);
+    // Escape closes it as its button does
+    await page.getByRole('button', { name: 'عرض موسّع' }).click();
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
     await eventually(async () => expect(await dialogs(page).count()).toBe(0));
     expect(await rootInert(page)).toBe(false);
     await tab(page, 'القرآن').click();
@@ -150,6 +156,26 @@ describe('axe-core finds nothing critical or serious', () => {
         await page.getByText('❋ صدق الله العظيم ❋').waitFor();
         await page.getByRole('button', { name: 'تشغيل' }).click();
         await page.getByRole('button', { name: 'إيقاف مؤقت' }).waitFor();
+      },
+    ],
+    [
+      'the Quran list that failed to load, with its retry button',
+      '/',
+      async (page) => {
+        await standIn.set('quran', 'down', true);
+        await tab(page, 'القرآن').click();
+        await page.getByRole('button', { name: 'إعادة المحاولة' }).waitFor();
+      },
+    ],
+    [
+      'the surah sheet with a recitation that failed to load',
+      '/quran',
+      async (page) => {
+        await standIn.set('audio', 'down', true);
+        await openSurah(page, 'الفاتحة');
+        await page.getByText('❋ صدق الله العظيم ❋').waitFor();
+        await page.getByRole('button', { name: 'تشغيل' }).click();
+        await page.getByText('تعذر تشغيل التلاوة').waitFor();
       },
     ],
     ['Tasbeeh', '/tasbeeh', (page) => page.getByText('0 / 33').waitFor()],

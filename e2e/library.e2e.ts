@@ -85,6 +85,10 @@ describe('the devotional tabs in the browser', () => {
     await sheet.getByText('يا رَحْمَٰنُ، ارزقني من فضلك وأنعم عليّ برحمتك').waitFor();
     expect(await sheet.getByTestId('name-hint-previous').innerText()).toBe('◀ الله');
     expect(await sheet.getByTestId('name-hint-next').innerText()).toBe('الرَّحِيمُ ▶');
+    // a hint is a button that opens its name in place
+    await sheet.getByRole('button', { name: 'الاسم التالي: الرَّحِيمُ' }).click();
+    await sheet.getByRole('button', { name: 'الاسم التالي: الْمَلِكُ' }).waitFor();
+    expect(await sheet.getByTestId('name-hint-previous').innerText()).toBe('◀ الرَّحْمَٰنُ');
     await sheet.getByRole('button', { name: 'إغلاق' }).click();
     await sheet.waitFor({ state: 'detached' });
     expect(await field.inputValue()).toBe('الرحمن');
@@ -117,5 +121,29 @@ describe('the devotional tabs in the browser', () => {
     await sheet.getByRole('button', { name: 'إغلاق' }).click();
     await sheet.waitFor({ state: 'detached' });
     await page.getByText('2 حديث في الرحمة والرفق', { exact: true }).waitFor();
+  });
+
+  it('Escape closes a remembrance category, a Name and a hadith, as their own buttons do', async () => {
+    const { page } = await session.open({ path: '/azkar' });
+    await page.getByRole('button', { name: 'أذكار النوم' }).click();
+    await page.getByTestId('azkar-sheet').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('azkar-sheet').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'أذكار النوم' }).waitFor();
+
+    await page.getByRole('tab', { name: 'الأسماء' }).click();
+    await page.getByTestId('name-3').click();
+    await page.getByTestId('name-sheet').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('name-sheet').waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: 'الأحاديث' }).click();
+    await page.getByTestId('hadith-me1').click();
+    await page.getByTestId('hadith-sheet').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('hadith-sheet').waitFor({ state: 'detached' });
+    // with nothing open, Escape leaves the screen as it is
+    await page.keyboard.press('Escape');
+    await page.getByText('حديث اليوم').waitFor();
   });
 });

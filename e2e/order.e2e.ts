@@ -109,4 +109,77 @@ describe('rows read from the right', () => {
       page.getByTestId('qibla-distance'),
     ]);
   });
+
+  it('every sheet has its back or close control at the start, on the right of its title', async () => {
+    const { page } = await session.open({ path: '/azkar' });
+    const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+    const sheets: [string, string, () => Promise<void>, string][] = [
+      [
+        '/azkar',
+        'أذكار النوم',
+        () => page.getByRole('button', { name: 'أذكار النوم' }).click(),
+        'رجوع',
+      ],
+      ['/asma', 'الأسماء الحسنى', () => page.getByTestId('name-5').click(), 'إغلاق'],
+      ['/hadith', 'الحديث الشريف', () => page.getByTestId('hadith-me1').click(), 'إغلاق'],
+      [
+        '/tasbeeh',
+        'اختر التسبيحة',
+        () => page.getByRole('button', { name: 'اختيار التسبيحة' }).click(),
+        'إغلاق',
+      ],
+      [
+        '/settings',
+        'اختر مدينتك في الجزائر',
+        () => page.getByRole('button', { name: 'اختر مدينة جزائرية' }).click(),
+        'إغلاق',
+      ],
+      [
+        '/',
+        'دعاء الصدقة الجارية',
+        () => page.getByRole('button', { name: 'عرض موسّع' }).click(),
+        'إغلاق',
+      ],
+    ];
+    for (const [path, title, open, control] of sheets) {
+      await page.goto(new URL(path, page.url()).toString());
+      await open();
+      const dialog = page.getByRole('dialog');
+      await heading(title).waitFor();
+      await expectFromTheRight([dialog.getByRole('button', { name: control }), heading(title)]);
+      // the back arrow points right, as the surah sheet's does
+      if (control === 'رجوع') {
+        const flipped = await dialog
+          .getByRole('button', { name: control })
+          .evaluate((button) =>
+            [button, ...Array.from(button.querySelectorAll('*'))].some((el) =>
+              getComputedStyle(el).transform.startsWith('matrix(-1'),
+            ),
+          );
+        expect(flipped).toBe(true);
+      }
+    }
+  });
+
+  it('Quran: a surah header reads its Latin name first, from the right', async () => {
+    const { page } = await session.open({ path: '/quran' });
+    await page.getByLabel('ابحث عن سورة بالاسم أو الرقم').fill('الفاتحة');
+    await page.getByRole('button', { name: /^1 الفاتحة، / }).click();
+    const line = page.getByRole('dialog').getByText(/The Opener.* • 7 آية/);
+    await line.waitFor();
+    // where each piece of the line is drawn: the Latin run on the right, the word آية on the left
+    const [latin, word] = await line.evaluate((node) => {
+      const text = node.firstChild as Text;
+      const at = (piece: string) => {
+        const range = document.createRange();
+        const start = text.data.indexOf(piece);
+        range.setStart(text, start);
+        range.setEnd(text, start + piece.length);
+        const box = range.getBoundingClientRect();
+        return box.x + box.width / 2;
+      };
+      return [at('The Opener'), at('آية')];
+    });
+    expect(latin).toBeGreaterThan(word);
+  });
 });

@@ -141,6 +141,11 @@ describe('the surah list', () => {
     await page.getByText(LIST_ERROR).waitFor();
     expect(await page.getByText('١١٤ سورة • كامل').isVisible()).toBe(true);
     expect(await cards(page).count()).toBe(0);
+    // the service is back: the retry button loads the list
+    await standIn.set('quran', 'down', false);
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await listShown(page);
+    expect(await page.getByText(LIST_ERROR).count()).toBe(0);
   });
 
   it('waits for a slow service', async () => {
@@ -156,7 +161,8 @@ describe('the surah sheet', () => {
     const { page } = await quranTab();
     await listShown(page);
     await openSurah(page, 'البقرة', 286);
-    await page.getByText('The Cow • 286 آية').waitFor();
+    // the Latin name is one isolated run at the start of the line
+    await page.getByText('\u200F\u2068The Cow\u2069 • 286 آية', { exact: true }).waitFor();
     await page.getByText('الٓمٓ', { exact: true }).waitFor();
     expect(await page.getByText(BASMALA, { exact: true }).isVisible()).toBe(true);
     // and not again at the head of verse 1, in the service's own spelling
@@ -306,7 +312,7 @@ describe('the recitation', () => {
     expect(await page.getByRole('radio', { name: 'القارئ زيرافين' }).isChecked()).toBe(false);
   });
 
-  it('writes one line and leaves the hourglass for a recording that cannot be loaded', async () => {
+  it('writes one line and says so in the bar for a recording that cannot be loaded', async () => {
     await standIn.set('audio', 'down', true);
     const { page, logs } = await quranTab();
     await listShown(page);
@@ -318,6 +324,12 @@ describe('the recitation', () => {
     await page.getByRole('button', { name: 'تشغيل' }).waitFor();
     expect(await page.getByRole('button', { name: 'جاري التحميل' }).count()).toBe(0);
     expect(await time(page)).toBe('0:00 / --:--');
+    await page.getByText('تعذر تشغيل التلاوة').waitFor();
+    // back up: the next press plays and the line goes
+    await standIn.set('audio', 'down', false);
+    await page.getByRole('button', { name: 'تشغيل' }).click();
+    await page.getByRole('button', { name: 'إيقاف مؤقت' }).waitFor();
+    expect(await page.getByText('تعذر تشغيل التلاوة').count()).toBe(0);
   });
 
   it('stays silent when the sheet is closed while the recording loads', async () => {
@@ -355,5 +367,18 @@ describe('the recitation', () => {
     await page.getByText(CLOSING).waitFor();
     expect(await page.getByRole('button', { name: 'تشغيل' }).isVisible()).toBe(true);
     expect(await time(page)).toBe('0:00 / --:--');
+  });
+
+  it('Escape closes the sheet and silences its recitation, as the back button does', async () => {
+    const { page } = await quranTab();
+    await listShown(page);
+    await openSurah(page, 'الإخلاص', 4);
+    const audio = await watchAudio(page);
+    await page.getByRole('button', { name: 'تشغيل' }).click();
+    await page.getByRole('button', { name: 'إيقاف مؤقت' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('القارئ:').waitFor({ state: 'detached' });
+    expect(await audio.sounding()).toEqual([]);
+    await card(page, 'الإخلاص', 4).waitFor();
   });
 });

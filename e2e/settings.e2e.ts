@@ -92,6 +92,20 @@ describe('Settings in the browser', () => {
     await page.getByTestId('settings-official-method').waitFor();
   });
 
+  it('Escape closes the city and the method sheets, changing nothing', async () => {
+    const { page } = await openBoth();
+    await page.getByRole('button', { name: 'اختر مدينة جزائرية' }).click();
+    await page.getByText('اختر مدينتك في الجزائر').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('اختر مدينتك في الجزائر').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /طريقة حساب المواقيت/ }).click();
+    await page.getByText('اختر طريقة الحساب').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('اختر طريقة الحساب').waitFor({ state: 'detached' });
+    expect(await text(page, 'settings-place')).toBe('الجزائر العاصمة (افتراضي)');
+    expect(await page.getByTestId('settings-official-method').isVisible()).toBe(true);
+  });
+
   it('a correction shows its pill and moves the time on Settings and on Home', async () => {
     const { page } = await openBoth();
     expect(await page.getByTestId('settings-adjustment-fajr').count()).toBe(0);
@@ -115,24 +129,26 @@ describe('Settings in the browser', () => {
     expect(await text(page, 'settings-hijri')).toBe('الاثنين 1 رمضان 1445 هـ');
     await page.getByRole('radio', { name: 'تعديل رؤية الهلال +1' }).click();
     await eventually(async () =>
-      expect(await text(page, 'settings-hijri')).toBe('الثلاثاء 2 رمضان 1445 هـ'),
+      expect(await text(page, 'settings-hijri')).toBe('الاثنين 2 رمضان 1445 هـ'),
     );
     expect(
       await page.getByRole('radio', { name: 'تعديل رؤية الهلال +1' }).getAttribute('aria-checked'),
     ).toBe('true');
     await toHome(page);
     await eventually(async () =>
-      expect(await text(page, 'home-header-hijri')).toBe('الثلاثاء 2 رمضان 1445 هـ'),
+      expect(await text(page, 'home-header-hijri')).toBe('الاثنين 2 رمضان 1445 هـ'),
     );
   });
 
   it('the permission banner shows, since the browser has no local notifications', async () => {
     const { page } = await openBoth();
     await page.getByText(BANNER).waitFor();
+    // under the banner, why the switch stays off here
+    await page.getByText('إشعارات الأذان متاحة في تطبيق الهاتف').waitFor();
     const main = page.getByRole('switch', { name: 'تفعيل إشعارات الأذان' });
     expect(await main.isChecked()).toBe(false);
-    await main.click();
-    // Asked again, answered no: the switch stays off and the status line never shows.
+    expect(await main.isDisabled()).toBe(true);
+    await main.click({ force: true });
     await page.waitForTimeout(300);
     expect(await main.isChecked()).toBe(false);
     expect(await page.getByText('الإشعارات مفعّلة • سيتم تنبيهك بأوقات الصلاة').count()).toBe(0);

@@ -82,14 +82,32 @@ describe('tasbeeh in the browser', () => {
     const field = page.getByLabel('عدد التسبيحات');
     await field.fill('0');
     await page.getByRole('button', { name: 'حفظ' }).click();
-    // refused: the sheet stays open
+    // refused: the sheet stays open and says why
     await page.getByText('تحديد الهدف').waitFor();
-    await field.fill('3abc');
+    await page.getByRole('alert').getByText('أدخل عدداً من 1 إلى 1000000').waitFor();
+    // typed on an Arabic keyboard
+    await field.fill('٣abc');
     await page.getByRole('button', { name: 'حفظ' }).click();
     await page.getByText('تحديد الهدف').waitFor({ state: 'hidden' });
     await page.getByText('0 / 3').waitFor();
     for (let i = 0; i < 3; i++) await disc(page).click();
     await expectFigures(page, { count: '0', total: '3', rounds: '1' });
+  });
+});
+
+describe('the tasbeeh sheets in the browser', () => {
+  it('Escape closes the phrase sheet and the goal sheet without change', async () => {
+    const { page } = await session.open({ path: '/tasbeeh' });
+    await disc(page).waitFor();
+    await page.getByRole('button', { name: 'اختيار التسبيحة' }).click();
+    await page.getByText('اختر التسبيحة').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('اختر التسبيحة').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'الهدف المحدد' }).click();
+    await page.getByLabel('عدد التسبيحات').fill('7');
+    await page.keyboard.press('Escape');
+    await page.getByText('تحديد الهدف').waitFor({ state: 'detached' });
+    await page.getByText('0 / 33').waitFor();
   });
 });
 

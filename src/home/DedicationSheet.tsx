@@ -12,8 +12,8 @@ import { BottomSheet } from '@/shell/Sheet';
 const CLOSE_SIZE = 40;
 
 /**
- * The whole dedication over the screen. Only the close button closes it: neither the backdrop
- * nor the system back gesture does.
+ * The whole dedication over the screen. The close button or the back gesture closes it; the
+ * backdrop does not.
  */
 export const DedicationSheet = memo(function DedicationSheet({
   visible,

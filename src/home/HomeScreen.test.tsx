@@ -19,6 +19,7 @@ import HomeScreen from './HomeScreen';
 import { nextPrayerName } from './NextPrayerBlock';
 import { PrayerTimesCard, type PrayerTimesCardProps } from './PrayerTimesCard';
 import { advance, settle } from '../../test/async';
+import { systemBack } from '../../test/systemBack';
 
 // In Algiers' zone: which cell is active at a given local hour depends on it.
 
@@ -263,6 +264,12 @@ describe('dedication', () => {
       expect(paragraphs()).toHaveLength(unfold ? 8 : 2);
 
       fireEvent.press(within(sheet).getByRole('button', { name: 'إغلاق' }));
+      expect(screen.queryByTestId('dedication-sheet')).toBeNull();
+      expect(paragraphs()).toHaveLength(unfold ? 8 : 2);
+
+      // the system back gesture closes it the same way
+      fireEvent.press(screen.getByRole('button', { name: 'عرض موسّع' }));
+      systemBack();
       expect(screen.queryByTestId('dedication-sheet')).toBeNull();
       expect(paragraphs()).toHaveLength(unfold ? 8 : 2);
     },

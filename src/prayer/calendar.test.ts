@@ -69,25 +69,55 @@ describe('toHijri', () => {
 describe('getHijriString', () => {
   const firstOfRamadan = new Date(2024, 2, 11, 15, 30);
 
+  // The correction follows the moon's sighting: it moves the Hijri day, never the weekday.
   it.each([
     [0, 'الاثنين 1 رمضان 1445 هـ'],
-    [1, 'الثلاثاء 2 رمضان 1445 هـ'],
-    [-1, 'الأحد 29 شعبان 1445 هـ'],
-    [30, 'الأربعاء 1 شوال 1445 هـ'],
+    [1, 'الاثنين 2 رمضان 1445 هـ'],
+    [-1, 'الاثنين 29 شعبان 1445 هـ'],
+    [30, 'الاثنين 1 شوال 1445 هـ'],
     [-7, 'الاثنين 23 شعبان 1445 هـ'],
   ])('offset %i gives %s', (offset, text) => {
     expect(getHijriString(firstOfRamadan, offset)).toBe(text);
+  });
+
+  // Around the end of Dhu al-Hijja 1446 (29 days), on a Friday and on the Thursday before it.
+  it.each([
+    [new Date(2025, 5, 27, 13), -2, 'الجمعة 28 ذو الحجة 1446 هـ'],
+    [new Date(2025, 5, 27, 13), -1, 'الجمعة 29 ذو الحجة 1446 هـ'],
+    [new Date(2025, 5, 27, 13), 0, 'الجمعة 1 محرم 1447 هـ'],
+    [new Date(2025, 5, 27, 13), 1, 'الجمعة 2 محرم 1447 هـ'],
+    [new Date(2025, 5, 27, 13), 2, 'الجمعة 3 محرم 1447 هـ'],
+    [new Date(2025, 5, 26, 9), -2, 'الخميس 27 ذو الحجة 1446 هـ'],
+    [new Date(2025, 5, 26, 9), -1, 'الخميس 28 ذو الحجة 1446 هـ'],
+    [new Date(2025, 5, 26, 9), 0, 'الخميس 29 ذو الحجة 1446 هـ'],
+    [new Date(2025, 5, 26, 9), 1, 'الخميس 1 محرم 1447 هـ'],
+    [new Date(2025, 5, 26, 9), 2, 'الخميس 2 محرم 1447 هـ'],
+  ])('%s with offset %i gives %s', (date, offset, text) => {
+    expect(getHijriString(date, offset)).toBe(text);
+  });
+
+  it('keeps Friday on a Friday moved by +1 and by −2', () => {
+    const friday = new Date(2026, 11, 25, 20);
+    expect(getHijriString(friday, 1)).toBe('الجمعة 16 رجب 1448 هـ');
+    expect(getHijriString(friday, -2)).toBe('الجمعة 13 رجب 1448 هـ');
+  });
+
+  it('builds a new text when only the offset changes on the same day', () => {
+    const friday = new Date(2025, 5, 27, 13);
+    expect([-2, -1, 0, 1, 2, 0].map((offset) => getHijriString(friday, offset))).toEqual([
+      'الجمعة 28 ذو الحجة 1446 هـ',
+      'الجمعة 29 ذو الحجة 1446 هـ',
+      'الجمعة 1 محرم 1447 هـ',
+      'الجمعة 2 محرم 1447 هـ',
+      'الجمعة 3 محرم 1447 هـ',
+      'الجمعة 1 محرم 1447 هـ',
+    ]);
   });
 
   it('defaults to no offset and ends with heh and tatweel', () => {
     const text = getHijriString(firstOfRamadan);
     expect(text).toBe('الاثنين 1 رمضان 1445 هـ');
     expect(text.endsWith(' \u0647\u0640')).toBe(true);
-  });
-
-  it('moves across a year boundary with the weekday of the moved day', () => {
-    expect(getHijriString(new Date(2025, 5, 26, 9), 1)).toBe('الجمعة 1 محرم 1447 هـ');
-    expect(getHijriString(new Date(2025, 5, 27, 9), -1)).toBe('الخميس 29 ذو الحجة 1446 هـ');
   });
 
   it.each([
@@ -105,7 +135,7 @@ describe('getHijriString', () => {
   });
 
   it('keeps whole days: a fractional offset is cut and a non-number is ignored', () => {
-    expect(getHijriString(firstOfRamadan, 1.9)).toBe('الثلاثاء 2 رمضان 1445 هـ');
+    expect(getHijriString(firstOfRamadan, 1.9)).toBe('الاثنين 2 رمضان 1445 هـ');
     expect(getHijriString(firstOfRamadan, NaN)).toBe('الاثنين 1 رمضان 1445 هـ');
   });
 });

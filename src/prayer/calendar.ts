@@ -101,20 +101,21 @@ export function toHijri(date: Date): HijriDate {
 
 // The tick asks for the same day every second: keep the last text so that it is built once a day.
 let lastDayNumber = NaN;
+let lastDays = 0;
 let lastText = '';
 
 /**
- * Weekday, Hijri day, month name, year and era of the date's local day moved by `offset` whole
- * days; the weekday is the moved day's.
+ * Weekday of the date's local day, then the Hijri day, month name, year and era of that day moved
+ * by `offset` whole days. The offset follows the moon's sighting; it never moves the weekday.
  */
 export function getHijriString(date: Date, offset = 0): string {
   const days = Number.isFinite(offset) ? Math.trunc(offset) : 0;
   // Moving the day number rather than a Date copy allocates nothing and is immune to
   // daylight-saving gaps at midnight.
-  const jdn = localJulianDayNumber(date) + days;
+  const jdn = localJulianDayNumber(date);
   if (Number.isNaN(jdn)) return '';
-  if (jdn === lastDayNumber) return lastText;
-  hijriFromDayNumber(jdn);
+  if (jdn === lastDayNumber && days === lastDays) return lastText;
+  hijriFromDayNumber(jdn + days);
   // JDN 0 was a Monday; shift so that Sunday is 0.
   const weekday = (((jdn + 1) % 7) + 7) % 7;
   const text =
@@ -128,6 +129,7 @@ export function getHijriString(date: Date, offset = 0): string {
     ' ' +
     HIJRI_ERA;
   lastDayNumber = jdn;
+  lastDays = days;
   lastText = text;
   return text;
 }

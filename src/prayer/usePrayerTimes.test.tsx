@@ -444,7 +444,7 @@ describe('offset and method', () => {
       void result.current.setHijriOffset(1).then(() => (done = true));
     });
     expect(result.current.hijriOffset).toBe(1);
-    expect(result.current.hijriDate).toBe('الثلاثاء 2 رمضان 1445 هـ');
+    expect(result.current.hijriDate).toBe('الاثنين 2 رمضان 1445 هـ');
     await settle();
     expect(done).toBe(false);
     fake.control.pending('kv.setItem')[0].resolve();
@@ -454,10 +454,10 @@ describe('offset and method', () => {
 
     // The tick goes on with the new offset.
     await advance(3000);
-    expect(result.current.hijriDate).toBe('الثلاثاء 2 رمضان 1445 هـ');
+    expect(result.current.hijriDate).toBe('الاثنين 2 رمضان 1445 هـ');
     fake.control.release('kv.setItem');
     await act(() => result.current.setHijriOffset(-1));
-    expect(result.current.hijriDate).toBe('الأحد 29 شعبان 1445 هـ');
+    expect(result.current.hijriDate).toBe('الاثنين 29 شعبان 1445 هـ');
     expect(fake.kvData.get('@hijri_offset')).toBe('-1');
   });
 
@@ -616,7 +616,7 @@ describe('two screens share the one controller', () => {
 
   it.each<[string, (c: ReturnType<typeof usePrayerTimes>) => unknown, string, unknown]>([
     ['the method', (c) => c.setCalculationMethod('Egyptian'), 'calculationMethod', 'Egyptian'],
-    ['the offset', (c) => c.setHijriOffset(1), 'hijriDate', 'الثلاثاء 2 رمضان 1445 هـ'],
+    ['the offset', (c) => c.setHijriOffset(1), 'hijriDate', 'الاثنين 2 رمضان 1445 هـ'],
     [
       'a switch',
       (c) => c.togglePrayer('asr'),
@@ -779,7 +779,7 @@ describe('two screens share the one controller', () => {
     expect(later.current).toMatchObject({ calculationMethod: 'Karachi', hijriOffset: 1 });
     await settle();
     expect(fake.control.callsOf('kv.multiGet')).toHaveLength(1);
-    expect(later.current.hijriDate).toBe('الثلاثاء 2 رمضان 1445 هـ');
+    expect(later.current.hijriDate).toBe('الاثنين 2 رمضان 1445 هـ');
   });
 });
 
@@ -933,7 +933,7 @@ describe('bad stored texts keep the initial value', () => {
     await settle();
     const base = engine(ALGIERS);
     expect(result.current.prayerTimes!.maghrib.getTime()).toBe(base.maghrib.getTime() - 120_000);
-    expect(result.current.hijriDate).toBe('الثلاثاء 2 رمضان 1445 هـ');
+    expect(result.current.hijriDate).toBe('الاثنين 2 رمضان 1445 هـ');
   });
 });
 

@@ -154,14 +154,33 @@ describe('AudioPlayerBar', () => {
     expect(face().play).toBe('إيقاف مؤقت');
   });
 
-  it('leaves the hourglass after a load that fails', async () => {
+  it('says so after a load that fails, and plays on the next press once it loads', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fake.control.fail('audio.load', new Error('Playback error (code 4)'));
     renderWithPlatform(<Bar urls={{ zeravin: Z, tolmaran: T }} />, fake);
+    expect(screen.queryByText('تعذر تشغيل التلاوة')).toBeNull();
     await press('تشغيل');
     expect(face()).toEqual({ play: 'تشغيل', time: '0:00 / --:--', track: 0 });
+    expect(screen.getByRole('alert')).toHaveTextContent('تعذر تشغيل التلاوة');
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toBe('Audio play error:');
+
+    // the other reciter's recording has not failed
+    await press('تلاوة تولماران');
+    expect(screen.queryByText('تعذر تشغيل التلاوة')).toBeNull();
+    await press('تلاوة زيرافين');
+    expect(screen.getByText('تعذر تشغيل التلاوة')).toBeTruthy();
+
+    // the next press loads again; while it loads and once it plays, the line is gone
+    fake.control.hold('audio.load');
+    await press('تشغيل');
+    expect(face().play).toBe('جاري التحميل');
+    expect(screen.queryByText('تعذر تشغيل التلاوة')).toBeNull();
+    await act(async () => fake.control.pending('audio.load')[0].resolve());
+    await settle();
+    expect(face().play).toBe('إيقاف مؤقت');
+    expect(fake.sounding().map((r) => r.url)).toEqual([Z]);
+    expect(screen.queryByText('تعذر تشغيل التلاوة')).toBeNull();
     log.mockRestore();
   });
 });

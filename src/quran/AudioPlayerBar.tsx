@@ -52,6 +52,8 @@ export function AudioPlayerBar({
   const elapsed = current ? formatPlaybackTime(playback.position) : '0:00';
   const total = current && playback.duration > 0 ? formatPlaybackTime(playback.duration) : '--:--';
   const percent = current ? Math.min(100, Math.max(0, playback.progress * 100)) : 0;
+  // The chosen recording could not be loaded; play tries it again.
+  const failed = !playback.isLoading && !current && playback.failedUrl === active;
 
   const onPlayPress = () => {
     if (!current) onPlay(active);
@@ -103,6 +105,17 @@ export function AudioPlayerBar({
       >
         <View style={[styles.fill, { width: `${percent}%` }]} />
       </View>
+      {failed ? (
+        <AppText
+          size={FontSize.sm}
+          color={Colors.textInverse}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID="recitation-failed"
+        >
+          تعذر تشغيل التلاوة
+        </AppText>
+      ) : null}
     </View>
   );
 }

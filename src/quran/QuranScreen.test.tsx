@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, ScrollView, StyleSheet } from 'react-native';
+import { BackHandler, FlatList, ScrollView, StyleSheet } from 'react-native';
 
 import { BuildSettings } from '@/build-settings';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
@@ -14,6 +14,7 @@ import { verseTextAsShown } from './basmala';
 import { forQuranFace } from './marks';
 import { advanceAsync, settle } from '../../test/async';
 import { screenNavigation } from '../../test/navigation';
+import { systemBack } from '../../test/systemBack';
 
 const BASE = BuildSettings.quranApiUrl;
 const Z = BuildSettings.reciterZeravinUrl;
@@ -93,12 +94,25 @@ describe('the surah list', () => {
     await settle();
   });
 
-  it('shows the message under the wifi-off sign when the list fails', async () => {
+  it('shows the message under the wifi-off sign when the list fails, and loads again', async () => {
     fake.httpHandler = () => new Response('<html>', { status: 502 });
     await show();
     expect(screen.getByText(LIST_ERROR)).toBeTruthy();
     expect(icons('wifi-off', 48).length).toBeGreaterThan(0);
     expect(screen.getByText(HEADER_LINE)).toBeTruthy();
+
+    // still down: the same message again
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await settle();
+    expect(screen.getByText(LIST_ERROR)).toBeTruthy();
+    // back: the list
+    fake.httpHandler = fixtureService(BASE);
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(screen.getByText('جاري تحميل السور...')).toBeTruthy();
+    await settle();
+    expect(screen.queryByText(LIST_ERROR)).toBeNull();
+    expect(drawnCards().slice(0, 2)).toEqual(NAMES.slice(0, 2));
+    expect(fake.control.callsOf('http.fetch')).toHaveLength(3);
   });
 
   it('draws the first 20 cards at once and the rest as the user scrolls', async () => {
@@ -147,7 +161,8 @@ describe('the surah sheet', () => {
     await show();
     fake.control.hold('http.fetch');
     await open('البقرة');
-    expect(screen.getByText('The Cow • 286 آية')).toBeTruthy();
+    // the Latin name is one isolated run, so the line reads from the right in its order
+    expect(screen.getByText('\u200F\u2068The Cow\u2069 • 286 آية')).toBeTruthy();
     expect(screen.getByText('القارئ:')).toBeTruthy();
     expect(screen.getByText('جاري تحميل الآيات...')).toBeTruthy();
     expect(screen.getByLabelText('تشغيل')).toBeTruthy();
@@ -230,6 +245,24 @@ describe('the surah sheet', () => {
     expect(screen.getByText(BASMALA)).toBeTruthy();
   });
 
+  it('loads the verses again from the retry button, in the sheet left open', async () => {
+    await show();
+    fake.httpHandler = () => Promise.reject(new TypeError('offline'));
+    await open('الإخلاص');
+    expect(screen.getByText(DETAIL_ERROR)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await settle();
+    expect(screen.getByText(DETAIL_ERROR)).toBeTruthy();
+
+    fake.httpHandler = fixtureService(BASE);
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(screen.getByText('جاري تحميل الآيات...')).toBeTruthy();
+    await settle();
+    expect(screen.queryByText(DETAIL_ERROR)).toBeNull();
+    expect(screen.getByText(verseTextAsShown(112, detailReply(112).data.ayahs[0]))).toBeTruthy();
+    expect(screen.getByText('القارئ:')).toBeTruthy();
+  });
+
   it('silences the recitation on closing and reopens from memory with an idle bar', async () => {
     await show();
     await open('الإخلاص');
@@ -246,6 +279,24 @@ describe('the surah sheet', () => {
     expect(screen.getByText(verseTextAsShown(112, detailReply(112).data.ayahs[0]))).toBeTruthy();
     expect(screen.getByText('0:00 / --:--')).toBeTruthy();
     expect(screen.getByLabelText('تشغيل')).toBeTruthy();
+  });
+
+  it('the system back gesture closes the sheet and silences it; the next one leaves', async () => {
+    const leave = jest.fn(() => true);
+    const navigator = BackHandler.addEventListener('hardwareBackPress', leave);
+    await show();
+    await open('الإخلاص');
+    fireEvent.press(screen.getByLabelText('تشغيل'));
+    await settle();
+    expect(fake.sounding()).toHaveLength(1);
+    systemBack();
+    await settle();
+    expect(fake.sounding()).toEqual([]);
+    expect(screen.queryByText('القارئ:')).toBeNull();
+    expect(leave).not.toHaveBeenCalled();
+    systemBack();
+    expect(leave).toHaveBeenCalledTimes(1);
+    navigator.remove();
   });
 
   it('closes and falls silent when the user leaves the screen with the sheet open', async () => {

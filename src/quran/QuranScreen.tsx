@@ -17,6 +17,7 @@ import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText, textStyle } from '@/theme/AppText';
 
 import { AudioPlayerBar } from './AudioPlayerBar';
+import { LoadError } from './LoadError';
 import { recitationNowPlaying } from './nowPlaying';
 import { SurahCard } from './SurahCard';
 import { SurahSheet } from './SurahSheet';
@@ -36,10 +37,10 @@ export default function QuranScreen() {
   );
   const player = useAudioPlayer(describeRecitation);
   const { stopAudio, playAudio, pauseAudio, resumeAudio } = player;
-  const { isPlaying, isLoading, position, duration, progress, currentUrl } = player;
+  const { isPlaying, isLoading, position, duration, progress, currentUrl, failedUrl } = player;
   const playback = useMemo<AudioPlayerState>(
-    () => ({ isPlaying, isLoading, position, duration, progress, currentUrl }),
-    [isPlaying, isLoading, position, duration, progress, currentUrl],
+    () => ({ isPlaying, isLoading, position, duration, progress, currentUrl, failedUrl }),
+    [isPlaying, isLoading, position, duration, progress, currentUrl, failedUrl],
   );
 
   const onOpen = useCallback(
@@ -88,12 +89,7 @@ export default function QuranScreen() {
       </View>
     );
   } else if (browser.listError) {
-    body = (
-      <View style={styles.centre}>
-        <MaterialIcons name="wifi-off" size={48} color={Colors.textTertiary} />
-        <AppText color={Colors.textSecondary}>{browser.listError}</AppText>
-      </View>
-    );
+    body = <LoadError message={browser.listError} iconSize={48} onRetry={browser.retryList} />;
   } else {
     body = (
       <FlatList
@@ -153,6 +149,7 @@ export default function QuranScreen() {
         reciter={reciter}
         onReciter={onReciter}
         onBack={onBack}
+        onRetry={browser.retrySurah}
         playerBar={
           // Shown from the opening on, also while the verses load or after they failed.
           audioUrls && browser.currentAudioUrl ? (

@@ -6,10 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors, FontSize, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
+import { LoadError } from './LoadError';
 import { ReciterChips } from './ReciterChips';
 import { RevelationBadge } from './RevelationBadge';
 import type { Ayah, ReciterKey, Surah } from './types';
 import { VerseList } from './VerseList';
+import { isolate, RTL_MARK } from '@/shared/bidi';
 import { SheetFrame } from '@/shell/Sheet';
 
 export interface SurahSheetProps {
@@ -22,8 +24,15 @@ export interface SurahSheetProps {
   reciter: ReciterKey;
   onReciter(key: ReciterKey): void;
   onBack(): void;
+  /** Loads the verses again after they failed. */
+  onRetry(): void;
   /** The recitation player bar, drawn under the reciter bar. */
   playerBar: ReactNode;
+}
+
+/** "The Opener • 7 آية", read from the right: the Latin name stays one run at the start. */
+function surahSubtitle(surah: Surah): string {
+  return `${RTL_MARK}${isolate(surah.englishNameTranslation)} • ${surah.numberOfAyahs} آية`;
 }
 
 /** The full-page sheet of the open surah: header, reciter bar, player bar and verses. */
@@ -35,6 +44,7 @@ export function SurahSheet({
   reciter,
   onReciter,
   onBack,
+  onRetry,
   playerBar,
 }: SurahSheetProps) {
   return (
@@ -75,7 +85,7 @@ export function SurahSheet({
                 {surah.name}
               </AppText>
               <AppText size={FontSize.xs} color={Colors.gold} align="center">
-                {`${surah.englishNameTranslation} • ${surah.numberOfAyahs} آية`}
+                {surahSubtitle(surah)}
               </AppText>
             </View>
             <RevelationBadge type={surah.revelationType} />
@@ -96,12 +106,7 @@ export function SurahSheet({
                 </AppText>
               </View>
             ) : error ? (
-              <View style={styles.centre}>
-                <MaterialIcons name="wifi-off" size={40} color={Colors.textTertiary} />
-                <AppText color={Colors.textSecondary} style={styles.message}>
-                  {error}
-                </AppText>
-              </View>
+              <LoadError message={error} iconSize={40} onRetry={onRetry} />
             ) : ayahs ? (
               <VerseList surahNumber={surah.number} ayahs={ayahs} />
             ) : null}

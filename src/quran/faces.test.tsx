@@ -95,6 +95,7 @@ function Sheet({ surah }: { surah: Surah }) {
       reciter="zeravin"
       onReciter={() => {}}
       onBack={() => {}}
+      onRetry={() => {}}
       playerBar={null}
     />
   );

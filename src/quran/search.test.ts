@@ -23,6 +23,7 @@ describe('foldForSearch', () => {
     ['ذَٰلِكَ ٱلۡكِتَٰبُ لَا رَيۡبَۛ فِيهِۛ', 'ذلك الكتب لا ريب فيه'],
     ['الـــبقرة', 'البقرة'],
     ['١١٤', '114'],
+    ['۱۱۴', '114'],
     ['Al-Baqarah', 'al-baqarah'],
   ])('%s folds to %s', (text, folded) => {
     expect(foldForSearch(text)).toBe(folded);

@@ -1,5 +1,7 @@
 // Surah search. The service writes names fully vowelled ("سُورَةُ البَقَرَةِ"), people type
 // them bare ("البقرة"), so both sides are folded before they are compared.
+import { toWesternDigits } from '@/shared/digits';
+
 import type { Surah } from './types';
 
 // Harakat and other combining marks, the superscript alef, the Quranic annotation signs and
@@ -7,16 +9,10 @@ import type { Surah } from './types';
 const MARKS = /[\u064B-\u065F\u0670\u06D6-\u06ED\u0640]/g;
 // أ إ آ ٱ
 const ALEF_FORMS = /[\u0623\u0625\u0622\u0671]/g;
-// ٠ to ٩
-const INDIC_DIGITS = /[\u0660-\u0669]/g;
 
 /** Lower case, without marks, with one alef and Western digits. */
 export function foldForSearch(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(MARKS, '')
-    .replace(ALEF_FORMS, '\u0627')
-    .replace(INDIC_DIGITS, (d) => String(d.charCodeAt(0) - 0x0660));
+  return toWesternDigits(text.toLowerCase().replace(MARKS, '').replace(ALEF_FORMS, '\u0627'));
 }
 
 export interface SearchIndex {

@@ -290,10 +290,24 @@ describe('playing', () => {
     fake.control.fail('audio.load', new Error('Playback error (code 4)'), true);
     await run(result, (p) => p.playAudio(A));
     expect(log.mock.calls).toEqual([['Audio play error:', new Error('Playback error (code 4)')]]);
-    expect(result.current).toMatchObject({ isLoading: false, isPlaying: false, currentUrl: null });
+    expect(result.current).toMatchObject({
+      isLoading: false,
+      isPlaying: false,
+      currentUrl: null,
+      failedUrl: A,
+    });
     await run(result, (p) => p.playAudio(A));
     expect(fake.control.callsOf('audio.load')).toHaveLength(2);
-    expect(result.current).toMatchObject({ isPlaying: true, currentUrl: A });
+    expect(result.current).toMatchObject({ isPlaying: true, currentUrl: A, failedUrl: null });
+  });
+
+  it('a stop clears a failed load', async () => {
+    const { result } = mount();
+    fake.control.fail('audio.load', new Error('Playback error (code 4)'));
+    await run(result, (p) => p.playAudio(A));
+    expect(result.current.failedUrl).toBe(A);
+    await run(result, (p) => p.stopAudio());
+    expect(result.current.failedUrl).toBeNull();
   });
 });
 

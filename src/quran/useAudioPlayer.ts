@@ -15,6 +15,8 @@ export interface AudioPlayerState {
   duration: number;
   progress: number;
   currentUrl: string | null;
+  /** The recording whose last load failed; cleared by the next play or a stop. */
+  failedUrl: string | null;
 }
 
 export interface AudioPlayerController extends AudioPlayerState {
@@ -32,6 +34,7 @@ const INITIAL: AudioPlayerState = {
   duration: 0,
   progress: 0,
   currentUrl: null,
+  failedUrl: null,
 };
 
 /** Minutes and two-digit seconds, without an hours field: 62 min 5 s is "62:05". */
@@ -163,7 +166,7 @@ export function useAudioPlayer(
       await release();
       if (mine !== generation.current) return;
       duration.current = 0;
-      update({ currentUrl: url, position: 0, duration: 0, progress: 0 });
+      update({ currentUrl: url, failedUrl: null, position: 0, duration: 0, progress: 0 });
 
       let recording: AudioRecording | null = null;
       const control = new AbortController();
@@ -190,7 +193,7 @@ export function useAudioPlayer(
         console.log('Audio play error:', error);
         // Back to idle, so that the next press on play loads again.
         if (mine === generation.current && alive.current) {
-          update({ isLoading: false, isPlaying: false, currentUrl: null });
+          update({ isLoading: false, isPlaying: false, currentUrl: null, failedUrl: url });
         }
         return;
       }
@@ -240,7 +243,14 @@ export function useAudioPlayer(
   const stopAudio = useCallback(async () => {
     generation.current += 1;
     giveUpLoad();
-    update({ isPlaying: false, isLoading: false, position: 0, progress: 0, currentUrl: null });
+    update({
+      isPlaying: false,
+      isLoading: false,
+      position: 0,
+      progress: 0,
+      currentUrl: null,
+      failedUrl: null,
+    });
     await release();
   }, [giveUpLoad, release, update]);
 

@@ -70,6 +70,46 @@ describe('the surah list', () => {
     },
   );
 
+  it('loads the list again on retry, and a late answer of an earlier load is dropped', async () => {
+    fake.httpHandler = () => new Response('{}', { status: 500 });
+    const { result } = mount();
+    await settle();
+    expect(result.current.listError).toBe(LIST_ERROR);
+
+    fake.httpHandler = fixtureService(BASE);
+    fake.control.hold('http.fetch');
+    act(() => result.current.retryList());
+    expect(result.current.listLoading).toBe(true);
+    expect(result.current.listError).toBeNull();
+    act(() => result.current.retryList());
+    const [first, second] = fake.control.pending('http.fetch');
+    await act(async () => second.resolve());
+    await settle();
+    expect(result.current.surahs).toEqual(LIST);
+    expect(result.current.listLoading).toBe(false);
+    // the first retry fails after the second landed: the list stays
+    await act(async () => first.reject(new TypeError('late')));
+    await settle();
+    expect(result.current.listError).toBeNull();
+    expect(result.current.surahs).toEqual(LIST);
+  });
+
+  it('loads the open surah again on retry', async () => {
+    const { result } = mount();
+    await settle();
+    fake.httpHandler = () => Promise.reject(new TypeError('offline'));
+    act(() => result.current.openSurah(surah(112)));
+    await settle();
+    expect(result.current.detailError).toBe(DETAIL_ERROR);
+    fake.httpHandler = fixtureService(BASE);
+    act(() => result.current.retrySurah());
+    expect(result.current.detailLoading).toBe(true);
+    expect(result.current.detailError).toBeNull();
+    await settle();
+    expect(result.current.selectedSurah).toBe(surah(112));
+    expect(result.current.surahDetail).toEqual(detailReply(112).data);
+  });
+
   it('shows the list kept by an earlier run when the service fails', async () => {
     const first = mount();
     await settle();

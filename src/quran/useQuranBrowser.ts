@@ -34,6 +34,10 @@ export interface QuranBrowser {
   openSurah(surah: Surah): void;
   closeSurah(): void;
   setReciter(key: ReciterKey): void;
+  /** Loads the list again after it failed. */
+  retryList(): void;
+  /** Loads the open surah's verses again after they failed. */
+  retrySurah(): void;
 }
 
 interface DetailState {
@@ -65,30 +69,38 @@ export function useQuranBrowser(): QuranBrowser {
   const alive = useRef(true);
   /** Bumped by every opening: only the latest one's load may land. */
   const openings = useRef(0);
+  /** Bumped by every list load: only the latest one may land. */
+  const listLoads = useRef(0);
+
+  const loadList = useCallback(async () => {
+    const load = ++listLoads.current;
+    const current = clientRef.current;
+    const landed = () => alive.current && load === listLoads.current;
+    setListLoading(true);
+    setListError(null);
+    try {
+      const list = await current.fetchSurahList();
+      if (!landed()) return;
+      setSurahs(list);
+    } catch {
+      // Without the service, the list kept from an earlier run still opens the kept surahs.
+      const kept = await current.readKeptSurahList().catch(() => null);
+      if (!landed()) return;
+      if (kept) setSurahs(kept);
+      else setListError(LIST_ERROR);
+    }
+    setListLoading(false);
+  }, []);
 
   useEffect(() => {
     alive.current = true;
-    const current = clientRef.current;
-    setListLoading(true);
-    setListError(null);
-    (async () => {
-      try {
-        const list = await current.fetchSurahList();
-        if (!alive.current) return;
-        setSurahs(list);
-      } catch {
-        // Without the service, the list kept from an earlier run still opens the kept surahs.
-        const kept = await current.readKeptSurahList().catch(() => null);
-        if (!alive.current) return;
-        if (kept) setSurahs(kept);
-        else setListError(LIST_ERROR);
-      }
-      setListLoading(false);
-    })();
+    void loadList();
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [loadList]);
+
+  const retryList = useCallback(() => void loadList(), [loadList]);
 
   const openSurah = useCallback((surah: Surah) => {
     const opening = ++openings.current;
@@ -104,6 +116,11 @@ export function useQuranBrowser(): QuranBrowser {
       },
     );
   }, []);
+
+  const selected = detail.selectedSurah;
+  const retrySurah = useCallback(() => {
+    if (selected) openSurah(selected);
+  }, [selected, openSurah]);
 
   const closeSurah = useCallback(() => {
     // A load under way goes on; what it sets stays unseen until the next opening clears it.
@@ -140,5 +157,7 @@ export function useQuranBrowser(): QuranBrowser {
     openSurah,
     closeSurah,
     setReciter,
+    retryList,
+    retrySurah,
   };
 }

@@ -9,6 +9,7 @@ import { ADHAN_SOUNDS, PRAYER_NAMES, type AdhanSound } from '@/prayer/tables';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
+import { ADHAN_NOTIFICATIONS_HERE } from './adhanHere';
 import { cardStyles, SettingsCard } from './SettingsCard';
 import { SETTINGS_TEXTS as T } from './texts';
 
@@ -23,25 +24,31 @@ function Toggle({
   value,
   label,
   onChange,
+  disabled = false,
   testID,
 }: {
   value: boolean;
   label: string;
   onChange: (value: boolean) => void;
+  disabled?: boolean;
   testID?: string;
 }) {
   return (
     <Pressable
       onPress={() => onChange(!value)}
+      disabled={disabled}
       accessibilityRole="switch"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
       aria-checked={value}
       testID={testID}
       style={[cardStyles.row, styles.switchRow]}
     >
       <AppText style={styles.grow}>{label}</AppText>
       {/* Off: the thumb on the right, where the row starts; on: on the left. */}
-      <View style={[styles.track, value ? styles.trackOn : styles.trackOff]}>
+      <View
+        style={[styles.track, value ? styles.trackOn : styles.trackOff, disabled && styles.faint]}
+      >
         <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff]} />
       </View>
     </Pressable>
@@ -202,8 +209,19 @@ export const NotificationsCard = memo(function NotificationsCard({
           </AppText>
         </View>
       ) : null}
+      {!ADHAN_NOTIFICATIONS_HERE ? (
+        <AppText size={FontSize.sm} color={Colors.textSecondary} testID="settings-phone-only">
+          {T.phoneOnly}
+        </AppText>
+      ) : null}
 
-      <Toggle value={enabled} label={T.mainSwitch} onChange={onMainSwitch} testID="adhan-switch" />
+      <Toggle
+        value={enabled && ADHAN_NOTIFICATIONS_HERE}
+        label={T.mainSwitch}
+        onChange={onMainSwitch}
+        disabled={!ADHAN_NOTIFICATIONS_HERE}
+        testID="adhan-switch"
+      />
 
       {enabled && noPlace ? (
         <View style={[cardStyles.row, styles.banner]} testID="settings-adhan-no-place">
@@ -311,6 +329,7 @@ const styles = StyleSheet.create({
   track: { width: 40, height: 22, borderRadius: 11, padding: 2, justifyContent: 'center' },
   trackOn: { backgroundColor: Colors.primary, alignItems: 'flex-start' },
   trackOff: { backgroundColor: Colors.border, alignItems: 'flex-end' },
+  faint: { opacity: 0.5 },
   thumb: { width: 18, height: 18, borderRadius: 9 },
   thumbOn: { backgroundColor: Colors.gold },
   thumbOff: { backgroundColor: Colors.textTertiary },

@@ -14,6 +14,7 @@ import HomeScreen from '@/home/HomeScreen';
 
 import { renderWithPlatform } from '../../test/render';
 import { settle } from '../../test/async';
+import { systemBack } from '../../test/systemBack';
 import SettingsScreen from './SettingsScreen';
 
 const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
@@ -109,6 +110,8 @@ describe('the permission and the main switch', () => {
       notificationPrompt: 'denied',
     });
     expect(screen.getByText(BANNER)).toBeTruthy();
+    // the phone can notify: no line sends the user elsewhere
+    expect(screen.queryByText('إشعارات الأذان متاحة في تطبيق الهاتف')).toBeNull();
     await turnMain(true);
     expect(fake.notify.prompts).toBe(2);
     expect(switchOn(mainSwitch())).toBe(false);
@@ -275,6 +278,21 @@ describe('the place, the method and the Hijri date', () => {
     expect(text('settings-place')).toBe(ALGIERS_FIX_NAME);
   });
 
+  it.each([
+    ['city', 'اختر مدينة جزائرية', 'اختر مدينتك في الجزائر'],
+    ['method', 'طريقة حساب المواقيت', 'اختر طريقة الحساب'],
+  ])('the system back gesture closes the %s sheet, changing nothing', async (_k, opener, title) => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(opener) }));
+    await settle();
+    expect(screen.getByText(title)).toBeTruthy();
+    systemBack();
+    await settle();
+    expect(screen.queryByText(title)).toBeNull();
+    expect(text('settings-place')).toBe(ALGIERS_FIX_NAME);
+    expect(screen.getByTestId('settings-official-method')).toBeTruthy();
+  });
+
   it('the official-method line shows for Algeria only', async () => {
     await open();
     expect(screen.getByTestId('settings-official-method')).toBeTruthy();
@@ -305,7 +323,7 @@ describe('the place, the method and the Hijri date', () => {
     expect(text('settings-hijri')).toBe('الاثنين 1 رمضان 1445 هـ');
     fireEvent.press(screen.getByTestId('hijri-offset-1'));
     await settle();
-    expect(text('settings-hijri')).toBe('الثلاثاء 2 رمضان 1445 هـ');
+    expect(text('settings-hijri')).toBe('الاثنين 2 رمضان 1445 هـ');
     expect(checked(screen.getByTestId('hijri-offset-1'))).toBe(true);
     expect(checked(screen.getByTestId('hijri-offset-0'))).toBe(false);
   });

@@ -9,13 +9,10 @@ import { SETTINGS_TEXTS as T } from './texts';
 
 const CLOSE = 36;
 
-/** A sheet's title on the right and its round close button on the left. */
+/** A sheet's round close button on the right, at the start of the row, and its title beside it. */
 export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <View style={styles.header}>
-      <AppText face="bold" size={FontSize.xl} accessibilityRole="header" style={styles.title}>
-        {title}
-      </AppText>
       <Pressable
         onPress={onClose}
         hitSlop={reach(CLOSE)}
@@ -25,6 +22,9 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
       >
         <MaterialIcons name="close" size={24} color={Colors.text} />
       </Pressable>
+      <AppText face="bold" size={FontSize.xl} accessibilityRole="header" style={styles.title}>
+        {title}
+      </AppText>
     </View>
   );
 }
@@ -32,6 +32,7 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row-reverse',
+    gap: Spacing.sm,
     alignItems: 'center',
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.md,

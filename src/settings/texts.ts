@@ -23,6 +23,7 @@ export const SETTINGS_TEXTS = Object.freeze({
   earlier: 'تقديم دقيقة',
   notificationsTitle: 'إشعارات الأذان',
   permissionBanner: 'يرجى السماح بالإشعارات من إعدادات الجهاز لتفعيل أذان الصلاة',
+  phoneOnly: 'إشعارات الأذان متاحة في تطبيق الهاتف',
   mainSwitch: 'تفعيل إشعارات الأذان',
   status: 'الإشعارات مفعّلة • سيتم تنبيهك بأوقات الصلاة',
   exactAlarms: 'للتنبيه في الوقت الدقيق، اسمح بالمنبهات الدقيقة',

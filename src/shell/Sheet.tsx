@@ -12,12 +12,7 @@ import {
 import { Radius } from '@/theme';
 
 import { useInertBehind } from './inert';
-
-/**
- * For a sheet's `onRequestClose`: the app's sheets close only by their own buttons, so the
- * system back gesture does nothing while one is open.
- */
-const ignoreSystemBack = (): void => {};
+import { useSystemBack } from './systemBack';
 
 /** Whether the screen this is drawn in is the one in view; true outside a navigator. */
 function useScreenInView(): boolean {
@@ -39,8 +34,9 @@ function useScreenInView(): boolean {
 export interface SheetFrameProps {
   visible: boolean;
   /**
-   * The sheet's own close. It also runs when the user leaves the sheet's screen (browser Back,
-   * a link to another tab), so that nothing the sheet started goes on behind another screen.
+   * The sheet's own close. It also runs on the system back gesture (Escape in the browser) and
+   * when the user leaves the sheet's screen (browser Back, a link to another tab), so that
+   * nothing the sheet started goes on behind another screen.
    */
   onClose: () => void;
   /** The dialog's name, read by screen readers as the sheet opens. */
@@ -68,6 +64,7 @@ export function SheetFrame({
   const inView = useScreenInView();
   const shown = visible && inView;
   useInertBehind(shown);
+  const onSystemBack = useSystemBack(shown, onClose);
 
   useEffect(() => {
     if (visible && !inView) onClose();
@@ -82,7 +79,7 @@ export function SheetFrame({
       animationType={animationType}
       presentationStyle={presentationStyle}
       statusBarTranslucent={transparent}
-      onRequestClose={ignoreSystemBack}
+      onRequestClose={onSystemBack}
       {...webName}
     >
       <View style={styles.fill} accessibilityViewIsModal>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { BackHandler, Modal, Pressable, Text } from 'react-native';
 
 import { DedicationSheet } from '@/home/DedicationSheet';
 import { TASBEEH_PHRASES } from '@/tasbeeh/phrases';
@@ -9,6 +9,7 @@ import { PhraseSheet } from '@/tasbeeh/components/PhraseSheet';
 
 import { screenNavigation } from '../../test/navigation';
 import { settle } from '../../test/async';
+import { systemBack } from '../../test/systemBack';
 
 type Sheet = (visible: boolean, close: () => void) => ReactElement;
 
@@ -37,6 +38,7 @@ const sheets: [string, string, Sheet][] = [
       <GoalSheet
         visible={visible}
         text="33"
+        refusal={null}
         onChangeText={() => {}}
         onSave={() => {}}
         onCancel={close}
@@ -71,14 +73,23 @@ describe.each(sheets)('the %s sheet', (_name, title, sheet) => {
     expect(screen.UNSAFE_getByProps({ accessibilityViewIsModal: true })).toBeTruthy();
   });
 
-  // The system back gesture reaches a sheet as the modal's onRequestClose.
-  it('ignores the system back gesture', async () => {
+  it('closes on the system back gesture; only a second back leaves the screen', async () => {
     const close = jest.fn();
-    render(sheet(true, close));
+    const leave = jest.fn(() => true);
+    const navigator = BackHandler.addEventListener('hardwareBackPress', leave);
+    render(<Host sheet={sheet} onClose={close} />);
+    fireEvent.press(screen.getByText('فتح'));
     await settle();
-    modal().props.onRequestClose();
-    expect(close).not.toHaveBeenCalled();
-    expect(modal().props.visible).toBe(true);
+
+    systemBack();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(modal().props.visible).toBe(false);
+    expect(leave).not.toHaveBeenCalled();
+
+    systemBack();
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(1);
+    navigator.remove();
   });
 
   it('closes as its own close does when the user leaves its screen', async () => {

@@ -6,6 +6,7 @@ import { createFakePlatform } from '@/platform/fake';
 import { Colors } from '@/theme';
 
 import { renderWithPlatform } from '../../test/render';
+import { systemBack } from '../../test/systemBack';
 import { TASBEEH_PHRASES } from './phrases';
 import TasbeehScreen from './TasbeehScreen';
 
@@ -152,25 +153,35 @@ describe('TasbeehScreen', () => {
     expect(screen.getByLabelText('اكتمل الهدف')).toBeTruthy();
   });
 
+  // ٠–٩ from an Arabic keyboard, ۰–۹ from a Persian or Urdu one, and 0–9.
   it.each<[string, number | null]>([
     ['12abc', 12],
     [' 7', 7],
     ['1.9', 1],
     ['+5', 5],
     ['1000000', 1_000_000],
+    ['٣٣', 33],
+    ['١٠٠', 100],
+    ['۴۰', 40],
+    ['۱٢3', 123],
+    ['١٠٠٠٠٠٠', 1_000_000],
     ['', null],
     ['abc', null],
     ['-', null],
     ['0', null],
+    ['٠', null],
     ['-3', null],
     ['1000001', null],
+    ['١٠٠٠٠٠١', null],
   ])('saving the goal text %p', async (text, goal) => {
     await show();
     tap(2);
     await saveGoal(text);
     if (goal === null) {
+      // the sheet stays open and says why
       expect(screen.getByText('تحديد الهدف')).toBeTruthy();
       expect(screen.getByLabelText('عدد التسبيحات').props.value).toBe(text);
+      expect(screen.getByRole('alert')).toHaveTextContent('أدخل عدداً من 1 إلى 1000000');
       fireEvent.press(screen.getByLabelText('إلغاء'));
       expect(card(GOAL).getByText('33')).toBeTruthy();
     } else {
@@ -178,6 +189,23 @@ describe('TasbeehScreen', () => {
       expect(card(GOAL).getByText(String(goal))).toBeTruthy();
       expect(screen.getByText(`2 / ${goal}`)).toBeTruthy();
     }
+  });
+
+  it('the refusal line goes as soon as the text changes, and is gone on reopening', async () => {
+    await show();
+    await saveGoal('0');
+    expect(screen.getByRole('alert')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('عدد التسبيحات'), '٥');
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByLabelText('حفظ'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(card(GOAL).getByText('5')).toBeTruthy();
+
+    await saveGoal('abc');
+    expect(screen.getByRole('alert')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('إلغاء'));
+    await openGoalSheet();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('keeps the typed text through cancel and reopening; a phrase change refills it', async () => {
@@ -258,6 +286,22 @@ describe('TasbeehScreen', () => {
     expect(buttonCount()).toBe('0');
     expect(screen.getByText('0 / 33')).toBeTruthy();
     expect(card('إجمالي التسبيح').getByText('5')).toBeTruthy();
+  });
+
+  it('the system back gesture closes either sheet without change', async () => {
+    await show();
+    tap(5);
+    fireEvent.press(screen.getByLabelText('اختيار التسبيحة'));
+    systemBack();
+    expect(screen.queryByText('اختر التسبيحة')).toBeNull();
+    expect(buttonCount()).toBe('5');
+
+    await openGoalSheet();
+    fireEvent.changeText(screen.getByLabelText('عدد التسبيحات'), '50');
+    systemBack();
+    expect(screen.queryByText('تحديد الهدف')).toBeNull();
+    expect(card(GOAL).getByText('33')).toBeTruthy();
+    expect(buttonCount()).toBe('5');
   });
 
   it('reset clears the total and rounds and keeps phrase and goal', async () => {

@@ -14,7 +14,7 @@ import { ProgressRow } from './components/ProgressRow';
 import { ResetButton } from './components/ResetButton';
 import { StatsRow } from './components/StatsRow';
 import { TasbeehHeader } from './components/TasbeehHeader';
-import { acceptGoalText } from './goal';
+import { acceptGoalText, GOAL_REFUSAL } from './goal';
 import type { TasbeehPhrase } from './phrases';
 import { useTasbeehCounter, useTasbeehValue, type TasbeehValues } from './useTasbeeh';
 
@@ -38,12 +38,20 @@ function TasbeehBody() {
   const [phraseSheetOpen, setPhraseSheetOpen] = useState(false);
   const [goalSheetOpen, setGoalSheetOpen] = useState(false);
   const [goalText, setGoalText] = useState(() => String(counter.get().goal));
+  const [goalRefusal, setGoalRefusal] = useState<string | null>(null);
 
   // Stable callbacks keep the header, the sheets and the phrase parts out of a tap's redraw.
   const openPhraseSheet = useCallback(() => setPhraseSheetOpen(true), []);
   const closePhraseSheet = useCallback(() => setPhraseSheetOpen(false), []);
-  const openGoalSheet = useCallback(() => setGoalSheetOpen(true), []);
+  const openGoalSheet = useCallback(() => {
+    setGoalRefusal(null);
+    setGoalSheetOpen(true);
+  }, []);
   const closeGoalSheet = useCallback(() => setGoalSheetOpen(false), []);
+  const typeGoal = useCallback((text: string) => {
+    setGoalText(text);
+    setGoalRefusal(null);
+  }, []);
 
   const choosePhrase = useCallback(
     (phrase: TasbeehPhrase) => {
@@ -58,7 +66,10 @@ function TasbeehBody() {
   const saveGoal = useCallback(
     (text: string) => {
       const next = acceptGoalText(text);
-      if (next === null) return;
+      if (next === null) {
+        setGoalRefusal(GOAL_REFUSAL);
+        return;
+      }
       setGoal(next);
       setGoalSheetOpen(false);
     },
@@ -83,7 +94,8 @@ function TasbeehBody() {
       <GoalSheet
         visible={goalSheetOpen}
         text={goalText}
-        onChangeText={setGoalText}
+        refusal={goalRefusal}
+        onChangeText={typeGoal}
         onSave={saveGoal}
         onCancel={closeGoalSheet}
       />

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { createFakePlatform } from '@/platform/fake';
 
 import { settle } from '../../../test/async';
 import { renderWithPlatform } from '../../../test/render';
+import { systemBack } from '../../../test/systemBack';
 import AsmaScreen from './AsmaScreen';
 
 // The list draws its later rows on timers; they run inside act at the end of each test.
@@ -28,10 +28,15 @@ const counter = () => screen.getByTestId('names-counter').props.children;
 const field = () => screen.getByLabelText('البحث في الأسماء');
 const search = (text: string) => fireEvent.changeText(field(), text);
 const sheet = () => within(screen.getByTestId('name-sheet'));
-const hints = () => [
-  screen.getByTestId('name-hint-previous').props.children,
-  screen.getByTestId('name-hint-next').props.children,
-];
+const hintText = (id: string) => {
+  const shown = within(screen.getByTestId(id)).queryByText(/[◀▶]/);
+  return shown ? String(shown.props.children) : '';
+};
+const hints = () => [hintText('name-hint-previous'), hintText('name-hint-next')];
+const buttons = () =>
+  sheet()
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel);
 /** The numbers of the cards on screen, in their order. */
 const cards = () =>
   screen.queryAllByTestId(/^name-\d+$/).map((n) => Number(n.props.testID.slice(5)));
@@ -93,7 +98,7 @@ describe('the Names screen', () => {
     expect(screen.queryByLabelText('مسح البحث')).toBeNull();
   });
 
-  it('a card opens its sheet; the close button leaves the search as it was', async () => {
+  it('a card opens its sheet; its close button or the back gesture leaves the search as it was', async () => {
     await show();
     search('الرحمن');
     fireEvent.press(screen.getByTestId('name-2'));
@@ -110,12 +115,16 @@ describe('the Names screen', () => {
     // the hints name the neighbours in the whole list, not in the search
     expect(hints()).toEqual(['◀ الله', 'الرَّحِيمُ ▶']);
 
-    screen.UNSAFE_getByType(Modal).props.onRequestClose();
-    expect(screen.getByTestId('name-sheet')).toBeTruthy();
     fireEvent.press(s.getByRole('button', { name: 'إغلاق' }));
     expect(screen.queryByTestId('name-sheet')).toBeNull();
     expect(field().props.value).toBe('الرحمن');
     expect(cards()).toEqual([2]);
+
+    // the system back gesture closes it the same way
+    fireEvent.press(screen.getByTestId('name-2'));
+    systemBack();
+    expect(screen.queryByTestId('name-sheet')).toBeNull();
+    expect(field().props.value).toBe('الرحمن');
   });
 
   it.each([
@@ -142,11 +151,31 @@ describe('the Names screen', () => {
     search(arabic);
     fireEvent.press(screen.getByTestId(`name-${number}`));
     expect(hints()).toEqual(want);
-    // the hints are text, not buttons
-    expect(
-      sheet()
-        .getAllByRole('button')
-        .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['إغلاق']);
+  });
+
+  it('a hint opens its name in place; the ends have one hint button each', async () => {
+    await show();
+    search('الرحمن');
+    fireEvent.press(screen.getByTestId('name-2'));
+    expect(buttons()).toEqual(['إغلاق', 'الاسم السابق: الله', 'الاسم التالي: الرَّحِيمُ']);
+
+    fireEvent.press(sheet().getByRole('button', { name: 'الاسم التالي: الرَّحِيمُ' }));
+    expect(sheet().getByText('الرَّحِيمُ')).toBeTruthy();
+    expect(sheet().getByText('3')).toBeTruthy();
+    expect(hints()).toEqual(['◀ الرَّحْمَٰنُ', 'الْمَلِكُ ▶']);
+
+    fireEvent.press(sheet().getByRole('button', { name: 'الاسم السابق: الرَّحْمَٰنُ' }));
+    fireEvent.press(sheet().getByRole('button', { name: 'الاسم السابق: الله' }));
+    expect(sheet().getByText('Allah')).toBeTruthy();
+    expect(buttons()).toEqual(['إغلاق', 'الاسم التالي: الرَّحْمَٰنُ']);
+    // the search and the grid behind stay as they were
+    fireEvent.press(sheet().getByRole('button', { name: 'إغلاق' }));
+    expect(screen.queryByTestId('name-sheet')).toBeNull();
+    expect(field().props.value).toBe('الرحمن');
+    expect(cards()).toEqual([2]);
+
+    search('الصبور');
+    fireEvent.press(screen.getByTestId('name-99'));
+    expect(buttons()).toEqual(['إغلاق', 'الاسم السابق: الرَّشِيدُ']);
   });
 });

@@ -103,7 +103,7 @@ export default function AsmaScreen() {
         </ScrollView>
       </View>
 
-      {selected ? <NameDetailSheet name={selected} onClose={close} /> : null}
+      {selected ? <NameDetailSheet name={selected} onOpen={setSelected} onClose={close} /> : null}
     </SafeAreaView>
   );
 }

@@ -8,20 +8,23 @@ import { AppText } from '@/theme/AppText';
 
 import { BAND_END_SIZE, SheetBand } from '../shared/SheetBand';
 import { getNameColor, type DivineName } from './data';
-import { neighboursOf, supplicationFor } from './filter';
+import { supplicationFor } from './filter';
+import { NameHints } from './NameHints';
 
 const RING = 150;
 
-/** One name at length. Only its close button closes it. */
+/** One name at length. Its close button or the back gesture closes it. */
 export const NameDetailSheet = memo(function NameDetailSheet({
   name,
+  onOpen,
   onClose,
 }: {
   name: DivineName;
+  /** Opens another name's sheet in place of this one. */
+  onOpen: (name: DivineName) => void;
   onClose: () => void;
 }) {
   const color = getNameColor(name.number - 1);
-  const { previous, next } = neighboursOf(name);
   const supplication = supplicationFor(name);
   return (
     <BottomSheet
@@ -46,7 +49,12 @@ export const NameDetailSheet = memo(function NameDetailSheet({
         </View>
       </SheetBand>
 
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
+      {/* A new name opens at the top of its own sheet. */}
+      <ScrollView
+        key={name.number}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.body}
+      >
         <View style={[styles.ring, { borderColor: color }]}>
           <View style={[styles.disc, { backgroundColor: `${color}15` }]}>
             <AppText face="bold" size={FontSize.arabic.xl} color={color} align="center">
@@ -83,14 +91,7 @@ export const NameDetailSheet = memo(function NameDetailSheet({
           </View>
         )}
 
-        <View style={styles.hints}>
-          <AppText size={FontSize.sm} color={Colors.textSecondary} testID="name-hint-previous">
-            {previous ? `◀ ${previous.arabic}` : ''}
-          </AppText>
-          <AppText size={FontSize.sm} color={Colors.textSecondary} testID="name-hint-next">
-            {next ? `${next.arabic} ▶` : ''}
-          </AppText>
-        </View>
+        <NameHints name={name} onOpen={onOpen} />
       </ScrollView>
     </BottomSheet>
   );
@@ -125,6 +126,4 @@ const styles = StyleSheet.create({
   },
   flex: { flex: 1 },
   supplication: { backgroundColor: Colors.goldSurface, gap: Spacing.xs },
-  // The previous name at the start (the right), the next at the end.
-  hints: { alignSelf: 'stretch', flexDirection: 'row-reverse', justifyContent: 'space-between' },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { createFakePlatform } from '@/platform/fake';
 import { Colors } from '@/theme';
@@ -7,6 +7,7 @@ import { Colors } from '@/theme';
 import { renderWithPlatform } from '../../../test/render';
 import AzkarScreen from './AzkarScreen';
 import { settle } from '../../../test/async';
+import { systemBack } from '../../../test/systemBack';
 import { flushListTimers, layOutList } from '../testing/lists';
 
 beforeEach(() => {
@@ -80,11 +81,18 @@ describe('a category sheet', () => {
     expect(screen.getByTestId('azkar-category-evening')).toBeTruthy();
   });
 
-  it('ignores the system back gesture', async () => {
+  it('the system back gesture closes the sheet; only the next one leaves the screen', async () => {
+    const leave = jest.fn(() => true);
+    const navigator = BackHandler.addEventListener('hardwareBackPress', leave);
     await show();
     await open('أذكار النوم');
-    screen.UNSAFE_getByType(Modal).props.onRequestClose();
-    expect(screen.getByTestId('azkar-sheet')).toBeTruthy();
+    systemBack();
+    expect(screen.queryByTestId('azkar-sheet')).toBeNull();
+    expect(screen.getByTestId('azkar-category-evening')).toBeTruthy();
+    expect(leave).not.toHaveBeenCalled();
+    systemBack();
+    expect(leave).toHaveBeenCalledTimes(1);
+    navigator.remove();
   });
 
   it('an item said once is done on the first tap, with both vibrations', async () => {

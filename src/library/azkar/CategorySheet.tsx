@@ -17,7 +17,7 @@ const renderZikr = ({ item }: { item: Zikr }) => <ZikrCard zikr={item} />;
 
 /**
  * A category's remembrances over the whole screen. Mounted only while open, so closing it drops
- * every counter. Only its back button closes it.
+ * every counter. Its back button or the back gesture closes it.
  */
 export const CategorySheet = memo(function CategorySheet({
   category,
@@ -43,7 +43,13 @@ export const CategorySheet = memo(function CategorySheet({
             accessibilityLabel="رجوع"
             style={({ pressed }) => [styles.back, pressed && styles.pressed]}
           >
-            <MaterialIcons name="arrow-back" size={24} color={Colors.textInverse} />
+            {/* On the right, pointing right: the way back when reading from the right. */}
+            <MaterialIcons
+              name="arrow-back"
+              size={24}
+              color={Colors.textInverse}
+              style={styles.mirrored}
+            />
           </Pressable>
           <View style={styles.titles}>
             <AppText
@@ -77,8 +83,9 @@ export const CategorySheet = memo(function CategorySheet({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
+  // Read from the right: back, the titles, the balancing space.
   header: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm,
@@ -91,6 +98,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  mirrored: { transform: [{ scaleX: -1 }] },
   pressed: { opacity: 0.75 },
   titles: { flex: 1, alignItems: 'center' },
   // As wide as the back button, so that the titles sit in the middle.

@@ -3,13 +3,14 @@
  * @jest-environment-options {"timezone": "Europe/Paris"}
  */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { createFakePlatform } from '@/platform/fake';
 import { Colors } from '@/theme';
 
 import { settle } from '../../../test/async';
 import { renderWithPlatform } from '../../../test/render';
+import { systemBack } from '../../../test/systemBack';
 import { AHADITH, type Hadith } from './data';
 import HadithScreen from './HadithScreen';
 import { HadithSheet } from './HadithSheet';
@@ -116,7 +117,7 @@ describe('the list', () => {
     expect(countLine()).toBe('28 حديث');
   });
 
-  it('a row opens its sheet, drawn in its topic colour; only the close button closes it', async () => {
+  it('a row opens its sheet, drawn in its topic colour; its close button or the back gesture closes it', async () => {
     await show(new Date(2025, 5, 1, 12, 0));
     chip('القرآن الكريم');
     fireEvent.press(screen.getByTestId('hadith-q2'));
@@ -137,10 +138,13 @@ describe('the list', () => {
     expect(
       StyleSheet.flatten(screen.getByTestId('hadith-sheet-header').props.style).backgroundColor,
     ).toBe('#2980B9');
-    screen.UNSAFE_getByType(Modal).props.onRequestClose();
-    expect(screen.getByTestId('hadith-sheet')).toBeTruthy();
     fireEvent.press(sheet.getByRole('button', { name: 'إغلاق' }));
     expect(screen.queryByTestId('hadith-sheet')).toBeNull();
+    // the system back gesture closes it as well
+    fireEvent.press(screen.getByTestId('hadith-q2'));
+    systemBack();
+    expect(screen.queryByTestId('hadith-sheet')).toBeNull();
+    expect(rows()).toContain('q2');
   });
 });
 

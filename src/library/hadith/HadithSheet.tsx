@@ -36,7 +36,7 @@ function Box({
   );
 }
 
-/** One hadith at length, in its topic's colour. Only its close button closes it. */
+/** One hadith at length, in its topic's colour. Its close button or the back gesture closes it. */
 export const HadithSheet = memo(function HadithSheet({
   hadith,
   onClose,

@@ -12,8 +12,8 @@ const CLOSE_SIZE = 40;
 export const BAND_END_SIZE = CLOSE_SIZE;
 
 /**
- * A library sheet's coloured band: the close button on the left, the centred title, and `children`
- * on the right, as wide as the close button.
+ * A library sheet's coloured band, read from the right: the close button, the centred title, and
+ * `children` on the left, as wide as the close button.
  */
 export function SheetBand({
   title,
@@ -65,7 +65,7 @@ export function SheetBand({
 
 const styles = StyleSheet.create({
   band: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm + 4,

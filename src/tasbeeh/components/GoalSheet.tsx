@@ -6,16 +6,21 @@ import { AppText, textStyle } from '@/theme/AppText';
 import { RTL_FIELD } from '@/shell/a11y';
 import { SheetFrame } from '@/shell/Sheet';
 
-/** Fades in; "حفظ" hands the typed text to `onSave`, which decides whether it is a goal. */
+/**
+ * Fades in; "حفظ" hands the typed text to `onSave`, which decides whether it is a goal. A refused
+ * text keeps the sheet open with `refusal` under the field, saying why.
+ */
 export const GoalSheet = memo(function GoalSheet({
   visible,
   text,
+  refusal,
   onChangeText,
   onSave,
   onCancel,
 }: {
   visible: boolean;
   text: string;
+  refusal: string | null;
   onChangeText: (text: string) => void;
   onSave: (text: string) => void;
   onCancel: () => void;
@@ -43,6 +48,20 @@ export const GoalSheet = memo(function GoalSheet({
             accessibilityLabel="عدد التسبيحات"
             style={[textStyle('regular', FontSize.xl, 'center'), styles.input]}
           />
+          {refusal ? (
+            <AppText
+              size={FontSize.sm}
+              face="semibold"
+              color={Colors.text}
+              align="center"
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              style={styles.refusal}
+              testID="goal-refusal"
+            >
+              {refusal}
+            </AppText>
+          ) : null}
           <View style={styles.buttons}>
             <Pressable
               onPress={onCancel}
@@ -95,6 +114,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     minHeight: 48,
   },
+  refusal: { marginTop: Spacing.sm },
   // Read from the right: "إلغاء" first.
   buttons: { flexDirection: 'row-reverse', gap: Spacing.sm, marginTop: Spacing.md },
   button: {

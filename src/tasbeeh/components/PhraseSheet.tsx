@@ -70,9 +70,6 @@ export const PhraseSheet = memo(function PhraseSheet({
       style={styles.sheet}
     >
       <View style={styles.header}>
-        <AppText face="bold" size={FontSize.xl} style={styles.title} accessibilityRole="header">
-          اختر التسبيحة
-        </AppText>
         <Pressable
           onPress={onClose}
           hitSlop={6}
@@ -82,6 +79,9 @@ export const PhraseSheet = memo(function PhraseSheet({
         >
           <MaterialIcons name="close" size={24} color={Colors.text} />
         </Pressable>
+        <AppText face="bold" size={FontSize.xl} style={styles.title} accessibilityRole="header">
+          اختر التسبيحة
+        </AppText>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         {TASBEEH_PHRASES.map((phrase) => (
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.md,
     paddingBottom: Spacing.xl,
   },
-  // Read from the right: the title first, the close button last.
+  // Read from the right: the close button first, then the title.
   header: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

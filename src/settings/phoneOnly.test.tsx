@@ -1,0 +1,53 @@
+/**
+ * @jest-environment ./src/prayer/testing/zone-environment.js
+ * @jest-environment-options {"timezone": "Africa/Algiers"}
+ */
+// The browser preview's build: it has no local notifications.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { createFakePlatform } from '@/platform/fake';
+
+import { settle } from '../../test/async';
+import { renderWithPlatform } from '../../test/render';
+import SettingsScreen from './SettingsScreen';
+
+jest.mock('./adhanHere', () => ({ ADHAN_NOTIFICATIONS_HERE: false }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2024, 2, 11, 14, 0, 0));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+it('says that adhan notifications come with the phone app, and its switch cannot turn on', async () => {
+  const fake = createFakePlatform({
+    permission: 'denied',
+    notificationPermission: 'undetermined',
+    notificationPrompt: 'denied',
+  });
+  renderWithPlatform(<SettingsScreen />, fake);
+  await settle(1500);
+  expect(screen.getByTestId('settings-permission-banner')).toBeTruthy();
+  const line = screen.getByTestId('settings-phone-only');
+  expect(line).toHaveTextContent('إشعارات الأذان متاحة في تطبيق الهاتف');
+  const main = screen.getByTestId('adhan-switch');
+  expect(main.props.accessibilityState).toMatchObject({ disabled: true });
+  const prompts = fake.notify.prompts;
+
+  fireEvent.press(main);
+  await settle(1500);
+  expect(screen.getByTestId('adhan-switch').props.accessibilityState).toMatchObject({
+    checked: false,
+  });
+  expect(fake.notify.prompts).toBe(prompts);
+  expect(fake.armed()).toEqual([]);
+  expect(screen.getByTestId('settings-permission-banner')).toBeTruthy();
+  // the prayers' own switches still work
+  expect(screen.getByTestId('prayer-switch-asr').props.accessibilityState).toMatchObject({
+    disabled: false,
+  });
+});
