@@ -8,7 +8,7 @@ import { renderWithPlatform } from '@/../test/render';
 
 import QuranScreen from './QuranScreen';
 import { detailReply, fixtureService, jsonResponse, listReply } from './testing/fixtures';
-import { DETAIL_ERROR, LIST_ERROR } from './useQuranBrowser';
+import { DETAIL_ERROR } from './useQuranBrowser';
 import { BASMALA, CLOSING_LINE } from './VerseList';
 import { forQuranFace } from './marks';
 import { advanceAsync, settle } from '../../test/async';
@@ -92,11 +92,12 @@ describe('the surah list', () => {
     await settle();
   });
 
-  it('shows the message under the wifi-off sign when the list fails', async () => {
+  it('shows the shipped surahs, and no error, when the list fails', async () => {
     fake.httpHandler = () => new Response('<html>', { status: 502 });
     await show();
-    expect(screen.getByText(LIST_ERROR)).toBeTruthy();
-    expect(icons('wifi-off', 48).length).toBeGreaterThan(0);
+    expect(drawnCards()).toEqual(NAMES.slice(0, 20));
+    expect(icons('wifi-off', 48)).toHaveLength(0);
+    expect(screen.queryByText(/تعذر تحميل قائمة السور/)).toBeNull();
     expect(screen.getByText(HEADER_LINE)).toBeTruthy();
   });
 
@@ -177,7 +178,7 @@ describe('the surah sheet', () => {
     await show();
     await open(name);
     expect(screen.queryByText(BASMALA) !== null).toBe(panel);
-    const ayahs = detailReply(number as 1).data.ayahs;
+    const ayahs = detailReply(number).data.ayahs;
     expect(drawnVerses()).toEqual(ayahs.slice(0, 15).map((a) => forQuranFace(a.text)));
     expect(screen.getByText(CLOSING_LINE)).toBeTruthy();
   });

@@ -87,13 +87,6 @@ export default function QuranScreen() {
         <AppText color={Colors.textSecondary}>جاري تحميل السور...</AppText>
       </View>
     );
-  } else if (browser.listError) {
-    body = (
-      <View style={styles.centre}>
-        <MaterialIcons name="wifi-off" size={48} color={Colors.textTertiary} />
-        <AppText color={Colors.textSecondary}>{browser.listError}</AppText>
-      </View>
-    );
   } else {
     body = (
       <FlatList

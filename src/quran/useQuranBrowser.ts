@@ -6,19 +6,18 @@ import { usePlatform } from '@/platform';
 
 import { getAudioUrl, quranClientFor } from './client';
 import { buildSearchIndex, filterSurahs } from './search';
+import { shippedSurahs } from './surahIndex';
 import { DEFAULT_RECITER, type ReciterKey, type Surah, type SurahDetail } from './types';
 
 /** Where the open surah's recitation lives, for each reciter. */
 export type AudioUrls = Readonly<Record<ReciterKey, string>>;
 
-export const LIST_ERROR = 'تعذر تحميل قائمة السور. تحقق من اتصالك بالإنترنت.';
 export const DETAIL_ERROR = 'تعذر تحميل الآيات. تحقق من اتصالك بالإنترنت.';
 
 export interface QuranBrowser {
   surahs: readonly Surah[];
   filteredSurahs: readonly Surah[];
   listLoading: boolean;
-  listError: string | null;
   searchQuery: string;
   selectedSurah: Surah | null;
   surahDetail: SurahDetail | null;
@@ -57,7 +56,6 @@ export function useQuranBrowser(): QuranBrowser {
 
   const [surahs, setSurahs] = useState<readonly Surah[]>([]);
   const [listLoading, setListLoading] = useState(true);
-  const [listError, setListError] = useState<string | null>(null);
   const [searchQuery, setSearchQuery] = useState('');
   const [detail, setDetail] = useState<DetailState>(NO_SELECTION);
   const [reciter, setReciter] = useState<ReciterKey>(DEFAULT_RECITER);
@@ -70,18 +68,16 @@ export function useQuranBrowser(): QuranBrowser {
     alive.current = true;
     const current = clientRef.current;
     setListLoading(true);
-    setListError(null);
     (async () => {
       try {
         const list = await current.fetchSurahList();
         if (!alive.current) return;
         setSurahs(list);
       } catch {
-        // Without the service, the list kept from an earlier run still opens the kept surahs.
+        // Without the service: the list kept from an earlier run, else the one the app ships.
         const kept = await current.readKeptSurahList().catch(() => null);
         if (!alive.current) return;
-        if (kept) setSurahs(kept);
-        else setListError(LIST_ERROR);
+        setSurahs(kept ?? shippedSurahs());
       }
       setListLoading(false);
     })();
@@ -130,7 +126,6 @@ export function useQuranBrowser(): QuranBrowser {
     surahs,
     filteredSurahs,
     listLoading,
-    listError,
     searchQuery,
     ...detail,
     reciter,
