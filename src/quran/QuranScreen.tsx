@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,12 +17,17 @@ import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText, textStyle } from '@/theme/AppText';
 
 import { AudioPlayerBar } from './AudioPlayerBar';
+import { BookmarksSheet } from './BookmarksSheet';
+import { ListTop } from './ListTop';
+import { OfflineCard } from './OfflineCard';
 import { recitationNowPlaying } from './nowPlaying';
 import { SurahCard } from './SurahCard';
 import { SurahSheet } from './SurahSheet';
 import type { ReciterKey, Surah } from './types';
 import { useAudioPlayer, type AudioPlayerState } from './useAudioPlayer';
 import { useQuranBrowser } from './useQuranBrowser';
+import { useOfflineQuran } from './useOfflineQuran';
+import { useReading } from './useReading';
 
 const keyOf = (surah: Surah) => String(surah.number);
 const CLEAR_ICON = 22;
@@ -42,18 +47,46 @@ export default function QuranScreen() {
     [isPlaying, isLoading, position, duration, progress, currentUrl],
   );
 
-  const onOpen = useCallback(
-    (surah: Surah) => {
+  const reading = useReading(selectedSurah);
+  const { startNextAt, keepPlace, onTopVerse, toggleMark, markedHere, startAt } = reading;
+  const [marksShown, setMarksShown] = useState(false);
+  const offline = useOfflineQuran();
+
+  const openAt = useCallback(
+    (surah: Surah, ayah: number | null) => {
       void stopAudio();
+      startNextAt(ayah);
       openSurah(surah);
     },
-    [stopAudio, openSurah],
+    [stopAudio, startNextAt, openSurah],
   );
+  const onOpen = useCallback((surah: Surah) => openAt(surah, null), [openAt]);
 
   const onBack = useCallback(() => {
     void stopAudio();
+    keepPlace();
     closeSurah();
-  }, [stopAudio, closeSurah]);
+  }, [stopAudio, keepPlace, closeSurah]);
+
+  const verseReading = useMemo(
+    () => ({ startAt, onTopVerse, marked: markedHere, onLongPressVerse: toggleMark }),
+    [startAt, onTopVerse, markedHere, toggleMark],
+  );
+  const { surahs } = browser;
+  const listTop = useMemo(
+    () => (
+      <ListTop
+        lastPlace={reading.lastPlace}
+        surahs={surahs}
+        markCount={reading.marks.length}
+        onContinue={openAt}
+        onBookmarks={() => setMarksShown(true)}
+      >
+        <OfflineCard offline={offline} />
+      </ListTop>
+    ),
+    [reading.lastPlace, reading.marks.length, surahs, openAt, offline],
+  );
 
   // One choice of reciter for both rows. A recording of the old reciter never goes on under the
   // new one's name: a playing (or loading) recitation switches over from the beginning, a paused
@@ -99,6 +132,7 @@ export default function QuranScreen() {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.listContent}
+        ListHeaderComponent={browser.searchQuery === '' ? listTop : null}
         ListEmptyComponent={
           <View style={styles.centre}>
             <AppText color={Colors.textSecondary}>لا توجد نتائج</AppText>
@@ -146,6 +180,7 @@ export default function QuranScreen() {
         reciter={reciter}
         onReciter={onReciter}
         onBack={onBack}
+        reading={verseReading}
         playerBar={
           // Shown from the opening on, also while the verses load or after they failed.
           audioUrls && browser.currentAudioUrl ? (
@@ -161,6 +196,17 @@ export default function QuranScreen() {
             />
           ) : null
         }
+      />
+      <BookmarksSheet
+        visible={marksShown}
+        marks={reading.marks}
+        surahs={surahs}
+        onClose={() => setMarksShown(false)}
+        onOpen={(mark) => {
+          setMarksShown(false);
+          const surah = surahs.find((s) => s.number === mark.surah);
+          if (surah) openAt(surah, mark.ayah);
+        }}
       />
     </SafeAreaView>
   );

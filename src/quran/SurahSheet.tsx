@@ -9,7 +9,7 @@ import { AppText } from '@/theme/AppText';
 import { ReciterChips } from './ReciterChips';
 import { RevelationBadge } from './RevelationBadge';
 import type { Ayah, ReciterKey, Surah } from './types';
-import { VerseList } from './VerseList';
+import { VerseList, type VerseListProps } from './VerseList';
 import { SheetFrame } from '@/shell/Sheet';
 
 export interface SurahSheetProps {
@@ -24,6 +24,8 @@ export interface SurahSheetProps {
   onBack(): void;
   /** The recitation player bar, drawn under the reciter bar. */
   playerBar: ReactNode;
+  /** Where the verses open, the marked ones, and who hears the reader's place. */
+  reading?: Omit<VerseListProps, 'surahNumber' | 'ayahs'>;
 }
 
 /** The full-page sheet of the open surah: header, reciter bar, player bar and verses. */
@@ -36,6 +38,7 @@ export function SurahSheet({
   onReciter,
   onBack,
   playerBar,
+  reading,
 }: SurahSheetProps) {
   return (
     <SheetFrame
@@ -103,7 +106,7 @@ export function SurahSheet({
                 </AppText>
               </View>
             ) : ayahs ? (
-              <VerseList surahNumber={surah.number} ayahs={ayahs} />
+              <VerseList surahNumber={surah.number} ayahs={ayahs} {...reading} />
             ) : null}
           </View>
         </SafeAreaView>
