@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { forQuranFace } from '../src/quran/marks';
-import { eventually, browserSession, type OpenedApp } from './harness';
+import { eventually, standIn, browserSession, type OpenedApp } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const surah = (n: number) => require(`./fixtures/quran/surah/${n}.json`).data;
@@ -107,5 +107,71 @@ describe('marks', () => {
     await mark.waitFor({ state: 'detached' });
     await page.getByText(verse(112, 3), { exact: true }).waitFor();
     expect(await page.getByLabel('عليها علامة').count()).toBe(1);
+  });
+});
+
+describe('the whole text on request', () => {
+  it('downloads all 114 surahs, which then open with the service stopped', async () => {
+    const { page } = await quranTab();
+    await page.getByText('المصحف دون اتصال').waitFor();
+    await page.getByText('محفوظ 0 من 114').waitFor();
+    await standIn.set('quran', 'delayMs', 40);
+    await page.getByRole('button', { name: 'تحميل المصحف كاملاً، نحو 1.5 ميغابايت' }).click();
+    const bar = page.getByRole('progressbar', { name: 'تقدم تحميل المصحف' });
+    await bar.waitFor();
+    await eventually(async () =>
+      expect(Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0),
+    );
+    await page.getByText('المصحف محفوظ كاملاً للقراءة دون اتصال').waitFor({ timeout: 60000 });
+    expect(await page.getByText('محفوظ 114 من 114').isVisible()).toBe(true);
+
+    await standIn.set('quran', 'down', true);
+    await page.reload();
+    await page.getByText('محفوظ 114 من 114').waitFor();
+    for (const [name, verses, n] of [
+      ['البقرة', 286, 2],
+      ['التوبة', 129, 9],
+      ['الناس', 6, 114],
+    ] as const) {
+      await openSurah(page, name, verses);
+      await page.getByText(verse(n, 2), { exact: true }).waitFor();
+      await back(page);
+    }
+  });
+
+  it('pauses, and goes on after a reload where it stopped', async () => {
+    const { page } = await quranTab();
+    await standIn.set('quran', 'delayMs', 150);
+    await page.getByRole('button', { name: /^تحميل المصحف كاملاً/ }).click();
+    const bar = page.getByRole('progressbar', { name: 'تقدم تحميل المصحف' });
+    await eventually(async () =>
+      expect(Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(3),
+    );
+    // closed in the middle: the next start takes it up again
+    await page.reload();
+    await bar.waitFor();
+    await page.getByRole('button', { name: 'إيقاف' }).click();
+    await page.getByRole('button', { name: /^تحميل المصحف كاملاً/ }).waitFor();
+    const kept = Number(
+      /محفوظ (\d+) من 114/.exec((await page.getByText(/^محفوظ \d+ من 114$/).textContent())!)![1],
+    );
+    expect(kept).toBeGreaterThanOrEqual(3);
+    expect(kept).toBeLessThan(114);
+    // paused stays paused across a reload
+    await page.reload();
+    await page.getByText(`محفوظ ${kept} من 114`).waitFor();
+    expect(await bar.count()).toBe(0);
+  });
+
+  it('stops with the message when surahs keep failing, and tries again on request', async () => {
+    const { page } = await quranTab();
+    await standIn.set('quran', 'only', 'surah');
+    await standIn.set('quran', 'status', 503);
+    await page.getByRole('button', { name: /^تحميل المصحف كاملاً/ }).click();
+    await page.getByText('تعذر تحميل بعض السور. أعد المحاولة.').waitFor({ timeout: 30000 });
+    expect(await page.getByText('محفوظ 0 من 114').isVisible()).toBe(true);
+    await standIn.reset();
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await page.getByText('المصحف محفوظ كاملاً للقراءة دون اتصال').waitFor({ timeout: 60000 });
   });
 });

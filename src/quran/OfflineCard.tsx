@@ -29,7 +29,7 @@ export const OFFLINE_TEXTS = {
 
 const T = OFFLINE_TEXTS;
 
-export const keptText = (kept: number) => `محفوظ ${kept} من ${SURAH_COUNT}`;
+const keptText = (kept: number) => `محفوظ ${kept} من ${SURAH_COUNT}`;
 
 function CardButton({
   label,

@@ -133,13 +133,13 @@ export function createQuranClient(
   const keptChanged = () => {
     for (const listener of [...keptListeners]) listener();
   };
-  async function markKept(number: number, on: boolean): Promise<void> {
+  /** Lists a surah as kept; its listeners hear it even when the first reading of the list found it. */
+  async function markKept(number: number): Promise<void> {
     const set = await keptSet();
-    if (set.has(number) === on) return;
-    if (on) set.add(number);
-    else set.delete(number);
+    const known = set.has(number);
+    set.add(number);
     keptChanged();
-    await writeManifest(set);
+    if (!known) await writeManifest(set);
   }
 
   return {
@@ -162,7 +162,7 @@ export function createQuranClient(
       }
       try {
         await documents.write(detailDocument(number), detailText(number, data));
-        await markKept(number, true);
+        await markKept(number);
       } catch (error) {
         throw new KeepFailure('storage', error);
       }
@@ -219,7 +219,7 @@ export function createQuranClient(
         documents,
         detailDocument(number),
         () => detailText(number, data),
-        () => void markKept(number, true).catch(() => {}),
+        () => void markKept(number).catch(() => {}),
       );
       return data;
     },

@@ -3,7 +3,7 @@
 // finish and stay done). A failure `fatal` says cannot be helped by trying again stops the run
 // at once. Stopping from outside (a pause) also lets the items under way finish.
 
-export type DownloadEnd = 'done' | 'stopped' | 'failed' | 'fatal';
+type DownloadEnd = 'done' | 'stopped' | 'failed' | 'fatal';
 
 export interface DownloadRun {
   /** How the run ended; what finished before stays done whatever the end. */

@@ -10,7 +10,7 @@ import { startDownload, type DownloadRun } from './downloadQueue';
 import { SURAH_COUNT } from './types';
 
 /** Why the last download stopped short. */
-export type OfflineProblem = 'failed' | 'no-space';
+type OfflineProblem = 'failed' | 'no-space';
 
 export interface OfflineState {
   /** Whether the phone can keep copies at all. */
