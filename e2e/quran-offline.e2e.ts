@@ -175,3 +175,13 @@ describe('the whole text on request', () => {
     await page.getByText('المصحف محفوظ كاملاً للقراءة دون اتصال').waitFor({ timeout: 60000 });
   });
 });
+
+describe('recitations kept for listening offline', () => {
+  it('are not offered in the browser, which streams', async () => {
+    const { page } = await quranTab();
+    await openSurah(page, 'الفاتحة', 7);
+    await page.getByRole('button', { name: 'تشغيل' }).waitFor();
+    expect(await page.getByRole('button', { name: /تحميل التلاوة/ }).count()).toBe(0);
+    expect(await page.getByText(/التلاوات المحفوظة/).count()).toBe(0);
+  });
+});

@@ -25,6 +25,8 @@ export const OFFLINE_TEXTS = {
   confirm: 'ستُحذف سور المصحف المحفوظة على الهاتف، ويلزم الاتصال لقراءتها من جديد.',
   confirmYes: 'حذف',
   confirmNo: 'إلغاء',
+  recitations: (mb: string) => `التلاوات المحفوظة: ${mb} ميغابايت`,
+  removeRecitations: 'حذف التلاوات المحفوظة',
 } as const;
 
 const T = OFFLINE_TEXTS;
@@ -70,7 +72,16 @@ function CardButton({
 }
 
 /** The card that keeps the whole text on the phone, and says how much of it is kept. */
-export function OfflineCard({ offline }: { offline: OfflineQuranController }) {
+export function OfflineCard({
+  offline,
+  recitationBytes = null,
+  onRemoveRecitations,
+}: {
+  offline: OfflineQuranController;
+  /** The space the kept recitations take; none while none is kept. */
+  recitationBytes?: number | null;
+  onRemoveRecitations?(): void;
+}) {
   const [confirming, setConfirming] = useState(false);
   if (!offline.available || !offline.loaded) return null;
   const { kept, running, problem } = offline;
@@ -134,6 +145,19 @@ export function OfflineCard({ offline }: { offline: OfflineQuranController }) {
           )}
         </>
       )}
+      {recitationBytes !== null && onRemoveRecitations ? (
+        <View style={styles.recitations}>
+          <AppText size={FontSize.sm} color={Colors.textSecondary} style={styles.grow}>
+            {T.recitations((recitationBytes / 1e6).toFixed(1))}
+          </AppText>
+          <CardButton
+            quiet
+            icon="delete"
+            label={T.removeRecitations}
+            onPress={onRemoveRecitations}
+          />
+        </View>
+      ) : null}
       <BottomSheet
         visible={confirming}
         onClose={() => setConfirming(false)}
@@ -189,6 +213,16 @@ const styles = StyleSheet.create({
   // Read from the right: the sign, the title, the count.
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: Spacing.sm },
   grow: { flex: 1 },
+  // Read from the right: the space taken, then its button.
+  recitations: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: Spacing.sm,
+    borderTopWidth: 1,
+    borderTopColor: Colors.borderLight,
+    paddingTop: Spacing.sm,
+  },
   button: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
