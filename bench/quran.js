@@ -189,7 +189,10 @@ async function downloadFigures(bench, figures) {
   const rows = [
     ['surah list: reply received → first cards painted', figures.listReply],
     ['surah list: navigation → first cards painted', figures.listNav],
-    ['surah list, service stopped: navigation → first cards painted (shipped)', figures.listShipped],
+    [
+      'surah list, service stopped: navigation → first cards painted (shipped)',
+      figures.listShipped,
+    ],
     ['press on Al-Baqarah → first verse painted (stand-in service)', figures.service],
     ['press on it again → first verse painted (memory)', figures.memory],
     ['after a reload → first verse painted (kept copy)', figures.kept],

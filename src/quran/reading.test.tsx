@@ -105,6 +105,17 @@ describe('the line that goes back to the last place', () => {
     expect(screen.getByText('متابعة القراءة: سورة البقرة، الآية 12')).toBeTruthy();
   });
 
+  it('keeps no place for a surah whose verses never showed', async () => {
+    fake.httpHandler = (url) =>
+      url.includes('/surah/2/') ? new Response('down', { status: 503 }) : fixtureService(BASE)(url);
+    await show();
+    await openBaqarah();
+    expect(screen.getByText(/تعذر تحميل الآيات/)).toBeTruthy();
+    await back();
+    expect(fake.kvData.has(PLACE)).toBe(false);
+    expect(screen.queryByText(/متابعة القراءة/)).toBeNull();
+  });
+
   it('keeps the place when the app goes to the background', async () => {
     await show();
     await openBaqarah();

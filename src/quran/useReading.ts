@@ -71,8 +71,9 @@ export function useReading(open: Surah | null): Reading {
 
   const keepPlace = useCallback(() => {
     const surah = openRef.current;
-    if (!surah) return;
-    const ayah = Math.max(1, Math.min(top.current ?? 1, surah.numberOfAyahs));
+    // A surah whose verses never showed (still loading, or failed) was not read.
+    if (!surah || top.current === null) return;
+    const ayah = Math.max(1, Math.min(top.current, surah.numberOfAyahs));
     void setLast({ surah: surah.number, ayah });
   }, [setLast]);
 
