@@ -33,6 +33,7 @@ import { useOfflineQuran } from './useOfflineQuran';
 import { useReading } from './useReading';
 
 const keyOf = (surah: Surah) => String(surah.number);
+const CLEAR_ICON = 22;
 
 /** What the keep button shows for the recording `name`. */
 function keepState(state: KeptRecitationsState, name: string) {
@@ -42,7 +43,6 @@ function keepState(state: KeptRecitationsState, name: string) {
     failed: state.failed === name,
   };
 }
-const CLEAR_ICON = 22;
 
 export default function QuranScreen() {
   const browser = useQuranBrowser();
