@@ -1,8 +1,10 @@
 /* global MutationObserver, requestAnimationFrame -- these run inside the page */
 // The Quran tab in Chromium with the CPU slowed four times, served by the stand-in service:
-// the time to draw the surah list, and the time from a press on Al-Baqarah (286 verses) to its
-// first verse on screen, first from the service, then from memory, then from the kept copy
-// after a reload.
+// the time to draw the surah list (with the service answering, and stopped, when the list the
+// app ships is drawn), and the time from a press on Al-Baqarah (286 verses) to its first verse
+// on screen, first from the service, then from memory, then from the kept copy after a reload;
+// then the download of the whole text, and a press on a surah while it runs against the same
+// press without it. Exits non-zero when a figure is over its budget.
 const { median, startBench } = require('./browser-harness');
 
 const THROTTLE = 4;
@@ -11,6 +13,24 @@ const FIRST_VERSE = require('../e2e/fixtures/quran/surah/2.json').data.ayahs[0].
 // The cards' spoken names, as the list draws them.
 const BAQARAH = '2 البقرة، The Cow، مدنية، 286 آية';
 const FATIHA = '1 الفاتحة، The Opener، مكية، 7 آية';
+const FATIHA_VERSE = require('../e2e/fixtures/quran/surah/1.json').data.ayahs[1].text;
+// Budgets: the list with the service stopped against the list with it answering; a press while
+// the whole text downloads against the same press without it.
+const SHIPPED_LIST_RATIO = 1.2;
+const PRESS_DURING_DOWNLOAD_RATIO = 1.5;
+const PRESSES = 5;
+
+async function standInSet(base, module, key, value) {
+  await fetch(`${base}/__standin/set`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ module, key, value }),
+  });
+}
+
+async function standInReset(base) {
+  await fetch(`${base}/__standin/reset`, { method: 'POST' });
+}
 
 // Times, for the next press, the pointer going down to the first paint after `text` entered
 // the page.
@@ -30,8 +50,8 @@ function armProbe(text) {
   seen.observe(document.body, { subtree: true, childList: true, characterData: true });
 }
 
-async function pressAndWait(page, label) {
-  await page.evaluate(armProbe, FIRST_VERSE);
+async function pressAndWait(page, label, text = FIRST_VERSE) {
+  await page.evaluate(armProbe, text);
   const card = page.getByRole('button', { name: label });
   const box = await card.boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -55,7 +75,8 @@ async function listTimes(page) {
             .getEntriesByType('resource')
             .find((e) => e.name.endsWith('/quran/v1/surah'));
           const paint = performance.now();
-          resolve({ fromReply: paint - reply.responseEnd, fromNavigation: paint });
+          // with the service stopped there is no reply
+          resolve({ fromReply: reply ? paint - reply.responseEnd : null, fromNavigation: paint });
         };
         const ready = () => document.querySelector(`[aria-label="${label}"]`);
         if (ready()) return requestAnimationFrame(() => setTimeout(done));
@@ -71,11 +92,75 @@ async function listTimes(page) {
   );
 }
 
+/** Opens Al-Fatiha from memory and closes it, `PRESSES` times; the press → first verse times. */
+async function fatihaPresses(page, still = () => true) {
+  const times = [];
+  for (let i = 0; i < PRESSES && still(); i++) {
+    times.push(await pressAndWait(page, FATIHA, FATIHA_VERSE));
+    await back(page);
+  }
+  return times;
+}
+
+// The whole text downloaded into a fresh context, with the presses on a surah measured before it
+// starts and while it runs. The stand-in answers each surah 40 ms late, so that the download
+// lasts long enough for the presses made during it.
+async function downloadFigures(bench, figures) {
+  const { context, page } = await bench.page({ cpuThrottle: THROTTLE });
+  try {
+    await page.goto(`${bench.base}/quran`);
+    await page.getByRole('button', { name: FATIHA }).waitFor({ timeout: 60000 });
+    // the first opening fetches the surah; the rest read it from memory, as do those below
+    await pressAndWait(page, FATIHA, FATIHA_VERSE);
+    await back(page);
+    figures.pressAlone = await fatihaPresses(page);
+    await standInSet(bench.base, 'quran', 'delayMs', 40);
+    const started = Date.now();
+    await page.getByRole('button', { name: /^تحميل المصحف كاملاً/ }).click();
+    const bar = page.getByRole('progressbar', { name: 'تقدم تحميل المصحف' });
+    await bar.waitFor();
+    let running = true;
+    const complete = page
+      .getByText('المصحف محفوظ كاملاً للقراءة دون اتصال')
+      .waitFor({ timeout: 300000 })
+      .then(() => {
+        running = false;
+        figures.download = Date.now() - started;
+      });
+    figures.pressDuring = await fatihaPresses(page, () => running);
+    await complete;
+    if (figures.pressDuring.length < PRESSES) {
+      throw new Error(`the download ended after ${figures.pressDuring.length} presses`);
+    }
+  } finally {
+    await standInReset(bench.base);
+    await context.close();
+  }
+}
+
 (async () => {
   const bench = await startBench();
-  const figures = { listReply: [], listNav: [], service: [], memory: [], kept: [] };
+  const figures = {
+    listReply: [],
+    listNav: [],
+    listShipped: [],
+    service: [],
+    memory: [],
+    kept: [],
+    pressAlone: [],
+    pressDuring: [],
+    download: null,
+  };
   try {
     for (let i = 0; i < RUNS; i++) {
+      // the same navigation with the service stopped, the first start of a phone offline
+      await standInSet(bench.base, 'quran', 'down', true);
+      const offline = await bench.page({ cpuThrottle: THROTTLE });
+      await offline.page.goto(`${bench.base}/quran`, { waitUntil: 'commit' });
+      figures.listShipped.push((await listTimes(offline.page)).fromNavigation);
+      await offline.context.close();
+      await standInReset(bench.base);
+
       // a fresh context: nothing kept from an earlier run
       const { context, page } = await bench.page({ cpuThrottle: THROTTLE });
       await page.goto(`${bench.base}/quran`, { waitUntil: 'commit' });
@@ -91,6 +176,7 @@ async function listTimes(page) {
       figures.kept.push(await pressAndWait(page, BAQARAH));
       await context.close();
     }
+    await downloadFigures(bench, figures);
   } finally {
     await bench.close();
   }
@@ -103,11 +189,43 @@ async function listTimes(page) {
   const rows = [
     ['surah list: reply received → first cards painted', figures.listReply],
     ['surah list: navigation → first cards painted', figures.listNav],
+    [
+      'surah list, service stopped: navigation → first cards painted (shipped)',
+      figures.listShipped,
+    ],
     ['press on Al-Baqarah → first verse painted (stand-in service)', figures.service],
     ['press on it again → first verse painted (memory)', figures.memory],
     ['after a reload → first verse painted (kept copy)', figures.kept],
   ];
   for (const [name, values] of rows) console.log(`| ${name} | ${ms(values)} | ${spread(values)} |`);
+
+  const judged = [
+    [
+      'first cards painted after navigation, service stopped (the shipped list) / service answering',
+      median(figures.listShipped) / median(figures.listNav),
+      SHIPPED_LIST_RATIO,
+    ],
+    [
+      `press on Al-Fatiha → first verse painted, while the whole text downloads / without it (median of ${PRESSES})`,
+      median(figures.pressDuring) / median(figures.pressAlone),
+      PRESS_DURING_DOWNLOAD_RATIO,
+    ],
+  ];
+  console.log('');
+  console.log('| measure | ratio | budget | |');
+  console.log('|---|---|---|---|');
+  let over = 0;
+  for (const [name, ratio, budget] of judged) {
+    const ok = ratio <= budget;
+    if (!ok) over += 1;
+    console.log(`| ${name} | ${ratio.toFixed(2)}× | ≤ ${budget}× | ${ok ? 'ok' : '**OVER**'} |`);
+  }
+  console.log('');
+  console.log(
+    `whole text from the stand-in, press → «المصحف محفوظ كاملاً»: ${Math.round(figures.download)} ms; ` +
+      `the press alone ${ms(figures.pressAlone)}, while it downloads ${ms(figures.pressDuring)}`,
+  );
+  if (over > 0) process.exitCode = 1;
 })().catch((error) => {
   console.error(error);
   process.exit(1);

@@ -159,15 +159,6 @@ describe('axe-core finds nothing critical or serious', () => {
       },
     ],
     [
-      'the Quran list that failed to load, with its retry button',
-      '/',
-      async (page) => {
-        await standIn.set('quran', 'down', true);
-        await tab(page, 'القرآن').click();
-        await page.getByRole('button', { name: 'إعادة المحاولة' }).waitFor();
-      },
-    ],
-    [
       'the surah sheet with a recitation that failed to load',
       '/quran',
       async (page) => {
@@ -176,6 +167,36 @@ describe('axe-core finds nothing critical or serious', () => {
         await page.getByText('❋ صدق الله العظيم ❋').waitFor();
         await page.getByRole('button', { name: 'تشغيل' }).click();
         await page.getByText('تعذر تشغيل التلاوة').waitFor();
+      },
+    ],
+    [
+      'the Quran list with its offline card and the way back to the last place',
+      '/quran',
+      async (page) => {
+        await openSurah(page, 'الفاتحة');
+        await page.getByText('❋ صدق الله العظيم ❋').waitFor();
+        await page.getByRole('button', { name: 'رجوع إلى قائمة السور' }).click();
+        await page.getByRole('button', { name: 'مسح البحث' }).click();
+        await page.getByText(/^متابعة القراءة: /).waitFor();
+        await page.getByText('المصحف دون اتصال').waitFor();
+      },
+    ],
+    [
+      'the marks sheet',
+      '/quran',
+      async (page) => {
+        await page.getByRole('button', { name: 'العلامات' }).click();
+        await page.getByRole('dialog', { name: 'العلامات' }).waitFor();
+      },
+    ],
+    [
+      'the whole text kept, and the question before it is removed',
+      '/quran',
+      async (page) => {
+        await page.getByRole('button', { name: /^تحميل المصحف كاملاً/ }).click();
+        await page.getByText('المصحف محفوظ كاملاً للقراءة دون اتصال').waitFor({ timeout: 60000 });
+        await page.getByRole('button', { name: 'حذف النسخة المحفوظة' }).click();
+        await page.getByRole('dialog', { name: 'حذف النسخة المحفوظة' }).waitFor();
       },
     ],
     ['Tasbeeh', '/tasbeeh', (page) => page.getByText('0 / 33').waitFor()],

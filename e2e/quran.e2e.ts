@@ -135,17 +135,26 @@ describe('the surah list', () => {
     expect(await clear.count()).toBe(0);
   });
 
-  it('shows the message when the service is stopped and nothing is kept', async () => {
+  it('shows the 114 shipped surahs when the service is stopped on a first start', async () => {
     await standIn.set('quran', 'down', true);
     const { page } = await quranTab();
-    await page.getByText(LIST_ERROR).waitFor();
-    expect(await page.getByText('١١٤ سورة • كامل').isVisible()).toBe(true);
-    expect(await cards(page).count()).toBe(0);
-    // the service is back: the retry button loads the list
-    await standIn.set('quran', 'down', false);
-    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await listShown(page);
     expect(await page.getByText(LIST_ERROR).count()).toBe(0);
+    expect((await cardNames(page)).slice(0, 2)).toEqual(['الفاتحة، 7 آية', 'البقرة، 286 آية']);
+    await search(page, '114');
+    await eventually(async () => expect(await cardNames(page)).toEqual(['الناس، 6 آية']));
+    await search(page, 'التوبة');
+    await eventually(async () => expect(await cardNames(page)).toEqual(['التوبة، 129 آية']));
+    await search(page, '');
+    // every row is there: gathered while scrolling to the end
+    const seen = new Set(await cardNames(page));
+    for (let i = 0; i < 40 && !seen.has('الناس، 6 آية'); i++) {
+      await page.mouse.move(200, 600);
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(150);
+      for (const name of await cardNames(page)) seen.add(name);
+    }
+    expect(seen.size).toBe(114);
   });
 
   it('waits for a slow service', async () => {

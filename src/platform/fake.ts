@@ -150,6 +150,8 @@ export interface FakeOptions {
   /** Whether the app starts in the foreground (default true). */
   foreground?: boolean;
   authSessionAvailable?: boolean;
+  /** Whether recitations can be kept on the phone (default true). */
+  recitationsAvailable?: boolean;
 }
 
 /** A recording the fake audio player made; the test drives its reports. */
@@ -216,6 +218,9 @@ export interface FakePlatform extends AppPlatform {
     | AuthSessionResult
     | ((url: string, redirectUrl: string) => AuthSessionResult | Promise<AuthSessionResult>);
   authSession: NonNullable<AppPlatform['authSession']>;
+  /** The kept recitations: name to size in bytes. */
+  recitationFiles: Map<string, number>;
+  recitations: NonNullable<AppPlatform['recitations']>;
 }
 
 let uuidCounter = 0;
@@ -359,6 +364,11 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const lifecycleListeners = new Set<(foreground: boolean) => void>();
   const authSessionOn = options.authSessionAvailable ?? true;
 
+  const recitationFiles = new Map<string, number>();
+  const recitationsOn = options.recitationsAvailable ?? true;
+  /** Every kept recording the fake downloads is this long. */
+  const RECITATION_BYTES = 48000;
+
   const kvOn = options.kvAvailable ?? true;
   const secureOn = options.secureAvailable ?? true;
   const positionOn = options.positionAvailable ?? true;
@@ -464,6 +474,44 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
           : unavailable('authSession', 'openAuthSession', [url, redirectUrl]),
       maybeCompleteAuthSession: () =>
         control.runSync('authSession', 'maybeCompleteAuthSession', [], () => undefined),
+    },
+    recitationFiles,
+    recitations: {
+      available: recitationsOn,
+      list: () =>
+        recitationsOn
+          ? control.run('recitations', 'list', [], () =>
+              [...recitationFiles].map(([name, bytes]) => ({ name, bytes })),
+            )
+          : unavailable('recitations', 'list', []),
+      playableUri: (name) => {
+        checkDocumentName(name);
+        return recitationsOn && recitationFiles.has(name) ? `file:///recitations/${name}` : null;
+      },
+      // Half the recording is told at once; the rest when the call completes.
+      download: (url, name, onProgress, signal) => {
+        if (!recitationsOn) return unavailable('recitations', 'download', [url, name]);
+        checkDocumentName(name);
+        onProgress(0.5);
+        return control.run(
+          'recitations',
+          'download',
+          [url, name],
+          () => {
+            onProgress(1);
+            recitationFiles.set(name, RECITATION_BYTES);
+            return { name, bytes: RECITATION_BYTES };
+          },
+          signal,
+        );
+      },
+      remove: (name) =>
+        recitationsOn
+          ? control.run('recitations', 'remove', [name], () => {
+              checkDocumentName(name);
+              recitationFiles.delete(name);
+            })
+          : unavailable('recitations', 'remove', [name]),
     },
     random: {
       bytes: (count) => control.runSync('random', 'bytes', [count], () => fakeBytes(count)),

@@ -1,3 +1,7 @@
+import type { RecitationFilesPort } from './recitation-files.types';
+
+export type { RecitationFilesPort } from './recitation-files.types';
+
 // The app reaches the phone only through these ports. Each says whether its facility exists
 // at all (`available`); a missing facility is not an error, the caller takes its fallback.
 
@@ -257,4 +261,9 @@ export interface AppPlatform {
    * load with the app. `authSessionFor` (./auth-session) gives the real one when absent.
    */
   authSession?: AuthSessionPort;
+  /**
+   * Left out of the phone's own platform: made on first use by `recitationFilesFor`
+   * (./recitation-files-for), with the rest of expo-file-system.
+   */
+  recitations?: RecitationFilesPort;
 }

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
@@ -22,6 +23,8 @@ export interface AudioPlayerBarProps {
   onResume(): void;
   onStop(): void;
   onReciter(key: ReciterKey): void;
+  /** The button that keeps the recording for listening offline, where the phone can. */
+  keepButton?: ReactNode;
 }
 
 /** The recitation panel: reciter switch, stop, play or pause, the times and the track. */
@@ -34,6 +37,7 @@ export function AudioPlayerBar({
   onResume,
   onStop,
   onReciter,
+  keepButton,
 }: AudioPlayerBarProps) {
   const active = audioUrls[reciter];
   // The bar shows the player's state only while the player holds the chosen recording.
@@ -93,6 +97,7 @@ export function AudioPlayerBar({
         >
           {`${elapsed} / ${total}`}
         </AppText>
+        {keepButton}
       </View>
       <View
         style={styles.track}

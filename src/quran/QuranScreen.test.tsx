@@ -8,7 +8,7 @@ import { renderWithPlatform } from '@/../test/render';
 
 import QuranScreen from './QuranScreen';
 import { detailReply, fixtureService, jsonResponse, listReply } from './testing/fixtures';
-import { DETAIL_ERROR, LIST_ERROR } from './useQuranBrowser';
+import { DETAIL_ERROR } from './useQuranBrowser';
 import { BASMALA, CLOSING_LINE } from './VerseList';
 import { verseTextAsShown } from './basmala';
 import { forQuranFace } from './marks';
@@ -94,25 +94,13 @@ describe('the surah list', () => {
     await settle();
   });
 
-  it('shows the message under the wifi-off sign when the list fails, and loads again', async () => {
+  it('shows the shipped surahs, and no error, when the list fails', async () => {
     fake.httpHandler = () => new Response('<html>', { status: 502 });
     await show();
-    expect(screen.getByText(LIST_ERROR)).toBeTruthy();
-    expect(icons('wifi-off', 48).length).toBeGreaterThan(0);
+    expect(drawnCards()).toEqual(NAMES.slice(0, 20));
+    expect(icons('wifi-off', 48)).toHaveLength(0);
+    expect(screen.queryByText(/تعذر تحميل قائمة السور/)).toBeNull();
     expect(screen.getByText(HEADER_LINE)).toBeTruthy();
-
-    // still down: the same message again
-    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    await settle();
-    expect(screen.getByText(LIST_ERROR)).toBeTruthy();
-    // back: the list
-    fake.httpHandler = fixtureService(BASE);
-    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(screen.getByText('جاري تحميل السور...')).toBeTruthy();
-    await settle();
-    expect(screen.queryByText(LIST_ERROR)).toBeNull();
-    expect(drawnCards().slice(0, 2)).toEqual(NAMES.slice(0, 2));
-    expect(fake.control.callsOf('http.fetch')).toHaveLength(3);
   });
 
   it('draws the first 20 cards at once and the rest as the user scrolls', async () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,44 +17,120 @@ import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText, textStyle } from '@/theme/AppText';
 
 import { AudioPlayerBar } from './AudioPlayerBar';
-import { LoadError } from './LoadError';
+import { BookmarksSheet } from './BookmarksSheet';
+import { recitationName, type KeptRecitationsState } from './keptRecitations';
+import { ListTop } from './ListTop';
+import { OfflineCard } from './OfflineCard';
+import { RecitationKeepButton } from './RecitationKeepButton';
 import { recitationNowPlaying } from './nowPlaying';
 import { SurahCard } from './SurahCard';
 import { SurahSheet } from './SurahSheet';
 import type { ReciterKey, Surah } from './types';
 import { useAudioPlayer, type AudioPlayerState } from './useAudioPlayer';
 import { useQuranBrowser } from './useQuranBrowser';
+import { useKeptRecitations } from './useKeptRecitations';
+import { useOfflineQuran } from './useOfflineQuran';
+import { useReading } from './useReading';
 
 const keyOf = (surah: Surah) => String(surah.number);
 const CLEAR_ICON = 22;
 
+/** What the keep button shows for the recording `name`. */
+function keepState(state: KeptRecitationsState, name: string) {
+  return {
+    kept: state.files.has(name),
+    fraction: state.downloading?.name === name ? state.downloading.fraction : null,
+    failed: state.failed === name,
+  };
+}
+
 export default function QuranScreen() {
   const browser = useQuranBrowser();
   const { openSurah, closeSurah, setReciter, selectedSurah, reciter, audioUrls } = browser;
+  // The recordings as played: a kept one from its file, else the stream.
+  const playUrlsRef = useRef(audioUrls);
   const describeRecitation = useCallback(
-    (url: string) => recitationNowPlaying(selectedSurah, audioUrls, url),
-    [selectedSurah, audioUrls],
+    (url: string) => recitationNowPlaying(selectedSurah, playUrlsRef.current, url),
+    [selectedSurah],
   );
   const player = useAudioPlayer(describeRecitation);
   const { stopAudio, playAudio, pauseAudio, resumeAudio } = player;
   const { isPlaying, isLoading, position, duration, progress, currentUrl, failedUrl } = player;
+  const recitations = useKeptRecitations();
+  const { kept: keptRecitations, state: recitationFiles } = recitations;
+  const playUrls = useMemo(() => {
+    if (!audioUrls || !selectedSurah) return audioUrls;
+    // A stream playing when its recording becomes kept goes on as the stream.
+    const pick = (key: ReciterKey) =>
+      currentUrl === audioUrls[key]
+        ? audioUrls[key]
+        : keptRecitations.playable(selectedSurah.number, key);
+    return Object.freeze({ zeravin: pick('zeravin'), tolmaran: pick('tolmaran') });
+    // the kept files are read through `playable`; their state says when they change
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [audioUrls, selectedSurah, currentUrl, keptRecitations, recitationFiles.files]);
+  playUrlsRef.current = playUrls;
   const playback = useMemo<AudioPlayerState>(
     () => ({ isPlaying, isLoading, position, duration, progress, currentUrl, failedUrl }),
     [isPlaying, isLoading, position, duration, progress, currentUrl, failedUrl],
   );
 
-  const onOpen = useCallback(
-    (surah: Surah) => {
+  const reading = useReading(selectedSurah);
+  const { startNextAt, keepPlace, onTopVerse, toggleMark, markedHere, startAt } = reading;
+  const [marksShown, setMarksShown] = useState(false);
+  const offline = useOfflineQuran();
+
+  const openAt = useCallback(
+    (surah: Surah, ayah: number | null) => {
       void stopAudio();
+      startNextAt(ayah);
       openSurah(surah);
     },
-    [stopAudio, openSurah],
+    [stopAudio, startNextAt, openSurah],
   );
+  const onOpen = useCallback((surah: Surah) => openAt(surah, null), [openAt]);
 
   const onBack = useCallback(() => {
     void stopAudio();
+    keepPlace();
     closeSurah();
-  }, [stopAudio, closeSurah]);
+  }, [stopAudio, keepPlace, closeSurah]);
+
+  const verseReading = useMemo(
+    () => ({ startAt, onTopVerse, marked: markedHere, onLongPressVerse: toggleMark }),
+    [startAt, onTopVerse, markedHere, toggleMark],
+  );
+  const { surahs } = browser;
+  const listTop = useMemo(
+    () => (
+      <ListTop
+        lastPlace={reading.lastPlace}
+        surahs={surahs}
+        markCount={reading.marks.length}
+        onContinue={openAt}
+        onBookmarks={() => setMarksShown(true)}
+      >
+        <OfflineCard
+          offline={offline}
+          recitationBytes={
+            recitationFiles.available && recitationFiles.files.size > 0
+              ? [...recitationFiles.files.values()].reduce((sum, bytes) => sum + bytes, 0)
+              : null
+          }
+          onRemoveRecitations={() => void keptRecitations.removeAll()}
+        />
+      </ListTop>
+    ),
+    [
+      reading.lastPlace,
+      reading.marks.length,
+      surahs,
+      openAt,
+      offline,
+      recitationFiles,
+      keptRecitations,
+    ],
+  );
 
   // One choice of reciter for both rows. A recording of the old reciter never goes on under the
   // new one's name: a playing (or loading) recitation switches over from the beginning, a paused
@@ -62,12 +138,12 @@ export default function QuranScreen() {
   const onReciter = useCallback(
     async (key: ReciterKey) => {
       setReciter(key);
-      if (key === reciter || currentUrl === null || !audioUrls) return;
+      if (key === reciter || currentUrl === null || !playUrls) return;
       const wasPlaying = isPlaying || isLoading;
       await stopAudio();
-      if (wasPlaying) await playAudio(audioUrls[key]);
+      if (wasPlaying) await playAudio(playUrls[key]);
     },
-    [setReciter, reciter, currentUrl, audioUrls, isPlaying, isLoading, stopAudio, playAudio],
+    [setReciter, reciter, currentUrl, playUrls, isPlaying, isLoading, stopAudio, playAudio],
   );
 
   const onPlay = useCallback((url: string) => void playAudio(url), [playAudio]);
@@ -88,8 +164,6 @@ export default function QuranScreen() {
         <AppText color={Colors.textSecondary}>جاري تحميل السور...</AppText>
       </View>
     );
-  } else if (browser.listError) {
-    body = <LoadError message={browser.listError} iconSize={48} onRetry={browser.retryList} />;
   } else {
     body = (
       <FlatList
@@ -102,6 +176,7 @@ export default function QuranScreen() {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.listContent}
+        ListHeaderComponent={browser.searchQuery === '' ? listTop : null}
         ListEmptyComponent={
           <View style={styles.centre}>
             <AppText color={Colors.textSecondary}>لا توجد نتائج</AppText>
@@ -150,21 +225,46 @@ export default function QuranScreen() {
         onReciter={onReciter}
         onBack={onBack}
         onRetry={browser.retrySurah}
+        reading={verseReading}
         playerBar={
           // Shown from the opening on, also while the verses load or after they failed.
-          audioUrls && browser.currentAudioUrl ? (
+          playUrls && selectedSurah && browser.currentAudioUrl ? (
             <AudioPlayerBar
               reciter={reciter}
-              audioUrls={audioUrls}
+              audioUrls={playUrls}
               playback={playback}
               onPlay={onPlay}
               onPause={onPause}
               onResume={onResume}
               onStop={onStop}
               onReciter={onReciter}
+              keepButton={
+                recitationFiles.available ? (
+                  <RecitationKeepButton
+                    {...keepState(recitationFiles, recitationName(selectedSurah.number, reciter))}
+                    onDownload={() => void keptRecitations.download(selectedSurah.number, reciter)}
+                    onCancel={keptRecitations.cancel}
+                    onRemove={() => {
+                      if (currentUrl !== null && currentUrl === playUrls[reciter]) void stopAudio();
+                      void keptRecitations.remove(selectedSurah.number, reciter);
+                    }}
+                  />
+                ) : null
+              }
             />
           ) : null
         }
+      />
+      <BookmarksSheet
+        visible={marksShown}
+        marks={reading.marks}
+        surahs={surahs}
+        onClose={() => setMarksShown(false)}
+        onOpen={(mark) => {
+          setMarksShown(false);
+          const surah = surahs.find((s) => s.number === mark.surah);
+          if (surah) openAt(surah, mark.ayah);
+        }}
       />
     </SafeAreaView>
   );

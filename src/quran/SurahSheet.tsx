@@ -10,7 +10,7 @@ import { LoadError } from './LoadError';
 import { ReciterChips } from './ReciterChips';
 import { RevelationBadge } from './RevelationBadge';
 import type { Ayah, ReciterKey, Surah } from './types';
-import { VerseList } from './VerseList';
+import { VerseList, type VerseListProps } from './VerseList';
 import { isolate, RTL_MARK } from '@/shared/bidi';
 import { SheetFrame } from '@/shell/Sheet';
 
@@ -28,6 +28,8 @@ export interface SurahSheetProps {
   onRetry(): void;
   /** The recitation player bar, drawn under the reciter bar. */
   playerBar: ReactNode;
+  /** Where the verses open, the marked ones, and who hears the reader's place. */
+  reading?: Omit<VerseListProps, 'surahNumber' | 'ayahs'>;
 }
 
 /** "The Opener • 7 آية", read from the right: the Latin name stays one run at the start. */
@@ -46,6 +48,7 @@ export function SurahSheet({
   onBack,
   onRetry,
   playerBar,
+  reading,
 }: SurahSheetProps) {
   return (
     <SheetFrame
@@ -108,7 +111,7 @@ export function SurahSheet({
             ) : error ? (
               <LoadError message={error} iconSize={40} onRetry={onRetry} />
             ) : ayahs ? (
-              <VerseList surahNumber={surah.number} ayahs={ayahs} />
+              <VerseList surahNumber={surah.number} ayahs={ayahs} {...reading} />
             ) : null}
           </View>
         </SafeAreaView>

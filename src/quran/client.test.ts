@@ -4,6 +4,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import {
   createQuranClient,
   getAudioUrl,
+  KeepFailure,
   quranClientFor,
   revelationTypeAr,
   type QuranClient,
@@ -263,6 +264,86 @@ describe('kept copies of surahs', () => {
     await expect(
       createQuranClient({ http: fake.http }).fetchSurahDetail(1),
     ).resolves.toHaveProperty('ayahs');
+  });
+});
+
+describe('keeping surahs for reading offline', () => {
+  const MANIFEST = 'quran-kept.json';
+  const restart = () => {
+    client = createQuranClient(fake);
+  };
+
+  it('writes the copy and lists it, and a restart reads it without the service', async () => {
+    expect(await client.keptSurahs()).toEqual(new Set());
+    await client.keepSurah(9);
+    await client.keepSurah(9);
+    expect(requests()).toHaveLength(1);
+    expect(JSON.parse(fake.documentData.get(MANIFEST)!)).toEqual({ v: 1, surahs: [9] });
+    restart();
+    fake.httpHandler = offline;
+    expect(await client.keptSurahs()).toEqual(new Set([9]));
+    expect((await client.fetchSurahDetail(9)).ayahs).toHaveLength(129);
+  });
+
+  it('keeps a surah already in memory without asking again', async () => {
+    await client.fetchSurahDetail(112);
+    await client.keepSurah(112);
+    expect(requests()).toHaveLength(1);
+    expect(await client.keptSurahs()).toEqual(new Set([112]));
+  });
+
+  it('lists a surah opened and kept in the background, and says so', async () => {
+    const heard = jest.fn();
+    client.onKeptChange(heard);
+    await client.fetchSurahDetail(1);
+    await copiesWritten();
+    await copiesWritten();
+    expect(await client.keptSurahs()).toEqual(new Set([1]));
+    expect(heard).toHaveBeenCalled();
+  });
+
+  it('finds the copies an earlier version kept without a list, once', async () => {
+    for (const n of [2, 114]) {
+      await createQuranClient(fake).fetchSurahDetail(n);
+    }
+    await copiesWritten();
+    fake.documentData.delete(MANIFEST);
+    restart();
+    expect(await client.keptSurahs()).toEqual(new Set([2, 114]));
+    await copiesWritten();
+    expect(JSON.parse(fake.documentData.get(MANIFEST)!)).toEqual({ v: 1, surahs: [2, 114] });
+  });
+
+  it.each([
+    ['not JSON', '{"v":1,"surahs":[1,'],
+    ['of another shape', '{"v":1,"surahs":[0,500]}'],
+  ])('looks for the copies again when the list is %s', async (_, stored) => {
+    fake.documentData.set('quran-surah-3.json', '{}');
+    fake.documentData.set(MANIFEST, stored);
+    expect(await client.keptSurahs()).toEqual(new Set([3]));
+  });
+
+  it.each([
+    ['the service fails', () => (fake.httpHandler = offline), 'network'],
+    ['the reply is broken', () => (fake.httpHandler = json({ code: 200, data: {} })), 'network'],
+    ['the phone will not write', () => fake.control.fail('documents.write'), 'storage'],
+  ])('fails with its kind when %s, and lists nothing', async (_, spoil, kind) => {
+    spoil();
+    const failure = await client.keepSurah(5).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(KeepFailure);
+    expect((failure as KeepFailure).kind).toBe(kind);
+    fake.control.release('documents.write');
+    expect(await client.keptSurahs()).toEqual(new Set());
+  });
+
+  it('removes every kept surah and the list', async () => {
+    await client.keepSurah(1);
+    await client.keepSurah(2);
+    await client.removeKeptSurahs();
+    expect(await client.keptSurahs()).toEqual(new Set());
+    expect(fake.documentData.has('quran-surah-1.json')).toBe(false);
+    expect(fake.documentData.has('quran-surah-2.json')).toBe(false);
+    expect(JSON.parse(fake.documentData.get(MANIFEST)!)).toEqual({ v: 1, surahs: [] });
   });
 });
 

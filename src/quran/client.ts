@@ -19,6 +19,7 @@ import { withTimeout } from '@/shared/timeout';
 import {
   isSurahNumber,
   reciterOf,
+  SURAH_COUNT,
   type Ayah,
   type ReciterKey,
   type Surah,
@@ -32,6 +33,31 @@ export interface QuranClient {
   readKeptSurahList(): Promise<Surah[] | null>;
   /** From memory, else a kept copy, else the service. */
   fetchSurahDetail(number: number): Promise<SurahDetail>;
+  /** Whether this client keeps copies on the phone at all. */
+  readonly keepsCopies: boolean;
+  /** The surahs whose text is kept on the phone. */
+  keptSurahs(): Promise<ReadonlySet<number>>;
+  /**
+   * Makes sure a surah's text is kept on the phone: fetched and written, waiting for the write,
+   * without holding it in memory. Fails with a `KeepFailure`.
+   */
+  keepSurah(number: number): Promise<void>;
+  /** Removes every kept surah text. */
+  removeKeptSurahs(): Promise<void>;
+  /** Hears every change of the kept surahs; gives the call that stops it. */
+  onKeptChange(listener: () => void): () => void;
+}
+
+/** Why a surah could not be kept: the service did not give it, or the phone would not hold it. */
+export class KeepFailure extends Error {
+  constructor(
+    readonly kind: 'network' | 'storage',
+    cause?: unknown,
+  ) {
+    super(kind === 'network' ? 'Surah not fetched' : 'Surah not written');
+    this.name = 'KeepFailure';
+    this.cause = cause;
+  }
 }
 
 export interface QuranClientPorts {
@@ -73,7 +99,93 @@ export function createQuranClient(
     return withTimeout(exchange, limit, 'Request timed out', () => abort?.abort());
   }
 
+  async function fetchDetail(number: number): Promise<SurahDetail> {
+    const data = readSurahDetail(
+      await request(
+        `/surah/${number}/quran-uthmani`,
+        `Failed to fetch surah ${number}`,
+        'API error fetching surah',
+      ),
+    );
+    if (!data) throw new Error(`Malformed surah ${number}`);
+    return data;
+  }
+
+  const detailText = (number: number, data: SurahDetail) =>
+    JSON.stringify({ v: 1, number, ayahs: data.ayahs.map(verseRecord) });
+
+  // Which surahs are kept, in a small document of its own beside them, so that counting them
+  // reads one document and not the whole text. Its writes run one after another.
+  let kept: Promise<Set<number>> | null = null;
+  let manifestWrites: Promise<unknown> = Promise.resolve();
+  const keptSet = () =>
+    (kept ??= readManifest(documents).then(({ surahs, found }) => {
+      if (found) writeManifest(surahs).catch(() => {});
+      return surahs;
+    }));
+  function writeManifest(set: ReadonlySet<number>): Promise<void> {
+    const text = JSON.stringify({ v: 1, surahs: [...set].sort((a, b) => a - b) });
+    const write = manifestWrites.then(() => documents!.write(MANIFEST_DOCUMENT, text));
+    manifestWrites = write.catch(() => {});
+    return write;
+  }
+  const keptListeners = new Set<() => void>();
+  const keptChanged = () => {
+    for (const listener of [...keptListeners]) listener();
+  };
+  /** Lists a surah as kept; its listeners hear it even when the first reading of the list found it. */
+  async function markKept(number: number): Promise<void> {
+    const set = await keptSet();
+    const known = set.has(number);
+    set.add(number);
+    keptChanged();
+    if (!known) await writeManifest(set);
+  }
+
   return {
+    keepsCopies: !!documents?.available,
+
+    async keptSurahs() {
+      return documents?.available ? new Set(await keptSet()) : new Set<number>();
+    },
+
+    async keepSurah(number) {
+      if (!isSurahNumber(number)) throw new Error('Invalid surah number');
+      if (!documents?.available) throw new KeepFailure('storage');
+      if ((await keptSet()).has(number)) return;
+      const known = details.get(number);
+      let data: SurahDetail;
+      try {
+        data = known ?? (await fetchDetail(number));
+      } catch (error) {
+        throw new KeepFailure('network', error);
+      }
+      try {
+        await documents.write(detailDocument(number), detailText(number, data));
+        await markKept(number);
+      } catch (error) {
+        throw new KeepFailure('storage', error);
+      }
+    },
+
+    async removeKeptSurahs() {
+      if (!documents?.available) return;
+      const set = await keptSet();
+      for (let n = 1; n <= SURAH_COUNT; n++) {
+        await documents.remove(detailDocument(n)).catch(() => {});
+      }
+      set.clear();
+      keptChanged();
+      await writeManifest(set).catch(() => {});
+    },
+
+    onKeptChange(listener) {
+      keptListeners.add(listener);
+      return () => {
+        keptListeners.delete(listener);
+      };
+    },
+
     async fetchSurahList() {
       const data = readSurahList(
         await request('/surah', 'Failed to fetch surah list', 'API error fetching surah list'),
@@ -101,17 +213,13 @@ export function createQuranClient(
         return detail;
       }
 
-      const data = readSurahDetail(
-        await request(
-          `/surah/${number}/quran-uthmani`,
-          `Failed to fetch surah ${number}`,
-          'API error fetching surah',
-        ),
-      );
-      if (!data) throw new Error(`Malformed surah ${number}`);
+      const data = await fetchDetail(number);
       details.set(number, data);
-      keep(documents, detailDocument(number), () =>
-        JSON.stringify({ v: 1, number, ayahs: data.ayahs.map(verseRecord) }),
+      keep(
+        documents,
+        detailDocument(number),
+        () => detailText(number, data),
+        () => void markKept(number).catch(() => {}),
       );
       return data;
     },
@@ -181,7 +289,34 @@ const readKeptDetail = (number: number) =>
 
 // Offline copies hold only what the screens read, to stay small in a browser's storage.
 const LIST_DOCUMENT = 'quran-surah-list.json';
+const MANIFEST_DOCUMENT = 'quran-kept.json';
 const detailDocument = (number: number) => `quran-surah-${number}.json`;
+
+const readManifestRecord = readRecord<{ v: 1; surahs: number[] }>({
+  v: readExactly(1),
+  surahs: readListOf(readSurahNumber),
+});
+
+/**
+ * The kept surahs as the manifest lists them. Without one (copies kept before it existed),
+ * each surah's document is looked for once, and the manifest written.
+ */
+async function readManifest(
+  store: DocumentStorePort | null,
+): Promise<{ surahs: Set<number>; found: boolean }> {
+  if (!store?.available) return { surahs: new Set(), found: false };
+  const listed = readManifestRecord(await readKept(store, MANIFEST_DOCUMENT));
+  if (listed) return { surahs: new Set(listed.surahs), found: false };
+  const surahs = new Set<number>();
+  for (let n = 1; n <= SURAH_COUNT; n++) {
+    try {
+      if ((await store.read(detailDocument(n))) !== null) surahs.add(n);
+    } catch {
+      // not readable counts as not kept
+    }
+  }
+  return { surahs, found: true };
+}
 
 function listRecord(s: Surah): Surah {
   return {
@@ -213,11 +348,16 @@ async function readKept(store: DocumentStorePort | null, name: string): Promise<
  * Writes an offline copy in the background, after the caller has had the data: a browser's
  * storage writes at once on the calling thread. A failure only means no copy.
  */
-function keep(store: DocumentStorePort | null, name: string, text: () => string): void {
+function keep(
+  store: DocumentStorePort | null,
+  name: string,
+  text: () => string,
+  written?: () => void,
+): void {
   if (!store?.available) return;
   setTimeout(() => {
     try {
-      store.write(name, text()).catch(() => {});
+      store.write(name, text()).then(written, () => {});
     } catch {
       // a store that throws instead of rejecting is no worse than none
     }

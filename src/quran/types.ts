@@ -35,7 +35,7 @@ export function reciterOf(key: string): ReciterKey {
   return key === 'zeravin' ? 'zeravin' : 'tolmaran';
 }
 
-const SURAH_COUNT = 114;
+export const SURAH_COUNT = 114;
 
 export function isSurahNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= SURAH_COUNT;

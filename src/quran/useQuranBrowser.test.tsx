@@ -6,7 +6,8 @@ import { PlatformProvider } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 
 import { detailReply, fixtureService, listReply } from './testing/fixtures';
-import { DETAIL_ERROR, LIST_ERROR, useQuranBrowser } from './useQuranBrowser';
+import { shippedSurahs } from './surahIndex';
+import { DETAIL_ERROR, useQuranBrowser } from './useQuranBrowser';
 import { settle } from '../../test/async';
 
 const BASE = BuildSettings.quranApiUrl;
@@ -44,7 +45,6 @@ describe('the surah list', () => {
     expect(result.current.surahs).toEqual([]);
     await settle();
     expect(result.current.listLoading).toBe(false);
-    expect(result.current.listError).toBeNull();
     expect(result.current.surahs).toEqual(LIST);
     expect(result.current.filteredSurahs).toEqual(LIST);
     expect(requests()).toEqual([`${BASE}/surah`]);
@@ -54,44 +54,18 @@ describe('the surah list', () => {
     ['answers 500', () => new Response('{}', { status: 500 })],
     ['is out of reach', () => Promise.reject(new TypeError('Network request failed'))],
     ['answers text that is not JSON', () => new Response('<html/>', { status: 200 })],
-  ])(
-    'shows the Arabic message for good when the service %s and nothing is kept',
-    async (_, reply) => {
-      fake.httpHandler = reply;
-      const { result } = mount();
-      await settle();
-      expect(result.current.listError).toBe(LIST_ERROR);
-      expect(result.current.listLoading).toBe(false);
-      expect(result.current.surahs).toEqual([]);
-      act(() => result.current.setSearchQuery('1'));
-      expect(result.current.filteredSurahs).toEqual([]);
-      await settle();
-      expect(requests()).toHaveLength(1);
-    },
-  );
-
-  it('loads the list again on retry, and a late answer of an earlier load is dropped', async () => {
-    fake.httpHandler = () => new Response('{}', { status: 500 });
+  ])('shows the shipped index when the service %s and nothing is kept', async (_, reply) => {
+    fake.httpHandler = reply;
     const { result } = mount();
     await settle();
-    expect(result.current.listError).toBe(LIST_ERROR);
-
-    fake.httpHandler = fixtureService(BASE);
-    fake.control.hold('http.fetch');
-    act(() => result.current.retryList());
-    expect(result.current.listLoading).toBe(true);
-    expect(result.current.listError).toBeNull();
-    act(() => result.current.retryList());
-    const [first, second] = fake.control.pending('http.fetch');
-    await act(async () => second.resolve());
-    await settle();
-    expect(result.current.surahs).toEqual(LIST);
     expect(result.current.listLoading).toBe(false);
-    // the first retry fails after the second landed: the list stays
-    await act(async () => first.reject(new TypeError('late')));
+    expect(result.current.surahs).toBe(shippedSurahs());
+    act(() => result.current.setSearchQuery('البقرة'));
+    expect(result.current.filteredSurahs.map((s) => s.number)).toEqual([2]);
+    act(() => result.current.setSearchQuery('the cow'));
+    expect(result.current.filteredSurahs.map((s) => s.number)).toEqual([2]);
     await settle();
-    expect(result.current.listError).toBeNull();
-    expect(result.current.surahs).toEqual(LIST);
+    expect(requests()).toHaveLength(1);
   });
 
   it('loads the open surah again on retry', async () => {
@@ -119,19 +93,32 @@ describe('the surah list', () => {
     fake.httpHandler = () => new Response('down', { status: 503 });
     const { result } = mount();
     await settle();
-    expect(result.current.listError).toBeNull();
     expect(result.current.surahs).toEqual(LIST);
     act(() => result.current.setSearchQuery('البقرة'));
     expect(result.current.filteredSurahs.map((s) => s.number)).toEqual([2]);
   });
 
-  it('shows the message when the kept list cannot be read either', async () => {
-    fake.documentData.set('quran-surah-list.json', JSON.stringify({ v: 1, surahs: LIST }));
-    fake.control.fail('documents.read');
+  it('prefers the kept list, with its own names, to the shipped index', async () => {
+    const vowelled = LIST.map((s) => (s.number === 2 ? { ...s, name: 'سُورَةُ البَقَرَةِ' } : s));
+    fake.documentData.set('quran-surah-list.json', JSON.stringify({ v: 1, surahs: vowelled }));
     fake.httpHandler = () => Promise.reject(new TypeError('offline'));
     const { result } = mount();
     await settle();
-    expect(result.current.listError).toBe(LIST_ERROR);
+    expect(result.current.surahs[1].name).toBe('سُورَةُ البَقَرَةِ');
+    act(() => result.current.setSearchQuery('البقرة'));
+    expect(result.current.filteredSurahs.map((s) => s.number)).toEqual([2]);
+  });
+
+  it.each([
+    ['cannot be read', () => fake.control.fail('documents.read')],
+    ['is cut short', () => fake.documentData.set('quran-surah-list.json', '{"v":1,"surahs":[{"nu')],
+  ])('falls back to the shipped index when the kept list %s', async (_, spoil) => {
+    fake.documentData.set('quran-surah-list.json', JSON.stringify({ v: 1, surahs: LIST }));
+    spoil();
+    fake.httpHandler = () => Promise.reject(new TypeError('offline'));
+    const { result } = mount();
+    await settle();
+    expect(result.current.surahs).toBe(shippedSurahs());
   });
 
   it('prefers a fresh list to the kept one', async () => {

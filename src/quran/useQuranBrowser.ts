@@ -6,19 +6,18 @@ import { usePlatform } from '@/platform';
 
 import { getAudioUrl, quranClientFor } from './client';
 import { buildSearchIndex, filterSurahs } from './search';
+import { shippedSurahs } from './surahIndex';
 import { DEFAULT_RECITER, type ReciterKey, type Surah, type SurahDetail } from './types';
 
 /** Where the open surah's recitation lives, for each reciter. */
 export type AudioUrls = Readonly<Record<ReciterKey, string>>;
 
-export const LIST_ERROR = 'تعذر تحميل قائمة السور. تحقق من اتصالك بالإنترنت.';
 export const DETAIL_ERROR = 'تعذر تحميل الآيات. تحقق من اتصالك بالإنترنت.';
 
 export interface QuranBrowser {
   surahs: readonly Surah[];
   filteredSurahs: readonly Surah[];
   listLoading: boolean;
-  listError: string | null;
   searchQuery: string;
   selectedSurah: Surah | null;
   surahDetail: SurahDetail | null;
@@ -34,8 +33,6 @@ export interface QuranBrowser {
   openSurah(surah: Surah): void;
   closeSurah(): void;
   setReciter(key: ReciterKey): void;
-  /** Loads the list again after it failed. */
-  retryList(): void;
   /** Loads the open surah's verses again after they failed. */
   retrySurah(): void;
 }
@@ -61,7 +58,6 @@ export function useQuranBrowser(): QuranBrowser {
 
   const [surahs, setSurahs] = useState<readonly Surah[]>([]);
   const [listLoading, setListLoading] = useState(true);
-  const [listError, setListError] = useState<string | null>(null);
   const [searchQuery, setSearchQuery] = useState('');
   const [detail, setDetail] = useState<DetailState>(NO_SELECTION);
   const [reciter, setReciter] = useState<ReciterKey>(DEFAULT_RECITER);
@@ -69,38 +65,27 @@ export function useQuranBrowser(): QuranBrowser {
   const alive = useRef(true);
   /** Bumped by every opening: only the latest one's load may land. */
   const openings = useRef(0);
-  /** Bumped by every list load: only the latest one may land. */
-  const listLoads = useRef(0);
-
-  const loadList = useCallback(async () => {
-    const load = ++listLoads.current;
-    const current = clientRef.current;
-    const landed = () => alive.current && load === listLoads.current;
-    setListLoading(true);
-    setListError(null);
-    try {
-      const list = await current.fetchSurahList();
-      if (!landed()) return;
-      setSurahs(list);
-    } catch {
-      // Without the service, the list kept from an earlier run still opens the kept surahs.
-      const kept = await current.readKeptSurahList().catch(() => null);
-      if (!landed()) return;
-      if (kept) setSurahs(kept);
-      else setListError(LIST_ERROR);
-    }
-    setListLoading(false);
-  }, []);
-
   useEffect(() => {
     alive.current = true;
-    void loadList();
+    const current = clientRef.current;
+    setListLoading(true);
+    (async () => {
+      try {
+        const list = await current.fetchSurahList();
+        if (!alive.current) return;
+        setSurahs(list);
+      } catch {
+        // Without the service: the list kept from an earlier run, else the one the app ships.
+        const kept = await current.readKeptSurahList().catch(() => null);
+        if (!alive.current) return;
+        setSurahs(kept ?? shippedSurahs());
+      }
+      setListLoading(false);
+    })();
     return () => {
       alive.current = false;
     };
-  }, [loadList]);
-
-  const retryList = useCallback(() => void loadList(), [loadList]);
+  }, []);
 
   const openSurah = useCallback((surah: Surah) => {
     const opening = ++openings.current;
@@ -147,7 +132,6 @@ export function useQuranBrowser(): QuranBrowser {
     surahs,
     filteredSurahs,
     listLoading,
-    listError,
     searchQuery,
     ...detail,
     reciter,
@@ -157,7 +141,6 @@ export function useQuranBrowser(): QuranBrowser {
     openSurah,
     closeSurah,
     setReciter,
-    retryList,
     retrySurah,
   };
 }

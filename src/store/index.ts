@@ -28,6 +28,12 @@
 // of src/shared/parse.ts for JSON), `format` (compact text; null removes the key) and `initial`,
 // and a table of good and bad stored texts in keys.test.ts.
 
-export { StoredKeys, type PrayerAdjustments, type PrayerSwitches } from './keys';
+export {
+  StoredKeys,
+  type PrayerAdjustments,
+  type PrayerSwitches,
+  type QuranBookmark,
+  type QuranPlace,
+} from './keys';
 export { settingsStoreFor } from './settings-store';
 export { useStoredValue } from './useStoredValue';

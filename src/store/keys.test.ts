@@ -1,7 +1,14 @@
 import { ALGERIA_CITIES } from '../prayer/tables';
 import { StoredKeys, type StoredEntry } from './keys';
 
-const { adhanNotifications, lastPosition, prayerCity, tasbeehTotal } = StoredKeys;
+const {
+  adhanNotifications,
+  lastPosition,
+  prayerCity,
+  quranBookmarks,
+  quranLastPlace,
+  tasbeehTotal,
+} = StoredKeys;
 
 /** What a stored text counts as: its value, or the entry's initial value when rejected. */
 function counted<T>(entry: StoredEntry<T>, text: string): T {
@@ -21,6 +28,9 @@ describe('the stored keys', () => {
       '@tasbeeh_data',
       '@adhan_notifications',
       '@last_position',
+      '@quran_last_place',
+      '@quran_bookmarks',
+      '@quran_download',
     ]);
   });
 
@@ -52,6 +62,20 @@ describe('the stored keys', () => {
       '{"latitude":36.7372,"longitude":-0.5}',
     ],
     ['no position (removed)', lastPosition, null, null],
+    ['a last place', quranLastPlace, { surah: 2, ayah: 50 }, '{"surah":2,"ayah":50}'],
+    ['no last place (removed)', quranLastPlace, null, null],
+    [
+      'two marks',
+      quranBookmarks,
+      [
+        { surah: 2, ayah: 255, words: 'ٱللَّهُ لَآ إِلَٰهَ' },
+        { surah: 114, ayah: 6, words: 'مِنَ ٱلْجِنَّةِ' },
+      ],
+      '[{"surah":2,"ayah":255,"words":"ٱللَّهُ لَآ إِلَٰهَ"},{"surah":114,"ayah":6,"words":"مِنَ ٱلْجِنَّةِ"}]',
+    ],
+    ['no marks (removed)', quranBookmarks, [], null],
+    ['a download under way', StoredKeys.quranDownload, true, 'true'],
+    ['no download (removed)', StoredKeys.quranDownload, false, null],
   ])('write %s as %p and read it back', (_label, entry, value, text) => {
     expect(entry.format(value)).toBe(text);
     if (text !== null) expect(entry.parse(text)).toEqual(value);
@@ -158,5 +182,59 @@ describe('the picked city', () => {
     [' Oran', null],
   ])('%p', (text, name) => {
     expect(counted(prayerCity, text)?.name ?? null).toBe(name);
+  });
+});
+
+describe('the last place in the Quran', () => {
+  it.each<[string, string, unknown]>([
+    ['a verse', '{"surah":2,"ayah":50}', { surah: 2, ayah: 50 }],
+    ['the last verse of the last surah', '{"surah":114,"ayah":6}', { surah: 114, ayah: 6 }],
+    ['more members, left behind', '{"surah":1,"ayah":7,"at":3}', { surah: 1, ayah: 7 }],
+    ['a verse past the surah', '{"surah":1,"ayah":8}', null],
+    ['verse 0', '{"surah":2,"ayah":0}', null],
+    ['surah 0', '{"surah":0,"ayah":1}', null],
+    ['surah 115', '{"surah":115,"ayah":1}', null],
+    ['a fraction', '{"surah":2,"ayah":1.5}', null],
+    ['numbers as texts', '{"surah":"2","ayah":"50"}', null],
+    ['a list', '[2,50]', null],
+    ['not JSON', '{"surah":2,', null],
+    ['empty', '', null],
+  ])('%s', (_label, text, expected) => {
+    expect(counted(quranLastPlace, text)).toEqual(expected);
+  });
+});
+
+describe('the marked verses', () => {
+  const good = { surah: 2, ayah: 255, words: 'ٱللَّهُ' };
+  it.each<[string, unknown, unknown]>([
+    [
+      'good marks',
+      [good, { surah: 1, ayah: 1, words: '' }],
+      [good, { surah: 1, ayah: 1, words: '' }],
+    ],
+    ['a verse that does not exist, left out', [{ surah: 1, ayah: 9, words: 'x' }, good], [good]],
+    ['a surah that does not exist, left out', [{ surah: 200, ayah: 1, words: 'x' }, good], [good]],
+    ['marks without words, left out', [{ surah: 2, ayah: 1 }, good], [good]],
+    ['words far too long, left out', [{ surah: 2, ayah: 1, words: 'و'.repeat(121) }], []],
+    ['a mark twice, kept once', [good, { ...good, words: 'other' }], [good]],
+    ['entries that are not records, left out', [null, 3, 'x', good], [good]],
+  ])('%s', (_label, stored, expected) => {
+    expect(counted(quranBookmarks, JSON.stringify(stored))).toEqual(expected);
+  });
+
+  it.each(['{"surah":2,"ayah":255}', 'null', 'not JSON', ''])('counts %p as no marks', (text) => {
+    expect(counted(quranBookmarks, text)).toEqual([]);
+  });
+});
+
+describe('the download under way', () => {
+  it.each<[string, boolean]>([
+    ['true', true],
+    ['false', false],
+    ['TRUE', false],
+    ['1', false],
+    ['', false],
+  ])('%p counts as %p', (text, on) => {
+    expect(counted(StoredKeys.quranDownload, text)).toBe(on);
   });
 });

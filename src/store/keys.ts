@@ -4,6 +4,7 @@
 // never changes once shipped.
 
 import { isMethodKey, PRAYER_KEYS, type Coordinates, type PrayerKey } from '../prayer/engine';
+import { verseCountOf } from '../quran/verseCounts';
 import { readFix } from '../prayer/place';
 import { ALGERIA_CITIES, type AlgeriaCity } from '../prayer/tables';
 import {
@@ -12,6 +13,7 @@ import {
   readJson,
   readMapOf,
   readSafeInteger,
+  readText,
   type Reader,
 } from '../shared/parse';
 
@@ -138,6 +140,84 @@ const lastPosition = entry<Coordinates | null>({
     fix ? JSON.stringify({ latitude: fix.latitude, longitude: fix.longitude }) : null,
 });
 
+/** A place in the Quran: a surah and one of its verses. */
+export interface QuranPlace {
+  surah: number;
+  ayah: number;
+}
+
+/** A verse the reader marked, with its first words for the list of marks. */
+export interface QuranBookmark extends QuranPlace {
+  words: string;
+}
+
+/** The place of a record: a surah that exists and a verse it has; anything else is refused. */
+function readPlace(value: unknown): QuranPlace | undefined {
+  if (!isRecord(value)) return undefined;
+  const { surah, ayah } = value;
+  if (typeof surah !== 'number' || typeof ayah !== 'number' || !Number.isInteger(ayah)) {
+    return undefined;
+  }
+  return ayah >= 1 && ayah <= verseCountOf(surah) ? { surah, ayah } : undefined;
+}
+
+/** The longest first words a mark keeps. */
+const WORDS_MAX = 120;
+
+function readBookmark(value: unknown): QuranBookmark | undefined {
+  const place = readPlace(value);
+  const words = isRecord(value) ? readText(value.words) : undefined;
+  return place && words !== undefined && words.length <= WORDS_MAX
+    ? { ...place, words }
+    : undefined;
+}
+
+/**
+ * Where the reader stopped: {"surah":2,"ayah":50}. A surah or verse that does not exist is
+ * refused, and nothing is offered.
+ */
+const quranLastPlace = entry<QuranPlace | null>({
+  key: '@quran_last_place',
+  initial: null,
+  parse: jsonOf(readPlace),
+  format: (place) => (place ? JSON.stringify({ surah: place.surah, ayah: place.ayah }) : null),
+});
+
+/**
+ * The marked verses in the order they were marked, as a JSON list of
+ * {"surah":…,"ayah":…,"words":…}. A mark that names no real verse is left out, the others kept.
+ */
+const quranBookmarks = entry<readonly QuranBookmark[]>({
+  key: '@quran_bookmarks',
+  initial: Object.freeze([]),
+  parse: jsonOf((value) => {
+    if (!Array.isArray(value)) return undefined;
+    const marks: QuranBookmark[] = [];
+    for (const item of value) {
+      const mark = readBookmark(item);
+      if (mark && !marks.some((m) => m.surah === mark.surah && m.ayah === mark.ayah)) {
+        marks.push(mark);
+      }
+    }
+    return marks;
+  }),
+  format: (marks) =>
+    marks.length === 0
+      ? null
+      : JSON.stringify(marks.map((m) => ({ surah: m.surah, ayah: m.ayah, words: m.words }))),
+});
+
+/**
+ * A download of the whole Quran text under way, to go on after a restart: "true" while it runs;
+ * removed when it ends or is paused.
+ */
+const quranDownload = entry<boolean>({
+  key: '@quran_download',
+  initial: false,
+  parse: (text) => (text === 'true' ? true : undefined),
+  format: (on) => (on ? 'true' : null),
+});
+
 /** The app's stored keys. Add a new one here, and only here. */
 export const StoredKeys = Object.freeze({
   prayerMethod,
@@ -148,4 +228,7 @@ export const StoredKeys = Object.freeze({
   tasbeehTotal,
   adhanNotifications,
   lastPosition,
+  quranLastPlace,
+  quranBookmarks,
+  quranDownload,
 });

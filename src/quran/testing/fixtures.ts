@@ -15,12 +15,10 @@ export function listReply(): { code: number; data: Surah[] } {
   return readReply('surah.json') as { code: number; data: Surah[] };
 }
 
-/** The reply body of GET /surah/N/quran-uthmani for a surah kept in the fixtures. */
-export function detailReply(number: 1 | 2 | 9 | 112 | 114): { code: number; data: SurahDetail } {
+/** The reply body of GET /surah/N/quran-uthmani; the fixtures hold all 114. */
+export function detailReply(number: number): { code: number; data: SurahDetail } {
   return readReply('surah', `${number}.json`) as { code: number; data: SurahDetail };
 }
-
-const FIXTURE_SURAHS = [1, 2, 9, 112, 114] as const;
 
 /** Names as the live service writes them: vowelled, after the word سورة, with Quranic marks. */
 export const LIVE_NAMES: Readonly<Record<number, string>> = {
@@ -39,17 +37,14 @@ export function jsonResponse(body: unknown, status = 200): Response {
   });
 }
 
-/** A stand-in service over the fixtures: the list and the kept surahs, 404 for the rest. */
+/** A stand-in service over the fixtures: the list and every surah, 404 for anything else. */
 export function fixtureService(base: string) {
   return (url: string): Response => {
     if (url === `${base}/surah`) return jsonResponse(listReply());
     const match = /\/surah\/(\d+)\/quran-uthmani$/.exec(url);
     const number = match ? Number(match[1]) : NaN;
-    if (
-      url.startsWith(`${base}/surah/`) &&
-      (FIXTURE_SURAHS as readonly number[]).includes(number)
-    ) {
-      return jsonResponse(detailReply(number as 1));
+    if (url.startsWith(`${base}/surah/`) && number >= 1 && number <= 114) {
+      return jsonResponse(detailReply(number));
     }
     return jsonResponse({ code: 404, status: 'Not Found', data: 'not here' }, 404);
   };

@@ -1,0 +1,91 @@
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { SheetHeader } from '@/settings/SheetHeader';
+import { BottomSheet } from '@/shell/Sheet';
+import type { QuranBookmark } from '@/store';
+import { Colors, FontSize, Spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+
+import { surahTitle } from './ContinueReading';
+import { forQuranFace } from './marks';
+import type { Surah } from './types';
+
+export const BOOKMARKS_TITLE = 'العلامات';
+
+const keyOf = (m: QuranBookmark) => `${m.surah}:${m.ayah}`;
+
+/** The marked verses, each opening its surah at its verse. */
+export function BookmarksSheet({
+  visible,
+  marks,
+  surahs,
+  onOpen,
+  onClose,
+}: {
+  visible: boolean;
+  marks: readonly QuranBookmark[];
+  /** The list as shown, for the surahs' names. */
+  surahs: readonly Surah[];
+  onOpen(mark: QuranBookmark): void;
+  onClose(): void;
+}) {
+  const nameOf = (n: number) => surahs.find((s) => s.number === n)?.name ?? String(n);
+  const renderMark: ListRenderItem<QuranBookmark> = ({ item }) => {
+    const title = `${surahTitle(nameOf(item.surah))}، الآية ${item.ayah}`;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title}: ${item.words}`}
+        onPress={() => onOpen(item)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <AppText face="quran" size={FontSize.md} color={Colors.primaryDark}>
+          {title}
+        </AppText>
+        <AppText face="quran" size={FontSize.sm} color={Colors.textSecondary} numberOfLines={1}>
+          {forQuranFace(item.words)}
+        </AppText>
+      </Pressable>
+    );
+  };
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      label={BOOKMARKS_TITLE}
+      dim={Colors.overlay}
+      style={styles.sheet}
+    >
+      <SheetHeader title={BOOKMARKS_TITLE} onClose={onClose} />
+      {marks.length === 0 ? (
+        <View style={styles.empty}>
+          <AppText color={Colors.textSecondary} align="center">
+            لا توجد علامات بعد. اضغط مطولاً على آية لتضع عليها علامة.
+          </AppText>
+        </View>
+      ) : (
+        <FlatList
+          data={marks}
+          keyExtractor={keyOf}
+          renderItem={renderMark}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { maxHeight: '80%', backgroundColor: Colors.surface, overflow: 'hidden' },
+  list: { paddingBottom: Spacing.xl },
+  row: {
+    minHeight: 56,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.borderLight,
+  },
+  pressed: { backgroundColor: Colors.primarySurface },
+  empty: { padding: Spacing.xl },
+});

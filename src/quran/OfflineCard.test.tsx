@@ -1,0 +1,81 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OFFLINE_TEXTS as T, OfflineCard } from './OfflineCard';
+import type { OfflineQuranController } from './useOfflineQuran';
+
+function controller(over: Partial<OfflineQuranController> = {}): OfflineQuranController {
+  return {
+    available: true,
+    loaded: true,
+    kept: 12,
+    running: false,
+    problem: null,
+    start: jest.fn(),
+    pause: jest.fn(),
+    removeAll: jest.fn(() => Promise.resolve()),
+    ...over,
+  };
+}
+
+const show = (c: OfflineQuranController) => render(<OfflineCard offline={c} />);
+
+describe('the offline card', () => {
+  it('offers the whole text with its size and the count kept', () => {
+    const c = controller();
+    show(c);
+    expect(screen.getByText('المصحف دون اتصال')).toBeTruthy();
+    expect(screen.getByText('محفوظ 12 من 114')).toBeTruthy();
+    expect(screen.getByText('تحميل المصحف كاملاً')).toBeTruthy();
+    expect(screen.getByText('(نحو 1.5 ميغابايت)')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('تحميل المصحف كاملاً، نحو 1.5 ميغابايت'));
+    expect(c.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the progress with its value while it downloads, and pauses', () => {
+    const c = controller({ running: true, kept: 57 });
+    show(c);
+    const bar = screen.getByRole('progressbar');
+    expect(bar.props['aria-valuenow']).toBe(57);
+    expect(bar.props['aria-valuemax']).toBe(114);
+    expect(bar.props['aria-valuetext']).toBe('محفوظ 57 من 114');
+    expect(screen.queryByText('تحميل المصحف كاملاً')).toBeNull();
+    fireEvent.press(screen.getByLabelText('إيقاف'));
+    expect(c.pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('says some surahs failed and offers to try again', () => {
+    const c = controller({ problem: 'failed' });
+    show(c);
+    expect(screen.getByText('تعذر تحميل بعض السور. أعد المحاولة.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('إعادة المحاولة'));
+    expect(c.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('says when the phone has no room', () => {
+    show(controller({ problem: 'no-space' }));
+    expect(screen.getByText('لا توجد مساحة كافية لحفظ المصحف')).toBeTruthy();
+    expect(screen.getByText('تحميل المصحف كاملاً')).toBeTruthy();
+  });
+
+  it('says the whole text is kept, and removes it only once confirmed', () => {
+    const c = controller({ kept: 114 });
+    show(c);
+    expect(screen.getByText('المصحف محفوظ كاملاً للقراءة دون اتصال')).toBeTruthy();
+    expect(screen.getByText('محفوظ 114 من 114')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('حذف النسخة المحفوظة'));
+    expect(screen.getByText(T.confirm)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('إلغاء'));
+    expect(c.removeAll).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('حذف النسخة المحفوظة'));
+    fireEvent.press(screen.getByLabelText('حذف'));
+    expect(c.removeAll).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['while the count is read', { loaded: false }],
+    ['where the phone keeps no documents', { available: false }],
+  ])('is not drawn %s', (_, over) => {
+    show(controller(over));
+    expect(screen.queryByText('المصحف دون اتصال')).toBeNull();
+  });
+});

@@ -1,0 +1,93 @@
+import { BuildSettings } from '@/build-settings';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+
+import { createKeptRecitations, recitationName } from './keptRecitations';
+import { settle } from '../../test/async';
+
+const Z = BuildSettings.reciterZeravinUrl;
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = createFakePlatform();
+});
+
+describe('kept recitations', () => {
+  it('names each recording by reciter and surah, and refuses anything else', () => {
+    expect(recitationName(2, 'zeravin')).toBe('zeravin-002.mp3');
+    expect(recitationName(114, 'tolmaran')).toBe('tolmaran-114.mp3');
+    expect(() => recitationName(0, 'zeravin')).toThrow();
+    expect(() => recitationName(1.5, 'zeravin')).toThrow();
+  });
+
+  it('keeps a recording with its progress, and plays the kept file instead of the stream', async () => {
+    const kept = createKeptRecitations(fake.recitations);
+    await kept.load();
+    expect(kept.playable(2, 'zeravin')).toBe(`${Z}/002.mp3`);
+    fake.control.hold('recitations.download');
+    const done = kept.download(2, 'zeravin');
+    await settle();
+    expect(kept.getState().downloading).toEqual({ name: 'zeravin-002.mp3', fraction: 0.5 });
+    expect(fake.control.pending('recitations.download')[0].args).toEqual([
+      `${Z}/002.mp3`,
+      'zeravin-002.mp3',
+    ]);
+    fake.control.pending('recitations.download')[0].resolve();
+    await done;
+    expect(kept.getState().downloading).toBeNull();
+    expect(kept.getState().files.get('zeravin-002.mp3')).toBe(48000);
+    expect(kept.playable(2, 'zeravin')).toBe('file:///recitations/zeravin-002.mp3');
+    // the other reciter is still streamed
+    expect(kept.playable(2, 'tolmaran')).toBe(`${BuildSettings.reciterTolmaranUrl}/002.mp3`);
+  });
+
+  it('finds what an earlier run kept', async () => {
+    fake.recitationFiles.set('tolmaran-036.mp3', 1200);
+    const kept = createKeptRecitations(fake.recitations);
+    await kept.load();
+    expect(kept.playable(36, 'tolmaran')).toBe('file:///recitations/tolmaran-036.mp3');
+  });
+
+  it('a cancelled download keeps nothing and is no failure', async () => {
+    const kept = createKeptRecitations(fake.recitations);
+    await kept.load();
+    fake.control.hold('recitations.download');
+    const done = kept.download(9, 'zeravin');
+    await settle();
+    kept.cancel();
+    await done;
+    expect(kept.getState()).toMatchObject({ downloading: null, failed: null });
+    expect(kept.getState().files.size).toBe(0);
+    expect(fake.control.aborted.map((c) => c.method)).toEqual(['download']);
+  });
+
+  it('a failed download says so and keeps streaming', async () => {
+    const kept = createKeptRecitations(fake.recitations);
+    await kept.load();
+    fake.control.fail('recitations.download');
+    await kept.download(9, 'zeravin');
+    expect(kept.getState()).toMatchObject({ downloading: null, failed: 'zeravin-009.mp3' });
+    expect(kept.playable(9, 'zeravin')).toBe(`${Z}/009.mp3`);
+  });
+
+  it('removes one recording, or all of them', async () => {
+    fake.recitationFiles.set('zeravin-001.mp3', 10);
+    fake.recitationFiles.set('zeravin-002.mp3', 20);
+    fake.recitationFiles.set('tolmaran-003.mp3', 30);
+    const kept = createKeptRecitations(fake.recitations);
+    await kept.load();
+    await kept.remove(1, 'zeravin');
+    expect([...kept.getState().files.keys()]).toEqual(['zeravin-002.mp3', 'tolmaran-003.mp3']);
+    await kept.removeAll();
+    expect(kept.getState().files.size).toBe(0);
+    expect(fake.recitationFiles.size).toBe(0);
+  });
+
+  it('where nothing can be kept, streams and downloads nothing', async () => {
+    const bare = createFakePlatform({ recitationsAvailable: false });
+    const kept = createKeptRecitations(bare.recitations);
+    await kept.load();
+    await kept.download(1, 'zeravin');
+    expect(kept.getState()).toMatchObject({ available: false, loaded: true, downloading: null });
+    expect(kept.playable(1, 'zeravin')).toBe(`${Z}/001.mp3`);
+  });
+});

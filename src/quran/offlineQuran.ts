@@ -1,0 +1,165 @@
+// The whole Quran text kept on the phone on request: how many surahs are kept, and the download
+// of the others, three at a time, into the copies the text client keeps. A download under way
+// is stored as such, so that it goes on after a restart; one per platform (`offlineQuranFor`).
+import type { AppPlatform } from '@/platform';
+import { serviceFor } from '@/platform/services';
+import { settingsStoreFor, StoredKeys } from '@/store';
+
+import { KeepFailure, quranClientFor } from './client';
+import { startDownload, type DownloadRun } from './downloadQueue';
+import { SURAH_COUNT } from './types';
+
+/** Why the last download stopped short. */
+type OfflineProblem = 'failed' | 'no-space';
+
+export interface OfflineState {
+  /** Whether the phone can keep copies at all. */
+  available: boolean;
+  /** The count has been read. */
+  loaded: boolean;
+  kept: number;
+  running: boolean;
+  problem: OfflineProblem | null;
+}
+
+export interface OfflineQuran {
+  getState(): OfflineState;
+  subscribe(listener: () => void): () => void;
+  /** Reads the count once, and takes up a download that was under way when the app ended. */
+  load(): Promise<void>;
+  start(): void;
+  pause(): void;
+  /** Stops any download and removes every kept surah text. */
+  removeAll(): Promise<void>;
+}
+
+export interface OfflineOptions {
+  retryPauses?: readonly number[];
+}
+
+const ALL = Array.from({ length: SURAH_COUNT }, (_, i) => i + 1);
+
+export function createOfflineQuran(
+  platform: AppPlatform,
+  options: OfflineOptions = {},
+): OfflineQuran {
+  const client = quranClientFor(platform);
+  const store = settingsStoreFor(platform);
+  const listeners = new Set<() => void>();
+  let state: OfflineState = {
+    available: client.keepsCopies,
+    loaded: false,
+    kept: 0,
+    running: false,
+    problem: null,
+  };
+  let kept = new Set<number>();
+  let run: DownloadRun | null = null;
+  /** Pressed again while a paused run lets its last items finish. */
+  let again = false;
+  let loading: Promise<void> | null = null;
+
+  const change = (next: Partial<OfflineState>) => {
+    state = { ...state, ...next };
+    for (const listener of [...listeners]) listener();
+  };
+
+  // A surah opened and kept while no download runs counts at once; a download counts its own.
+  client.onKeptChange(() => {
+    if (!run && state.loaded) void count();
+  });
+
+  async function count() {
+    try {
+      kept = new Set(await client.keptSurahs());
+    } catch {
+      kept = new Set();
+    }
+    change({ loaded: true, kept: kept.size });
+  }
+
+  function start() {
+    if (!state.available) return;
+    if (run) {
+      again = !state.running;
+      return;
+    }
+    const missing = ALL.filter((n) => !kept.has(n));
+    if (missing.length === 0) {
+      void store.set(StoredKeys.quranDownload, false).catch(() => {});
+      return;
+    }
+    void store.set(StoredKeys.quranDownload, true).catch(() => {});
+    const current = startDownload(missing, {
+      fetch: (n) => client.keepSurah(n),
+      onDone: (n) => {
+        kept.add(n);
+        change({ kept: kept.size });
+      },
+      fatal: (error) => error instanceof KeepFailure && error.kind === 'storage',
+      retryPauses: options.retryPauses,
+    });
+    run = current;
+    change({ running: true, problem: null });
+    void current.finished.then((end) => {
+      if (run !== current) return;
+      run = null;
+      if (again && end === 'stopped') {
+        again = false;
+        start();
+        return;
+      }
+      again = false;
+      // A pause, a failure or a full disk ends it for good: only a run cut by the app's end goes on.
+      void store.set(StoredKeys.quranDownload, false).catch(() => {});
+      change({
+        running: false,
+        problem: end === 'failed' ? 'failed' : end === 'fatal' ? 'no-space' : null,
+      });
+    });
+  }
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    load() {
+      loading ??= (async () => {
+        if (!state.available) {
+          change({ loaded: true });
+          return;
+        }
+        await Promise.all([count(), store.load([StoredKeys.quranDownload]).catch(() => {})]);
+        if (store.get(StoredKeys.quranDownload)) start();
+      })();
+      return loading;
+    },
+    start,
+    pause() {
+      if (!run) return;
+      again = false;
+      run.stop();
+      // shown paused at once; the surahs under way still finish and stay kept
+      void store.set(StoredKeys.quranDownload, false).catch(() => {});
+      change({ running: false });
+    },
+    async removeAll() {
+      if (!state.available) return;
+      const current = run;
+      run = null;
+      again = false;
+      current?.stop();
+      if (current) await current.finished;
+      await client.removeKeptSurahs().catch(() => {});
+      void store.set(StoredKeys.quranDownload, false).catch(() => {});
+      await count();
+      change({ running: false, problem: null });
+    },
+  };
+}
+
+export const offlineQuranFor = serviceFor((platform: AppPlatform) => createOfflineQuran(platform));
