@@ -17,7 +17,8 @@ import {
   formatTime,
 } from './calendar';
 import { ClockStore, type PrayerClockSnapshot } from './clock';
-import { calculatePrayerTimes, PRAYER_KEYS } from './engine';
+import { correctedTimes } from './corrected';
+import { PRAYER_KEYS } from './engine';
 import type { Coordinates, PrayerKey, PrayerTimes } from './engine';
 import {
   ALGIERS_FALLBACK,
@@ -58,7 +59,6 @@ const POSITION_TIMEOUT_MS = 15_000;
 /** Reverse geocoding goes to the network on Android and may hang the same way. */
 const GEOCODE_TIMEOUT_MS = 15_000;
 const TICK_MS = 1000;
-const MINUTE_MS = 60_000;
 
 const { prayerMethod, hijriOffset, prayerToggles, prayerAdjustments, prayerCity, lastPosition } =
   StoredKeys;
@@ -86,22 +86,6 @@ const INITIAL_STATE: PrayerState = Object.freeze({
   manualAdjustments: prayerAdjustments.initial,
   formattedTimes: Object.freeze({}),
 });
-
-/** The engine's record with the corrections applied in the map's order. */
-export function correctedTimes(
-  now: Date,
-  coordinates: Coordinates,
-  method: string,
-  adjustments: PrayerAdjustments,
-): PrayerTimes {
-  const times = { ...calculatePrayerTimes(now, coordinates, method) };
-  for (const [key, minutes] of Object.entries(adjustments)) {
-    if (!Object.prototype.hasOwnProperty.call(times, key) || !minutes) continue;
-    const prayer = key as PrayerKey;
-    times[prayer] = new Date(times[prayer].getTime() + minutes * MINUTE_MS);
-  }
-  return times;
-}
 
 export class PrayerController {
   readonly clock = new ClockStore();
