@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { formatTime, getQiblaDirection } from '../src/prayer/calendar';
 import { PRAYER_KEYS } from '../src/prayer/engine';
-import { correctedTimes } from '../src/prayer/prayer-controller';
+import { correctedTimes } from '../src/prayer/corrected';
 import { PRAYER_NAMES } from '../src/prayer/tables';
 import { ALGIERS, algiersTime, ORAN, prayerCells, text } from './algiers';
 import { browserSession, eventually, standIn } from './harness';

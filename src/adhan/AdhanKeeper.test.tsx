@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { PlatformProvider } from '@/platform';
 import { createFakePlatform, type FakeOptions } from '@/platform/fake';
-import { correctedTimes } from '@/prayer/prayer-controller';
+import { correctedTimes } from '@/prayer/corrected';
 import { ALGERIA_CITIES } from '@/prayer/tables';
 import { usePrayerTimes, type PrayerTimesController } from '@/prayer/usePrayerTimes';
 

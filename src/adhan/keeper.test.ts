@@ -1,5 +1,5 @@
 import { createFakePlatform, type FakeOptions } from '@/platform/fake';
-import { correctedTimes } from '@/prayer/prayer-controller';
+import { correctedTimes } from '@/prayer/corrected';
 
 import { AdhanKeeper, type KeeperInputs, type KeeperSource } from './keeper';
 import { createAdhanScheduler, type AdhanPlan } from './scheduler';

@@ -6,6 +6,7 @@
 // fallback), and only when the switch is on and the permission already granted. With the switch
 // on it also keeps the daily background task registered, which re-arms while the app is away.
 import type { BackgroundTaskPort, LifecyclePort } from '@/platform';
+import { Supersession, type Turn } from '@/shared/supersede';
 
 import type { AdhanPlan, AdhanScheduler } from './scheduler';
 
@@ -37,8 +38,8 @@ export async function armOnce(source: KeeperSource, scheduler: Scheduler): Promi
 
 export class AdhanKeeper {
   private running = false;
-  /** Bumped by every start, stop, change and return: an older re-arm gives way. */
-  private turn = 0;
+  /** A turn per re-arm; the next one or a stop supersedes it, and it gives way. */
+  private readonly passes = new Supersession();
   private unsubscribe: (() => void)[] = [];
   /** Only a return from the background counts, not every report of the foreground. */
   private inForeground = true;
@@ -71,7 +72,7 @@ export class AdhanKeeper {
   stop(): void {
     if (!this.running) return;
     this.running = false;
-    this.turn += 1;
+    this.passes.supersede();
     for (const off of this.unsubscribe) off();
     this.unsubscribe = [];
   }
@@ -79,14 +80,13 @@ export class AdhanKeeper {
   /** Arms the window for the inputs in effect now; a later call supersedes it. */
   rearm = (): void => {
     if (!this.running) return;
-    const turn = ++this.turn;
-    void this.run(turn);
+    void this.run(this.passes.begin());
   };
 
-  private async run(turn: number): Promise<void> {
+  private async run(turn: Turn): Promise<void> {
     try {
       const inputs = await this.source.read();
-      if (!this.running || turn !== this.turn) return;
+      if (!this.running || !this.passes.isCurrent(turn)) return;
       this.keepTask(inputs.enabled);
       // The scheduler's queue lets the latest call decide, whatever the earlier ones still do.
       await this.scheduler.keepArmed(wantedPlan(inputs));

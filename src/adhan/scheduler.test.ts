@@ -1,5 +1,5 @@
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
-import { correctedTimes } from '@/prayer/prayer-controller';
+import { correctedTimes } from '@/prayer/corrected';
 
 import { createAdhanScheduler, type AdhanPlan } from './scheduler';
 import { adhanWindow, NOTIFICATION_BODY } from './window';

@@ -6,6 +6,7 @@
 // is always what the latest call asked for.
 import type { AppPlatform, ScheduledNotice } from '@/platform';
 import { serviceFor } from '@/platform/services';
+import { Supersession } from '@/shared/supersede';
 import { withTimeout } from '@/shared/timeout';
 
 import { adhanWindow, type AdhanPlan } from './window';
@@ -113,7 +114,8 @@ export function createAdhanScheduler(
     }
   }
 
-  let latest = 0;
+  /** A turn per queued call: a pass stops, or never starts, once a later call is queued. */
+  const calls = new Supersession();
   let tail: Promise<void> = Promise.resolve();
   function queue(run: () => Promise<void>): Promise<void> {
     const job = tail.then(run);
@@ -122,8 +124,8 @@ export function createAdhanScheduler(
   }
   function enqueue(wish: Wish): Promise<void> {
     lastWish = wish;
-    const ticket = ++latest;
-    const current = () => ticket === latest;
+    const turn = calls.begin();
+    const current = () => calls.isCurrent(turn);
     return queue(() => (current() ? fulfil(wish, current) : Promise.resolve()));
   }
 

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { usePlatform, type AudioModeSettings, type AudioRecording } from '@/platform';
 import { disposeRecording } from '@/platform/dispose';
+import { Supersession } from '@/shared/supersede';
 
 export interface AdhanPlayer {
   playingId: string | null;
@@ -38,19 +39,19 @@ export function useAdhanPlayer(): AdhanPlayer {
   }, []);
 
   const held = useRef<AudioRecording | null>(null);
-  /** Bumped by every play and stop: a load begun before is overtaken. */
-  const generation = useRef(0);
+  /** A turn per play; the next play or a stop overtakes its load. */
+  const [plays] = useState(() => new Supersession());
   const loading = useRef<AbortController | null>(null);
 
   const stop = useCallback(async () => {
-    generation.current += 1;
+    plays.supersede();
     loading.current?.abort();
     loading.current = null;
     const recording = held.current;
     held.current = null;
     set({ playingId: null, loadingId: null });
     if (recording) await disposeRecording(recording);
-  }, [set]);
+  }, [plays, set]);
 
   useEffect(() => {
     alive.current = true;
@@ -69,7 +70,7 @@ export function useAdhanPlayer(): AdhanPlayer {
         return;
       }
       await stop();
-      const mine = ++generation.current;
+      const mine = plays.begin();
       set({ playingId: null, loadingId: id });
       const control = new AbortController();
       loading.current = control;
@@ -77,7 +78,7 @@ export function useAdhanPlayer(): AdhanPlayer {
       let recording: AudioRecording | null = null;
       try {
         await audio.setAudioMode(PREVIEW_MODE);
-        if (mine !== generation.current) return;
+        if (!plays.isCurrent(mine)) return;
         recording = await audio.load(
           url,
           (status) => {
@@ -92,13 +93,13 @@ export function useAdhanPlayer(): AdhanPlayer {
       } catch (error) {
         if (loading.current === control) loading.current = null;
         // Given up for a later press: not a failure, and that press owns the state now.
-        if (mine !== generation.current) return;
+        if (!plays.isCurrent(mine)) return;
         console.log('Adhan preview error:', error);
         set({ playingId: null, loadingId: null });
         return;
       }
       if (loading.current === control) loading.current = null;
-      if (mine !== generation.current || !alive.current) {
+      if (!plays.isCurrent(mine) || !alive.current) {
         // Overtaken while it loaded: it must never sound.
         await disposeRecording(recording);
         return;
@@ -106,7 +107,7 @@ export function useAdhanPlayer(): AdhanPlayer {
       held.current = recording;
       set({ playingId: id, loadingId: null });
     },
-    [audio, set, stop],
+    [audio, plays, set, stop],
   );
 
   return useMemo(() => ({ ...ids, play, stop }), [ids, play, stop]);

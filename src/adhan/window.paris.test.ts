@@ -4,7 +4,7 @@
  */
 // North of about 48° in June, Isha falls after midnight on the phone's clock.
 import { createFakePlatform } from '@/platform/fake';
-import { correctedTimes } from '@/prayer/prayer-controller';
+import { correctedTimes } from '@/prayer/corrected';
 
 import { createAdhanScheduler, type AdhanPlan } from './scheduler';
 import { adhanWindow } from './window';

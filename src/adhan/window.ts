@@ -2,7 +2,7 @@
 // the following days of the window, each day's times computed for that day.
 import type { ScheduledNotice } from '@/platform';
 import type { Coordinates, PrayerKey } from '@/prayer/engine';
-import { correctedTimes } from '@/prayer/prayer-controller';
+import { correctedTimes } from '@/prayer/corrected';
 import type { PrayerAdjustments, PrayerSwitches } from '@/store';
 import { PRAYER_NAMES } from '@/prayer/tables';
 

@@ -6,6 +6,7 @@
 
 import { serviceFor } from '../platform/services';
 import type { AppPlatform, PositionPort } from '../platform/types';
+import { Supersession, type Turn } from '../shared/supersede';
 import { withTimeout } from '../shared/timeout';
 import { StoredKeys, type PrayerAdjustments, type PrayerSwitches } from '../store/keys';
 import { settingsStoreFor, type SettingsStore } from '../store/settings-store';
@@ -17,7 +18,8 @@ import {
   formatTime,
 } from './calendar';
 import { ClockStore, type PrayerClockSnapshot } from './clock';
-import { calculatePrayerTimes, PRAYER_KEYS } from './engine';
+import { correctedTimes } from './corrected';
+import { PRAYER_KEYS } from './engine';
 import type { Coordinates, PrayerKey, PrayerTimes } from './engine';
 import {
   ALGIERS_FALLBACK,
@@ -58,7 +60,6 @@ const POSITION_TIMEOUT_MS = 15_000;
 /** Reverse geocoding goes to the network on Android and may hang the same way. */
 const GEOCODE_TIMEOUT_MS = 15_000;
 const TICK_MS = 1000;
-const MINUTE_MS = 60_000;
 
 const { prayerMethod, hijriOffset, prayerToggles, prayerAdjustments, prayerCity, lastPosition } =
   StoredKeys;
@@ -87,22 +88,6 @@ const INITIAL_STATE: PrayerState = Object.freeze({
   formattedTimes: Object.freeze({}),
 });
 
-/** The engine's record with the corrections applied in the map's order. */
-export function correctedTimes(
-  now: Date,
-  coordinates: Coordinates,
-  method: string,
-  adjustments: PrayerAdjustments,
-): PrayerTimes {
-  const times = { ...calculatePrayerTimes(now, coordinates, method) };
-  for (const [key, minutes] of Object.entries(adjustments)) {
-    if (!Object.prototype.hasOwnProperty.call(times, key) || !minutes) continue;
-    const prayer = key as PrayerKey;
-    times[prayer] = new Date(times[prayer].getTime() + minutes * MINUTE_MS);
-  }
-  return times;
-}
-
 export class PrayerController {
   readonly clock = new ClockStore();
   private state: PrayerState = INITIAL_STATE;
@@ -118,10 +103,10 @@ export class PrayerController {
   private dayEnd = 0;
 
   private running = false;
-  /** Bumped on every start and stop: completions of an earlier life are dropped. */
-  private life = 0;
-  /** Bumped by every resolution and city choice: only the latest one may apply its results. */
-  private locationTurn = 0;
+  /** A life per start, superseded by the stop: completions of an earlier life are dropped. */
+  private readonly lives = new Supersession();
+  /** A turn per resolution; a city choice or a stop supersedes it: only the latest may apply. */
+  private readonly locating = new Supersession();
   /** True until the stored settings are in: the place is decided only then. */
   private reading = false;
   private unsubscribe: (() => void)[] = [];
@@ -158,10 +143,10 @@ export class PrayerController {
   start(): void {
     if (this.running) return;
     this.running = true;
-    this.life += 1;
-    const life = this.life;
+    const life = this.lives.begin();
     this.lifeAbort = typeof AbortController === 'function' ? new AbortController() : null;
-    if (life > 1) this.update({ loading: true });
+    // A start after a stop shows loading again (the first finds it loading already).
+    this.update({ loading: true });
     const { store } = this;
     this.unsubscribe = [
       store.subscribe(prayerMethod, this.applySettings),
@@ -175,7 +160,7 @@ export class PrayerController {
     this.applySettings();
     this.reading = true;
     void this.store.load(PRAYER_ENTRIES).then(() => {
-      if (life !== this.life) return;
+      if (!this.lives.isCurrent(life)) return;
       this.reading = false;
       this.applyCity(this.store.get(prayerCity));
     });
@@ -184,8 +169,8 @@ export class PrayerController {
   stop(): void {
     if (!this.running) return;
     this.running = false;
-    this.life += 1;
-    this.locationTurn += 1;
+    this.lives.supersede();
+    this.locating.supersede();
     this.reading = false;
     for (const unsubscribe of this.unsubscribe) unsubscribe();
     this.unsubscribe = [];
@@ -261,20 +246,19 @@ export class PrayerController {
 
   private chooseCity(city: AlgeriaCity): void {
     // Any resolution still running is now out of date, so nothing is being located any more.
-    this.locationTurn += 1;
+    this.locating.supersede();
     this.setPosition(cityCoordinates(city), { locationName: cityPlaceName(city), loading: false });
   }
 
   private requestResolution(): void {
     this.update({ loading: true });
-    this.locationTurn += 1;
-    void this.resolve(this.locationTurn);
+    void this.resolve(this.locating.begin());
   }
 
-  private async resolve(turn: number): Promise<void> {
+  private async resolve(turn: Turn): Promise<void> {
     const { position } = this;
     const signal = this.lifeAbort?.signal;
-    const current = () => turn === this.locationTurn;
+    const current = () => this.locating.isCurrent(turn);
     let fix: Coordinates;
     try {
       if (!position.available) throw new Error('no position provider');

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { usePlatform, type AudioRecording, type NowPlaying } from '@/platform';
 import { disposeRecording } from '@/platform/dispose';
+import { Supersession } from '@/shared/supersede';
 
 const STATUS_POLL_MS = 500;
 
@@ -65,8 +66,8 @@ export function useAudioPlayer(
   const onLockScreen = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const duration = useRef(0);
-  /** Bumped by every playAudio and stopAudio: a load from an earlier one is overtaken. */
-  const generation = useRef(0);
+  /** A turn per playAudio; the next, a stop or unmounting overtakes its load. */
+  const [plays] = useState(() => new Supersession());
   const alive = useRef(true);
   /** The load under way, so that a later play or a stop can give it up at once. */
   const loading = useRef<AbortController | null>(null);
@@ -145,11 +146,11 @@ export function useAudioPlayer(
     }
     return () => {
       alive.current = false;
-      generation.current += 1;
+      plays.supersede();
       giveUpLoad();
       void release();
     };
-  }, [audio, giveUpLoad, release]);
+  }, [audio, giveUpLoad, plays, release]);
 
   const playAudio = useCallback(
     async (url: string) => {
@@ -160,11 +161,11 @@ export function useAudioPlayer(
       } catch {
         // played all the same, only not on the lock screen
       }
-      const mine = ++generation.current;
+      const mine = plays.begin();
       giveUpLoad();
       update({ isLoading: true });
       await release();
-      if (mine !== generation.current) return;
+      if (!plays.isCurrent(mine)) return;
       duration.current = 0;
       update({ currentUrl: url, failedUrl: null, position: 0, duration: 0, progress: 0 });
 
@@ -192,13 +193,13 @@ export function useAudioPlayer(
         if (control.signal.aborted) return;
         console.log('Audio play error:', error);
         // Back to idle, so that the next press on play loads again.
-        if (mine === generation.current && alive.current) {
+        if (plays.isCurrent(mine) && alive.current) {
           update({ isLoading: false, isPlaying: false, currentUrl: null, failedUrl: url });
         }
         return;
       }
       if (loading.current === control) loading.current = null;
-      if (mine !== generation.current || !alive.current) {
+      if (!plays.isCurrent(mine) || !alive.current) {
         // Overtaken by a later play or a stop while it loaded: it must never sound.
         await disposeRecording(recording);
         return;
@@ -209,7 +210,7 @@ export function useAudioPlayer(
       startPolling();
       showOnLockScreen(recording);
     },
-    [audio, giveUpLoad, release, startPolling, showOnLockScreen, update],
+    [audio, giveUpLoad, plays, release, startPolling, showOnLockScreen, update],
   );
 
   const pauseAudio = useCallback(async () => {
@@ -241,7 +242,7 @@ export function useAudioPlayer(
   }, [startPolling, showOnLockScreen, update]);
 
   const stopAudio = useCallback(async () => {
-    generation.current += 1;
+    plays.supersede();
     giveUpLoad();
     update({
       isPlaying: false,
@@ -252,7 +253,7 @@ export function useAudioPlayer(
       failedUrl: null,
     });
     await release();
-  }, [giveUpLoad, release, update]);
+  }, [giveUpLoad, plays, release, update]);
 
   const seekTo = useCallback(
     async (millis: number) => {

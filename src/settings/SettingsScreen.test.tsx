@@ -6,7 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '@/platform/fake';
 import { formatTime, getQiblaDirection } from '@/prayer/calendar';
-import { correctedTimes } from '@/prayer/prayer-controller';
+import { correctedTimes } from '@/prayer/corrected';
 import { ALGERIA_CITIES } from '@/prayer/tables';
 
 import { AdhanKeeper } from '@/adhan/AdhanKeeper';

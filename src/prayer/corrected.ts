@@ -1,0 +1,23 @@
+// The day's times as the app shows and arms them: the engine's record with the user's
+// corrections, in minutes, added after its rounding.
+import type { PrayerAdjustments } from '../store/keys';
+import { calculatePrayerTimes } from './engine';
+import type { Coordinates, PrayerKey, PrayerTimes } from './engine';
+
+const MINUTE_MS = 60_000;
+
+/** The engine's record with the corrections applied in the map's order. */
+export function correctedTimes(
+  now: Date,
+  coordinates: Coordinates,
+  method: string,
+  adjustments: PrayerAdjustments,
+): PrayerTimes {
+  const times = { ...calculatePrayerTimes(now, coordinates, method) };
+  for (const [key, minutes] of Object.entries(adjustments)) {
+    if (!Object.prototype.hasOwnProperty.call(times, key) || !minutes) continue;
+    const prayer = key as PrayerKey;
+    times[prayer] = new Date(times[prayer].getTime() + minutes * MINUTE_MS);
+  }
+  return times;
+}
