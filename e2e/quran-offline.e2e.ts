@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 
+import { verseTextAsShown } from '../src/quran/basmala';
 import { forQuranFace } from '../src/quran/marks';
 import { eventually, standIn, browserSession, type OpenedApp } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const surah = (n: number) => require(`./fixtures/quran/surah/${n}.json`).data;
-const verse = (n: number, ayah: number) => forQuranFace(surah(n).ayahs[ayah - 1].text as string);
+/** A verse as the list draws it: verse 1 without the Basmala that its panel shows. */
+const verse = (n: number, ayah: number) =>
+  forQuranFace(verseTextAsShown(n, surah(n).ayahs[ayah - 1]));
 
 const SEARCH = 'ابحث عن سورة بالاسم أو الرقم';
 const session = browserSession();

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { usePlatform } from '@/platform';
+import { Supersession } from '@/shared/supersede';
 
 import { getAudioUrl, quranClientFor } from './client';
 import { buildSearchIndex, filterSurahs } from './search';
@@ -63,8 +64,9 @@ export function useQuranBrowser(): QuranBrowser {
   const [reciter, setReciter] = useState<ReciterKey>(DEFAULT_RECITER);
 
   const alive = useRef(true);
-  /** Bumped by every opening: only the latest one's load may land. */
-  const openings = useRef(0);
+  /** Only the latest opening's load may land. */
+  const [openings] = useState(() => new Supersession());
+
   useEffect(() => {
     alive.current = true;
     const current = clientRef.current;
@@ -88,19 +90,19 @@ export function useQuranBrowser(): QuranBrowser {
   }, []);
 
   const openSurah = useCallback((surah: Surah) => {
-    const opening = ++openings.current;
+    const opening = openings.begin();
     setDetail({ selectedSurah: surah, surahDetail: null, detailLoading: true, detailError: null });
     clientRef.current.fetchSurahDetail(surah.number).then(
       (result) => {
-        if (!alive.current || opening !== openings.current) return;
+        if (!alive.current || !openings.isCurrent(opening)) return;
         setDetail((d) => ({ ...d, surahDetail: result, detailLoading: false }));
       },
       () => {
-        if (!alive.current || opening !== openings.current) return;
+        if (!alive.current || !openings.isCurrent(opening)) return;
         setDetail((d) => ({ ...d, detailError: DETAIL_ERROR, detailLoading: false }));
       },
     );
-  }, []);
+  }, [openings]);
 
   const selected = detail.selectedSurah;
   const retrySurah = useCallback(() => {
