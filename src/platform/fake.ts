@@ -10,6 +10,7 @@ import type {
   Coordinates,
   DeviceLocale,
   GeoAddress,
+  HeadingReading,
   NowPlaying,
   PermissionAnswer,
   ScheduledNotice,
@@ -148,6 +149,10 @@ export interface FakeOptions {
   /** Whether the app starts in the foreground (default true). */
   foreground?: boolean;
   authSessionAvailable?: boolean;
+  sheetsAvailable?: boolean;
+  headingAvailable?: boolean;
+  /** The answer to the compass's location permission request (default granted). */
+  headingPermission?: PermissionAnswer;
 }
 
 /** A recording the fake audio player made; the test drives its reports. */
@@ -212,6 +217,12 @@ export interface FakePlatform extends AppPlatform {
     | AuthSessionResult
     | ((url: string, redirectUrl: string) => AuthSessionResult | Promise<AuthSessionResult>);
   authSession: NonNullable<AppPlatform['authSession']>;
+  /** Every sheet handed to the share sheet, in order. */
+  sharedSheets: { html: string; title: string }[];
+  /** Sends a compass reading to every running watch. */
+  pushHeading(reading: HeadingReading): void;
+  /** Compass watches started and not stopped. */
+  headingWatches(): number;
 }
 
 let uuidCounter = 0;
@@ -352,6 +363,11 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const lifecycleListeners = new Set<(foreground: boolean) => void>();
   const authSessionOn = options.authSessionAvailable ?? true;
 
+  const sharedSheets: { html: string; title: string }[] = [];
+  const sheetsOn = options.sheetsAvailable ?? true;
+  const headingOn = options.headingAvailable ?? true;
+  const headingWatchers = new Set<(reading: HeadingReading) => void>();
+
   const kvOn = options.kvAvailable ?? true;
   const secureOn = options.secureAvailable ?? true;
   const positionOn = options.positionAvailable ?? true;
@@ -434,6 +450,42 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
           : unavailable('authSession', 'openAuthSession', [url, redirectUrl]),
       maybeCompleteAuthSession: () =>
         control.runSync('authSession', 'maybeCompleteAuthSession', [], () => undefined),
+    },
+    sharedSheets,
+    sheets: {
+      available: sheetsOn,
+      share: (sheet) =>
+        sheetsOn
+          ? control.run('sheets', 'share', [sheet], () => {
+              sharedSheets.push({ ...sheet });
+            })
+          : unavailable('sheets', 'share', [sheet]),
+    },
+    pushHeading: (reading) => {
+      for (const listener of [...headingWatchers]) listener({ ...reading });
+    },
+    headingWatches: () => headingWatchers.size,
+    heading: {
+      available: headingOn,
+      requestPermission: () =>
+        headingOn
+          ? control.run(
+              'heading',
+              'requestPermission',
+              [],
+              () => options.headingPermission ?? 'granted',
+            )
+          : unavailable('heading', 'requestPermission', []),
+      watch: (listener) =>
+        headingOn
+          ? control.run('heading', 'watch', [], () => {
+              const own = (reading: HeadingReading) => listener(reading);
+              headingWatchers.add(own);
+              return () => {
+                headingWatchers.delete(own);
+              };
+            })
+          : unavailable('heading', 'watch', []),
     },
     random: {
       bytes: (count) => control.runSync('random', 'bytes', [count], () => fakeBytes(count)),

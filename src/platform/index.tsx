@@ -37,6 +37,8 @@ const PORTS: { [K in keyof OwnPorts]: (platform: OwnPorts) => OwnPorts[K] } = {
     (require('./exact-alarms') as typeof import('./exact-alarms')).createExactAlarmPort(),
   random: () => (require('./random') as typeof import('./random')).createRandomPort(),
   lifecycle: () => (require('./lifecycle') as typeof import('./lifecycle')).createLifecyclePort(),
+  sheets: () => (require('./sheets') as typeof import('./sheets')).createSheetSharePort(),
+  heading: () => (require('./heading') as typeof import('./heading')).createHeadingPort(),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
