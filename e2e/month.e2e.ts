@@ -1,0 +1,84 @@
+import { calculatePrayerTimes, PRAYER_KEYS } from '../src/prayer/engine';
+import { PRAYER_NAMES } from '../src/prayer/tables';
+import { monthDays } from '../src/month/monthTable';
+import { ALGIERS, algiersTime, prayerCells, text } from './algiers';
+import { browserSession, eventually } from './harness';
+
+const session = browserSession();
+
+/** Home with the clock stopped on the day, position refused: Algiers. */
+async function openHome(day: string) {
+  const opened = await session.open({
+    clock: `${day}T10:00:00.000+01:00`,
+    pauseClock: true,
+    timezoneId: 'Africa/Algiers',
+  });
+  await opened.page.getByTestId('prayer-times-card').waitFor({ timeout: 30000 });
+  return opened;
+}
+
+describe("the month's times in Algiers", () => {
+  it.each(['2024-03-01', '2024-03-11', '2024-03-31'])(
+    'on %s: 31 rows, the day the same as Home, every day the engine',
+    async (day) => {
+      const { page, logs } = await openHome(day);
+      const home = await prayerCells(page);
+
+      await page.getByRole('button', { name: 'مواقيت الشهر' }).click();
+      await eventually(async () => expect(new URL(page.url()).pathname).toBe('/month'));
+      await page.getByTestId('month-table').waitFor();
+      expect(await text(page, 'month-title')).toBe('مارس 2024');
+      expect(await page.getByTestId(/^month-row-/).count()).toBe(31);
+      expect(await text(page, 'month-place')).toBe('الجزائر العاصمة (افتراضي)');
+
+      const shown = async (key: string) =>
+        Promise.all(
+          PRAYER_KEYS.map(
+            async (prayer) =>
+              `${PRAYER_NAMES[prayer]} ${await text(page, `month-${key}-${prayer}`)}`,
+          ),
+        );
+      expect(await shown(day)).toEqual(home);
+      // Today's row is the one brought into view.
+      expect(await page.getByTestId(`month-row-${day}`).isVisible()).toBe(true);
+      expect(await page.getByTestId(`month-row-${day}`).getAttribute('aria-label')).toContain(
+        'اليوم',
+      );
+      for (let d = 1; d <= 31; d++) {
+        const key = `2024-03-${String(d).padStart(2, '0')}`;
+        const times = calculatePrayerTimes(new Date(2024, 2, d, 12), ALGIERS, 'Algeria');
+        expect(await shown(key)).toEqual(
+          PRAYER_KEYS.map((prayer) => `${PRAYER_NAMES[prayer]} ${algiersTime(times[prayer])}`),
+        );
+      }
+
+      await page.getByRole('button', { name: 'رجوع' }).click();
+      await eventually(async () => expect(new URL(page.url()).pathname).toBe('/'));
+      await page.getByTestId('prayer-times-card').waitFor();
+      expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    },
+  );
+
+  it('shows Ramadan 1445 as a Hijri month, with the imsak', async () => {
+    const { page } = await openHome('2024-03-15');
+    await page.getByRole('button', { name: 'مواقيت الشهر' }).click();
+    await page.getByTestId('month-table').waitFor();
+    await page.getByRole('radio', { name: 'هجري' }).click();
+    await eventually(async () =>
+      expect(await text(page, 'month-title')).toBe('إمساكية رمضان 1445 هـ'),
+    );
+    const { first, last } = monthDays({ calendar: 'hijri', year: 1445, month: 9 });
+    const rows = page.getByTestId(/^month-row-/);
+    expect(await rows.count()).toBe(last - first + 1);
+    expect(await rows.first().getAttribute('data-testid')).toBe('month-row-2024-03-11');
+    expect(await page.getByText('الإمساك').count()).toBeGreaterThan(0);
+    const fajr = calculatePrayerTimes(new Date(2024, 2, 15, 12), ALGIERS, 'Algeria').fajr;
+    expect(await text(page, 'month-2024-03-15-imsak')).toBe(
+      algiersTime(new Date(fajr.getTime() - 600_000)),
+    );
+
+    await page.getByRole('button', { name: 'الشهر التالي' }).click();
+    await eventually(async () => expect(await text(page, 'month-title')).toBe('شوال 1445 هـ'));
+    expect(await page.getByTestId(/-imsak$/).count()).toBe(0);
+  });
+});
