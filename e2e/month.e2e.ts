@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { calculatePrayerTimes, PRAYER_KEYS } from '../src/prayer/engine';
 import { PRAYER_NAMES } from '../src/prayer/tables';
 import { monthDays } from '../src/month/monthTable';
@@ -5,6 +7,19 @@ import { ALGIERS, algiersTime, prayerCells, text } from './algiers';
 import { browserSession, eventually } from './harness';
 
 const session = browserSession();
+
+/**
+ * Opens the month from Home's button. The clock is stopped: it is moved on in small steps, since
+ * the screen's code arrives on first opening and React reveals it on a timer.
+ */
+async function openMonth(page: Page) {
+  await page.getByRole('button', { name: 'مواقيت الشهر' }).click();
+  await eventually(async () => expect(new URL(page.url()).pathname).toBe('/month'));
+  await eventually(async () => {
+    await page.clock.runFor(100);
+    await page.getByTestId('month-table').waitFor({ timeout: 200 });
+  }, 30000);
+}
 
 /** Home with the clock stopped on the day, position refused: Algiers. */
 async function openHome(day: string) {
@@ -24,9 +39,7 @@ describe("the month's times in Algiers", () => {
       const { page, logs } = await openHome(day);
       const home = await prayerCells(page);
 
-      await page.getByRole('button', { name: 'مواقيت الشهر' }).click();
-      await eventually(async () => expect(new URL(page.url()).pathname).toBe('/month'));
-      await page.getByTestId('month-table').waitFor();
+      await openMonth(page);
       expect(await text(page, 'month-title')).toBe('مارس 2024');
       expect(await page.getByTestId(/^month-row-/).count()).toBe(31);
       expect(await text(page, 'month-place')).toBe('الجزائر العاصمة (افتراضي)');
@@ -54,15 +67,17 @@ describe("the month's times in Algiers", () => {
 
       await page.getByRole('button', { name: 'رجوع' }).click();
       await eventually(async () => expect(new URL(page.url()).pathname).toBe('/'));
-      await page.getByTestId('prayer-times-card').waitFor();
+      await eventually(async () => {
+        await page.clock.runFor(100);
+        expect(await page.getByTestId('prayer-times-card').isVisible()).toBe(true);
+      });
       expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     },
   );
 
   it('shows Ramadan 1445 as a Hijri month, with the imsak', async () => {
     const { page } = await openHome('2024-03-15');
-    await page.getByRole('button', { name: 'مواقيت الشهر' }).click();
-    await page.getByTestId('month-table').waitFor();
+    await openMonth(page);
     await page.getByRole('radio', { name: 'هجري' }).click();
     await eventually(async () =>
       expect(await text(page, 'month-title')).toBe('إمساكية رمضان 1445 هـ'),

@@ -20,7 +20,7 @@ function escape(text: string): string {
 }
 
 /** "إمساكية رمضان 1445 هـ — الجزائر — ..." or "مواقيت الصلاة مارس 2024 — ...". */
-export function sheetTitle(table: MonthTable, place: string, method: string): string {
+function sheetTitle(table: MonthTable, place: string, method: string): string {
   const month = table.title.startsWith('إمساكية')
     ? table.title
     : `${T.sheetHeading} ${table.title}`;

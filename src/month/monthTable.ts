@@ -48,14 +48,14 @@ export interface MonthTable {
   hasImsak: boolean;
 }
 
-export const RAMADAN = 9;
+const RAMADAN = 9;
 const IMSAK_MS = 10 * 60_000;
 /** Julian Day Number of 1970-01-01. */
 const EPOCH_JDN = 2440588;
 const HIJRI_ERA = 'هـ';
 
 /** The month names as Algerian calendars print them. */
-export const GREGORIAN_MONTH_NAMES: readonly string[] = Object.freeze([
+const GREGORIAN_MONTH_NAMES: readonly string[] = Object.freeze([
   'جانفي',
   'فيفري',
   'مارس',
@@ -142,7 +142,7 @@ export function switchCalendar(ref: MonthRef, today: Date, hijriOffset = 0): Mon
   return monthOf(calendar, dateOfDayNumber(day), hijriOffset);
 }
 
-export function monthTitle(ref: MonthRef): string {
+function monthTitle(ref: MonthRef): string {
   if (ref.calendar === 'gregorian') {
     return `${GREGORIAN_MONTH_NAMES[ref.month - 1]} ${ref.year}`;
   }
