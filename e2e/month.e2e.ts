@@ -53,7 +53,15 @@ describe("the month's times in Algiers", () => {
         );
       expect(await shown(day)).toEqual(home);
       // Today's row is the one brought into view.
-      expect(await page.getByTestId(`month-row-${day}`).isVisible()).toBe(true);
+      // (the layout reports come on the stopped clock's timers)
+      await eventually(async () => {
+        await page.clock.runFor(50);
+        const inView = await page.getByTestId(`month-row-${day}`).evaluate((row) => {
+          const { top, bottom } = row.getBoundingClientRect();
+          return top >= 0 && bottom <= window.innerHeight;
+        });
+        expect(inView).toBe(true);
+      });
       expect(await page.getByTestId(`month-row-${day}`).getAttribute('aria-label')).toContain(
         'اليوم',
       );
@@ -95,5 +103,73 @@ describe("the month's times in Algiers", () => {
     await page.getByRole('button', { name: 'الشهر التالي' }).click();
     await eventually(async () => expect(await text(page, 'month-title')).toBe('شوال 1445 هـ'));
     expect(await page.getByTestId(/-imsak$/).count()).toBe(0);
+  });
+
+  it('prints the month from the browser: one right-to-left table, the page named after it', async () => {
+    const { page } = await openHome('2024-03-11');
+    await openMonth(page);
+    // What the print dialog would get: the page as it stands when print() is called.
+    await page.evaluate(() => {
+      const w = window as unknown as { printed?: unknown; print: () => void };
+      w.print = () => {
+        const sheet = document.getElementById('print-sheet');
+        const hidden = document.getElementById('root');
+        w.printed = {
+          title: document.title,
+          dir: sheet?.getAttribute('dir'),
+          rows: sheet?.querySelectorAll('tbody tr').length,
+          firstCell: sheet?.querySelector('tbody td')?.textContent,
+          // the app itself is hidden in print only; on screen the sheet is
+          sheetOnScreen: sheet ? getComputedStyle(sheet).display : null,
+          rootOnScreen: hidden ? getComputedStyle(hidden).display : null,
+        };
+      };
+    });
+    await page.getByRole('button', { name: 'مشاركة' }).click();
+    const printed = await eventually(async () => {
+      const got = await page.evaluate(() => (window as unknown as { printed?: unknown }).printed);
+      expect(got).toBeTruthy();
+      return got;
+    });
+    expect(printed).toEqual({
+      title: expect.stringMatching(/^مواقيت الصلاة مارس 2024 — الجزائر العاصمة \(افتراضي\) — /),
+      dir: 'rtl',
+      rows: 31,
+      firstCell: 'الجمعة',
+      sheetOnScreen: 'none',
+      rootOnScreen: expect.not.stringMatching(/^none$/),
+    });
+    // Afterwards the page is as it was.
+    expect(await page.evaluate(() => document.getElementById('print-sheet'))).toBeNull();
+    expect(await page.title()).not.toContain('مارس 2024');
+  });
+
+  it("follows a correction made in Settings, opened from Settings' times", async () => {
+    const { page } = await openHome('2024-03-11');
+    await page.getByRole('tab', { name: 'الإعدادات' }).click();
+    await eventually(async () => {
+      await page.clock.runFor(100);
+      await page.getByRole('button', { name: 'تأخير دقيقة: الفجر' }).click({ timeout: 200 });
+    }, 30000);
+    await eventually(async () =>
+      expect(await text(page, 'settings-adjustment-fajr')).toBe('\u200E+1د'),
+    );
+    // In the browser the compass has no switch to follow the phone: there is no compass.
+    await page.getByRole('button', { name: /اعرض البوصلة/ }).click();
+    await page.getByText('المسافة إلى مكة').waitFor();
+    expect(await page.getByRole('switch', { name: 'اتبع اتجاه الهاتف' }).count()).toBe(0);
+
+    await page.getByTestId('settings-month-link').click();
+    await eventually(async () => expect(new URL(page.url()).pathname).toBe('/month'));
+    await eventually(async () => {
+      await page.clock.runFor(100);
+      await page.getByTestId('month-table').waitFor({ timeout: 200 });
+    }, 30000);
+    const fajr = calculatePrayerTimes(new Date(2024, 2, 11, 12), ALGIERS, 'Algeria').fajr;
+    expect(await text(page, 'month-2024-03-11-fajr')).toBe(
+      algiersTime(new Date(fajr.getTime() + 60_000)),
+    );
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await eventually(async () => expect(new URL(page.url()).pathname).toBe('/settings'));
   });
 });

@@ -258,24 +258,51 @@ export default function MonthScreen() {
     [shown.calendar, shown.year, shown.month, coordinates, method, adjustments, hijriOffset],
   );
 
+  // Today's row is brought into view once per month shown, when the table's place, the row's
+  // place in it and the content's height are all known (their layout reports come in any order);
+  // the user's own scrolling is left alone after that.
   const scroll = useRef<ScrollView>(null);
-  const tableTop = useRef(0);
+  const place = useRef({ table: NaN, row: NaN, rowHeight: 0, content: 0 });
   const scrolledTo = useRef<string | null>(null);
   const todayKey = dayKey(today);
-  const onTableLayout = useCallback((e: LayoutChangeEvent) => {
-    tableTop.current = e.nativeEvent.layout.y;
-  }, []);
   const tableId = table ? `${table.ref.calendar}-${table.ref.year}-${table.ref.month}` : null;
+  const bringTodayIntoView = useCallback(() => {
+    const { table: tableY, row, rowHeight, content } = place.current;
+    if (scrolledTo.current === tableId || Number.isNaN(tableY) || Number.isNaN(row)) return;
+    if (content < tableY + row + rowHeight) return;
+    scrolledTo.current = tableId;
+    const y = Math.max(0, tableY + row - Spacing.xxl * 2);
+    scroll.current?.scrollTo({ y, animated: false });
+  }, [tableId]);
+  const onTableLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      place.current.table = e.nativeEvent.layout.y;
+      bringTodayIntoView();
+    },
+    [bringTodayIntoView],
+  );
   const onTodayLayout = useCallback(
     (e: LayoutChangeEvent) => {
-      // Once per month shown: the user's own scrolling is left alone after that.
-      if (scrolledTo.current === tableId) return;
-      scrolledTo.current = tableId;
-      const y = tableTop.current + e.nativeEvent.layout.y - Spacing.xxl;
-      scroll.current?.scrollTo({ y: Math.max(0, y), animated: false });
+      place.current.row = e.nativeEvent.layout.y;
+      place.current.rowHeight = e.nativeEvent.layout.height;
+      bringTodayIntoView();
     },
-    [tableId],
+    [bringTodayIntoView],
   );
+  const onContentSize = useCallback(
+    (_width: number, height: number) => {
+      place.current.content = height;
+      bringTodayIntoView();
+    },
+    [bringTodayIntoView],
+  );
+  // Each month shown is a new visit: today's row is brought into view again on coming back to it.
+  const shownTable = useRef(tableId);
+  if (shownTable.current !== tableId) {
+    shownTable.current = tableId;
+    scrolledTo.current = null;
+    place.current.row = NaN;
+  }
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
@@ -315,6 +342,7 @@ export default function MonthScreen() {
       </View>
       <ScrollView
         ref={scroll}
+        onContentSizeChange={onContentSize}
         testID="month-screen"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
@@ -369,7 +397,7 @@ export default function MonthScreen() {
         </View>
 
         {table ? (
-          <View style={styles.table} onLayout={onTableLayout} testID="month-table">
+          <View key={tableId} style={styles.table} onLayout={onTableLayout} testID="month-table">
             <HeadRow hasImsak={table.hasImsak} />
             {table.rows.map((row) => (
               <Row
