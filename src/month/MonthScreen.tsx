@@ -74,7 +74,7 @@ const Row = memo(function Row({
   onTodayLayout?: (e: LayoutChangeEvent) => void;
 }) {
   const label = [
-    `${row.weekday} ${row.gregorianDay}، ${row.hijriDay}${today ? `، ${T.today}` : ''}`,
+    `${row.dayText}${today ? `، ${T.today}` : ''}`,
     ...(hasImsak && row.imsak ? [`${T.imsak} ${row.imsak}`] : []),
     ...PRAYER_KEYS.map((key) => `${PRAYER_NAMES[key]} ${row.times[key]}`),
   ].join('، ');

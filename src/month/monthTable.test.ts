@@ -87,6 +87,17 @@ describe('a month of times, day by day against the engine', () => {
     }
   }
 
+  it('names the day in words for screen readers', () => {
+    const rows = computeMonth(MARCH_2024, {
+      coordinates: ALGIERS,
+      method: 'Algeria',
+      adjustments: {},
+      hijriOffset: 0,
+    }).rows;
+    expect(rows[14].dayText).toBe('الجمعة 15 مارس، 5 رمضان');
+    expect(rows[0].dayText).toBe('الجمعة 1 مارس، 20 شعبان');
+  });
+
   it('a Gregorian month runs from its first to its last day', () => {
     const inputs = { coordinates: ALGIERS, method: 'Algeria', adjustments: {}, hijriOffset: 0 };
     for (const [month, days] of [

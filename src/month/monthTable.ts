@@ -33,6 +33,8 @@ export interface MonthRow {
   gregorianMonth: number;
   hijriDay: number;
   hijriMonth: number;
+  /** "الجمعة 15 مارس، 5 رمضان": the day in words, for screen readers. */
+  dayText: string;
   /** The six times in the app's format; "--:--" for a time that does not exist on the day. */
   times: Record<PrayerKey, string>;
   /** Corrected Fajr less ten minutes, on days of Ramadan only. */
@@ -169,15 +171,17 @@ export function computeMonth(ref: MonthRef, inputs: MonthInputs): MonthTable {
     const times = {} as Record<PrayerKey, string>;
     for (const key of PRAYER_KEYS) times[key] = formatTime(prayerTimes[key]);
     const hijri = hijriOf(jdn, hijriOffset);
+    const weekday = WEEKDAY_NAMES[day.getDay()];
     const ramadan = hijri.month === RAMADAN;
     if (ramadan) hasImsak = true;
     rows.push({
       key: dayKey(day),
-      weekday: WEEKDAY_NAMES[day.getDay()],
+      weekday,
       gregorianDay: day.getDate(),
       gregorianMonth: day.getMonth() + 1,
       hijriDay: hijri.day,
       hijriMonth: hijri.month,
+      dayText: `${weekday} ${day.getDate()} ${GREGORIAN_MONTH_NAMES[day.getMonth()]}، ${hijri.day} ${hijri.monthName}`,
       times,
       imsak: ramadan ? formatTime(new Date(prayerTimes.fajr.getTime() - IMSAK_MS)) : null,
     });
