@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePlatform } from '@/platform';
 import { PRAYER_KEYS } from '@/prayer/engine';
 import { CALCULATION_METHODS, PRAYER_NAMES } from '@/prayer/tables';
+import { SCROLL_BY_KEYS } from '@/shell/a11y';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
@@ -258,29 +259,24 @@ export default function MonthScreen() {
     [shown.calendar, shown.year, shown.month, coordinates, method, adjustments, hijriOffset],
   );
 
-  // Today's row is brought into view once per month shown, when the table's place, the row's
-  // place in it and the content's height are all known (their layout reports come in any order);
-  // the user's own scrolling is left alone after that.
+  // Today's row is brought into view once per month shown, when its place and the content's
+  // height are both known (their layout reports come in either order); the user's own scrolling
+  // is left alone after that. Each month gets a scroll area of its own, starting at the top.
   const scroll = useRef<ScrollView>(null);
-  const place = useRef({ table: NaN, row: NaN, rowHeight: 0, content: 0 });
-  const scrolledTo = useRef<string | null>(null);
+  const place = useRef({ row: NaN, rowHeight: 0, content: 0, done: false });
   const todayKey = dayKey(today);
   const tableId = table ? `${table.ref.calendar}-${table.ref.year}-${table.ref.month}` : null;
+  const shownTable = useRef(tableId);
+  if (shownTable.current !== tableId) {
+    shownTable.current = tableId;
+    place.current = { row: NaN, rowHeight: 0, content: 0, done: false };
+  }
   const bringTodayIntoView = useCallback(() => {
-    const { table: tableY, row, rowHeight, content } = place.current;
-    if (scrolledTo.current === tableId || Number.isNaN(tableY) || Number.isNaN(row)) return;
-    if (content < tableY + row + rowHeight) return;
-    scrolledTo.current = tableId;
-    const y = Math.max(0, tableY + row - Spacing.xxl * 2);
-    scroll.current?.scrollTo({ y, animated: false });
-  }, [tableId]);
-  const onTableLayout = useCallback(
-    (e: LayoutChangeEvent) => {
-      place.current.table = e.nativeEvent.layout.y;
-      bringTodayIntoView();
-    },
-    [bringTodayIntoView],
-  );
+    const at = place.current;
+    if (at.done || Number.isNaN(at.row) || at.content < at.row + at.rowHeight) return;
+    at.done = true;
+    scroll.current?.scrollTo({ y: Math.max(0, at.row - Spacing.xxl * 2), animated: false });
+  }, []);
   const onTodayLayout = useCallback(
     (e: LayoutChangeEvent) => {
       place.current.row = e.nativeEvent.layout.y;
@@ -296,13 +292,6 @@ export default function MonthScreen() {
     },
     [bringTodayIntoView],
   );
-  // Each month shown is a new visit: today's row is brought into view again on coming back to it.
-  const shownTable = useRef(tableId);
-  if (shownTable.current !== tableId) {
-    shownTable.current = tableId;
-    scrolledTo.current = null;
-    place.current.row = NaN;
-  }
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
@@ -340,13 +329,7 @@ export default function MonthScreen() {
           <View style={styles.bandButton} />
         )}
       </View>
-      <ScrollView
-        ref={scroll}
-        onContentSizeChange={onContentSize}
-        testID="month-screen"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      >
+      <View style={styles.page} testID="month-screen">
         <View style={styles.info}>
           <View style={styles.infoLine}>
             <MaterialIcons name="location-on" size={16} color={Colors.primary} />
@@ -397,7 +380,17 @@ export default function MonthScreen() {
         </View>
 
         {table ? (
-          <View key={tableId} style={styles.table} onLayout={onTableLayout} testID="month-table">
+          <ScrollView
+            key={tableId}
+            ref={scroll}
+            onContentSizeChange={onContentSize}
+            stickyHeaderIndices={[0]}
+            {...SCROLL_BY_KEYS}
+            testID="month-table"
+            showsVerticalScrollIndicator={false}
+            style={styles.tableScroll}
+            contentContainerStyle={styles.table}
+          >
             <HeadRow hasImsak={table.hasImsak} />
             {table.rows.map((row) => (
               <Row
@@ -408,14 +401,14 @@ export default function MonthScreen() {
                 onTodayLayout={row.key === todayKey ? onTodayLayout : undefined}
               />
             ))}
-          </View>
+          </ScrollView>
         ) : (
           <View style={styles.busy} accessibilityLiveRegion="polite">
             <ActivityIndicator size="large" color={Colors.primary} />
             <AppText color={Colors.textSecondary}>{T.loading}</AppText>
           </View>
         )}
-      </ScrollView>
+      </View>
     </SafeAreaView>
   );
 }
@@ -439,8 +432,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
-  content: { paddingBottom: Spacing.xl, backgroundColor: Colors.background, flexGrow: 1 },
-  info: { padding: Spacing.md, gap: Spacing.xs },
+  page: { flex: 1, backgroundColor: Colors.background },
+  info: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm, gap: Spacing.xs },
   infoLine: { flexDirection: 'row-reverse', alignItems: 'center', gap: Spacing.xs },
   flex: { flex: 1 },
   switch: {
@@ -474,14 +467,11 @@ const styles = StyleSheet.create({
     borderRadius: Radius.md,
     backgroundColor: Colors.primarySurface,
   },
-  table: {
-    marginHorizontal: Spacing.sm,
-    backgroundColor: Colors.surface,
-    borderRadius: Radius.md,
-    overflow: 'hidden',
-  },
+  tableScroll: { flex: 1 },
+  table: { marginHorizontal: Spacing.sm, paddingBottom: Spacing.xl },
   // Every row reads from the right: the day first.
   row: {
+    backgroundColor: Colors.surface,
     flexDirection: 'row-reverse',
     alignItems: 'center',
     minHeight: 36,
@@ -491,8 +481,9 @@ const styles = StyleSheet.create({
   },
   headRow: { backgroundColor: Colors.primary, minHeight: 40 },
   todayRow: { backgroundColor: Colors.primarySurface },
-  dayCell: { width: 52 },
+  dayCell: { width: 48 },
   num: { width: 22 },
-  time: { flex: 1 },
+  // A narrow phone wraps a time onto two lines; the names keep a hair apart.
+  time: { flex: 1, paddingHorizontal: 1 },
   busy: { alignItems: 'center', paddingVertical: Spacing.xl, gap: Spacing.sm },
 });
