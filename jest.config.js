@@ -42,7 +42,10 @@ module.exports = {
     ...PRAYER_ZONES.map((timezone) => ({
       ...androidProject,
       displayName: `prayer ${timezone}`,
-      testMatch: ['<rootDir>/src/prayer/{engine,calendar}.test.ts'],
+      testMatch: [
+        '<rootDir>/src/prayer/{engine,calendar}.test.ts',
+        '<rootDir>/src/month/monthTable.test.ts',
+      ],
       testEnvironment: '<rootDir>/src/prayer/testing/zone-environment.js',
       testEnvironmentOptions: { ...(android.testEnvironmentOptions || {}), timezone },
       setupFilesAfterEnv: [...(android.setupFilesAfterEnv || []), '<rootDir>/test/setup.ts'],

@@ -2,7 +2,7 @@
 /* global __filename */
 // Prayer benchmark: the engine over one year for the 58 wilayas under each of the 13 methods,
 // side by side with the high-precision `adhan` package on the same days and places, and the
-// one-second tick's three functions (time and bytes allocated per call).
+// one-second tick's three functions (time and bytes allocated per call), and a month's table.
 //
 // Run: node bench/prayer.js   (re-runs itself with --expose-gc to measure allocation)
 'use strict';
@@ -15,6 +15,7 @@ registerAppSource();
 const { calculatePrayerTimes, METHOD_PARAMETERS, PRAYER_KEYS } = require('../src/prayer/engine.ts');
 const { getNextPrayer, getCountdown, getHijriString } = require('../src/prayer/calendar.ts');
 const { ALGERIA_CITIES } = require('../src/prayer/tables.ts');
+const { computeMonth } = require('../src/month/monthTable.ts');
 const adhan = require('adhan');
 
 const YEAR = 2025;
@@ -304,9 +305,66 @@ table(
   }),
 );
 
+// ---- A month's table ------------------------------------------------------------------------
+
+// The month screen computes a table when it opens and on each change of month: 31 days of the
+// engine, the corrections, the time texts and the Hijri days. Beside it, the engine alone on the
+// same days, the least the table can cost.
+const MONTH_BUDGET_MS = 5;
+const MONTH_ROUNDS = 200;
+const MONTH_INPUTS = {
+  coordinates: PLACES[15],
+  method: 'Algeria',
+  adjustments: { fajr: 2, maghrib: 3 },
+  hijriOffset: 1,
+};
+const MARCH = { calendar: 'gregorian', year: YEAR, month: 3 };
+const RAMADAN = { calendar: 'hijri', year: 1446, month: 9 };
+const MARCH_DAYS = [];
+for (let d = 1; d <= 31; d++) MARCH_DAYS.push(new Date(YEAR, 2, d, 12));
+
+function bestMs(fn) {
+  for (let r = 0; r < 20; r++) fn(); // warm-up
+  let best = Infinity;
+  for (let r = 0; r < MONTH_ROUNDS; r++) {
+    const start = now();
+    fn();
+    best = Math.min(best, nsSince(start) / 1e6);
+  }
+  return best;
+}
+const engineMonth = bestMs(() => {
+  for (const day of MARCH_DAYS) {
+    sink = (sink + (calculatePrayerTimes(day, PLACES[15], 'Algeria').isha.getTime() & 1)) | 0;
+  }
+});
+const monthRows = [
+  [
+    'March, 31 days',
+    computeMonth(MARCH, MONTH_INPUTS).rows.length,
+    () => computeMonth(MARCH, MONTH_INPUTS),
+  ],
+  [
+    'Ramadan 1446',
+    computeMonth(RAMADAN, MONTH_INPUTS).rows.length,
+    () => computeMonth(RAMADAN, MONTH_INPUTS),
+  ],
+].map(([name, days, fn]) => {
+  const ms = bestMs(() => {
+    sink = (sink + fn().rows.length) | 0;
+  });
+  const ok = ms <= MONTH_BUDGET_MS ? 'yes' : 'NO';
+  verdicts.push(ok);
+  return [name, days, fmt(ms, 3), fmt(ms / engineMonth, 1) + 'x', ok];
+});
+console.log(
+  `\nA month's table, best of ${MONTH_ROUNDS} (engine alone on 31 days: ${fmt(engineMonth, 3)} ms)`,
+);
+table(['month', 'days', 'ms', 'table / engine', `within ${MONTH_BUDGET_MS} ms`], monthRows);
+
 if (sink === -1) console.log(''); // keeps the measured work observable
 module.exports = { ok: verdicts.every((v) => v === 'yes') };
 if (!module.exports.ok) {
-  console.log('\nA tick function allocates more than its result.');
+  console.log('\nA tick function allocates more than its result, or a month takes too long.');
   process.exitCode = 1;
 }

@@ -268,6 +268,15 @@ describe('axe-core finds nothing critical or serious', () => {
         await page.getByRole('dialog', { name: 'الحديث الشريف' }).waitFor();
       },
     ],
+    ['the month', '/month', (page) => page.getByText('مواقيت الشهر').first().waitFor()],
+    [
+      'the month in the Hijri calendar',
+      '/month',
+      async (page) => {
+        await page.getByRole('radio', { name: 'هجري' }).click();
+        await page.getByTestId('month-table').waitFor();
+      },
+    ],
     [
       'the page for unknown routes',
       '/no/such/place',

@@ -4,6 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { BuildSettings } from '@/build-settings';
 import HomeScreen from '@/home/HomeScreen';
+import MonthScreen from '@/month/MonthScreen';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import QuranScreen from '@/quran/QuranScreen';
 import SettingsScreen from '@/settings/SettingsScreen';
@@ -91,8 +92,8 @@ describe('every control reaches 48 dp', () => {
 
   it('on Home and in the dedication sheet', async () => {
     await show(<HomeScreen />);
-    // the four quick-access tiles and the dedication card's two buttons
-    expect(count()).toBe(6);
+    // the month's times, the four quick-access tiles and the dedication card's two buttons
+    expect(count()).toBe(7);
     expect(small()).toEqual([]);
     fireEvent.press(screen.getByLabelText('عرض موسّع'));
     await settle();
@@ -129,13 +130,22 @@ describe('every control reaches 48 dp', () => {
     expect(small()).toEqual([]);
   });
 
+  it('on the month, in both calendars', async () => {
+    await show(<MonthScreen />);
+    // back, share, the two calendars, previous and next
+    expect(count()).toBe(6);
+    expect(small()).toEqual([]);
+    fireEvent.press(screen.getByRole('radio', { name: 'هجري' }));
+    expect(small()).toEqual([]);
+  });
+
   it('on Settings, with the compass open, and in the city and method sheets', async () => {
     fake.kvData.set('@adhan_notifications', 'true');
     await show(<SettingsScreen />);
-    // the two place buttons, the Qibla row, five offsets, the method row, ten steps, the main
-    // switch with the exact-alarm and battery rows, four sounds with their previews, five prayer
-    // switches and the test notification
-    expect(count()).toBe(2 + 1 + 5 + 1 + 10 + 3 + 8 + 5 + 1);
+    // the two place buttons, the Qibla row, five offsets, the method row, ten steps and the
+    // month's times, the main switch with the exact-alarm and battery rows, four sounds with their
+    // previews, five prayer switches and the test notification
+    expect(count()).toBe(2 + 1 + 5 + 1 + 11 + 3 + 8 + 5 + 1);
     expect(small()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: /اعرض البوصلة/ }));
     await settle();

@@ -35,12 +35,15 @@ export default function HomeScreen() {
             <AppText color={Colors.textSecondary}>{LOADING_TIMES_TEXT}</AppText>
           </View>
         ) : prayerTimes ? (
-          <TimesCard
-            clock={clock}
-            formattedTimes={formattedTimes}
-            locationName={locationName}
-            loading={loading}
-          />
+          <>
+            <TimesCard
+              clock={clock}
+              formattedTimes={formattedTimes}
+              locationName={locationName}
+              loading={loading}
+            />
+            <MonthButton />
+          </>
         ) : null}
         {belowFold ? <BelowTheFold /> : null}
       </ScrollView>
@@ -60,6 +63,13 @@ function TimesCard(
     require('./LivePrayerTimesCard') as typeof import('./LivePrayerTimesCard');
   /* eslint-enable @typescript-eslint/no-require-imports */
   return <LivePrayerTimesCard {...props} />;
+}
+
+/** «مواقيت الشهر», under the card; read with the card, after the first frame. */
+function MonthButton() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { MonthLink } = require('@/month/MonthLink') as typeof import('@/month/MonthLink');
+  return <MonthLink style={styles.monthLink} testID="home-month-link" />;
 }
 
 /**
@@ -87,5 +97,6 @@ const styles = StyleSheet.create({
   // The status bar area takes the header's green, not the page's cream.
   screen: { flex: 1, backgroundColor: Colors.primaryDark },
   content: { paddingBottom: Spacing.xl, backgroundColor: Colors.background, flexGrow: 1 },
+  monthLink: { marginHorizontal: Spacing.md, marginTop: Spacing.sm },
   busy: { alignItems: 'center', paddingVertical: Spacing.xl, gap: Spacing.sm },
 });

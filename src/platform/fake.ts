@@ -10,6 +10,7 @@ import type {
   Coordinates,
   DeviceLocale,
   GeoAddress,
+  HeadingReading,
   NowPlaying,
   PermissionAnswer,
   ScheduledNotice,
@@ -152,6 +153,10 @@ export interface FakeOptions {
   authSessionAvailable?: boolean;
   /** Whether recitations can be kept on the phone (default true). */
   recitationsAvailable?: boolean;
+  sheetsAvailable?: boolean;
+  headingAvailable?: boolean;
+  /** The answer to the compass's location permission request (default granted). */
+  headingPermission?: PermissionAnswer;
 }
 
 /** A recording the fake audio player made; the test drives its reports. */
@@ -221,6 +226,12 @@ export interface FakePlatform extends AppPlatform {
   /** The kept recitations: name to size in bytes. */
   recitationFiles: Map<string, number>;
   recitations: NonNullable<AppPlatform['recitations']>;
+  /** Every sheet handed to the share sheet, in order. */
+  sharedSheets: { html: string; title: string }[];
+  /** Sends a compass reading to every running watch. */
+  pushHeading(reading: HeadingReading): void;
+  /** Compass watches started and not stopped. */
+  headingWatches(): number;
 }
 
 let uuidCounter = 0;
@@ -368,6 +379,10 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const recitationsOn = options.recitationsAvailable ?? true;
   /** Every kept recording the fake downloads is this long. */
   const RECITATION_BYTES = 48000;
+  const sharedSheets: { html: string; title: string }[] = [];
+  const sheetsOn = options.sheetsAvailable ?? true;
+  const headingOn = options.headingAvailable ?? true;
+  const headingWatchers = new Set<(reading: HeadingReading) => void>();
 
   const kvOn = options.kvAvailable ?? true;
   const secureOn = options.secureAvailable ?? true;
@@ -512,6 +527,42 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
               recitationFiles.delete(name);
             })
           : unavailable('recitations', 'remove', [name]),
+    },
+    sharedSheets,
+    sheets: {
+      available: sheetsOn,
+      share: (sheet) =>
+        sheetsOn
+          ? control.run('sheets', 'share', [sheet], () => {
+              sharedSheets.push({ ...sheet });
+            })
+          : unavailable('sheets', 'share', [sheet]),
+    },
+    pushHeading: (reading) => {
+      for (const listener of [...headingWatchers]) listener({ ...reading });
+    },
+    headingWatches: () => headingWatchers.size,
+    heading: {
+      available: headingOn,
+      requestPermission: () =>
+        headingOn
+          ? control.run(
+              'heading',
+              'requestPermission',
+              [],
+              () => options.headingPermission ?? 'granted',
+            )
+          : unavailable('heading', 'requestPermission', []),
+      watch: (listener) =>
+        headingOn
+          ? control.run('heading', 'watch', [], () => {
+              const own = (reading: HeadingReading) => listener(reading);
+              headingWatchers.add(own);
+              return () => {
+                headingWatchers.delete(own);
+              };
+            })
+          : unavailable('heading', 'watch', []),
     },
     random: {
       bytes: (count) => control.runSync('random', 'bytes', [count], () => fakeBytes(count)),

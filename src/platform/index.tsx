@@ -43,6 +43,8 @@ const PORTS: { [K in keyof OwnPorts]: (platform: OwnPorts) => OwnPorts[K] } = {
     ).createBatterySettingsPort(),
   random: () => (require('./random') as typeof import('./random')).createRandomPort(),
   lifecycle: () => (require('./lifecycle') as typeof import('./lifecycle')).createLifecyclePort(),
+  sheets: () => (require('./sheets') as typeof import('./sheets')).createSheetSharePort(),
+  heading: () => (require('./heading') as typeof import('./heading')).createHeadingPort(),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -239,6 +239,30 @@ export interface AuthSessionPort {
   maybeCompleteAuthSession(): void;
 }
 
+/** A printable page (HTML) made into a PDF and handed to the phone's share sheet. */
+export interface SheetSharePort {
+  readonly available: boolean;
+  /** Resolves when the share sheet is closed (or, in a browser, the print dialog). */
+  share(sheet: { html: string; title: string }): Promise<void>;
+}
+
+/** One compass reading, in degrees clockwise from north. */
+export interface HeadingReading {
+  /** From true north; null when the phone cannot give it (no position known). */
+  trueHeading: number | null;
+  magHeading: number;
+  /** The compass's calibration, 0 (none) to 3 (high). */
+  accuracy: number;
+}
+
+export interface HeadingPort {
+  readonly available: boolean;
+  /** The location permission, which true north needs. */
+  requestPermission(): Promise<PermissionAnswer>;
+  /** Starts the compass; resolves with the operation that stops it. */
+  watch(listener: (reading: HeadingReading) => void): Promise<() => void>;
+}
+
 export interface AppPlatform {
   kv: KeyValuePort;
   secure: SecureStorePort;
@@ -256,6 +280,8 @@ export interface AppPlatform {
   batterySettings: BatterySettingsPort;
   random: RandomPort;
   lifecycle: LifecyclePort;
+  sheets: SheetSharePort;
+  heading: HeadingPort;
   /**
    * Left out of the phone's own platform: only sign-in needs it, and its module should not
    * load with the app. `authSessionFor` (./auth-session) gives the real one when absent.

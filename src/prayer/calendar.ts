@@ -81,10 +81,9 @@ function monthName(month: number): string {
 }
 
 /**
- * Hijri date of the date's calendar day in the device's zone. The app's own text comes from
- * `getHijriString`, which shares the conversion without building a record each tick; this is the
- * conversion's record, checked by the tests.
- * @internal
+ * Hijri date of the date's calendar day in the device's zone. Home's text comes from
+ * `getHijriString`, which shares the conversion without building a record each tick; the month's
+ * table reads this record.
  */
 export function toHijri(date: Date): HijriDate {
   const jdn = localJulianDayNumber(date);

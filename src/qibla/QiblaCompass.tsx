@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
@@ -74,10 +74,19 @@ export const QiblaCompass = memo(function QiblaCompass({
   qiblaDirection,
   latitude,
   longitude,
+  dialTurn,
+  aligned = false,
+  children,
 }: {
   qiblaDirection: number;
   latitude?: number | null;
   longitude?: number | null;
+  /** Turns the whole dial, in degrees (the phone's heading, the other way); north-up without. */
+  dialTurn?: Animated.Value;
+  /** The arrow's ring in gold: the phone points to the Qibla. */
+  aligned?: boolean;
+  /** Drawn under the dial, above the figures. */
+  children?: ReactNode;
 }) {
   const angle = useRef(new Animated.Value(0)).current;
   const target = useRef(0);
@@ -91,6 +100,11 @@ export const QiblaCompass = memo(function QiblaCompass({
 
   // One degree of angle is one degree of turn, for every value (370 is drawn as 370°).
   const rotate = angle.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['0deg', '1deg'],
+    extrapolate: 'extend',
+  });
+  const dialRotate = dialTurn?.interpolate({
     inputRange: [0, 1],
     outputRange: ['0deg', '1deg'],
     extrapolate: 'extend',
@@ -119,7 +133,14 @@ export const QiblaCompass = memo(function QiblaCompass({
             ]}
           />
         ))}
-        <View style={styles.inner}>
+        <Animated.View
+          style={[
+            styles.inner,
+            aligned && styles.innerAligned,
+            dialRotate && { transform: [{ rotate: dialRotate }] },
+          ]}
+          testID="qibla-dial"
+        >
           <View style={styles.northMark} />
           {CARDINALS.map(({ letter, color, place }) => (
             <AppText
@@ -136,8 +157,10 @@ export const QiblaCompass = memo(function QiblaCompass({
           <Animated.View style={{ transform: [{ rotate }] }} testID="qibla-arrow">
             <MaterialIcons name="navigation" size={44} color={Colors.gold} />
           </Animated.View>
-        </View>
+        </Animated.View>
       </View>
+
+      {children}
 
       <View style={styles.infoRow}>
         <InfoCard
@@ -202,6 +225,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...Shadow.sm,
   },
+  innerAligned: { borderColor: Colors.gold },
   northMark: {
     position: 'absolute',
     top: 20,

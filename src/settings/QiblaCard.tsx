@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { QiblaCompass } from '@/qibla/QiblaCompass';
 import type { Coordinates } from '@/platform';
+import { FollowingQiblaCompass } from '@/qibla/FollowingQiblaCompass';
 import { Colors, FontSize } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
@@ -43,7 +43,7 @@ export const QiblaCard = memo(function QiblaCard({
       </Pressable>
       {/* Made anew at each opening, so the arrow swings in from north. */}
       {open ? (
-        <QiblaCompass
+        <FollowingQiblaCompass
           qiblaDirection={qiblaDirection}
           latitude={coordinates?.latitude}
           longitude={coordinates?.longitude}

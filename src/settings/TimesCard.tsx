@@ -6,6 +6,7 @@ import { ADHAN_PRAYERS } from '@/adhan/window';
 import type { PrayerKey } from '@/prayer/engine';
 import type { FormattedTimes } from '@/prayer/prayer-controller';
 import type { PrayerAdjustments } from '@/prayer/usePrayerTimes';
+import { MonthLink } from '@/month/MonthLink';
 import { PRAYER_NAMES } from '@/prayer/tables';
 import { reach } from '@/shell/a11y';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
@@ -101,6 +102,7 @@ export const TimesCard = memo(function TimesCard({
           onAdjust={onAdjust}
         />
       ))}
+      <MonthLink testID="settings-month-link" />
     </SettingsCard>
   );
 });

@@ -15,7 +15,7 @@ import { useInertBehind } from './inert';
 import { useSystemBack } from './systemBack';
 
 /** Whether the screen this is drawn in is the one in view; true outside a navigator. */
-function useScreenInView(): boolean {
+export function useScreenInView(): boolean {
   const navigation = useContext(NavigationContext);
   const [inView, setInView] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {

@@ -73,6 +73,7 @@ export const GLYPHS = {
   'search-off': 60022,
   'self-improvement': 60024,
   settings: 59576,
+  share: 59405,
   spa: 60236,
   star: 59448,
   stars: 59600,
