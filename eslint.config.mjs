@@ -5,6 +5,7 @@ import tseslint from 'typescript-eslint';
 // Modules that reach the phone's facilities; only the platform layer may import them.
 const platformModules = [
   'expo-application',
+  'expo-asset',
   'expo-audio',
   'expo-background-task',
   'expo-constants',

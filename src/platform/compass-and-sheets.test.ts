@@ -1,10 +1,11 @@
+import { Asset } from 'expo-asset';
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
 import { requestForegroundPermissionsAsync, watchHeadingAsync } from 'expo-location';
 
 import { createHeadingPort } from './heading';
 import { createHeadingPort as createWebHeadingPort } from './heading.web';
-import { createSheetSharePort } from './sheets';
+import { createSheetSharePort, embeddedCairo } from './sheets';
 import type { HeadingReading } from './types';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
@@ -59,7 +60,7 @@ describe('the share port', () => {
       numberOfPages: 1,
     });
     mocked(shareAsync).mockResolvedValue(undefined);
-    await createSheetSharePort().share({ html: '<p>x</p>', title: 'مارس 2024' });
+    await createSheetSharePort(async () => '').share({ html: '<p>x</p>', title: 'مارس 2024' });
     expect(printToFileAsync).toHaveBeenCalledWith({ html: '<p>x</p>', width: 595, height: 842 });
     expect(shareAsync).toHaveBeenCalledWith('file:///cache/month.pdf', {
       mimeType: 'application/pdf',
@@ -68,12 +69,31 @@ describe('the share port', () => {
     });
   });
 
+  it("writes the app's face into the page head, so the printed page is drawn in it", async () => {
+    mocked(printToFileAsync).mockResolvedValue({ uri: 'file:///cache/m.pdf', numberOfPages: 1 });
+    const style = '<style>@font-face{font-family:Cairo}</style>';
+    await createSheetSharePort(async () => style).share({
+      html: '<html><head><meta charset="utf-8"></head><body>x</body></html>',
+      title: 't',
+    });
+    expect(mocked(printToFileAsync).mock.calls.at(-1)[0].html).toBe(
+      `<html><head>${style}<meta charset="utf-8"></head><body>x</body></html>`,
+    );
+  });
+
+  it("prints in the phone's own face when the app's cannot be read", async () => {
+    jest.spyOn(Asset, 'fromModule').mockImplementation(() => {
+      throw new Error('no such asset');
+    });
+    await expect(embeddedCairo()).resolves.toBe('');
+  });
+
   it('passes a failed print on, sharing nothing', async () => {
     mocked(shareAsync).mockClear();
     mocked(printToFileAsync).mockRejectedValue(new Error('no webview'));
-    await expect(createSheetSharePort().share({ html: '', title: '' })).rejects.toThrow(
-      'no webview',
-    );
+    await expect(
+      createSheetSharePort(async () => '').share({ html: '', title: '' }),
+    ).rejects.toThrow('no webview');
     expect(shareAsync).not.toHaveBeenCalled();
   });
 });
