@@ -82,8 +82,8 @@ describe('the last place', () => {
 
     await page.reload();
     await page.getByText(`متابعة القراءة: سورة البقرة، الآية ${ayah}`).click();
-    await page.getByText('The Cow • 286 آية').waitFor();
-    await still(page, 'The Cow • 286 آية');
+    await page.getByText('\u200F\u2068The Cow\u2069 • 286 آية').waitFor();
+    await still(page, '\u200F\u2068The Cow\u2069 • 286 آية');
     await eventually(async () => expect(await inView(page, verse(2, ayah))).toBe(true));
     // and not at the top
     expect(await inView(page, verse(2, 1))).toBe(false);
