@@ -169,7 +169,8 @@ part('tasbeeh', async () => {
         app: latency.median,
         blank: floor.median,
         unit: 'ms',
-        budget: { max: 16 },
+        // against the floor of the same run, which a busy machine slows as much as the app
+        budget: { ratio: 1.6 },
         note: `slowest ${latency.max.toFixed(1)} ms; blank app: a bare text written on release`,
       },
       {
