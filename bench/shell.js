@@ -14,7 +14,7 @@ const { blankApp } = require('./_blank');
 const { median, part } = require('./_part');
 const { startBench } = require('./browser-harness');
 
-const RUNS = 7;
+const RUNS = 11;
 const THROTTLES = [1, 4];
 const APP_HEADER = 'تلوان';
 const BLANK_HEADER = 'Home';

@@ -6,7 +6,7 @@
 // each of which must give a total of exactly 1,000 on screen and in the store. Beside the
 // latency, the same taps on the blank app of the same SDK, on a bare element whose text is
 // written on release: the floor that this machine and browser give a tap in this run, with no
-// app work at all.
+// app work at all, its taps taken in turn with the app's, ten at a time.
 const { listen } = require('../e2e/standin/server');
 
 const { blankApp } = require('./_blank');
@@ -18,6 +18,7 @@ const FLOOR = '#bench-floor';
 
 const THROTTLE = 4;
 const MEASURED = 200;
+const ALTERNATE = 10;
 const QUICK = 1000;
 const FRAME_MS = 1000 / 60;
 
@@ -100,14 +101,24 @@ async function figure(page, label) {
   return text.split('\n')[0].trim();
 }
 
-async function measureLatency(opened, selector, { spread }) {
-  const { context, page, x, y } = await opened;
-  await page.evaluate(installProbe, selector);
-  for (let i = 1; i <= MEASURED; i++) {
+async function probed(opened, selector, { spread }) {
+  const session = { ...(await opened), spread, taps: 0 };
+  await session.page.evaluate(installProbe, selector);
+  return session;
+}
+
+async function tapSome(session, n) {
+  const { page, x, y, spread } = session;
+  for (let k = 0; k < n; k++) {
+    const i = ++session.taps;
     if (spread) await pause(i);
     await page.mouse.click(x, y);
-    await page.waitForFunction((n) => window.__tasbeehSamples.length >= n, i);
+    await page.waitForFunction((m) => window.__tasbeehSamples.length >= m, i);
   }
+}
+
+async function figures(session) {
+  const { context, page } = session;
   const samples = await page.evaluate(() => window.__tasbeehSamples);
   const wrong = samples.filter((s, i) => s.shown !== String((i + 1) % 33));
   if (wrong.length) throw new Error(`count on screen out of step: ${JSON.stringify(wrong[0])}`);
@@ -118,6 +129,24 @@ async function measureLatency(opened, selector, { spread }) {
     max: Math.max(...ms),
     written: median(samples.map((s) => s.written)),
   };
+}
+
+// The app's taps and the floor's alternate, a few at a time, so that a change of load on the
+// machine weighs on both alike: the budget is their ratio.
+async function appAndFloor(bench, blankUrl) {
+  const app = await probed(openCounter(bench), COUNTER, { spread: true });
+  const floor = await probed(openFloor(bench, blankUrl), FLOOR, { spread: true });
+  while (app.taps < MEASURED) {
+    await tapSome(app, ALTERNATE);
+    await tapSome(floor, ALTERNATE);
+  }
+  return { latency: await figures(app), floor: await figures(floor) };
+}
+
+async function measureLatency(opened, selector, { spread }) {
+  const session = await probed(opened, selector, { spread });
+  await tapSome(session, MEASURED);
+  return figures(session);
 }
 
 // Pointer presses dispatched back to back inside the page, all before the next redraw.
@@ -160,8 +189,7 @@ part('tasbeeh', async () => {
   const blank = await listen({ port: 0, webRoot: blankApp().web() });
   const blankUrl = `http://127.0.0.1:${blank.port}/`;
   try {
-    const latency = await measureLatency(openCounter(bench), COUNTER, { spread: true });
-    const floor = await measureLatency(openFloor(bench, blankUrl), FLOOR, { spread: true });
+    const { latency, floor } = await appAndFloor(bench, blankUrl);
     const locked = await measureLatency(openCounter(bench), COUNTER, { spread: false });
     const rows = [
       {
@@ -169,7 +197,8 @@ part('tasbeeh', async () => {
         app: latency.median,
         blank: floor.median,
         unit: 'ms',
-        budget: { max: 16 },
+        // against the floor of the same run, which a busy machine slows as much as the app
+        budget: { ratio: 1.6 },
         note: `slowest ${latency.max.toFixed(1)} ms; blank app: a bare text written on release`,
       },
       {

@@ -103,11 +103,7 @@ describe('TasbeehScreen', () => {
     expect(screen.getByLabelText('عداد التسبيح، 11، اضغط للتسبيح')).toBeTruthy();
     const bar = screen.getByLabelText('تقدم الجولة');
     expect(bar).toHaveAccessibilityValue({ min: 0, max: 33, now: 11 });
-    expect(bar.props).toMatchObject({
-      'aria-valuemin': 0,
-      'aria-valuemax': 33,
-      'aria-valuenow': 11,
-    });
+    expect(bar.props).toMatchObject({ 'aria-valuemin': 0, 'aria-valuemax': 33 });
   });
 
   it('never shows the goal itself: the tap that reaches it starts the next round', async () => {

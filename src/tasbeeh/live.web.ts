@@ -1,11 +1,12 @@
-// The browser's live values: a tap writes the few figures, names and styles it changes straight
-// into the page, and React redraws a part only when something else about it changes (a phrase,
-// a goal, the goal reached). React's own writes and these carry the same latest value, so the
-// two never disagree.
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+// The browser's live values, for the parts drawn only there (LiveFigure.web.tsx,
+// CounterDisc.web.tsx): a tap writes the few figures and names it changes straight into the page,
+// and React redraws a part only when something else about it changes (a phrase, a goal, the goal
+// reached). React's own writes and these carry the same latest value, so the two never disagree.
+import { useLayoutEffect, useRef } from 'react';
 
 import type { TasbeehCounter, TasbeehValues } from './useTasbeeh';
 
+/** The value `pick` reads for this render; `apply` receives each later one and writes it. */
 export function useLiveValue<T>(
   counter: TasbeehCounter,
   pick: (values: TasbeehValues) => T,
@@ -25,9 +26,4 @@ export function useLiveValue<T>(
     });
   }, [counter, pick]);
   return pick(counter.get());
-}
-
-/** react-native-web hands the page element as a view's ref. */
-export function pageElement(view: RefObject<unknown>): HTMLElement | null {
-  return (view.current as HTMLElement | null) ?? null;
 }

@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useMemo, useRef } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Shadow, Spacing } from '@/theme';
 import { AppText, lineHeightFor } from '@/theme/AppText';
 
-import { pageElement, useLiveValue } from '../live';
 import {
   isGoalReached,
   progressOf,
@@ -16,6 +15,7 @@ import {
 import { CounterDisc } from './CounterDisc';
 import { FigureSlot } from './FigureSlot';
 import { LiveFigure } from './LiveFigure';
+import { LiveView, type Follows } from './LiveView';
 
 const AREA = 260;
 const RING = 240;
@@ -43,26 +43,18 @@ export const Counter = memo(function Counter({
 
 // Its opacity follows the round; opacity alone changes, so a tap lays nothing out again.
 function HalfRing({ counter, color }: { counter: TasbeehCounter; color: string }) {
-  const view = useRef<View>(null);
-  const opacity = useLiveValue(counter, ringOpacity, (next) => {
-    const element = pageElement(view);
-    if (element) element.style.opacity = String(next);
-  });
   return (
-    <View
-      ref={view}
+    <LiveView
+      counter={counter}
+      follows={RING_FOLLOWS}
       testID="tasbeeh-half-ring"
-      style={[styles.halfRing, { borderLeftColor: color, borderBottomColor: color, opacity }]}
+      style={[styles.halfRing, { borderLeftColor: color, borderBottomColor: color }]}
     />
   );
 }
 
 function CounterButton({ counter, color }: { counter: TasbeehCounter; color: string }) {
   const reached = useTasbeehValue(counter, isGoalReached);
-  const disc = useRef<View>(null);
-  const label = useLiveValue(counter, spokenName, (next) =>
-    pageElement(disc)?.setAttribute('aria-label', next),
-  );
   // Kept while the colour stays, so that a tap hands the disc the styles it already has.
   const discStyle = useMemo(
     () => [styles.disc, { backgroundColor: reached ? Colors.success : color }],
@@ -92,18 +84,13 @@ function CounterButton({ counter, color }: { counter: TasbeehCounter; color: str
     [reached, counter],
   );
   return (
-    <CounterDisc
-      view={disc}
-      onPress={counter.increment}
-      accessibilityLabel={label}
-      style={discStyle}
-    >
+    <CounterDisc counter={counter} label={spokenName} onPress={counter.increment} style={discStyle}>
       {content}
     </CounterDisc>
   );
 }
 
-const ringOpacity = (values: TasbeehValues) => 0.2 + 0.8 * progressOf(values);
+const RING_FOLLOWS: Follows = { opacity: (values) => 0.2 + 0.8 * progressOf(values) };
 const countText = (values: TasbeehValues) => String(values.count);
 // the spoken name holds what the button shows
 const spokenName = (values: TasbeehValues) =>

@@ -1,29 +1,26 @@
-import { useCallback, type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTasbeehValue, type TasbeehCounter, type TasbeehValues } from '../useTasbeeh';
 
 export interface CounterDiscProps {
-  view: RefObject<View | null>;
+  counter: TasbeehCounter;
+  /** The spoken name, read from the counter's values. */
+  label: (values: TasbeehValues) => string;
   onPress: () => void;
-  accessibilityLabel: string;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 /** The counter's press area: a tap counts on release, and a scroll that starts on it does not. */
-export function CounterDisc({
-  view,
-  onPress,
-  accessibilityLabel,
-  style,
-  children,
-}: CounterDiscProps) {
+export function CounterDisc({ counter, label, onPress, style, children }: CounterDiscProps) {
+  const accessibilityLabel = useTasbeehValue(counter, label);
   const discStyle = useCallback(
     ({ pressed }: { pressed: boolean }) => [style, pressed && styles.pressed],
     [style],
   );
   return (
     <Pressable
-      ref={view}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

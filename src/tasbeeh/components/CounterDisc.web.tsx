@@ -2,7 +2,8 @@
 // frame before the count moves, and it redraws the disc twice per tap for its pressed look. This
 // one takes the element's own events: a pointer press counts when it is released near where it
 // went down, unless a scroll or a cancel came first; Enter, Space and an assistive click count
-// once. The pressed look is a transform set on the element, so a tap costs no React work.
+// once. The pressed look is a transform set on the element, and the new spoken name is written
+// into the page, so a tap costs no React work.
 //
 // The disc is a div with the button role rather than a button element: the browser works the
 // button's own styles out again for each press and release of a pointer, which on a slow phone
@@ -10,19 +11,20 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLiveValue } from '../live.web';
 import type { CounterDiscProps } from './CounterDisc';
 
 /** How far (in CSS pixels) a press may wander and still count, as a phone's touch slop. */
 const SLOP = 10;
 const PRESSED = 'scale(0.96)';
 
-export function CounterDisc({
-  view,
-  onPress,
-  accessibilityLabel,
-  style,
-  children,
-}: CounterDiscProps) {
+export function CounterDisc({ counter, label, onPress, style, children }: CounterDiscProps) {
+  const view = useRef<View>(null);
+  // react-native-web hands the page element as a view's ref
+  const element = () => view.current as unknown as HTMLElement | null;
+  const accessibilityLabel = useLiveValue(counter, label, (next) =>
+    element()?.setAttribute('aria-label', next),
+  );
   const latest = useRef(onPress);
   useEffect(() => {
     latest.current = onPress;
@@ -30,13 +32,12 @@ export function CounterDisc({
 
   // before the first paint, so that the disc is never shown without its role
   useLayoutEffect(() => {
-    // react-native-web hands the DOM element as the ref
-    const element = view.current as unknown as HTMLElement | null;
-    if (!element) return;
+    const disc = view.current as unknown as HTMLElement | null;
+    if (!disc) return;
     // set here: given as a prop, the role would make react-native-web draw a button element
-    element.setAttribute('role', 'button');
-    return listenForPresses(element, () => latest.current());
-  }, [view]);
+    disc.setAttribute('role', 'button');
+    return listenForPresses(disc, () => latest.current());
+  }, []);
 
   return (
     <View

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { useLiveValue } from '../live';
+import { useLiveValue } from '../live.web';
 import type { TasbeehCounter, TasbeehValues } from '../useTasbeeh';
 
 /**

@@ -1,11 +1,10 @@
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText, lineHeightFor, textStyles } from '@/theme/AppText';
 import { Flat } from '@/theme/flat';
 
-import { pageElement, useLiveValue } from '../live';
 import {
   progressOf,
   useTasbeehValue,
@@ -14,6 +13,7 @@ import {
 } from '../useTasbeeh';
 import { FigureSlot } from './FigureSlot';
 import { LiveFigure } from './LiveFigure';
+import { LiveView, type Follows } from './LiveView';
 
 export const ProgressRow = memo(function ProgressRow({
   counter,
@@ -42,43 +42,35 @@ function ProgressText({ counter }: { counter: TasbeehCounter }) {
 }
 
 function ProgressBar({ counter, color }: { counter: TasbeehCounter; color: string }) {
-  const track = useRef<View>(null);
-  const fill = useRef<View>(null);
   const goal = useTasbeehValue(counter, goalOf);
-  const shown = useLiveValue(counter, shownOf, (next) =>
-    pageElement(track)?.setAttribute('aria-valuenow', String(next)),
-  );
-  const shift = useLiveValue(counter, fillShift, (next) => {
-    const element = pageElement(fill);
-    if (element) element.style.transform = `translateX(${next})`;
-  });
   return (
-    <View
-      ref={track}
+    <LiveView
+      counter={counter}
+      follows={TRACK_FOLLOWS}
       style={styles.track}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="تقدم الجولة"
-      accessibilityValue={{ min: 0, max: goal, now: shown }}
-      // the browser reads the value only in this form
+      accessibilityValue={{ min: 0, max: goal }}
+      // the browser reads the bounds only in this form
       aria-valuemin={0}
       aria-valuemax={goal}
-      aria-valuenow={shown}
     >
       {/* A full-width fill slid left by the part still to go: moving it lays nothing out. */}
-      <View
-        ref={fill}
+      <LiveView
+        counter={counter}
+        follows={FILL_FOLLOWS}
         testID="tasbeeh-progress-fill"
-        style={[styles.fill, { backgroundColor: color, transform: [{ translateX: shift }] }]}
+        style={[styles.fill, { backgroundColor: color }]}
       />
-    </View>
+    </LiveView>
   );
 }
 
 const progressText = (values: TasbeehValues) => `${values.count} / ${values.goal}`;
 const goalOf = (values: TasbeehValues) => values.goal;
-const shownOf = (values: TasbeehValues) => Math.min(values.count, values.goal);
-const fillShift = (values: TasbeehValues): `${number}%` => `${100 * (progressOf(values) - 1)}%`;
+const TRACK_FOLLOWS: Follows = { valueNow: (values) => Math.min(values.count, values.goal) };
+const FILL_FOLLOWS: Follows = { shift: (values) => `${100 * (progressOf(values) - 1)}%` };
 
 const styles = StyleSheet.create({
   row: { ...Flat.view, width: 260, alignSelf: 'center', marginTop: Spacing.md },

@@ -7,9 +7,9 @@ import { AppText, lineHeightFor } from '@/theme/AppText';
 import { Flat } from '@/theme/flat';
 
 import { useTasbeehValue, type TasbeehCounter, type TasbeehValues } from '../useTasbeeh';
-import { useLiveValue } from '../live';
 import { FigureSlot } from './FigureSlot';
 import { LiveFigure } from './LiveFigure';
+import { LiveView, type Follows } from './LiveView';
 
 // The label never changes with the figure above it.
 const Label = memo(function Label({ text }: { text: string }) {
@@ -53,21 +53,21 @@ function StatCard({
   pick: (values: TasbeehValues) => string;
   label: string;
 }) {
-  // the browser shows the card's value through its figure alone
-  const value = useLiveValue(counter, pick, ignore);
+  const follows = useMemo((): Follows => ({ valueText: pick }), [pick]);
   const figures = useMemo(
     () => <Figures value={<LiveFigure counter={counter} pick={pick} />} label={label} />,
     [counter, pick, label],
   );
   return (
-    <View
+    <LiveView
+      counter={counter}
+      follows={follows}
       style={styles.card}
       accessible
       accessibilityLabel={label}
-      accessibilityValue={{ text: value }}
     >
       {figures}
-    </View>
+    </LiveView>
   );
 }
 
@@ -106,7 +106,6 @@ export const StatsRow = memo(function StatsRow({
 });
 
 const FIGURE_LINE = lineHeightFor('extrabold', FontSize.xl);
-const ignore = () => {};
 const totalOf = (values: TasbeehValues) => String(values.totalCount);
 const sessionsOf = (values: TasbeehValues) => String(values.sessions);
 const goalOf = (values: TasbeehValues) => values.goal;
