@@ -1,0 +1,2 @@
+// The phone starts the router's own way, under its splash screen.
+import 'expo-router/entry';
