@@ -9,7 +9,11 @@ const { median, startBench } = require('./browser-harness');
 
 const THROTTLE = 4;
 const RUNS = 7;
-const FIRST_VERSE = require('../e2e/fixtures/quran/surah/2.json').data.ayahs[0].text;
+// Verse 1 as the list shows it: without the Basmala that the panel above it holds.
+const FIRST_VERSE = require('../e2e/fixtures/quran/surah/2.json')
+  .data.ayahs[0].text.split(' ')
+  .slice(4)
+  .join(' ');
 // The cards' spoken names, as the list draws them.
 const BAQARAH = '2 البقرة، The Cow، مدنية، 286 آية';
 const FATIHA = '1 الفاتحة، The Opener، مكية، 7 آية';
