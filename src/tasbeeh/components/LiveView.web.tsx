@@ -34,8 +34,13 @@ function read(follows: Follows, values: TasbeehValues) {
   };
 }
 
+/** The roles whose value a page may give as text; elsewhere the name alone is read. */
+const RANGES = new Set(['progressbar', 'adjustable', 'slider', 'spinbutton', 'scrollbar', 'meter']);
+
 export function LiveView({ counter, follows, style, ...rest }: LiveViewProps) {
   const view = useRef<View>(null);
+  const role = (rest as { role?: string }).role ?? rest.accessibilityRole;
+  const ranged = role !== undefined && RANGES.has(role);
   useLayoutEffect(() => {
     let shown = read(follows, counter.get());
     return counter.subscribe(() => {
@@ -45,6 +50,7 @@ export function LiveView({ counter, follows, style, ...rest }: LiveViewProps) {
       if (element) {
         for (const part of Object.keys(WRITE) as Part[]) {
           const value = next[part];
+          if (part === 'valueText' && !ranged) continue;
           if (value !== undefined && !Object.is(value, shown[part])) {
             (WRITE[part] as (element: HTMLElement, value: unknown) => void)(element, value);
           }
@@ -52,7 +58,7 @@ export function LiveView({ counter, follows, style, ...rest }: LiveViewProps) {
       }
       shown = next;
     });
-  }, [counter, follows]);
+  }, [counter, follows, ranged]);
 
   const now = read(follows, counter.get());
   return (
@@ -67,7 +73,7 @@ export function LiveView({ counter, follows, style, ...rest }: LiveViewProps) {
       // the browser reads a view's name and value only in these forms
       {...(now.label !== undefined && { 'aria-label': now.label })}
       {...(now.valueNow !== undefined && { 'aria-valuenow': now.valueNow })}
-      {...(now.valueText !== undefined && { 'aria-valuetext': now.valueText })}
+      {...(ranged && now.valueText !== undefined && { 'aria-valuetext': now.valueText })}
     />
   );
 }
