@@ -1,127 +1,281 @@
-import { createRecitationFilesPort } from './recitation-files';
+import { withNativeModules } from '../../test/nativeModules';
+
 import { createRecitationFilesPort as createWebPort } from './recitation-files.web';
 
+/* eslint-disable @typescript-eslint/no-require-imports */
+type FileSystem = typeof import('expo-file-system');
+type Port = ReturnType<typeof import('./recitation-files').createRecitationFilesPort>;
+
+const RECORDING = Uint8Array.from({ length: 1000 }, (_, i) => (i * 7) % 251);
+const URL = 'http://a/002.mp3';
+const NAME = 'zeravin-002.mp3';
+const FOLDER = 'file:///mock/document/recitations';
+
 /**
- * Files in memory, shaped as expo-file-system's File, Directory and Paths. A download writes
- * its bytes to the file it is given, reporting progress, unless `faults.cut` stops it halfway.
+ * The adapter over expo-file-system's own script and jest-expo's in-memory files, with the native
+ * download task standing in for Android's: it writes the host's bytes into the file a hundred at a
+ * time, pauses on request (its resume data is the file's length), and on resume asks the host for
+ * the rest and appends it (206), or starts over when the host ignores ranges (200). `host.cutAt`
+ * drops the connection once that many bytes are in the file; `host.onBytes` hears each chunk.
  */
-function fakeModule() {
-  const files = new Map<string, number>();
-  const dirs = new Set<string>();
-  const faults = { cut: false };
-  const downloads: { url: string; to: string }[] = [];
-  const uriOf = (parts: unknown[]) =>
-    parts.map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri)).join('/');
-  class Directory {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = uriOf(parts);
-    }
-    get exists() {
-      return dirs.has(this.uri);
-    }
-    create() {
-      dirs.add(this.uri);
-    }
-    list() {
-      return [...files.keys()]
-        .filter((uri) => uri.startsWith(`${this.uri}/`))
-        .map((uri) => new File(uri));
-    }
+function overFiles() {
+  const host = {
+    recordings: new Map<string, Uint8Array>([[URL, RECORDING]]),
+    ranges: true,
+    cutAt: null as number | null,
+    onBytes: null as ((bytes: number) => void) | null,
+    /** Each request: the address and the first byte asked for (null: the whole file). */
+    requests: [] as { url: string; from: number | null }[],
+  };
+  const androidTask = (standIn: Record<string, unknown>) => {
+    const Base = standIn.FileSystemDownloadTask as new () => {
+      emit(event: string, data: unknown): void;
+    };
+    type Target = { uri: string; size: number; bytesSync(): Uint8Array } & {
+      write(content: Uint8Array, options?: { append?: boolean }): void;
+    };
+    return {
+      FileSystemDownloadTask: class extends Base {
+        pausing = false;
+        to: Target | null = null;
+        start(url: string, to: Target) {
+          return this.fetch(url, to, null);
+        }
+        resume(url: string, to: Target, resumeData: string) {
+          if (!/^\d+$/.test(resumeData)) throw new Error('Invalid resume data provided');
+          return this.fetch(url, to, Number(resumeData));
+        }
+        pause() {
+          this.pausing = true;
+          return { resumeData: String(this.to?.size ?? 0) };
+        }
+        cancel() {}
+        async fetch(url: string, to: Target, from: number | null) {
+          this.pausing = false;
+          this.to = to;
+          host.requests.push({ url, from });
+          const body = host.recordings.get(url);
+          if (!body) throw new Error('Unable to download a file: HTTP 404');
+          const partial = from !== null && host.ranges;
+          if (partial && from >= body.length) throw new Error('Unable to download a file: HTTP 416');
+          const offset = partial ? from : 0;
+          to.write(partial ? to.bytesSync().slice(0, offset) : new Uint8Array(0));
+          for (let at = offset; at < body.length; at += 100) {
+            await Promise.resolve();
+            if (this.pausing) return null;
+            if (host.cutAt !== null && at >= host.cutAt) {
+              throw new Error('Unable to download a file: connection lost');
+            }
+            to.write(body.slice(at, at + 100), { append: true });
+            this.emit('progress', { bytesWritten: to.size, totalBytes: body.length });
+            host.onBytes?.(to.size);
+          }
+          return to.uri;
+        }
+      },
+    };
+  };
+  const { make, fs } = withNativeModules({ FileSystem: androidTask }, () => ({
+    make: (require('./recitation-files') as typeof import('./recitation-files'))
+      .createRecitationFilesPort,
+    fs: require('expo-file-system') as FileSystem,
+  }));
+  const file = (name: string) => new fs.File(`${FOLDER}/${name}`);
+  /** The names in the folder, sorted. */
+  const names = () =>
+    new fs.Directory(FOLDER).exists
+      ? new fs.Directory(FOLDER)
+          .list()
+          .map((entry) => entry.name)
+          .sort()
+      : [];
+  /** A new port, as after the app is opened again. */
+  const open = (): Port => make('recitations', fs);
+  return { host, open, file, names };
+}
+
+/** Downloads, recording each share of progress; resolves to the error, if any. */
+async function fetchInto(port: Port, signal?: AbortSignal) {
+  const progress: number[] = [];
+  try {
+    const kept = await port.download(URL, NAME, (f) => progress.push(f), signal);
+    return { kept, progress, error: null };
+  } catch (error) {
+    return { kept: null, progress, error: error as Error };
   }
-  class File {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = uriOf(parts);
-    }
-    get name() {
-      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
-    }
-    get exists() {
-      return files.has(this.uri);
-    }
-    get size() {
-      return files.get(this.uri) ?? null;
-    }
-    delete() {
-      files.delete(this.uri);
-    }
-    async move(target: File) {
-      files.set(target.uri, files.get(this.uri)!);
-      files.delete(this.uri);
-      this.uri = target.uri;
-    }
-    static async downloadFileAsync(
-      url: string,
-      to: File,
-      options: { onProgress?(p: { bytesWritten: number; totalBytes: number }): void },
-    ) {
-      downloads.push({ url, to: to.uri });
-      files.set(to.uri, 500);
-      options.onProgress?.({ bytesWritten: 500, totalBytes: 1000 });
-      if (faults.cut) throw new Error('connection lost');
-      files.set(to.uri, 1000);
-      options.onProgress?.({ bytesWritten: 1000, totalBytes: 1000 });
-      return to;
-    }
-  }
-  const Paths = { document: new Directory('file:///docs') };
-  const mod = { File, Directory, Paths } as unknown as typeof import('expo-file-system');
-  return { mod, files, faults, downloads };
 }
 
 describe('recitations kept as files', () => {
-  it('downloads beside the file, then moves it in whole', async () => {
-    const fs = fakeModule();
-    const port = createRecitationFilesPort('recitations', fs.mod);
+  it('downloads beside the file, then moves it in whole and keeps only the recording', async () => {
+    const files = overFiles();
+    const port = files.open();
     expect(port.available).toBe(true);
     expect(await port.list()).toEqual([]);
-    const progress: number[] = [];
-    const kept = await port.download('http://a/002.mp3', 'zeravin-002.mp3', (f) =>
-      progress.push(f),
-    );
-    expect(kept).toEqual({ name: 'zeravin-002.mp3', bytes: 1000 });
-    expect(progress).toEqual([0.5, 1]);
-    expect(fs.downloads).toEqual([
-      { url: 'http://a/002.mp3', to: 'file:///docs/recitations/zeravin-002.mp3.partial' },
-    ]);
-    expect([...fs.files.keys()]).toEqual(['file:///docs/recitations/zeravin-002.mp3']);
-    expect(port.playableUri('zeravin-002.mp3')).toBe('file:///docs/recitations/zeravin-002.mp3');
-    expect(await port.list()).toEqual([{ name: 'zeravin-002.mp3', bytes: 1000 }]);
+    const { kept, progress } = await fetchInto(port);
+    expect(kept).toEqual({ name: NAME, bytes: 1000 });
+    expect(progress.slice(0, 2)).toEqual([0.1, 0.2]);
+    expect(progress.at(-1)).toBe(1);
+    expect(files.host.requests).toEqual([{ url: URL, from: null }]);
+    expect(files.names()).toEqual([NAME]);
+    expect(files.file(NAME).bytesSync()).toEqual(RECORDING);
+    expect(port.playableUri(NAME)).toBe(`${FOLDER}/${NAME}`);
+    expect(await port.list()).toEqual([{ name: NAME, bytes: 1000 }]);
   });
 
-  it('keeps nothing of a download cut short', async () => {
-    const fs = fakeModule();
-    fs.faults.cut = true;
-    const port = createRecitationFilesPort('recitations', fs.mod);
-    await expect(port.download('http://a/009.mp3', 'zeravin-009.mp3', () => {})).rejects.toThrow(
+  it.each([
+    [
+      'the connection drops',
+      (files: ReturnType<typeof overFiles>) => {
+        files.host.cutAt = 400;
+        return undefined;
+      },
       'connection lost',
-    );
-    expect(fs.files.size).toBe(0);
-    expect(port.playableUri('zeravin-009.mp3')).toBeNull();
+      400,
+    ],
+    [
+      'the listener cancels',
+      (files: ReturnType<typeof overFiles>) => {
+        const control = new AbortController();
+        files.host.onBytes = (bytes) => bytes >= 500 && control.abort();
+        return control.signal;
+      },
+      'cancelled',
+      500,
+    ],
+  ])(
+    'when %s, keeps what came apart from the recordings and goes on from there after a restart',
+    async (_, cut, message, bytes) => {
+      const files = overFiles();
+      const first = files.open();
+      const signal = cut(files);
+      const { error } = await fetchInto(first, signal);
+      expect(error?.message).toContain(message);
+      expect(files.names()).toEqual([`${NAME}.partial`, `${NAME}.resume`]);
+      expect(files.file(`${NAME}.partial`).size).toBe(bytes);
+      expect(first.playableUri(NAME)).toBeNull();
+      expect(await first.list()).toEqual([]);
+
+      files.host.cutAt = null;
+      files.host.onBytes = null;
+      const again = files.open();
+      const { kept, progress } = await fetchInto(again);
+      expect(files.host.requests.map((r) => r.from)).toEqual([null, bytes]);
+      expect(progress[0]).toBe((bytes + 100) / 1000);
+      expect(kept).toEqual({ name: NAME, bytes: 1000 });
+      expect(files.file(NAME).bytesSync()).toEqual(RECORDING);
+      expect(files.names()).toEqual([NAME]);
+    },
+  );
+
+  it('a cancel before the start fetches nothing', async () => {
+    const files = overFiles();
+    const control = new AbortController();
+    control.abort();
+    const { error } = await fetchInto(files.open(), control.signal);
+    expect(error?.name).toBe('AbortError');
+    expect(files.host.requests).toEqual([]);
+    expect(files.names()).toEqual([]);
   });
 
-  it('removes a kept file', async () => {
-    const fs = fakeModule();
-    const port = createRecitationFilesPort('recitations', fs.mod);
-    await port.download('http://a/1.mp3', 'tolmaran-001.mp3', () => {});
-    await port.remove('tolmaran-001.mp3');
-    await port.remove('tolmaran-001.mp3');
+  type Files = ReturnType<typeof overFiles>;
+  it.each<[string, (files: Files) => void]>([
+    ['the resume note is not JSON', (f) => f.file(`${NAME}.resume`).write('{"url":')],
+    ['the resume note has the wrong shape', (f) => f.file(`${NAME}.resume`).write('[1,2]')],
+    [
+      'the resume note is for another address',
+      (f) => f.file(`${NAME}.resume`).write(JSON.stringify({ url: 'http://b', resumeData: '400' })),
+    ],
+    [
+      'the resume note counts more than the file holds',
+      (f) => f.file(`${NAME}.resume`).write(JSON.stringify({ url: URL, resumeData: '900' })),
+    ],
+    [
+      'the resume note is not a count',
+      (f) => f.file(`${NAME}.resume`).write(JSON.stringify({ url: URL, resumeData: 'YnBsaXN0' })),
+    ],
+    ['the resume note is lost', (f) => f.file(`${NAME}.resume`).delete()],
+    ['the partial file is gone', (f) => f.file(`${NAME}.partial`).delete()],
+  ])('starts cleanly from zero when %s', async (_, spoil) => {
+    const files = overFiles();
+    files.host.cutAt = 400;
+    await fetchInto(files.open());
+    spoil(files);
+    files.host.cutAt = null;
+    const { kept, progress } = await fetchInto(files.open());
+    expect(files.host.requests.map((r) => r.from)).toEqual([null, null]);
+    expect(progress[0]).toBe(0.1);
+    expect(kept).toEqual({ name: NAME, bytes: 1000 });
+    expect(files.file(NAME).bytesSync()).toEqual(RECORDING);
+    expect(files.names()).toEqual([NAME]);
+  });
+
+  it('starts over whole when the host ignores the range', async () => {
+    const files = overFiles();
+    files.host.cutAt = 400;
+    await fetchInto(files.open());
+    files.host.cutAt = null;
+    files.host.ranges = false;
+    const { kept } = await fetchInto(files.open());
+    expect(files.host.requests.map((r) => r.from)).toEqual([null, 400]);
+    expect(kept).toEqual({ name: NAME, bytes: 1000 });
+    expect(files.file(NAME).bytesSync()).toEqual(RECORDING);
+    expect(files.names()).toEqual([NAME]);
+  });
+
+  it('drops the partial when the host refuses to go on, and the next try starts from zero', async () => {
+    const files = overFiles();
+    files.host.cutAt = 400;
+    await fetchInto(files.open());
+    files.host.cutAt = null;
+    const shorter = RECORDING.slice(0, 300);
+    files.host.recordings.set(URL, shorter);
+    const { error } = await fetchInto(files.open());
+    expect(error?.message).toContain('HTTP 416');
+    expect(files.names()).toEqual([]);
+    const { kept } = await fetchInto(files.open());
+    expect(files.host.requests.map((r) => r.from)).toEqual([null, 400, null]);
+    expect(kept).toEqual({ name: NAME, bytes: 300 });
+    expect(files.file(NAME).bytesSync()).toEqual(shorter);
+  });
+
+  it('keeps nothing when the host has no such recording', async () => {
+    const files = overFiles();
+    files.host.recordings.clear();
+    const { error } = await fetchInto(files.open());
+    expect(error?.message).toContain('HTTP 404');
+    expect(files.names()).toEqual([]);
+  });
+
+  it('removes a kept file, and a partial with its resume note', async () => {
+    const files = overFiles();
+    const port = files.open();
+    await fetchInto(port);
+    await port.remove(NAME);
+    await port.remove(NAME);
+    expect(files.names()).toEqual([]);
+    files.host.cutAt = 400;
+    await fetchInto(port);
+    expect(files.names()).toHaveLength(2);
+    await port.remove(NAME);
+    expect(files.names()).toEqual([]);
     expect(await port.list()).toEqual([]);
   });
 
   it.each(['../escape.mp3', 'a/b.mp3', '', '.hidden'])('refuses the name %p', async (name) => {
-    const port = createRecitationFilesPort('recitations', fakeModule().mod);
+    const port = overFiles().open();
     expect(() => port.playableUri(name)).toThrow();
-    await expect(port.download('http://a/1.mp3', name, () => {})).rejects.toThrow();
+    await expect(port.download(URL, name, () => {})).rejects.toThrow();
+    await expect(port.remove(name)).rejects.toThrow();
   });
 
   it('is not available without the module, nor in the browser', async () => {
+    const { createRecitationFilesPort } =
+      require('./recitation-files') as typeof import('./recitation-files');
     for (const port of [createRecitationFilesPort('recitations', null), createWebPort()]) {
       expect(port.available).toBe(false);
-      expect(port.playableUri('zeravin-001.mp3')).toBeNull();
+      expect(port.playableUri(NAME)).toBeNull();
       await expect(port.list()).rejects.toThrow();
-      await expect(port.download('http://a', 'zeravin-001.mp3', () => {})).rejects.toThrow();
+      await expect(port.download('http://a', NAME, () => {})).rejects.toThrow();
     }
   });
 });

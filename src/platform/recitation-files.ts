@@ -1,9 +1,15 @@
 // Recitations kept as files in a folder of the app's document directory, fetched by
-// expo-file-system's own download, which writes to the file without passing through JavaScript.
+// expo-file-system's own download task, which writes to the file without passing through
+// JavaScript. A download that is cut keeps its partial file and what the task needs to go on
+// from there, so the next download of the same recording resumes instead of starting again.
+import { Platform } from 'react-native';
+
 import { checkDocumentName } from './document-name';
 import type { KeptRecitationFile, RecitationFilesPort } from './recitation-files.types';
 
 type FileSystemModule = typeof import('expo-file-system');
+type FileSystemFile = InstanceType<FileSystemModule['File']>;
+type DownloadTask = InstanceType<FileSystemModule['DownloadTask']>;
 
 function load(): FileSystemModule | null {
   try {
@@ -16,6 +22,44 @@ function load(): FileSystemModule | null {
 
 const missing = (): Promise<never> => Promise.reject(new Error('recitation files not available'));
 const PARTIAL = '.partial';
+const RESUME = '.resume';
+
+/** What is kept beside a partial file: the address it came from and the task's resume data. */
+interface ResumeNote {
+  url: string;
+  resumeData: string;
+}
+
+function readNote(file: FileSystemFile): ResumeNote | null {
+  try {
+    if (!file.exists) return null;
+    const value: unknown = JSON.parse(file.textSync());
+    if (typeof value !== 'object' || value === null) return null;
+    const { url, resumeData } = value as Record<string, unknown>;
+    if (typeof url !== 'string' || typeof resumeData !== 'string' || !resumeData) return null;
+    return { url, resumeData };
+  } catch {
+    return null;
+  }
+}
+
+// On Android the task's resume data is the count of bytes already in the file: it asks the host
+// for the rest (a Range request) and starts over from zero when the host sends the whole file.
+// So the file's own length stands in for it after a cut, and a count larger than the file
+// (which the task would pad with zeros) is refused.
+const offsetResume = Platform.OS === 'android';
+const fitsFile = (resumeData: string, bytes: number) =>
+  !offsetResume || (/^\d{1,15}$/.test(resumeData) && Number(resumeData) <= bytes);
+
+// The host answered and refused (a range past the end, a recording gone): going on is futile.
+const refusedByHost = (error: unknown) =>
+  error instanceof Error && /\bHTTP [3-5]\d\d\b/.test(error.message);
+
+function abortError(): Error {
+  const error = new Error('The download was cancelled.');
+  error.name = 'AbortError';
+  return error;
+}
 
 export function createRecitationFilesPort(
   folder = 'recitations',
@@ -37,12 +81,23 @@ export function createRecitationFilesPort(
       remove: missing,
     };
   }
-  const { File } = fs;
+  const { File, DownloadTask } = fs;
   const dir = directory;
   // The name is checked to be plain, so the file stays in the folder.
   const fileOf = (name: string) => {
     checkDocumentName(name);
     return new File(dir, name);
+  };
+  const drop = (...files: FileSystemFile[]) => {
+    for (const file of files) if (file.exists) file.delete();
+  };
+  // Kept beside the partial; a note that cannot be written leaves nothing to resume from.
+  const keep = (partial: FileSystemFile, note: FileSystemFile, value: ResumeNote) => {
+    try {
+      note.write(JSON.stringify(value));
+    } catch {
+      drop(partial, note);
+    }
   };
   return {
     available: true,
@@ -51,7 +106,7 @@ export function createRecitationFilesPort(
       return dir
         .list()
         .filter((entry): entry is InstanceType<typeof File> => entry instanceof File)
-        .filter((file) => !file.name.endsWith(PARTIAL))
+        .filter((file) => !file.name.endsWith(PARTIAL) && !file.name.endsWith(RESUME))
         .map((file): KeptRecitationFile => ({ name: file.name, bytes: file.size ?? 0 }));
     },
     playableUri: (name) => {
@@ -60,27 +115,68 @@ export function createRecitationFilesPort(
     },
     download: async (url, name, onProgress, signal) => {
       const target = fileOf(name);
-      dir.create({ intermediates: true, idempotent: true });
       // Written beside and moved over once whole, so a cut download never passes for a recording.
       const partial = fileOf(`${name}${PARTIAL}`);
-      try {
-        await File.downloadFileAsync(url, partial, {
-          idempotent: true,
-          signal,
-          onProgress: ({ bytesWritten, totalBytes }) => {
-            if (totalBytes > 0) onProgress(Math.min(1, bytesWritten / totalBytes));
-          },
-        });
-        await partial.move(target, { overwrite: true });
-      } catch (error) {
-        if (partial.exists) partial.delete();
-        throw error;
+      const note = fileOf(`${name}${RESUME}`);
+      if (signal?.aborted) throw abortError();
+      dir.create({ intermediates: true, idempotent: true });
+      const options = {
+        onProgress: ({ bytesWritten, totalBytes }: { bytesWritten: number; totalBytes: number }) => {
+          if (totalBytes > 0) onProgress(Math.min(1, bytesWritten / totalBytes));
+        },
+      };
+      // The partial's own address is used, never one read back from the note.
+      const saved = readNote(note);
+      const resumable =
+        saved !== null &&
+        saved.url === url &&
+        partial.exists &&
+        (partial.size ?? 0) > 0 &&
+        fitsFile(saved.resumeData, partial.size ?? 0);
+      let task: DownloadTask;
+      if (resumable) {
+        task = DownloadTask.fromSavable(
+          { url, fileUri: partial.uri, isDirectory: false, resumeData: saved.resumeData },
+          options,
+        );
+      } else {
+        drop(partial, note);
+        task = File.createDownloadTask(url, partial, options);
       }
+      // A cancel pauses the task, so what came is kept for next time.
+      const pause = () => {
+        if (task.state === 'active') task.pause();
+      };
+      signal?.addEventListener('abort', pause);
+      let done: FileSystemFile | null;
+      try {
+        done = resumable ? await task.resumeAsync() : await task.downloadAsync();
+      } catch (error) {
+        const bytes = partial.exists ? (partial.size ?? 0) : 0;
+        if (offsetResume && bytes > 0 && !refusedByHost(error)) {
+          keep(partial, note, { url, resumeData: String(bytes) });
+        } else {
+          drop(partial, note);
+        }
+        throw signal?.aborted ? abortError() : error;
+      } finally {
+        signal?.removeEventListener('abort', pause);
+      }
+      if (!done) {
+        const { resumeData } = task.savable();
+        if (resumeData && partial.exists) {
+          keep(partial, note, { url, resumeData });
+        } else {
+          drop(partial, note);
+        }
+        throw abortError();
+      }
+      await partial.move(target, { overwrite: true });
+      drop(note);
       return { name, bytes: target.size ?? 0 };
     },
     remove: async (name) => {
-      const file = fileOf(name);
-      if (file.exists) file.delete();
+      drop(fileOf(name), fileOf(`${name}${PARTIAL}`), fileOf(`${name}${RESUME}`));
     },
   };
 }

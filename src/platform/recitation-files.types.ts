@@ -16,7 +16,9 @@ export interface RecitationFilesPort {
   playableUri(name: string): string | null;
   /**
    * Downloads `url` and keeps it as `name`; `onProgress` hears the share done (0 to 1, when the
-   * host says the length). A download cut short or aborted keeps nothing.
+   * host says the length). A download cut short or aborted is never kept as the recording and
+   * never listed; where the platform allows, what came is set aside so that the next download of
+   * the same `url` as `name` goes on from there. `remove` clears that too.
    */
   download(
     url: string,
