@@ -527,6 +527,11 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
               recitationFiles.delete(name);
             })
           : unavailable('recitations', 'remove', [name]),
+      // Downloads here are never cut halfway, so nothing is set aside.
+      removeUnfinished: () =>
+        recitationsOn
+          ? control.run('recitations', 'removeUnfinished', [], () => undefined)
+          : unavailable('recitations', 'removeUnfinished', []),
     },
     sharedSheets,
     sheets: {

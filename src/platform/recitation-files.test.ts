@@ -57,7 +57,8 @@ function overFiles() {
           const body = host.recordings.get(url);
           if (!body) throw new Error('Unable to download a file: HTTP 404');
           const partial = from !== null && host.ranges;
-          if (partial && from >= body.length) throw new Error('Unable to download a file: HTTP 416');
+          if (partial && from >= body.length)
+            throw new Error('Unable to download a file: HTTP 416');
           const offset = partial ? from : 0;
           to.write(partial ? to.bytesSync().slice(0, offset) : new Uint8Array(0));
           for (let at = offset; at < body.length; at += 100) {
@@ -261,6 +262,35 @@ describe('recitations kept as files', () => {
     expect(await port.list()).toEqual([]);
   });
 
+  it('clears what cut downloads set aside, but neither the recordings nor the one under way', async () => {
+    const files = overFiles();
+    const port = files.open();
+    await fetchInto(port);
+    files.host.cutAt = 400;
+    await port.download(URL, 'zeravin-009.mp3', () => {}).catch(() => {});
+    files.host.cutAt = null;
+    files.host.recordings.set('http://a/114.mp3', RECORDING);
+    let cleared: Promise<void> | null = null;
+    files.host.onBytes = (bytes) => {
+      if (bytes === 500) cleared ??= port.removeUnfinished();
+    };
+    const third = port.download('http://a/114.mp3', 'zeravin-114.mp3', () => {});
+    await expect(third).resolves.toEqual({ name: 'zeravin-114.mp3', bytes: 1000 });
+    await cleared;
+    expect(cleared).not.toBeNull();
+    expect(files.names()).toEqual([NAME, 'zeravin-114.mp3']);
+    expect(files.file('zeravin-114.mp3').bytesSync()).toEqual(RECORDING);
+  });
+
+  it('refuses a second download of the recording under way', async () => {
+    const files = overFiles();
+    const port = files.open();
+    const first = port.download(URL, NAME, () => {});
+    await expect(port.download(URL, NAME, () => {})).rejects.toThrow('already downloading');
+    await expect(first).resolves.toEqual({ name: NAME, bytes: 1000 });
+    expect(files.host.requests).toHaveLength(1);
+  });
+
   it.each(['../escape.mp3', 'a/b.mp3', '', '.hidden'])('refuses the name %p', async (name) => {
     const port = overFiles().open();
     expect(() => port.playableUri(name)).toThrow();
@@ -276,6 +306,7 @@ describe('recitations kept as files', () => {
       expect(port.playableUri(NAME)).toBeNull();
       await expect(port.list()).rejects.toThrow();
       await expect(port.download('http://a', NAME, () => {})).rejects.toThrow();
+      await expect(port.removeUnfinished()).rejects.toThrow();
     }
   });
 });

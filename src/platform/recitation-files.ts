@@ -79,6 +79,7 @@ export function createRecitationFilesPort(
       playableUri: () => null,
       download: missing,
       remove: missing,
+      removeUnfinished: missing,
     };
   }
   const { File, DownloadTask } = fs;
@@ -88,6 +89,7 @@ export function createRecitationFilesPort(
     checkDocumentName(name);
     return new File(dir, name);
   };
+  const underWay = new Set<string>();
   const drop = (...files: FileSystemFile[]) => {
     for (const file of files) if (file.exists) file.delete();
   };
@@ -99,84 +101,99 @@ export function createRecitationFilesPort(
       drop(partial, note);
     }
   };
+  const fetchInto: RecitationFilesPort['download'] = async (url, name, onProgress, signal) => {
+    const target = fileOf(name);
+    // Written beside and moved over once whole, so a cut download never passes for a recording.
+    const partial = fileOf(`${name}${PARTIAL}`);
+    const note = fileOf(`${name}${RESUME}`);
+    dir.create({ intermediates: true, idempotent: true });
+    const options = {
+      onProgress: ({ bytesWritten, totalBytes }: { bytesWritten: number; totalBytes: number }) => {
+        if (totalBytes > 0) onProgress(Math.min(1, bytesWritten / totalBytes));
+      },
+    };
+    // The partial's own address is used, never one read back from the note.
+    const saved = readNote(note);
+    const resumable =
+      saved !== null &&
+      saved.url === url &&
+      partial.exists &&
+      (partial.size ?? 0) > 0 &&
+      fitsFile(saved.resumeData, partial.size ?? 0);
+    let task: DownloadTask;
+    if (resumable) {
+      task = DownloadTask.fromSavable(
+        { url, fileUri: partial.uri, isDirectory: false, resumeData: saved.resumeData },
+        options,
+      );
+    } else {
+      drop(partial, note);
+      task = File.createDownloadTask(url, partial, options);
+    }
+    // A cancel pauses the task, so what came is kept for next time.
+    const pause = () => {
+      if (task.state === 'active') task.pause();
+    };
+    signal?.addEventListener('abort', pause);
+    let done: FileSystemFile | null;
+    try {
+      done = resumable ? await task.resumeAsync() : await task.downloadAsync();
+    } catch (error) {
+      const bytes = partial.exists ? (partial.size ?? 0) : 0;
+      if (offsetResume && bytes > 0 && !refusedByHost(error)) {
+        keep(partial, note, { url, resumeData: String(bytes) });
+      } else {
+        drop(partial, note);
+      }
+      throw signal?.aborted ? abortError() : error;
+    } finally {
+      signal?.removeEventListener('abort', pause);
+    }
+    if (!done) {
+      const { resumeData } = task.savable();
+      if (resumeData && partial.exists) {
+        keep(partial, note, { url, resumeData });
+      } else {
+        drop(partial, note);
+      }
+      throw abortError();
+    }
+    await partial.move(target, { overwrite: true });
+    drop(note);
+    return { name, bytes: target.size ?? 0 };
+  };
+  const filesIn = () =>
+    dir.exists ? dir.list().filter((entry): entry is FileSystemFile => entry instanceof File) : [];
   return {
     available: true,
-    list: async () => {
-      if (!dir.exists) return [];
-      return dir
-        .list()
-        .filter((entry): entry is InstanceType<typeof File> => entry instanceof File)
+    list: async () =>
+      filesIn()
         .filter((file) => !file.name.endsWith(PARTIAL) && !file.name.endsWith(RESUME))
-        .map((file): KeptRecitationFile => ({ name: file.name, bytes: file.size ?? 0 }));
-    },
+        .map((file): KeptRecitationFile => ({ name: file.name, bytes: file.size ?? 0 })),
     playableUri: (name) => {
       const file = fileOf(name);
       return file.exists ? file.uri : null;
     },
     download: async (url, name, onProgress, signal) => {
-      const target = fileOf(name);
-      // Written beside and moved over once whole, so a cut download never passes for a recording.
-      const partial = fileOf(`${name}${PARTIAL}`);
-      const note = fileOf(`${name}${RESUME}`);
+      checkDocumentName(name);
       if (signal?.aborted) throw abortError();
-      dir.create({ intermediates: true, idempotent: true });
-      const options = {
-        onProgress: ({ bytesWritten, totalBytes }: { bytesWritten: number; totalBytes: number }) => {
-          if (totalBytes > 0) onProgress(Math.min(1, bytesWritten / totalBytes));
-        },
-      };
-      // The partial's own address is used, never one read back from the note.
-      const saved = readNote(note);
-      const resumable =
-        saved !== null &&
-        saved.url === url &&
-        partial.exists &&
-        (partial.size ?? 0) > 0 &&
-        fitsFile(saved.resumeData, partial.size ?? 0);
-      let task: DownloadTask;
-      if (resumable) {
-        task = DownloadTask.fromSavable(
-          { url, fileUri: partial.uri, isDirectory: false, resumeData: saved.resumeData },
-          options,
-        );
-      } else {
-        drop(partial, note);
-        task = File.createDownloadTask(url, partial, options);
-      }
-      // A cancel pauses the task, so what came is kept for next time.
-      const pause = () => {
-        if (task.state === 'active') task.pause();
-      };
-      signal?.addEventListener('abort', pause);
-      let done: FileSystemFile | null;
+      // One download per recording: two tasks would write the same partial file.
+      if (underWay.has(name)) throw new Error(`already downloading ${name}`);
+      underWay.add(name);
       try {
-        done = resumable ? await task.resumeAsync() : await task.downloadAsync();
-      } catch (error) {
-        const bytes = partial.exists ? (partial.size ?? 0) : 0;
-        if (offsetResume && bytes > 0 && !refusedByHost(error)) {
-          keep(partial, note, { url, resumeData: String(bytes) });
-        } else {
-          drop(partial, note);
-        }
-        throw signal?.aborted ? abortError() : error;
+        return await fetchInto(url, name, onProgress, signal);
       } finally {
-        signal?.removeEventListener('abort', pause);
+        underWay.delete(name);
       }
-      if (!done) {
-        const { resumeData } = task.savable();
-        if (resumeData && partial.exists) {
-          keep(partial, note, { url, resumeData });
-        } else {
-          drop(partial, note);
-        }
-        throw abortError();
-      }
-      await partial.move(target, { overwrite: true });
-      drop(note);
-      return { name, bytes: target.size ?? 0 };
     },
     remove: async (name) => {
       drop(fileOf(name), fileOf(`${name}${PARTIAL}`), fileOf(`${name}${RESUME}`));
+    },
+    removeUnfinished: async () => {
+      for (const file of filesIn()) {
+        const aside = [PARTIAL, RESUME].find((ending) => file.name.endsWith(ending));
+        if (aside && !underWay.has(file.name.slice(0, -aside.length))) file.delete();
+      }
     },
   };
 }

@@ -27,4 +27,6 @@ export interface RecitationFilesPort {
     signal?: AbortSignal,
   ): Promise<KeptRecitationFile>;
   remove(name: string): Promise<void>;
+  /** Clears what cut downloads set aside, but not the download under way. */
+  removeUnfinished(): Promise<void>;
 }

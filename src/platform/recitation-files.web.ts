@@ -10,5 +10,6 @@ export function createRecitationFilesPort(): RecitationFilesPort {
     playableUri: () => null,
     download: missing,
     remove: missing,
+    removeUnfinished: missing,
   };
 }

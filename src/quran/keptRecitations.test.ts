@@ -80,6 +80,7 @@ describe('kept recitations', () => {
     await kept.removeAll();
     expect(kept.getState().files.size).toBe(0);
     expect(fake.recitationFiles.size).toBe(0);
+    expect(fake.control.callsOf('recitations.removeUnfinished')).toHaveLength(1);
   });
 
   it('where nothing can be kept, streams and downloads nothing', async () => {

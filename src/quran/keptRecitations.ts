@@ -133,6 +133,12 @@ export function createKeptRecitations(files: RecitationFilesPort): KeptRecitatio
           // left kept; it still counts
         }
       }
+      // And what cut downloads set aside, which takes space too.
+      try {
+        await files.removeUnfinished();
+      } catch {
+        // a later clear takes it
+      }
     },
     playable(surah, reciter) {
       const stream = getAudioUrl(surah, reciter);
