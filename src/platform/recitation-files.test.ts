@@ -23,6 +23,8 @@ function overFiles() {
     recordings: new Map<string, Uint8Array>([[URL, RECORDING]]),
     ranges: true,
     cutAt: null as number | null,
+    /** The status the host answers with instead of the recording, once. */
+    fails: null as number | null,
     onBytes: null as ((bytes: number) => void) | null,
     /** Each request: the address and the first byte asked for (null: the whole file). */
     requests: [] as { url: string; from: number | null }[],
@@ -55,7 +57,10 @@ function overFiles() {
           this.to = to;
           host.requests.push({ url, from });
           const body = host.recordings.get(url);
-          if (!body) throw new Error('Unable to download a file: HTTP 404');
+          const status = host.fails ?? (body ? null : 404);
+          host.fails = null;
+          if (status !== null || !body)
+            throw new Error(`Unable to download a file: HTTP ${status}`);
           const partial = from !== null && host.ranges;
           if (partial && from >= body.length)
             throw new Error('Unable to download a file: HTTP 416');
@@ -95,6 +100,8 @@ function overFiles() {
   return { host, open, file, names };
 }
 
+type Files = ReturnType<typeof overFiles>;
+
 /** Downloads, recording each share of progress; resolves to the error, if any. */
 async function fetchInto(port: Port, signal?: AbortSignal) {
   const progress: number[] = [];
@@ -126,7 +133,7 @@ describe('recitations kept as files', () => {
   it.each([
     [
       'the connection drops',
-      (files: ReturnType<typeof overFiles>) => {
+      (files: Files) => {
         files.host.cutAt = 400;
         return undefined;
       },
@@ -135,7 +142,7 @@ describe('recitations kept as files', () => {
     ],
     [
       'the listener cancels',
-      (files: ReturnType<typeof overFiles>) => {
+      (files: Files) => {
         const control = new AbortController();
         files.host.onBytes = (bytes) => bytes >= 500 && control.abort();
         return control.signal;
@@ -178,7 +185,6 @@ describe('recitations kept as files', () => {
     expect(files.names()).toEqual([]);
   });
 
-  type Files = ReturnType<typeof overFiles>;
   it.each<[string, (files: Files) => void]>([
     ['the resume note is not JSON', (f) => f.file(`${NAME}.resume`).write('{"url":')],
     ['the resume note has the wrong shape', (f) => f.file(`${NAME}.resume`).write('[1,2]')],
@@ -237,6 +243,21 @@ describe('recitations kept as files', () => {
     expect(files.host.requests.map((r) => r.from)).toEqual([null, 400, null]);
     expect(kept).toEqual({ name: NAME, bytes: 300 });
     expect(files.file(NAME).bytesSync()).toEqual(shorter);
+  });
+
+  it('keeps what came while the host is down for a while, and goes on after', async () => {
+    const files = overFiles();
+    files.host.cutAt = 400;
+    await fetchInto(files.open());
+    files.host.cutAt = null;
+    files.host.fails = 503;
+    const { error } = await fetchInto(files.open());
+    expect(error?.message).toContain('HTTP 503');
+    expect(files.names()).toEqual([`${NAME}.partial`, `${NAME}.resume`]);
+    const { kept } = await fetchInto(files.open());
+    expect(files.host.requests.map((r) => r.from)).toEqual([null, 400, 400]);
+    expect(kept).toEqual({ name: NAME, bytes: 1000 });
+    expect(files.file(NAME).bytesSync()).toEqual(RECORDING);
   });
 
   it('keeps nothing when the host has no such recording', async () => {

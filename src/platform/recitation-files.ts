@@ -52,8 +52,9 @@ const fitsFile = (resumeData: string, bytes: number) =>
   !offsetResume || (/^\d{1,15}$/.test(resumeData) && Number(resumeData) <= bytes);
 
 // The host answered and refused (a range past the end, a recording gone): going on is futile.
+// A host that is down for a while (5xx) is tried again from where the download stopped.
 const refusedByHost = (error: unknown) =>
-  error instanceof Error && /\bHTTP [3-5]\d\d\b/.test(error.message);
+  error instanceof Error && /\bHTTP 4\d\d\b/.test(error.message);
 
 function abortError(): Error {
   const error = new Error('The download was cancelled.');
