@@ -260,6 +260,23 @@ describe('recitations kept as files', () => {
     expect(files.file(NAME).bytesSync()).toEqual(RECORDING);
   });
 
+  it('drops a partial that two tries in a row could not add to, and then starts from zero', async () => {
+    const files = overFiles();
+    files.host.cutAt = 400;
+    await fetchInto(files.open());
+    files.host.cutAt = null;
+    files.host.fails = 503;
+    await fetchInto(files.open());
+    expect(files.names()).toEqual([`${NAME}.partial`, `${NAME}.resume`]);
+    files.host.fails = 503;
+    await fetchInto(files.open());
+    expect(files.names()).toEqual([]);
+    const { kept } = await fetchInto(files.open());
+    expect(files.host.requests.map((r) => r.from)).toEqual([null, 400, 400, null]);
+    expect(kept).toEqual({ name: NAME, bytes: 1000 });
+    expect(files.file(NAME).bytesSync()).toEqual(RECORDING);
+  });
+
   it('keeps nothing when the host has no such recording', async () => {
     const files = overFiles();
     files.host.recordings.clear();

@@ -24,20 +24,31 @@ const missing = (): Promise<never> => Promise.reject(new Error('recitation files
 const PARTIAL = '.partial';
 const RESUME = '.resume';
 
-/** What is kept beside a partial file: the address it came from and the task's resume data. */
+/**
+ * What is kept beside a partial file: the address it came from, the task's resume data, and how
+ * many tries in a row have gone on from it without adding a byte.
+ */
 interface ResumeNote {
   url: string;
   resumeData: string;
+  stalls: number;
 }
+
+/**
+ * Tries that may go on from a partial without adding to it before it is dropped: a resume that
+ * can never work (resume data the task no longer reads, say) must not hold the recording back.
+ */
+const MAX_STALLS = 2;
 
 function readNote(file: FileSystemFile): ResumeNote | null {
   try {
     if (!file.exists) return null;
     const value: unknown = JSON.parse(file.textSync());
     if (typeof value !== 'object' || value === null) return null;
-    const { url, resumeData } = value as Record<string, unknown>;
+    const { url, resumeData, stalls = 0 } = value as Record<string, unknown>;
     if (typeof url !== 'string' || typeof resumeData !== 'string' || !resumeData) return null;
-    return { url, resumeData };
+    if (typeof stalls !== 'number' || !Number.isInteger(stalls) || stalls < 0) return null;
+    return { url, resumeData, stalls };
   } catch {
     return null;
   }
@@ -121,6 +132,7 @@ export function createRecitationFilesPort(
       partial.exists &&
       (partial.size ?? 0) > 0 &&
       fitsFile(saved.resumeData, partial.size ?? 0);
+    const startBytes = resumable ? (partial.size ?? 0) : 0;
     let task: DownloadTask;
     if (resumable) {
       task = DownloadTask.fromSavable(
@@ -141,8 +153,9 @@ export function createRecitationFilesPort(
       done = resumable ? await task.resumeAsync() : await task.downloadAsync();
     } catch (error) {
       const bytes = partial.exists ? (partial.size ?? 0) : 0;
-      if (offsetResume && bytes > 0 && !refusedByHost(error)) {
-        keep(partial, note, { url, resumeData: String(bytes) });
+      const stalls = resumable && bytes <= startBytes ? saved.stalls + 1 : 0;
+      if (offsetResume && bytes > 0 && stalls < MAX_STALLS && !refusedByHost(error)) {
+        keep(partial, note, { url, resumeData: String(bytes), stalls });
       } else {
         drop(partial, note);
       }
@@ -153,7 +166,7 @@ export function createRecitationFilesPort(
     if (!done) {
       const { resumeData } = task.savable();
       if (resumeData && partial.exists) {
-        keep(partial, note, { url, resumeData });
+        keep(partial, note, { url, resumeData, stalls: 0 });
       } else {
         drop(partial, note);
       }
