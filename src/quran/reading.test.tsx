@@ -157,6 +157,25 @@ describe('marks', () => {
     expect(fake.vibrations).toEqual([20, 20]);
   });
 
+  it('a mark made after a failed first read keeps the marks already stored', async () => {
+    const kept = { surah: 2, ayah: 5, words: firstWords(BAQARAH[4].text) };
+    fake.kvData.set(MARKS, JSON.stringify([kept]));
+    fake.control.fail('kv.multiGet');
+    fake.control.fail('kv.getItem');
+    await show();
+    await openBaqarah();
+    // the reads failed: no mark is drawn yet
+    expect(screen.queryByLabelText('عليها علامة')).toBeNull();
+    fake.control.release('kv.multiGet');
+    fake.control.release('kv.getItem');
+    fireEvent(screen.getByText(forQuranFace(BAQARAH[1].text)).parent!.parent!, 'longPress');
+    await advanceAsync(1000);
+    expect(JSON.parse(fake.kvData.get(MARKS)!)).toEqual([
+      kept,
+      { surah: 2, ayah: 2, words: firstWords(BAQARAH[1].text) },
+    ]);
+  });
+
   it('lists the good marks with their first words and opens each at its verse', async () => {
     fake.kvData.set(
       MARKS,

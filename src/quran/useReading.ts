@@ -93,22 +93,24 @@ export function useReading(open: Surah | null): Reading {
     [marks, openNumber],
   );
 
-  const setMarks = stored.set;
+  const updateMarks = stored.update;
   const toggleMark = useCallback(
     (ayah: Ayah) => {
       const surah = openRef.current;
       if (!surah) return;
       const here = (m: QuranBookmark) => m.surah === surah.number && m.ayah === ayah.numberInSurah;
-      const next = marks.some(here)
-        ? marks.filter((m) => !here(m))
-        : [
-            ...marks,
-            { surah: surah.number, ayah: ayah.numberInSurah, words: firstWords(ayah.text) },
-          ];
       buzz(platform.vibration, MARK_PULSE_MS);
-      void setMarks(next);
+      // Made to the marks as stored, so a first read that failed never costs the others.
+      void updateMarks((marks) =>
+        marks.some(here)
+          ? marks.filter((m) => !here(m))
+          : [
+              ...marks,
+              { surah: surah.number, ayah: ayah.numberInSurah, words: firstWords(ayah.text) },
+            ],
+      );
     },
-    [marks, setMarks, platform],
+    [updateMarks, platform],
   );
 
   return {

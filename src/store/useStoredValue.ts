@@ -16,6 +16,11 @@ export interface StoredValue<T> {
   loaded: boolean;
   /** Puts the value in effect everywhere at once; resolves when it is written. */
   set(value: T): Promise<void>;
+  /**
+   * Changes what is stored, as read (again, if the first read failed), rather than the value this
+   * render saw: for values such as a list, where a change keeps the rest.
+   */
+  update(change: (current: T) => T): Promise<void>;
 }
 
 /** One stored entry as React state: read on first use, redrawn whenever anyone sets it. */
@@ -39,5 +44,9 @@ export function useStoredValue<T>(entry: StoredEntry<T>): StoredValue<T> {
     () => store.isLoaded(entry),
   );
   const set = useCallback((next: T) => store.set(entry, next), [store, entry]);
-  return { value, loaded, set };
+  const update = useCallback(
+    (change: (current: T) => T) => store.update(entry, change),
+    [store, entry],
+  );
+  return { value, loaded, set, update };
 }
