@@ -89,8 +89,9 @@ const noPrivatePackagePaths = {
 
 // The only private paths allowed, each with its reason.
 const PRIVATE_PATHS_ALLOWED = [
-  // The icon font: the package keeps its font files under build/ alone. The app's own icon set
-  // (src/theme/MaterialIcons.ts) loads the one family's file, as the package's MaterialIcons does.
+  // The icon font: the package keeps its font files under build/ alone. Its public entry offers the
+  // file only as `MaterialIcons.font`, and reading that brings the family's whole glyph map (55 KB)
+  // into the bundle, which the app's own icon set (src/theme/MaterialIcons.ts) exists to keep out.
   '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
   // The same family's glyph map, which the icon set's test holds each code point to; the package
   // gives it no public path either.

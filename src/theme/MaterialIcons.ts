@@ -91,6 +91,7 @@ export type IconName = keyof typeof GLYPHS;
 /** The family's name as the font loader registers it, and its file. */
 export const ICON_FAMILY = 'material';
 export const ICON_FONT: Record<string, number> = {
+  // No public path holds the file alone (the lint rule's short list says why).
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   [ICON_FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };
