@@ -4,6 +4,7 @@
 import type { AppPlatform, RecitationFilesPort } from '@/platform';
 import { recitationFilesFor } from '@/platform/recitation-files-for';
 import { serviceFor } from '@/platform/services';
+import { stateCell } from '@/shared/stateCell';
 
 import { getAudioUrl } from './client';
 import { isSurahNumber, type ReciterKey } from './types';
@@ -38,36 +39,27 @@ export function recitationName(surah: number, reciter: ReciterKey): string {
 }
 
 export function createKeptRecitations(files: RecitationFilesPort): KeptRecitations {
-  const listeners = new Set<() => void>();
-  let state: KeptRecitationsState = {
+  const cell = stateCell<KeptRecitationsState>({
     available: files.available,
     loaded: false,
     files: new Map(),
     downloading: null,
     failed: null,
-  };
+  });
+  const { change } = cell;
   let control: AbortController | null = null;
   let loading: Promise<void> | null = null;
 
-  const change = (next: Partial<KeptRecitationsState>) => {
-    state = { ...state, ...next };
-    for (const listener of [...listeners]) listener();
-  };
   const withFile = (name: string, bytes: number | null) => {
-    const map = new Map(state.files);
+    const map = new Map(cell.get().files);
     if (bytes === null) map.delete(name);
     else map.set(name, bytes);
     return map;
   };
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState: cell.get,
+    subscribe: cell.subscribe,
     load() {
       loading ??= (async () => {
         if (!files.available) {
@@ -84,9 +76,9 @@ export function createKeptRecitations(files: RecitationFilesPort): KeptRecitatio
       return loading;
     },
     async download(surah, reciter) {
-      if (!files.available || state.downloading) return;
+      if (!files.available || cell.get().downloading) return;
       const name = recitationName(surah, reciter);
-      if (state.files.has(name)) return;
+      if (cell.get().files.has(name)) return;
       const mine = new AbortController();
       control = mine;
       change({ downloading: { name, fraction: 0 }, failed: null });
@@ -125,7 +117,7 @@ export function createKeptRecitations(files: RecitationFilesPort): KeptRecitatio
       change({ files: withFile(name, null) });
     },
     async removeAll() {
-      for (const name of [...state.files.keys()]) {
+      for (const name of [...cell.get().files.keys()]) {
         try {
           await files.remove(name);
           change({ files: withFile(name, null) });
@@ -142,7 +134,7 @@ export function createKeptRecitations(files: RecitationFilesPort): KeptRecitatio
     },
     playable(surah, reciter) {
       const stream = getAudioUrl(surah, reciter);
-      if (!files.available || !state.files.has(recitationName(surah, reciter))) return stream;
+      if (!files.available || !cell.get().files.has(recitationName(surah, reciter))) return stream;
       try {
         return files.playableUri(recitationName(surah, reciter)) ?? stream;
       } catch {

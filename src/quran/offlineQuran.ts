@@ -3,6 +3,7 @@
 // is stored as such, so that it goes on after a restart; one per platform (`offlineQuranFor`).
 import type { AppPlatform } from '@/platform';
 import { serviceFor } from '@/platform/services';
+import { stateCell } from '@/shared/stateCell';
 import { settingsStoreFor, StoredKeys } from '@/store';
 
 import { KeepFailure, quranClientFor } from './client';
@@ -45,28 +46,23 @@ export function createOfflineQuran(
 ): OfflineQuran {
   const client = quranClientFor(platform);
   const store = settingsStoreFor(platform);
-  const listeners = new Set<() => void>();
-  let state: OfflineState = {
+  const cell = stateCell<OfflineState>({
     available: client.keepsCopies,
     loaded: false,
     kept: 0,
     running: false,
     problem: null,
-  };
+  });
+  const { change } = cell;
   let kept = new Set<number>();
   let run: DownloadRun | null = null;
   /** Pressed again while a paused run lets its last items finish. */
   let again = false;
   let loading: Promise<void> | null = null;
 
-  const change = (next: Partial<OfflineState>) => {
-    state = { ...state, ...next };
-    for (const listener of [...listeners]) listener();
-  };
-
   // A surah opened and kept while no download runs counts at once; a download counts its own.
   client.onKeptChange(() => {
-    if (!run && state.loaded) void count();
+    if (!run && cell.get().loaded) void count();
   });
 
   async function count() {
@@ -79,9 +75,9 @@ export function createOfflineQuran(
   }
 
   function start() {
-    if (!state.available) return;
+    if (!cell.get().available) return;
     if (run) {
-      again = !state.running;
+      again = !cell.get().running;
       return;
     }
     const missing = ALL.filter((n) => !kept.has(n));
@@ -120,16 +116,11 @@ export function createOfflineQuran(
   }
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState: cell.get,
+    subscribe: cell.subscribe,
     load() {
       loading ??= (async () => {
-        if (!state.available) {
+        if (!cell.get().available) {
           change({ loaded: true });
           return;
         }
@@ -148,7 +139,7 @@ export function createOfflineQuran(
       change({ running: false });
     },
     async removeAll() {
-      if (!state.available) return;
+      if (!cell.get().available) return;
       const current = run;
       run = null;
       again = false;
