@@ -1,17 +1,14 @@
+import { optionalPackage } from './optional';
 import type { AppPlatform, AuthSessionPort } from './types';
 
 type WebBrowserModule = typeof import('expo-web-browser');
 
-function load(): WebBrowserModule | null {
-  try {
+export function createAuthSessionPort(
+  mod: WebBrowserModule | null = optionalPackage(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('expo-web-browser') as WebBrowserModule;
-  } catch {
-    return null;
-  }
-}
-
-export function createAuthSessionPort(mod: WebBrowserModule | null = load()): AuthSessionPort {
+    () => require('expo-web-browser') as WebBrowserModule,
+  ),
+): AuthSessionPort {
   if (!mod) {
     return {
       available: false,

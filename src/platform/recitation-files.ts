@@ -5,22 +5,14 @@
 import { Platform } from 'react-native';
 
 import { checkDocumentName } from './document-name';
+import { optionalPackage } from './optional';
+import { unavailableRecitationFiles } from './recitation-files-missing';
 import type { KeptRecitationFile, RecitationFilesPort } from './recitation-files.types';
 
 type FileSystemModule = typeof import('expo-file-system');
 type FileSystemFile = InstanceType<FileSystemModule['File']>;
 type DownloadTask = InstanceType<FileSystemModule['DownloadTask']>;
 
-function load(): FileSystemModule | null {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('expo-file-system') as FileSystemModule;
-  } catch {
-    return null;
-  }
-}
-
-const missing = (): Promise<never> => Promise.reject(new Error('recitation files not available'));
 const PARTIAL = '.partial';
 const RESUME = '.resume';
 
@@ -75,7 +67,10 @@ function abortError(): Error {
 
 export function createRecitationFilesPort(
   folder = 'recitations',
-  fs: FileSystemModule | null = load(),
+  fs: FileSystemModule | null = optionalPackage(
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    () => require('expo-file-system') as FileSystemModule,
+  ),
 ): RecitationFilesPort {
   checkDocumentName(folder);
   let directory: InstanceType<FileSystemModule['Directory']> | null = null;
@@ -84,16 +79,7 @@ export function createRecitationFilesPort(
   } catch {
     directory = null;
   }
-  if (!fs || !directory) {
-    return {
-      available: false,
-      list: missing,
-      playableUri: () => null,
-      download: missing,
-      remove: missing,
-      removeUnfinished: missing,
-    };
-  }
+  if (!fs || !directory) return unavailableRecitationFiles();
   const { File, DownloadTask } = fs;
   const dir = directory;
   // The name is checked to be plain, so the file stays in the folder.

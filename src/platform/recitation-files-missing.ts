@@ -1,0 +1,13 @@
+import type { RecitationFilesPort } from './recitation-files.types';
+
+export function unavailableRecitationFiles(): RecitationFilesPort {
+  const missing = (): Promise<never> => Promise.reject(new Error('recitation files not available'));
+  return {
+    available: false,
+    list: missing,
+    playableUri: () => null,
+    download: missing,
+    remove: missing,
+    removeUnfinished: missing,
+  };
+}
