@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { formatTime } from '@/prayer/calendar';
@@ -44,6 +45,12 @@ afterEach(() => {
 });
 
 describe('the month screen', () => {
+  it('has its back button on the right pointing right, as the sheets have theirs', async () => {
+    await openMonth();
+    const glyph = within(screen.getByTestId('month-back')).getByText(/./);
+    expect(StyleSheet.flatten(glyph.props.style).transform).toEqual([{ scaleX: -1 }]);
+  });
+
   it('opens on this Gregorian month with today marked, the place and the method', async () => {
     await openMonth();
     expect(screen.getByTestId('month-title').props.children).toBe('مارس 2024');

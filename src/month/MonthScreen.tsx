@@ -40,11 +40,13 @@ function BandButton({
   label,
   onPress,
   testID,
+  mirrored = false,
 }: {
   icon: IconName;
   label: string;
   onPress: () => void;
   testID: string;
+  mirrored?: boolean;
 }) {
   return (
     <Pressable
@@ -54,7 +56,12 @@ function BandButton({
       testID={testID}
       style={({ pressed }) => [styles.bandButton, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={24} color={Colors.textInverse} />
+      <MaterialIcons
+        name={icon}
+        size={24}
+        color={Colors.textInverse}
+        style={mirrored ? styles.mirrored : undefined}
+      />
     </Pressable>
   );
 }
@@ -312,7 +319,14 @@ export default function MonthScreen() {
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <View style={styles.band}>
-        <BandButton icon="arrow-back" label={T.back} onPress={goBack} testID="month-back" />
+        {/* On the right, pointing right: the way back when reading from the right. */}
+        <BandButton
+          icon="arrow-back"
+          label={T.back}
+          onPress={goBack}
+          testID="month-back"
+          mirrored
+        />
         <AppText
           accessibilityRole="header"
           face="extrabold"
@@ -424,6 +438,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primary,
   },
   bandTitle: { flex: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   bandButton: {
     width: 48,
     height: 48,
