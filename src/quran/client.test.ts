@@ -163,6 +163,46 @@ describe('surah detail', () => {
     expect(fake.documentData.size).toBe(0);
   });
 
+  const reply = (number: number, ayahs: unknown[]) => ({
+    code: 200,
+    data: { ...detailReply(number).data, ayahs },
+  });
+  const baqarah = detailReply(2).data.ayahs;
+  it.each([
+    ['10 of its 286 verses', 2, json(reply(2, baqarah.slice(0, 10)))],
+    ['its last verse missing', 2, json(reply(2, baqarah.slice(0, 285)))],
+    ["surah 1's text for surah 3", 3, json(detailReply(1))],
+    [
+      "surah 1's verses under surah 3's name",
+      3,
+      json({ code: 200, data: { ...detailReply(3).data, ayahs: detailReply(1).data.ayahs } }),
+    ],
+    [
+      'verse 5 twice and verse 6 missing',
+      2,
+      json(
+        reply(
+          2,
+          baqarah.map((a, i) => (i === 5 ? { ...baqarah[4] } : a)),
+        ),
+      ),
+    ],
+    ['the verses out of order', 2, json(reply(2, [baqarah[1], baqarah[0], ...baqarah.slice(2)]))],
+    ['no surah number', 2, json({ code: 200, data: { ayahs: baqarah } })],
+  ])('refuses a reply with %s, shows and keeps none of it', async (_, number, answer) => {
+    fake.httpHandler = answer;
+    await expect(client.fetchSurahDetail(number)).rejects.toThrow(`Malformed surah ${number}`);
+    const failure = await client.keepSurah(number).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(KeepFailure);
+    expect((failure as KeepFailure).kind).toBe('network');
+    await copiesWritten();
+    expect(await client.keptSurahs()).toEqual(new Set());
+    expect([...fake.documentData.keys()].filter((k) => k.startsWith('quran-surah-'))).toEqual([]);
+    // the next try asks the service again
+    fake.httpHandler = fixtureService(BASE);
+    expect((await client.fetchSurahDetail(number)).ayahs).toHaveLength(number === 2 ? 286 : 200);
+  });
+
   it('passes a body that is not JSON and a dropped connection on unchanged', async () => {
     fake.httpHandler = text('Service Unavailable');
     await expect(client.fetchSurahDetail(1)).rejects.toHaveProperty('name', 'SyntaxError');
@@ -231,6 +271,10 @@ describe('kept copies of surahs', () => {
     [
       'of another version',
       JSON.stringify({ v: 0, number: 2, ayahs: [{ numberInSurah: 1, text: 'x' }] }),
+    ],
+    [
+      'cut to 3 verses',
+      JSON.stringify({ v: 1, number: 2, ayahs: detailReply(2).data.ayahs.slice(0, 3) }),
     ],
   ])('falls back to the service when the kept copy is %s', async (_, stored) => {
     if (stored !== null) fake.documentData.set('quran-surah-2.json', stored);
@@ -318,7 +362,8 @@ describe('keeping surahs for reading offline', () => {
     ['not JSON', '{"v":1,"surahs":[1,'],
     ['of another shape', '{"v":1,"surahs":[0,500]}'],
   ])('looks for the copies again when the list is %s', async (_, stored) => {
-    fake.documentData.set('quran-surah-3.json', '{}');
+    await createQuranClient(fake).keepSurah(3);
+    fake.documentData.set('quran-surah-4.json', '{}');
     fake.documentData.set(MANIFEST, stored);
     expect(await client.keptSurahs()).toEqual(new Set([3]));
   });

@@ -25,6 +25,7 @@ import {
   type Surah,
   type SurahDetail,
 } from './types';
+import { verseCountOf } from './verseCounts';
 
 export interface QuranClient {
   /** Asks the service on every call. */
@@ -35,7 +36,10 @@ export interface QuranClient {
   fetchSurahDetail(number: number): Promise<SurahDetail>;
   /** Whether this client keeps copies on the phone at all. */
   readonly keepsCopies: boolean;
-  /** The surahs whose text is kept on the phone. */
+  /**
+   * The surahs whose text is kept on the phone whole: the first call of a run reads every listed
+   * copy and counts only those present, readable and whole.
+   */
   keptSurahs(): Promise<ReadonlySet<number>>;
   /**
    * Makes sure a surah's text is kept on the phone: fetched and written, waiting for the write,
@@ -100,31 +104,36 @@ export function createQuranClient(
   }
 
   async function fetchDetail(number: number): Promise<SurahDetail> {
-    const data = readSurahDetail(
+    const data = readSurahDetail(number)(
       await request(
         `/surah/${number}/quran-uthmani`,
         `Failed to fetch surah ${number}`,
         'API error fetching surah',
       ),
     );
-    if (!data) throw new Error(`Malformed surah ${number}`);
+    // A part of a surah, another surah or a verse twice is no surah to read or keep.
+    if (!data || !isWholeSurah(number, data.ayahs)) throw new Error(`Malformed surah ${number}`);
     return data;
   }
 
   const detailText = (number: number, data: SurahDetail) =>
     JSON.stringify({ v: 1, number, ayahs: data.ayahs.map(verseRecord) });
 
-  // Which surahs are kept, in a small document of its own beside them, so that counting them
-  // reads one document and not the whole text. Its writes run one after another.
+  // Which surahs may be kept, in a small document of its own beside them; the first count of a
+  // run checks each one it names. Its writes run one after another.
   let kept: Promise<Set<number>> | null = null;
+  /** Listed surahs whose copy could not be read this run: neither counted nor struck off. */
+  const unsure = new Set<number>();
   let manifestWrites: Promise<unknown> = Promise.resolve();
   const keptSet = () =>
-    (kept ??= readManifest(documents).then(({ surahs, found }) => {
-      if (found) writeManifest(surahs).catch(() => {});
-      return surahs;
+    (kept ??= checkKept(documents).then((check) => {
+      for (const n of check.unsure) unsure.add(n);
+      if (check.rewrite) writeManifest(check.whole).catch(() => {});
+      return check.whole;
     }));
   function writeManifest(set: ReadonlySet<number>): Promise<void> {
-    const text = JSON.stringify({ v: 1, surahs: [...set].sort((a, b) => a - b) });
+    const listed = [...new Set([...set, ...unsure])].sort((a, b) => a - b);
+    const text = JSON.stringify({ v: 1, surahs: listed });
     const write = manifestWrites.then(() => documents!.write(MANIFEST_DOCUMENT, text));
     manifestWrites = write.catch(() => {});
     return write;
@@ -136,8 +145,9 @@ export function createQuranClient(
   /** Lists a surah as kept; its listeners hear it even when the first reading of the list found it. */
   async function markKept(number: number): Promise<void> {
     const set = await keptSet();
-    const known = set.has(number);
+    const known = set.has(number) && !unsure.has(number);
     set.add(number);
+    unsure.delete(number);
     keptChanged();
     if (!known) await writeManifest(set);
   }
@@ -171,12 +181,29 @@ export function createQuranClient(
     async removeKeptSurahs() {
       if (!documents?.available) return;
       const set = await keptSet();
-      for (let n = 1; n <= SURAH_COUNT; n++) {
-        await documents.remove(detailDocument(n)).catch(() => {});
-      }
+      // The list goes first: a write that fails or an app killed midway leaves no list naming
+      // copies that are gone. Without the list, the next start looks at each file itself.
+      const listed = new Set(set);
       set.clear();
+      unsure.clear();
       keptChanged();
-      await writeManifest(set).catch(() => {});
+      await writeManifest(set).catch(() => documents.remove(MANIFEST_DOCUMENT).catch(() => {}));
+      let left = false;
+      for (let n = 1; n <= SURAH_COUNT; n++) {
+        try {
+          await documents.remove(detailDocument(n));
+        } catch {
+          // still on the phone: still counted if it was, and listed again below
+          if (listed.has(n)) {
+            set.add(n);
+            left = true;
+          }
+        }
+      }
+      if (left) {
+        keptChanged();
+        await writeManifest(set).catch(() => {});
+      }
     },
 
     onKeptChange(listener) {
@@ -207,7 +234,7 @@ export function createQuranClient(
       if (cached) return cached;
 
       const kept = readKeptDetail(number)(await readKept(documents, detailDocument(number)));
-      if (kept) {
+      if (kept && isWholeSurah(number, kept.ayahs)) {
         const detail = { ayahs: kept.ayahs };
         details.set(number, detail);
         return detail;
@@ -273,7 +300,17 @@ const readAyah = readRecord<Ayah>({ numberInSurah: readInteger, text: readText }
 // A surah has verses: an empty list is a broken reply, not one to keep for the run.
 const readAyahs = readListOf(readAyah, { nonEmpty: true });
 
-const readSurahDetail = readRecord<SurahDetail>({ ayahs: readAyahs });
+/** A surah's reply, which names the surah it holds. */
+const readSurahDetail = (number: number) =>
+  readRecord<SurahDetail & { number: number }>({
+    number: readExactly(number),
+    ayahs: readAyahs,
+  });
+
+/** Every verse of the surah, numbered 1 to its count in reading order, each once. */
+function isWholeSurah(number: number, ayahs: readonly Ayah[]): boolean {
+  return ayahs.length === verseCountOf(number) && ayahs.every((a, i) => a.numberInSurah === i + 1);
+}
 
 const readKeptList = readRecord<{ v: 1; surahs: Surah[] }>({
   v: readExactly(1),
@@ -297,26 +334,52 @@ const readManifestRecord = readRecord<{ v: 1; surahs: number[] }>({
   surahs: readListOf(readSurahNumber),
 });
 
-/**
- * The kept surahs as the manifest lists them. Without one (copies kept before it existed),
- * each surah's document is looked for once, and the manifest written.
- */
-async function readManifest(
-  store: DocumentStorePort | null,
-): Promise<{ surahs: Set<number>; found: boolean }> {
-  if (!store?.available) return { surahs: new Set(), found: false };
-  const listed = readManifestRecord(await readKept(store, MANIFEST_DOCUMENT));
-  if (listed) return { surahs: new Set(listed.surahs), found: false };
-  const surahs = new Set<number>();
-  for (let n = 1; n <= SURAH_COUNT; n++) {
-    try {
-      if ((await store.read(detailDocument(n))) !== null) surahs.add(n);
-    } catch {
-      // not readable counts as not kept
-    }
-  }
-  return { surahs, found: true };
+interface KeptCheck {
+  /** Surahs whose copy was read and is whole. */
+  whole: Set<number>;
+  /** Surahs that might be kept but whose copy (or the list) could not be read. */
+  unsure: Set<number>;
+  /** What is known differs from the stored list, which may be written again. */
+  rewrite: boolean;
 }
+
+/**
+ * The kept surahs as found on the phone. The list names the copies to look at; without a usable
+ * one (copies kept before it existed, or a list that is broken), each surah's document is looked
+ * for. A copy missing, broken or cut short is not kept; one that could not be read is not counted
+ * but stays listed, and a list that could not be read is not written over: a read that fails
+ * once says nothing of what is on the phone.
+ */
+async function checkKept(store: DocumentStorePort | null): Promise<KeptCheck> {
+  const check: KeptCheck = { whole: new Set(), unsure: new Set(), rewrite: false };
+  if (!store?.available) return check;
+  let listText: string | null = null;
+  let listRead = true;
+  try {
+    listText = await store.read(MANIFEST_DOCUMENT);
+  } catch {
+    listRead = false;
+  }
+  const listed = listText === null ? undefined : readManifestRecord(readJson(listText));
+  const candidates = listed ? [...new Set(listed.surahs)] : ALL_SURAHS;
+  let changed = !listed;
+  for (const n of candidates) {
+    let text: string | null;
+    try {
+      text = await store.read(detailDocument(n));
+    } catch {
+      check.unsure.add(n);
+      continue;
+    }
+    const copy = text === null ? undefined : readKeptDetail(n)(readJson(text));
+    if (copy && isWholeSurah(n, copy.ayahs)) check.whole.add(n);
+    else if (listed) changed = true;
+  }
+  check.rewrite = listRead && changed;
+  return check;
+}
+
+const ALL_SURAHS = Array.from({ length: SURAH_COUNT }, (_, i) => i + 1);
 
 function listRecord(s: Surah): Surah {
   return {
