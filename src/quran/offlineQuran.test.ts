@@ -44,6 +44,15 @@ async function answer(count: number, platform = fake) {
 
 const state = (o: OfflineQuran) => o.getState();
 
+/** Another start of the app over what this phone holds now. */
+function restarted(from = fake) {
+  const next = createFakePlatform();
+  next.httpHandler = fixtureService(BASE);
+  for (const [k, v] of from.kvData) next.kvData.set(k, v);
+  for (const [k, v] of from.documentData) next.documentData.set(k, v);
+  return next;
+}
+
 /** Lets the run go on through its pauses (timers of no length) until it has nothing left. */
 async function drain() {
   for (let i = 0; i < 6; i++) {
@@ -228,6 +237,48 @@ describe('the whole text on request', () => {
     // and the next run counts none
     const again = await ready(fake);
     expect(state(again).kept).toBe(0);
+  });
+
+  it('a download pressed again while a pause finishes goes on, after a restart too', async () => {
+    fake.control.hold('http.fetch');
+    const offline = await ready();
+    offline.start();
+    await settle();
+    offline.pause();
+    await settle();
+    expect(fake.kvData.has(FLAG)).toBe(false);
+    offline.start();
+    await settle();
+    expect(state(offline).running).toBe(true);
+    expect(fake.kvData.get(FLAG)).toBe('true');
+
+    // the app ends before the three under way have come
+    const next = restarted();
+    const again = await ready(next);
+    await settle(400);
+    expect(state(again)).toMatchObject({ kept: 114, running: false });
+
+    // and without the restart, the run goes on once the pause is through
+    fake.control.release('http.fetch');
+    await answer(3);
+    await drain();
+    expect(state(offline)).toMatchObject({ kept: 114, running: false });
+    expect(fake.kvData.has(FLAG)).toBe(false);
+  });
+
+  it('a pause pressed after such a press is the last word', async () => {
+    fake.control.hold('http.fetch');
+    const offline = await ready();
+    offline.start();
+    await settle();
+    offline.pause();
+    offline.start();
+    offline.pause();
+    await answer(3);
+    await settle();
+    expect(held()).toEqual([]);
+    expect(state(offline)).toMatchObject({ kept: 3, running: false });
+    expect(fake.kvData.has(FLAG)).toBe(false);
   });
 
   it('is not offered where the phone keeps no documents', async () => {

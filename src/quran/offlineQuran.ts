@@ -77,7 +77,12 @@ export function createOfflineQuran(
   function start() {
     if (!cell.get().available) return;
     if (run) {
-      again = !cell.get().running;
+      if (cell.get().running) return;
+      // Pressed while a pause lets its last surahs finish: the user's last word is to go on,
+      // after a restart too.
+      again = true;
+      void store.set(StoredKeys.quranDownload, true).catch(() => {});
+      change({ running: true, problem: null });
       return;
     }
     const missing = ALL.filter((n) => !kept.has(n));
