@@ -3,7 +3,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 
 import { WHOLE_TEXT_BYTES } from './OfflineCard';
 import { createOfflineQuran, type OfflineQuran } from './offlineQuran';
-import { fixtureService } from './testing/fixtures';
+import { detailReply, fixtureService } from './testing/fixtures';
 import { settle } from '../../test/async';
 
 const BASE = BuildSettings.quranApiUrl;
@@ -288,5 +288,124 @@ describe('the whole text on request', () => {
     offline.start();
     await settle();
     expect(asked(bare)).toEqual([]);
+  });
+});
+
+describe('the kept copy as found at the next start', () => {
+  const MANIFEST = 'quran-kept.json';
+  const copy = (n: number) => `quran-surah-${n}.json`;
+  const ALL = Array.from({ length: 114 }, (_, i) => i + 1);
+
+  /** The whole text kept, then the app closed. */
+  async function keptWhole() {
+    const offline = await ready();
+    offline.start();
+    await drain();
+    expect(state(offline)).toMatchObject({ kept: 114, running: false });
+  }
+
+  it.each<[string, (data: Map<string, string>) => void, number[]]>([
+    ['a kept file deleted', (data) => data.delete(copy(9)), [9]],
+    ['a file of bad JSON', (data) => data.set(copy(2), '{"v":1,"number":2,"ayahs":[{"num'), [2]],
+    [
+      'a file cut to 3 verses',
+      (data) =>
+        data.set(
+          copy(2),
+          JSON.stringify({ v: 1, number: 2, ayahs: detailReply(2).data.ayahs.slice(0, 3) }),
+        ),
+      [2],
+    ],
+    [
+      'a file holding another surah',
+      (data) => data.set(copy(3), data.get(copy(1))!.replace('"number":1', '"number":3')),
+      [3],
+    ],
+    [
+      'a list that names 114 surahs with no files',
+      (data) => {
+        for (const n of ALL) data.delete(copy(n));
+        data.set(MANIFEST, JSON.stringify({ v: 1, surahs: ALL }));
+      },
+      ALL,
+    ],
+    [
+      'a garbage file found when the list is lost',
+      (data) => {
+        data.delete(MANIFEST);
+        data.set(copy(7), 'garbage');
+      },
+      [7],
+    ],
+  ])('%s: that surah counts as not kept and is fetched again', async (_, spoil, damaged) => {
+    await keptWhole();
+    spoil(fake.documentData);
+    const next = restarted();
+    const again = await ready(next);
+    expect(state(again)).toMatchObject({ loaded: true, kept: 114 - damaged.length });
+    again.start();
+    await drain();
+    expect(asked(next).sort((a, b) => a - b)).toEqual(damaged);
+    expect(state(again)).toMatchObject({ kept: 114, running: false, problem: null });
+    for (const n of damaged) {
+      expect(JSON.parse(next.documentData.get(copy(n))!).ayahs).toHaveLength(
+        detailReply(n).data.ayahs.length,
+      );
+    }
+  });
+
+  it('reads that fail at a start count nothing and leave the list as it was', async () => {
+    await keptWhole();
+    const listed = fake.documentData.get(MANIFEST);
+    const next = restarted();
+    next.control.fail('documents.read');
+    const blind = await ready(next);
+    await settle();
+    expect(state(blind)).toMatchObject({ loaded: true, kept: 0 });
+    expect(next.control.callsOf('documents.write')).toEqual([]);
+    expect(next.documentData.get(MANIFEST)).toBe(listed);
+
+    // the start after finds them all, and asks the service for none
+    const later = restarted(next);
+    const offline = await ready(later);
+    expect(state(offline).kept).toBe(114);
+    expect(asked(later)).toEqual([]);
+  });
+
+  it('a surah opened during a start whose reads failed keeps the others listed', async () => {
+    await keptWhole();
+    const next = restarted();
+    next.control.fail('documents.read');
+    const blind = await ready(next);
+    expect(state(blind).kept).toBe(0);
+    const { quranClientFor } = jest.requireActual('./client') as typeof import('./client');
+    await quranClientFor(next).fetchSurahDetail(112);
+    await drain();
+    next.control.release('documents.read');
+    const later = restarted(next);
+    expect(state(await ready(later)).kept).toBe(114);
+  });
+
+  it.each<[string, (platform: FakePlatform) => void]>([
+    ['the list cannot be written', (p) => p.control.fail('documents.write')],
+    [
+      'the app is killed after 50 deletions',
+      (p) => {
+        let removals = 0;
+        const remove = p.documents.remove;
+        p.documents.remove = (name) =>
+          ++removals > 50 ? new Promise(() => {}) : remove.call(p.documents, name);
+      },
+    ],
+  ])('a delete-all where %s never leads to complete at the next start', async (_, spoil) => {
+    await keptWhole();
+    spoil(fake);
+    const offline = createOfflineQuran(fake);
+    await offline.load();
+    void offline.removeAll();
+    await settle(400);
+    const next = restarted();
+    const again = await ready(next);
+    expect(state(again)).toMatchObject({ loaded: true, kept: 0 });
   });
 });
