@@ -189,6 +189,21 @@ describe('the whole text on request', () => {
     expect(state(offline)).toMatchObject({ kept: 114, problem: null });
   });
 
+  it('a surah sent in part is a failure of that surah, never kept as whole', async () => {
+    const good = fixtureService(BASE);
+    const part = detailReply(2);
+    part.data.ayahs = part.data.ayahs.slice(0, 10);
+    fake.httpHandler = (url) =>
+      surahOf(url) === 2 ? new Response(JSON.stringify(part), { status: 200 }) : good(url);
+    const offline = await ready();
+    offline.start();
+    await drain();
+    expect(state(offline)).toMatchObject({ running: false, problem: 'failed' });
+    expect(state(offline).kept).toBeLessThan(114);
+    expect(keptDocuments()).toBe(state(offline).kept);
+    expect(fake.documentData.has('quran-surah-2.json')).toBe(false);
+  });
+
   it('a surah that comes on its second try is kept, and the download goes on', async () => {
     const good = fixtureService(BASE);
     let failures = 0;
