@@ -176,6 +176,31 @@ describe('marks', () => {
     ]);
   });
 
+  it('a press on a verse shown unmarked before the marks were read never takes a mark off', async () => {
+    const stored = [
+      { surah: 2, ayah: 5, words: firstWords(BAQARAH[4].text) },
+      { surah: 2, ayah: 9, words: firstWords(BAQARAH[8].text) },
+      { surah: 3, ayah: 1, words: 'الٓمٓ' },
+    ];
+    fake.kvData.set(MARKS, JSON.stringify(stored));
+    fake.control.fail('kv.multiGet');
+    fake.control.fail('kv.getItem');
+    await show();
+    await openBaqarah();
+    expect(screen.queryByLabelText('عليها علامة')).toBeNull();
+    fake.control.release('kv.multiGet');
+    fake.control.release('kv.getItem');
+    const verse5 = screen.getByText(forQuranFace(BAQARAH[4].text)).parent!.parent!;
+    fireEvent(verse5, 'longPress');
+    await advanceAsync(1000);
+    expect(JSON.parse(fake.kvData.get(MARKS)!)).toEqual(stored);
+    // now read, verse 5 shows its mark, and the next press takes it off
+    expect(screen.getAllByLabelText('عليها علامة')).toHaveLength(2);
+    fireEvent(verse5, 'longPress');
+    await advanceAsync(1000);
+    expect(JSON.parse(fake.kvData.get(MARKS)!)).toEqual([stored[1], stored[2]]);
+  });
+
   it('lists the good marks with their first words and opens each at its verse', async () => {
     fake.kvData.set(
       MARKS,

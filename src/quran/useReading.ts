@@ -94,21 +94,26 @@ export function useReading(open: Surah | null): Reading {
   );
 
   const updateMarks = stored.update;
+  const shownRef = useRef(markedHere);
+  shownRef.current = markedHere;
   const toggleMark = useCallback(
     (ayah: Ayah) => {
       const surah = openRef.current;
       if (!surah) return;
       const here = (m: QuranBookmark) => m.surah === surah.number && m.ayah === ayah.numberInSurah;
+      // The press means what the reader saw: a verse shown unmarked is marked, one shown marked
+      // is unmarked. Made to the marks as stored, so a first read that failed never costs the
+      // others, and a mark the reader had not yet seen is never taken off.
+      const remove = shownRef.current.has(ayah.numberInSurah);
       buzz(platform.vibration, MARK_PULSE_MS);
-      // Made to the marks as stored, so a first read that failed never costs the others.
-      void updateMarks((marks) =>
-        marks.some(here)
-          ? marks.filter((m) => !here(m))
-          : [
-              ...marks,
-              { surah: surah.number, ayah: ayah.numberInSurah, words: firstWords(ayah.text) },
-            ],
-      );
+      void updateMarks((marks) => {
+        if (remove) return marks.filter((m) => !here(m));
+        if (marks.some(here)) return marks;
+        return [
+          ...marks,
+          { surah: surah.number, ayah: ayah.numberInSurah, words: firstWords(ayah.text) },
+        ];
+      });
     },
     [updateMarks, platform],
   );
