@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
@@ -69,6 +69,30 @@ describe('the month screen', () => {
     // Ramadan 1445 begins on the 11th: the imsak is shown from then on.
     expect(shownTime('2024-03-10', 'imsak')).toBe('');
     expect(shownTime('2024-03-11', 'imsak')).not.toBe('');
+  });
+
+  const isToday = (key: string) =>
+    screen.getByTestId(`month-row-${key}`).props.accessibilityLabel.includes('اليوم');
+
+  it('moves today to the next row at midnight while the screen stays open', async () => {
+    jest.setSystemTime(new Date(2024, 2, 15, 23, 59, 30));
+    await openMonth();
+    expect(isToday('2024-03-15')).toBe(true);
+    await advance(31_000);
+    expect(isToday('2024-03-16')).toBe(true);
+    expect(isToday('2024-03-15')).toBe(false);
+    expect(screen.getAllByLabelText(/اليوم/)).toHaveLength(1);
+  });
+
+  it('finds the day again when the app comes back after a night away', async () => {
+    const platform = await openMonth();
+    // the phone slept: no timer ran, the clock moved on by two days
+    jest.setSystemTime(new Date(2024, 2, 17, 8, 0, 0));
+    act(() => platform.setForeground(false));
+    act(() => platform.setForeground(true));
+    await settle();
+    expect(isToday('2024-03-17')).toBe(true);
+    expect(isToday('2024-03-15')).toBe(false);
   });
 
   it('uses the stored method, corrections and offset', async () => {

@@ -31,6 +31,7 @@ import {
 import { monthSheetHtml } from './monthSheet';
 import { MONTH_TEXTS as T } from './texts';
 import { useMonthInputs } from './useMonthInputs';
+import { useToday } from './useToday';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -253,7 +254,7 @@ export default function MonthScreen() {
   const router = useRouter();
   const platform = usePlatform();
   const inputs = useMonthInputs();
-  const [today] = useState(() => new Date());
+  const today = useToday();
   const [ref, setRef] = useState<MonthRef | null>(null);
   const shown = ref ?? monthOf('gregorian', today, inputs.hijriOffset);
 
