@@ -28,6 +28,21 @@ function overFiles() {
     onBytes: null as ((bytes: number) => void) | null,
     /** Each request: the address and the first byte asked for (null: the whole file). */
     requests: [] as { url: string; from: number | null }[],
+    /** The validator the host gives each recording (an ETag or a Last-Modified date). */
+    validators: new Map<string, string>(),
+    /** Whether the host answers when asked which recording an address holds. */
+    reachable: true,
+    /** Runs once the host has said which recording an address holds. */
+    afterProbe: null as (() => void) | null,
+  };
+  const probe = async (url: string) => {
+    if (!host.reachable) throw new TypeError('Network request failed');
+    const answer = {
+      total: host.recordings.get(url)?.length ?? null,
+      validator: host.validators.get(url) ?? null,
+    };
+    host.afterProbe?.();
+    return answer;
   };
   const androidTask = (standIn: Record<string, unknown>) => {
     const Base = standIn.FileSystemDownloadTask as new () => {
@@ -43,8 +58,18 @@ function overFiles() {
         start(url: string, to: Target) {
           return this.fetch(url, to, null);
         }
-        resume(url: string, to: Target, resumeData: string) {
+        resume(
+          url: string,
+          to: Target,
+          resumeData: string,
+          options?: { headers?: Record<string, string> },
+        ) {
           if (!/^\d+$/.test(resumeData)) throw new Error('Invalid resume data provided');
+          // A range guarded by a validator that no longer holds is answered with the whole file.
+          const guard = options?.headers?.['If-Range'];
+          if (guard !== undefined && guard !== host.validators.get(url)) {
+            return this.fetch(url, to, Number(resumeData), false);
+          }
           return this.fetch(url, to, Number(resumeData));
         }
         pause() {
@@ -52,7 +77,7 @@ function overFiles() {
           return { resumeData: String(this.to?.size ?? 0) };
         }
         cancel() {}
-        async fetch(url: string, to: Target, from: number | null) {
+        async fetch(url: string, to: Target, from: number | null, ranged = host.ranges) {
           this.pausing = false;
           this.to = to;
           host.requests.push({ url, from });
@@ -61,7 +86,7 @@ function overFiles() {
           host.fails = null;
           if (status !== null || !body)
             throw new Error(`Unable to download a file: HTTP ${status}`);
-          const partial = from !== null && host.ranges;
+          const partial = from !== null && ranged;
           if (partial && from >= body.length)
             throw new Error('Unable to download a file: HTTP 416');
           const offset = partial ? from : 0;
@@ -96,7 +121,7 @@ function overFiles() {
           .sort()
       : [];
   /** A new port, as after the app is opened again. */
-  const open = (): Port => make('recitations', fs);
+  const open = (): Port => make('recitations', fs, probe);
   return { host, open, file, names };
 }
 
@@ -216,6 +241,83 @@ describe('recitations kept as files', () => {
     expect(files.names()).toEqual([NAME]);
   });
 
+  const replaced = RECORDING.map((b) => 255 - b);
+  it.each<[string, (files: Files) => void, Uint8Array]>([
+    [
+      'a longer recording',
+      (f) =>
+        f.host.recordings.set(
+          URL,
+          Uint8Array.from({ length: 1200 }, (_, i) => i % 13),
+        ),
+      Uint8Array.from({ length: 1200 }, (_, i) => i % 13),
+    ],
+    [
+      'one of the same size with another ETag',
+      (f) => {
+        f.host.recordings.set(URL, replaced);
+        f.host.validators.set(URL, '"v2"');
+      },
+      replaced,
+    ],
+    [
+      'one of the same size with another Last-Modified date',
+      (f) => {
+        f.host.recordings.set(URL, replaced);
+        f.host.validators.set(URL, 'Tue, 05 Jan 2027 10:00:00 GMT');
+      },
+      replaced,
+    ],
+  ])(
+    'starts over when the host put %s in its place between the cut and the resume',
+    async (_, replace, now) => {
+      const files = overFiles();
+      files.host.validators.set(URL, '"v1"');
+      files.host.cutAt = 400;
+      await fetchInto(files.open());
+      files.host.cutAt = null;
+      replace(files);
+      const { kept } = await fetchInto(files.open());
+      expect(kept).toEqual({ name: NAME, bytes: now.length });
+      expect(files.file(NAME).bytesSync()).toEqual(now);
+      expect(files.names()).toEqual([NAME]);
+    },
+  );
+
+  it('starts over when the recording changes after it was asked about, by its validator', async () => {
+    const files = overFiles();
+    files.host.validators.set(URL, '"v1"');
+    files.host.cutAt = 400;
+    await fetchInto(files.open());
+    files.host.cutAt = null;
+    // the host answers the question as before, then serves another recording of that size
+    files.host.afterProbe = () => {
+      files.host.recordings.set(URL, replaced);
+      files.host.validators.set(URL, '"v2"');
+    };
+    const download = fetchInto(files.open());
+    const { kept } = await download;
+    expect(kept).toEqual({ name: NAME, bytes: 1000 });
+    expect(files.file(NAME).bytesSync()).toEqual(replaced);
+  });
+
+  it('keeps what came when the host cannot be asked at the resume, and goes on later', async () => {
+    const files = overFiles();
+    files.host.validators.set(URL, '"v1"');
+    files.host.cutAt = 400;
+    await fetchInto(files.open());
+    files.host.cutAt = null;
+    files.host.reachable = false;
+    const { error } = await fetchInto(files.open());
+    expect(error?.message).toContain('Network request failed');
+    expect(files.names()).toEqual([`${NAME}.partial`, `${NAME}.resume`]);
+    files.host.reachable = true;
+    const { kept } = await fetchInto(files.open());
+    expect(files.host.requests.map((r) => r.from)).toEqual([null, 400]);
+    expect(kept).toEqual({ name: NAME, bytes: 1000 });
+    expect(files.file(NAME).bytesSync()).toEqual(RECORDING);
+  });
+
   it('starts over whole when the host ignores the range', async () => {
     const files = overFiles();
     files.host.cutAt = 400;
@@ -234,15 +336,14 @@ describe('recitations kept as files', () => {
     files.host.cutAt = 400;
     await fetchInto(files.open());
     files.host.cutAt = null;
-    const shorter = RECORDING.slice(0, 300);
-    files.host.recordings.set(URL, shorter);
+    files.host.fails = 416;
     const { error } = await fetchInto(files.open());
     expect(error?.message).toContain('HTTP 416');
     expect(files.names()).toEqual([]);
     const { kept } = await fetchInto(files.open());
     expect(files.host.requests.map((r) => r.from)).toEqual([null, 400, null]);
-    expect(kept).toEqual({ name: NAME, bytes: 300 });
-    expect(files.file(NAME).bytesSync()).toEqual(shorter);
+    expect(kept).toEqual({ name: NAME, bytes: 1000 });
+    expect(files.file(NAME).bytesSync()).toEqual(RECORDING);
   });
 
   it('keeps what came while the host is down for a while, and goes on after', async () => {
@@ -334,6 +435,49 @@ describe('recitations kept as files', () => {
     expect(() => port.playableUri(name)).toThrow();
     await expect(port.download(URL, name, () => {})).rejects.toThrow();
     await expect(port.remove(name)).rejects.toThrow();
+  });
+
+  it.each<
+    [string, Record<string, string>, number, { total: number | null; validator: string | null }]
+  >([
+    [
+      'its size and strong ETag',
+      {
+        'content-length': '48000',
+        etag: '"abc"',
+        'last-modified': 'Mon, 04 Jan 2027 10:00:00 GMT',
+      },
+      200,
+      { total: 48000, validator: '"abc"' },
+    ],
+    [
+      'its date where the ETag is weak',
+      {
+        'content-length': '48000',
+        etag: 'W/"abc"',
+        'last-modified': 'Mon, 04 Jan 2027 10:00:00 GMT',
+      },
+      200,
+      { total: 48000, validator: 'Mon, 04 Jan 2027 10:00:00 GMT' },
+    ],
+    ['no size where none is given', { etag: '"abc"' }, 200, { total: null, validator: '"abc"' }],
+    [
+      'nothing from a refusal',
+      { 'content-length': '9', etag: '"x"' },
+      404,
+      { total: null, validator: null },
+    ],
+  ])('asks the host with HEAD and reads %s', async (_, headers, status, identity) => {
+    const { probeByHead } = require('./recitation-files') as typeof import('./recitation-files');
+    const fetch = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(null, { status, headers }));
+    try {
+      await expect(probeByHead(URL)).resolves.toEqual(identity);
+      expect(fetch).toHaveBeenCalledWith(URL, { method: 'HEAD' });
+    } finally {
+      fetch.mockRestore();
+    }
   });
 
   it('is not available without the module, nor in the browser', async () => {

@@ -17,10 +17,37 @@ const PARTIAL = '.partial';
 const RESUME = '.resume';
 
 /**
- * What is kept beside a partial file: the address it came from, the task's resume data, and how
- * many tries in a row have gone on from it without adding a byte.
+ * Which recording the host serves at an address: its whole size, and the validator it gave (a
+ * strong ETag, else its Last-Modified date), when it gave one.
  */
-interface ResumeNote {
+interface RecordingIdentity {
+  total: number | null;
+  validator: string | null;
+}
+
+/** Asks the host which recording an address holds now; fails when the host cannot be reached. */
+type IdentityProbe = (url: string) => Promise<RecordingIdentity>;
+
+/** A HEAD request: it carries the headers of the recording without the recording. */
+export const probeByHead: IdentityProbe = async (url) => {
+  const response = await fetch(url, { method: 'HEAD' });
+  if (!response.ok) return { total: null, validator: null };
+  const length = Number(response.headers.get('content-length'));
+  const etag = response.headers.get('etag');
+  // A weak ETag does not promise the same bytes, so it cannot guard a range.
+  const strong = etag && !etag.startsWith('W/') ? etag : null;
+  return {
+    total: Number.isSafeInteger(length) && length > 0 ? length : null,
+    validator: strong ?? response.headers.get('last-modified'),
+  };
+};
+
+/**
+ * What is kept beside a partial file: the address it came from, the task's resume data, how
+ * many tries in a row have gone on from it without adding a byte, and which recording it is a
+ * part of (its whole size and the host's validator).
+ */
+interface ResumeNote extends RecordingIdentity {
   url: string;
   resumeData: string;
   stalls: number;
@@ -37,10 +64,19 @@ function readNote(file: FileSystemFile): ResumeNote | null {
     if (!file.exists) return null;
     const value: unknown = JSON.parse(file.textSync());
     if (typeof value !== 'object' || value === null) return null;
-    const { url, resumeData, stalls = 0 } = value as Record<string, unknown>;
+    const {
+      url,
+      resumeData,
+      stalls = 0,
+      total,
+      validator = null,
+    } = value as Record<string, unknown>;
     if (typeof url !== 'string' || typeof resumeData !== 'string' || !resumeData) return null;
     if (typeof stalls !== 'number' || !Number.isInteger(stalls) || stalls < 0) return null;
-    return { url, resumeData, stalls };
+    // Without the whole size there is no telling the recording it came from.
+    if (typeof total !== 'number' || !Number.isSafeInteger(total) || total <= 0) return null;
+    if (validator !== null && (typeof validator !== 'string' || !validator)) return null;
+    return { url, resumeData, stalls, total, validator };
   } catch {
     return null;
   }
@@ -71,6 +107,7 @@ export function createRecitationFilesPort(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     () => require('expo-file-system') as FileSystemModule,
   ),
+  probe: IdentityProbe = probeByHead,
 ): RecitationFilesPort {
   checkDocumentName(folder);
   let directory: InstanceType<FileSystemModule['Directory']> | null = null;
@@ -105,30 +142,58 @@ export function createRecitationFilesPort(
     const partial = fileOf(`${name}${PARTIAL}`);
     const note = fileOf(`${name}${RESUME}`);
     dir.create({ intermediates: true, idempotent: true });
+    // What the host says of the recording as it comes: its whole size, and its validator.
+    const seen: RecordingIdentity = { total: null, validator: null };
     const options = {
       onProgress: ({ bytesWritten, totalBytes }: { bytesWritten: number; totalBytes: number }) => {
-        if (totalBytes > 0) onProgress(Math.min(1, bytesWritten / totalBytes));
+        if (totalBytes > 0) {
+          seen.total = totalBytes;
+          onProgress(Math.min(1, bytesWritten / totalBytes));
+        }
       },
     };
     // The partial's own address is used, never one read back from the note.
     const saved = readNote(note);
-    const resumable =
+    let resumable =
       saved !== null &&
       saved.url === url &&
       partial.exists &&
       (partial.size ?? 0) > 0 &&
       fitsFile(saved.resumeData, partial.size ?? 0);
+    if (resumable && saved) {
+      // Only the same recording goes on: the host may have put another in its place since the
+      // cut. Unreachable, it is asked again next time, the partial kept.
+      const now = await probe(url);
+      resumable =
+        now.total === saved.total &&
+        (saved.validator === null || now.validator === null || now.validator === saved.validator);
+      seen.total = saved.total;
+      seen.validator = saved.validator;
+    } else {
+      // Learnt beside the download, for a resume note should it be cut.
+      probe(url).then(
+        (now) => {
+          seen.validator = now.validator;
+        },
+        () => {},
+      );
+    }
+    if (signal?.aborted) throw abortError();
     const startBytes = resumable ? (partial.size ?? 0) : 0;
     let task: DownloadTask;
-    if (resumable) {
+    if (resumable && saved) {
+      // With its validator the host sends the whole new recording, not the rest of it, if it
+      // changed after all.
       task = DownloadTask.fromSavable(
         { url, fileUri: partial.uri, isDirectory: false, resumeData: saved.resumeData },
-        options,
+        saved.validator ? { ...options, headers: { 'If-Range': saved.validator } } : options,
       );
     } else {
       drop(partial, note);
       task = File.createDownloadTask(url, partial, options);
     }
+    const noteOf = (resumeData: string, stalls: number): ResumeNote | null =>
+      seen.total === null ? null : { url, resumeData, stalls, ...seen };
     // A cancel pauses the task, so what came is kept for next time.
     const pause = () => {
       if (task.state === 'active') task.pause();
@@ -139,9 +204,10 @@ export function createRecitationFilesPort(
       done = resumable ? await task.resumeAsync() : await task.downloadAsync();
     } catch (error) {
       const bytes = partial.exists ? (partial.size ?? 0) : 0;
-      const stalls = resumable && bytes <= startBytes ? saved.stalls + 1 : 0;
-      if (offsetResume && bytes > 0 && stalls < MAX_STALLS && !refusedByHost(error)) {
-        keep(partial, note, { url, resumeData: String(bytes), stalls });
+      const stalls = resumable && saved && bytes <= startBytes ? saved.stalls + 1 : 0;
+      const value = noteOf(String(bytes), stalls);
+      if (offsetResume && bytes > 0 && stalls < MAX_STALLS && value && !refusedByHost(error)) {
+        keep(partial, note, value);
       } else {
         drop(partial, note);
       }
@@ -151,8 +217,9 @@ export function createRecitationFilesPort(
     }
     if (!done) {
       const { resumeData } = task.savable();
-      if (resumeData && partial.exists) {
-        keep(partial, note, { url, resumeData, stalls: 0 });
+      const value = resumeData ? noteOf(resumeData, 0) : null;
+      if (value && partial.exists) {
+        keep(partial, note, value);
       } else {
         drop(partial, note);
       }
