@@ -1,3 +1,6 @@
+import { BuildSettings } from '@/build-settings';
+import { createKeptRecitations } from '@/quran/keptRecitations';
+
 import { withNativeModules } from '../../test/nativeModules';
 
 import { createRecitationFilesPort as createWebPort } from './recitation-files.web';
@@ -490,5 +493,50 @@ describe('recitations kept as files', () => {
       await expect(port.download('http://a', NAME, () => {})).rejects.toThrow();
       await expect(port.removeUnfinished()).rejects.toThrow();
     }
+  });
+});
+
+describe('kept recitations over the Android download task', () => {
+  const STREAM = `${BuildSettings.reciterZeravinUrl}/002.mp3`;
+  const over = () => {
+    const files = overFiles();
+    files.host.recordings.set(STREAM, RECORDING);
+    const kept = createKeptRecitations(files.open());
+    return { files, kept };
+  };
+
+  it('a download pressed again just after a cancel goes on and keeps the recording', async () => {
+    const { files, kept } = over();
+    await kept.load();
+    let again: Promise<void> | null = null;
+    files.host.onBytes = (bytes) => {
+      if (bytes !== 300) return;
+      kept.cancel(2, 'zeravin');
+      again = kept.download(2, 'zeravin');
+    };
+    await kept.download(2, 'zeravin');
+    expect(again).not.toBeNull();
+    await again;
+    expect(kept.getState()).toMatchObject({ downloading: null, failed: null, queued: [] });
+    expect(kept.getState().files.get(NAME)).toBe(1000);
+    expect(files.file(NAME).bytesSync()).toEqual(RECORDING);
+    expect(files.names()).toEqual([NAME]);
+    // the second went on from where the cancel stopped the first
+    expect(files.host.requests.map((r) => r.from)).toEqual([null, 300]);
+  });
+
+  it('clearing all during a download stops it and keeps nothing of it', async () => {
+    const { files, kept } = over();
+    await kept.load();
+    let cleared: Promise<void> | null = null;
+    files.host.onBytes = (bytes) => {
+      if (bytes === 500) cleared ??= kept.removeAll();
+    };
+    await kept.download(2, 'zeravin');
+    await cleared;
+    expect(cleared).not.toBeNull();
+    expect(files.names()).toEqual([]);
+    expect(kept.getState()).toMatchObject({ downloading: null, failed: null });
+    expect(kept.getState().files.size).toBe(0);
   });
 });

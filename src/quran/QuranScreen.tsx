@@ -40,6 +40,7 @@ function keepState(state: KeptRecitationsState, name: string) {
   return {
     kept: state.files.has(name),
     fraction: state.downloading?.name === name ? state.downloading.fraction : null,
+    waiting: state.queued.includes(name),
     failed: state.failed === name,
   };
 }
@@ -243,7 +244,7 @@ export default function QuranScreen() {
                   <RecitationKeepButton
                     {...keepState(recitationFiles, recitationName(selectedSurah.number, reciter))}
                     onDownload={() => void keptRecitations.download(selectedSurah.number, reciter)}
-                    onCancel={keptRecitations.cancel}
+                    onCancel={() => keptRecitations.cancel(selectedSurah.number, reciter)}
                     onRemove={() => {
                       if (currentUrl !== null && currentUrl === playUrls[reciter]) void stopAudio();
                       void keptRecitations.remove(selectedSurah.number, reciter);

@@ -10,12 +10,14 @@ export const KEEP_TEXTS = {
   remove: 'حذف التلاوة المحفوظة',
   failed: 'تعذر تحميل التلاوة، أعد المحاولة',
   downloading: (percent: number) => `جاري تحميل التلاوة ${percent}%، اضغط للإلغاء`,
+  waiting: 'التلاوة في انتظار دورها بعد التحميل الجاري، اضغط للإلغاء',
 } as const;
 
 /** The player bar's button that keeps the recording playing now for listening offline. */
 export function RecitationKeepButton({
   kept,
   fraction,
+  waiting,
   failed,
   onDownload,
   onCancel,
@@ -24,6 +26,8 @@ export function RecitationKeepButton({
   kept: boolean;
   /** The share downloaded while its download runs. */
   fraction: number | null;
+  /** Asked for while another recording downloads: it waits its turn. */
+  waiting: boolean;
   failed: boolean;
   onDownload(): void;
   onCancel(): void;
@@ -34,16 +38,19 @@ export function RecitationKeepButton({
     ? KEEP_TEXTS.kept
     : fraction !== null
       ? KEEP_TEXTS.downloading(percent)
-      : failed
-        ? KEEP_TEXTS.failed
-        : KEEP_TEXTS.download;
+      : waiting
+        ? KEEP_TEXTS.waiting
+        : failed
+          ? KEEP_TEXTS.failed
+          : KEEP_TEXTS.download;
+  const busy = fraction !== null || waiting;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityActions={kept ? [{ name: 'longpress', label: KEEP_TEXTS.remove }] : undefined}
       onAccessibilityAction={kept ? onRemove : undefined}
-      onPress={kept ? undefined : fraction !== null ? onCancel : onDownload}
+      onPress={kept ? undefined : busy ? onCancel : onDownload}
       onLongPress={kept ? onRemove : undefined}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
@@ -53,7 +60,7 @@ export function RecitationKeepButton({
         </AppText>
       ) : (
         <MaterialIcons
-          name={kept ? 'offline-pin' : 'cloud-download'}
+          name={kept ? 'offline-pin' : waiting ? 'hourglass-empty' : 'cloud-download'}
           size={24}
           color={kept ? Colors.goldLight : Colors.textInverse}
         />

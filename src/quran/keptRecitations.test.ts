@@ -60,6 +60,50 @@ describe('kept recitations', () => {
     expect(fake.control.aborted.map((c) => c.method)).toEqual(['download']);
   });
 
+  it('a recording asked for during a download waits its turn, then comes', async () => {
+    const kept = createKeptRecitations(fake.recitations);
+    await kept.load();
+    fake.control.hold('recitations.download');
+    const first = kept.download(2, 'zeravin');
+    const second = kept.download(3, 'tolmaran');
+    const third = kept.download(4, 'zeravin');
+    await settle();
+    expect(kept.getState().queued).toEqual(['tolmaran-003.mp3', 'zeravin-004.mp3']);
+    expect(fake.control.pending('recitations.download')).toHaveLength(1);
+    // one taken out of the line never starts
+    kept.cancel(4, 'zeravin');
+    expect(kept.getState().queued).toEqual(['tolmaran-003.mp3']);
+    fake.control.pending('recitations.download')[0].resolve();
+    await first;
+    await settle();
+    expect(kept.getState().downloading?.name).toBe('tolmaran-003.mp3');
+    expect(kept.getState().queued).toEqual([]);
+    fake.control.pending('recitations.download')[0].resolve();
+    await Promise.all([second, third]);
+    expect([...kept.getState().files.keys()]).toEqual(['zeravin-002.mp3', 'tolmaran-003.mp3']);
+    expect(fake.control.callsOf('recitations.download').map((c) => c.args[1])).toEqual([
+      'zeravin-002.mp3',
+      'tolmaran-003.mp3',
+    ]);
+  });
+
+  it('clearing all takes the waiting ones out of the line and stops the one under way', async () => {
+    fake.recitationFiles.set('zeravin-001.mp3', 10);
+    const kept = createKeptRecitations(fake.recitations);
+    await kept.load();
+    fake.control.hold('recitations.download');
+    const first = kept.download(2, 'zeravin');
+    const second = kept.download(3, 'zeravin');
+    await settle();
+    await kept.removeAll();
+    await Promise.all([first, second]);
+    expect(kept.getState()).toMatchObject({ downloading: null, queued: [], failed: null });
+    expect(kept.getState().files.size).toBe(0);
+    expect(fake.recitationFiles.size).toBe(0);
+    expect(fake.control.callsOf('recitations.download')).toHaveLength(1);
+    expect(fake.control.aborted.map((c) => c.method)).toEqual(['download']);
+  });
+
   it('a failed download says so and keeps streaming', async () => {
     const kept = createKeptRecitations(fake.recitations);
     await kept.load();

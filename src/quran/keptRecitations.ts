@@ -1,6 +1,6 @@
-// Recitations kept on the phone for listening offline: one download at a time, the kept files
-// with their sizes, and where each recording is played from (the kept file before the stream).
-// One per platform (`keptRecitationsFor`).
+// Recitations kept on the phone for listening offline: one download at a time, the others asked
+// for waiting their turn, the kept files with their sizes, and where each recording is played
+// from (the kept file before the stream). One per platform (`keptRecitationsFor`).
 import type { AppPlatform, RecitationFilesPort } from '@/platform';
 import { recitationFilesFor } from '@/platform/recitation-files-for';
 import { serviceFor } from '@/platform/services';
@@ -16,6 +16,8 @@ export interface KeptRecitationsState {
   files: ReadonlyMap<string, number>;
   /** The download under way and its share done. */
   downloading: { name: string; fraction: number } | null;
+  /** Downloads asked for while another runs, in the order they will run. */
+  queued: readonly string[];
   /** The last download that failed. */
   failed: string | null;
 }
@@ -24,9 +26,12 @@ export interface KeptRecitations {
   getState(): KeptRecitationsState;
   subscribe(listener: () => void): () => void;
   load(): Promise<void>;
+  /** Downloads a recording, after those asked for before it; done when it is kept or given up. */
   download(surah: number, reciter: ReciterKey): Promise<void>;
-  cancel(): void;
+  /** Stops that recording's download, or takes it out of the queue; without one, the one under way. */
+  cancel(surah?: number, reciter?: ReciterKey): void;
   remove(surah: number, reciter: ReciterKey): Promise<void>;
+  /** Stops every download, waiting and under way, and removes every kept recording. */
   removeAll(): Promise<void>;
   /** Where a recording is played from: the kept file, else the stream. */
   playable(surah: number, reciter: ReciterKey): string;
@@ -44,10 +49,19 @@ export function createKeptRecitations(files: RecitationFilesPort): KeptRecitatio
     loaded: false,
     files: new Map(),
     downloading: null,
+    queued: [],
     failed: null,
   });
   const { change } = cell;
-  let control: AbortController | null = null;
+  interface Job {
+    surah: number;
+    reciter: ReciterKey;
+    name: string;
+  }
+  let queue: Job[] = [];
+  let current: { name: string; control: AbortController } | null = null;
+  /** The downloads in turn: each starts once the one before has settled, a cancelled one too. */
+  let turns: Promise<void> = Promise.resolve();
   let loading: Promise<void> | null = null;
 
   const withFile = (name: string, bytes: number | null) => {
@@ -56,6 +70,37 @@ export function createKeptRecitations(files: RecitationFilesPort): KeptRecitatio
     else map.set(name, bytes);
     return map;
   };
+  const queued = () => queue.map((job) => job.name);
+
+  async function run(job: Job): Promise<void> {
+    const at = queue.indexOf(job);
+    if (at < 0) return; // cancelled or cleared while it waited
+    queue.splice(at, 1);
+    if (cell.get().files.has(job.name)) {
+      change({ queued: queued() });
+      return;
+    }
+    const mine = new AbortController();
+    current = { name: job.name, control: mine };
+    change({ queued: queued(), downloading: { name: job.name, fraction: 0 } });
+    try {
+      const kept = await files.download(
+        getAudioUrl(job.surah, job.reciter),
+        job.name,
+        (fraction) => {
+          if (!mine.signal.aborted) change({ downloading: { name: job.name, fraction } });
+        },
+        mine.signal,
+      );
+      // Whole on the phone, even if a cancel came too late to stop it: listed as it is.
+      change({ files: withFile(job.name, kept.bytes) });
+    } catch {
+      if (!mine.signal.aborted) change({ failed: job.name });
+    } finally {
+      current = null;
+      if (!mine.signal.aborted) change({ downloading: null });
+    }
+  }
 
   return {
     getState: cell.get,
@@ -75,37 +120,36 @@ export function createKeptRecitations(files: RecitationFilesPort): KeptRecitatio
       })();
       return loading;
     },
-    async download(surah, reciter) {
-      if (!files.available || cell.get().downloading) return;
+    download(surah, reciter) {
+      if (!files.available) return Promise.resolve();
       const name = recitationName(surah, reciter);
-      if (cell.get().files.has(name)) return;
-      const mine = new AbortController();
-      control = mine;
-      change({ downloading: { name, fraction: 0 }, failed: null });
-      try {
-        const kept = await files.download(
-          getAudioUrl(surah, reciter),
-          name,
-          (fraction) => {
-            if (control === mine) change({ downloading: { name, fraction } });
-          },
-          mine.signal,
-        );
-        if (control === mine) change({ files: withFile(name, kept.bytes) });
-      } catch {
-        if (control === mine && !mine.signal.aborted) change({ failed: name });
-      } finally {
-        if (control === mine) {
-          control = null;
-          change({ downloading: null });
-        }
+      const state = cell.get();
+      const running = current?.name === name && !current.control.signal.aborted;
+      if (state.files.has(name) || running || queue.some((job) => job.name === name)) {
+        return Promise.resolve();
       }
+      const job = { surah, reciter, name };
+      queue.push(job);
+      // Shown as waiting only behind another; alone it starts at once.
+      change({
+        queued: current ? queued() : state.queued,
+        failed: state.failed === name ? null : state.failed,
+      });
+      const turn = turns.then(() => run(job));
+      turns = turn;
+      return turn;
     },
-    cancel() {
-      const current = control;
-      control = null;
-      current?.abort();
-      if (current) change({ downloading: null });
+    cancel(surah, reciter) {
+      const name = surah !== undefined && reciter ? recitationName(surah, reciter) : null;
+      const waiting = name === null ? -1 : queue.findIndex((job) => job.name === name);
+      if (waiting >= 0) {
+        queue = queue.filter((_, i) => i !== waiting);
+        change({ queued: queued() });
+        return;
+      }
+      if (!current || (name !== null && current.name !== name)) return;
+      current.control.abort();
+      change({ downloading: null });
     },
     async remove(surah, reciter) {
       const name = recitationName(surah, reciter);
@@ -117,6 +161,11 @@ export function createKeptRecitations(files: RecitationFilesPort): KeptRecitatio
       change({ files: withFile(name, null) });
     },
     async removeAll() {
+      // Nothing under way or waiting may land after the clear.
+      queue = [];
+      current?.control.abort();
+      change({ queued: [], downloading: null });
+      await turns;
       for (const name of [...cell.get().files.keys()]) {
         try {
           await files.remove(name);

@@ -52,6 +52,46 @@ describe('a recitation kept for listening offline', () => {
     expect(screen.getByLabelText('إيقاف مؤقت')).toBeTruthy();
   });
 
+  it('another recording asked for during a download says it waits its turn, then comes', async () => {
+    await openFatiha();
+    fake.control.hold('recitations.download');
+    fireEvent.press(screen.getByLabelText(KEEP_TEXTS.download));
+    await settle();
+    fireEvent.press(screen.getAllByLabelText('تلاوة تولماران')[0]);
+    await settle();
+    fireEvent.press(screen.getByLabelText(KEEP_TEXTS.download));
+    await settle();
+    expect(screen.getByLabelText(KEEP_TEXTS.waiting)).toBeTruthy();
+    await act(async () => fake.control.pending('recitations.download')[0].resolve());
+    await settle();
+    expect(screen.getByLabelText(KEEP_TEXTS.downloading(50))).toBeTruthy();
+    await act(async () => fake.control.pending('recitations.download')[0].resolve());
+    await settle();
+    expect(screen.getByLabelText(KEEP_TEXTS.kept)).toBeTruthy();
+    expect([...fake.recitationFiles.keys()].sort()).toEqual([
+      'tolmaran-001.mp3',
+      'zeravin-001.mp3',
+    ]);
+  });
+
+  it('a waiting recording pressed again leaves the line', async () => {
+    await openFatiha();
+    fake.control.hold('recitations.download');
+    fireEvent.press(screen.getByLabelText(KEEP_TEXTS.download));
+    await settle();
+    fireEvent.press(screen.getAllByLabelText('تلاوة تولماران')[0]);
+    await settle();
+    fireEvent.press(screen.getByLabelText(KEEP_TEXTS.download));
+    await settle();
+    fireEvent.press(screen.getByLabelText(KEEP_TEXTS.waiting));
+    await settle();
+    expect(screen.getByLabelText(KEEP_TEXTS.download)).toBeTruthy();
+    await act(async () => fake.control.pending('recitations.download')[0].resolve());
+    await settle();
+    expect(fake.control.pending('recitations.download')).toEqual([]);
+    expect([...fake.recitationFiles.keys()]).toEqual(['zeravin-001.mp3']);
+  });
+
   it('the other reciter, not kept, still streams', async () => {
     fake.recitationFiles.set('zeravin-001.mp3', 100);
     await openFatiha();
