@@ -142,6 +142,31 @@ describe('the whole text on request', () => {
     }
   });
 
+  it('counts a damaged kept copy as not kept, and fetches it again', async () => {
+    const { page } = await quranTab();
+    await page.getByRole('button', { name: /^تحميل المصحف كاملاً/ }).click();
+    await page.getByText('المصحف محفوظ كاملاً للقراءة دون اتصال').waitFor({ timeout: 60000 });
+    // one copy cut to three verses, another gone
+    await page.evaluate(() => {
+      const key = 'documents/quran-surah-2.json';
+      const copy = JSON.parse(localStorage.getItem(key)!);
+      copy.ayahs = copy.ayahs.slice(0, 3);
+      localStorage.setItem(key, JSON.stringify(copy));
+      localStorage.removeItem('documents/quran-surah-9.json');
+    });
+    await page.reload();
+    await page.getByText('محفوظ 112 من 114').waitFor();
+    expect(await page.getByText('المصحف محفوظ كاملاً للقراءة دون اتصال').count()).toBe(0);
+    await page.getByRole('button', { name: /^تحميل المصحف كاملاً/ }).click();
+    await page.getByText('المصحف محفوظ كاملاً للقراءة دون اتصال').waitFor({ timeout: 30000 });
+    await standIn.set('quran', 'down', true);
+    await page.reload();
+    await page.getByText('محفوظ 114 من 114').waitFor();
+    await openSurah(page, 'البقرة', 286);
+    // the verses past the cut are there again, read from the phone
+    await page.getByText(verse(2, 4), { exact: true }).waitFor();
+  });
+
   it('pauses, and goes on after a reload where it stopped', async () => {
     const { page } = await quranTab();
     await standIn.set('quran', 'delayMs', 150);
