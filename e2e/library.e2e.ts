@@ -18,7 +18,7 @@ describe('the devotional tabs in the browser', () => {
     await page.getByRole('button', { name: 'أدعية من القرآن والسنة' }).waitFor();
 
     await page.getByRole('tab', { name: 'الأسماء' }).click();
-    await page.getByText('٩٩ اسماً وصفةً').waitFor();
+    await page.getByText('99 اسمًا', { exact: true }).waitFor();
     await page.getByTestId('name-1').waitFor();
 
     await page.getByRole('tab', { name: 'الأحاديث' }).click();
@@ -82,7 +82,7 @@ describe('the devotional tabs in the browser', () => {
     );
     await page.getByTestId('name-2').click();
     const sheet = page.getByTestId('name-sheet');
-    await sheet.getByText('يا رَحْمَٰنُ، ارزقني من فضلك وأنعم عليّ برحمتك').waitFor();
+    await sheet.getByText('يا رَحْمَٰنُ، ارحمني برحمتك التي وسعت كل شيء').waitFor();
     expect(await sheet.getByTestId('name-hint-previous').innerText()).toBe('◀ الله');
     expect(await sheet.getByTestId('name-hint-next').innerText()).toBe('الرَّحِيمُ ▶');
     // a hint is a button that opens its name in place
