@@ -23,7 +23,7 @@ describe('the devotional tabs in the browser', () => {
 
     await page.getByRole('tab', { name: 'الأحاديث' }).click();
     await page.getByText('حديث اليوم').waitFor();
-    await page.getByText('28 حديث', { exact: true }).waitFor();
+    await page.getByText('28 حديثًا', { exact: true }).waitFor();
     expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 
@@ -109,7 +109,7 @@ describe('the devotional tabs in the browser', () => {
     await daily.getByText('فَلَنْ أَدَّخِرَهُ عَنْكُمْ', { exact: false }).waitFor();
 
     await page.getByTestId('topic-bar').getByRole('button', { name: 'الرحمة والرفق' }).click();
-    await page.getByText('2 حديث في الرحمة والرفق', { exact: true }).waitFor();
+    await page.getByText('2 حديثان في الرحمة والرفق', { exact: true }).waitFor();
     await eventually(async () =>
       expect(await page.locator('[data-testid^="hadith-"][role="button"]').count()).toBe(2),
     );
@@ -120,7 +120,7 @@ describe('the devotional tabs in the browser', () => {
     await sheet.getByText('رواه مسلم', { exact: true }).waitFor();
     await sheet.getByRole('button', { name: 'إغلاق' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.getByText('2 حديث في الرحمة والرفق', { exact: true }).waitFor();
+    await page.getByText('2 حديثان في الرحمة والرفق', { exact: true }).waitFor();
   });
 
   it('Escape closes a remembrance category, a Name and a hadith, as their own buttons do', async () => {
