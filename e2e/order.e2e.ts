@@ -60,7 +60,7 @@ describe('rows read from the right', () => {
     await expectFromTheRight([
       card.getByText('112', { exact: true }),
       card.getByText('الإخلاص', { exact: true }),
-      card.getByText('4 آية', { exact: true }),
+      card.getByText('4 آيات', { exact: true }),
     ]);
     await expectFromTheRight([search, page.getByRole('button', { name: 'مسح البحث' })]);
     await card.click();
@@ -165,7 +165,7 @@ describe('rows read from the right', () => {
     const { page } = await session.open({ path: '/quran' });
     await page.getByLabel('ابحث عن سورة بالاسم أو الرقم').fill('الفاتحة');
     await page.getByRole('button', { name: /^1 الفاتحة، / }).click();
-    const line = page.getByRole('dialog').getByText(/The Opener.* • 7 آية/);
+    const line = page.getByRole('dialog').getByText(/The Opener.* • 7 آيات/);
     await line.waitFor();
     // where each piece of the line is drawn: the Latin run on the right, the word آية on the left
     const [latin, word] = await line.evaluate((node) => {

@@ -25,7 +25,7 @@ import { systemBack } from '../../test/systemBack';
 
 const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
 const ALGIERS_NAME = 'الجزائر العاصمة (افتراضي)';
-const BUSY_TEXT = 'جاري تحميل مواقيت الصلاة...';
+const BUSY_TEXT = 'جارٍ تحميل مواقيت الصلاة…';
 const HIJRI_11_MARCH = 'الاثنين 1 رمضان 1445 هـ';
 const AMEN = 'آمين يا رب العالمين';
 
@@ -71,7 +71,7 @@ describe('while the position is being resolved', () => {
     await settle();
 
     expect(screen.getByRole('header', { name: 'تلوان' })).toBeTruthy();
-    expect(screen.getByTestId('home-header-place').props.children).toBe('جاري التحديد...');
+    expect(screen.getByTestId('home-header-place').props.children).toBe('جارٍ التحديد…');
     expect(screen.getByText(BUSY_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('prayer-times-card')).toBeNull();
     // the rest of the screen does not wait for the position

@@ -13,7 +13,7 @@ export const MONTH_TEXTS = Object.freeze({
   hijriDay: 'هـ',
   imsak: 'الإمساك',
   today: 'اليوم',
-  loading: 'جاري تحميل مواقيت الصلاة...',
+  loading: 'جارٍ تحميل مواقيت الصلاة…',
   sheetHeading: 'مواقيت الصلاة',
   noMethod: '---',
 });
