@@ -73,7 +73,7 @@ describe('Settings in the browser', () => {
 
   it('the method sheet changes the method line, the official-method line and the times', async () => {
     const { page } = await openBoth();
-    expect(await text(page, 'settings-method')).toBe('🇩🇿 الجزائر - وزارة الشؤون الدينية');
+    expect(await text(page, 'settings-method')).toBe('🇩🇿 الجزائر - وزارة الشؤون الدينية والأوقاف');
     expect(await page.getByTestId('settings-official-method').isVisible()).toBe(true);
 
     await page.getByRole('button', { name: /طريقة حساب المواقيت/ }).click();
@@ -88,7 +88,7 @@ describe('Settings in the browser', () => {
     );
 
     await page.getByRole('button', { name: /طريقة حساب المواقيت/ }).click();
-    await page.getByRole('radio', { name: '🇩🇿 الجزائر - وزارة الشؤون الدينية' }).click();
+    await page.getByRole('radio', { name: '🇩🇿 الجزائر - وزارة الشؤون الدينية والأوقاف' }).click();
     await page.getByTestId('settings-official-method').waitFor();
   });
 

@@ -103,6 +103,12 @@ describe('after the position is resolved', () => {
     expect(screen.getByTestId('home-gregorian-date').props.children).toBe('الاثنين، 11 مارس 2024');
   });
 
+  it('writes the Gregorian month as Algeria names it, as the month screen does', async () => {
+    jest.setSystemTime(new Date(2024, 7, 5, 12, 0, 0));
+    await openHome();
+    expect(screen.getByTestId('home-gregorian-date').props.children).toBe('الاثنين، 5 أوت 2024');
+  });
+
   it.each([
     ['before Fajr', 'fajr', 4, 0],
     ['between Fajr and sunrise', 'sunrise', 6, 30],

@@ -16,7 +16,7 @@ export const SETTINGS_TEXTS = Object.freeze({
   hijriTitle: 'التاريخ الهجري',
   hijriAdjust: 'تعديل رؤية الهلال',
   methodTitle: 'طريقة حساب المواقيت',
-  officialMethod: 'الطريقة الرسمية للجزائر — وزارة الشؤون الدينية',
+  officialMethod: 'الطريقة الرسمية للجزائر — وزارة الشؤون الدينية والأوقاف',
   timesTitle: 'مواقيت الصلاة',
   minuteLetter: 'د',
   later: 'تأخير دقيقة',
