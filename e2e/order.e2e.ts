@@ -90,7 +90,7 @@ describe('rows read from the right', () => {
     const { page } = await session.open({ path: '/settings' });
     const city = page.getByRole('button', { name: 'اختر مدينة جزائرية' });
     await city.waitFor();
-    await expectFromTheRight([city, page.getByRole('button', { name: /GPS/ })]);
+    await expectFromTheRight([city, page.getByRole('button', { name: 'تحديد موقعي الحالي' })]);
     await expectFromTheRight([-2, -1, 0, 1, 2].map((d) => page.getByTestId(`hijri-offset-${d}`)));
     const fajr = page.getByTestId('settings-row-fajr');
     await expectFromTheRight([

@@ -110,16 +110,18 @@ describe('after the position is resolved', () => {
   });
 
   it.each([
-    ['before Fajr', 'fajr', 4, 0],
-    ['between Fajr and sunrise', 'sunrise', 6, 30],
-    ['between sunrise and Dhuhr', 'dhuhr', 10, 0],
-    ['between Maghrib and Isha', 'isha', 19, 0],
-    ['after Isha', 'fajr', 22, 0],
-  ] as const)('%s the active cell is %s', async (_when, prayer, hour, minute) => {
+    ['before Fajr', 'fajr', 4, 0, 'الصلاة القادمة'],
+    // sunrise is the next time, but no prayer
+    ['between Fajr and sunrise', 'sunrise', 6, 30, 'الشروق بعد'],
+    ['between sunrise and Dhuhr', 'dhuhr', 10, 0, 'الصلاة القادمة'],
+    ['between Maghrib and Isha', 'isha', 19, 0, 'الصلاة القادمة'],
+    ['after Isha', 'fajr', 22, 0, 'الصلاة القادمة'],
+  ] as const)('%s the active cell is %s', async (_when, prayer, hour, minute, label) => {
     jest.setSystemTime(new Date(2024, 2, 11, hour, minute, 0));
     await openHome();
     expect(activeCells()).toEqual([prayer]);
     expect(screen.getByTestId('next-prayer-name').props.children).toBe(PRAYER_NAMES[prayer]);
+    expect(screen.getByTestId('next-label').props.children).toBe(label);
   });
 
   it('counts down by one second per second and moves on at the prayer', async () => {
