@@ -167,7 +167,7 @@ describe('rows read from the right', () => {
     await page.getByRole('button', { name: /^1 الفاتحة، / }).click();
     const line = page.getByRole('dialog').getByText(/The Opener.* • 7 آيات/);
     await line.waitFor();
-    // where each piece of the line is drawn: the Latin run on the right, the word آية on the left
+    // where each piece of the line is drawn: the Latin run on the right, the word آيات on the left
     const [latin, word] = await line.evaluate((node) => {
       const text = node.firstChild as Text;
       const at = (piece: string) => {
@@ -178,7 +178,7 @@ describe('rows read from the right', () => {
         const box = range.getBoundingClientRect();
         return box.x + box.width / 2;
       };
-      return [at('The Opener'), at('آية')];
+      return [at('The Opener'), at('آيات')];
     });
     expect(latin).toBeGreaterThan(word);
   });

@@ -113,7 +113,7 @@ describe('the Names screen', () => {
     expect(s.getByText('ذو الرحمة الواسعة التي وسعت كل شيء في الدنيا والآخرة')).toBeTruthy();
     expect(s.getByText('دعاء بهذا الاسم')).toBeTruthy();
     expect(s.getByText('يا رَحْمَٰنُ، ارحمني برحمتك التي وسعت كل شيء')).toBeTruthy();
-    expect(s.getByText('[الأعراف: 156]')).toBeTruthy();
+    expect(s.getByText('الأصل: [الأعراف: 156]')).toBeTruthy();
     // the hints name the neighbours in the whole list, not in the search
     expect(hints()).toEqual(['◀ الله', 'الرَّحِيمُ ▶']);
 

@@ -38,11 +38,14 @@ export function pairNote(line: NameLine): string | null {
   return line.kind === 'pair' ? `يُذكر مقرونًا بـ«${line.pairedWith}»` : null;
 }
 
-/** Where a line comes from, as the sheet shows it; nothing for a line made from the meaning. */
+/**
+ * Where a line comes from, as the sheet shows it; nothing for a line made from the meaning. Said
+ * as its basis, since a line may call by the Name where its source says «اللهم».
+ */
 export function basisText(line: NameLine): string | null {
   const { basis } = line;
-  if (basis.kind === 'verse') return verseReference(basis.surah, basis.ayah);
-  if (basis.kind === 'hadith') return basis.source;
+  if (basis.kind === 'verse') return `الأصل: ${verseReference(basis.surah, basis.ayah)}`;
+  if (basis.kind === 'hadith') return `الأصل: ${basis.source}`;
   return null;
 }
 
