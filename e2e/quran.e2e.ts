@@ -64,7 +64,7 @@ describe('the surah list', () => {
   it('shows the header and draws the cards in batches', async () => {
     const { page } = await quranTab();
     await page.getByText('القرآن الكريم').waitFor();
-    expect(await page.getByText('١١٤ سورة • كامل').isVisible()).toBe(true);
+    expect(await page.getByText('114 سورةً • برواية حفص عن عاصم').isVisible()).toBe(true);
     await listShown(page);
     const first = await cardNames(page);
     expect(first.length).toBeGreaterThanOrEqual(20);
