@@ -70,7 +70,7 @@ export const ZikrCard = memo(function ZikrCard({ zikr }: { zikr: Zikr }) {
         </AppText>
       ) : null}
       {zikr.source ? (
-        <AppText size={FontSize.xs} color={Colors.textTertiary} testID={`zikr-source-${zikr.id}`}>
+        <AppText size={FontSize.xs} color={Colors.textSecondary} testID={`zikr-source-${zikr.id}`}>
           {zikr.source}
         </AppText>
       ) : null}

@@ -34,7 +34,7 @@ export const TasbeehHeader = memo(function TasbeehHeader() {
       >
         {`﴿${HEADER_VERSE.text}﴾`}
       </AppText>
-      <AppText size={FontSize.xs} color={Colors.goldLight} align="center">
+      <AppText size={FontSize.xs} color={Colors.textInverse} align="center">
         {verseReference(HEADER_VERSE.surah, HEADER_VERSE.ayah)}
       </AppText>
     </View>
