@@ -156,7 +156,7 @@ export const AZKAR_CATEGORIES: readonly AzkarCategory[] = deepFreeze([
         count: 3,
         benefit: 'قال ﷺ لجويرية: لو وُزنت بما قلتِ منذ اليوم لوزنتهن',
       },
-      // al-Baqarah 255; said on waking and at evening: al-Nasa'i in Amal al-Yawm wa-l-Laylah and
+      // al-Baqarah 255; said at morning and at evening: al-Nasa'i in Amal al-Yawm wa-l-Laylah and
       // al-Hakim, from Ubayy ibn Ka'b
       {
         id: 'm9',
@@ -229,7 +229,7 @@ export const AZKAR_CATEGORIES: readonly AzkarCategory[] = deepFreeze([
       // Muslim 2709 from Abu Hurayrah; three times in al-Tirmidhi 3604 (hasan)
       {
         id: 'e4',
-        source: 'رواه مسلم (2709)، والترمذي (3604) ثلاثاً',
+        source: 'رواه مسلم (2709)، وتكرارها ثلاثاً عند الترمذي (3604)',
         arabic: 'أَعُوذُ بِكَلِمَاتِ اللَّهِ التَّامَّاتِ مِنْ شَرِّ مَا خَلَقَ',
         translation: 'أعوذ بكلمات الله التامات... ثلاثاً',
         count: 3,
