@@ -288,11 +288,11 @@ describe('axe-core finds nothing critical or serious', () => {
     const { page } = await session.open({ path: '/quran' });
     const fatiha = page.getByRole('button', { name: /^1 الفاتحة، / });
     await fatiha.waitFor();
-    await fatiha.evaluate((n) => n.setAttribute('aria-label', 'الفاتحة، 7 آية'));
+    await fatiha.evaluate((n) => n.setAttribute('aria-label', 'الفاتحة، 7 آيات'));
     const found = await faults(page);
     expect(found.map((f) => [f.rule, f.target])).toContainEqual([
       'label-content-name-mismatch',
-      expect.stringContaining('الفاتحة، 7 آية'),
+      expect.stringContaining('الفاتحة، 7 آيات'),
     ]);
   });
 

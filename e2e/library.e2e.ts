@@ -18,12 +18,12 @@ describe('the devotional tabs in the browser', () => {
     await page.getByRole('button', { name: 'أدعية من القرآن والسنة' }).waitFor();
 
     await page.getByRole('tab', { name: 'الأسماء' }).click();
-    await page.getByText('٩٩ اسماً وصفةً').waitFor();
+    await page.getByText('99 اسمًا', { exact: true }).waitFor();
     await page.getByTestId('name-1').waitFor();
 
     await page.getByRole('tab', { name: 'الأحاديث' }).click();
     await page.getByText('حديث اليوم').waitFor();
-    await page.getByText('28 حديث', { exact: true }).waitFor();
+    await page.getByText('28 حديثًا', { exact: true }).waitFor();
     expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 
@@ -82,7 +82,7 @@ describe('the devotional tabs in the browser', () => {
     );
     await page.getByTestId('name-2').click();
     const sheet = page.getByTestId('name-sheet');
-    await sheet.getByText('يا رَحْمَٰنُ، ارزقني من فضلك وأنعم عليّ برحمتك').waitFor();
+    await sheet.getByText('يا رَحْمَٰنُ، ارحمني برحمتك التي وسعت كل شيء').waitFor();
     expect(await sheet.getByTestId('name-hint-previous').innerText()).toBe('◀ الله');
     expect(await sheet.getByTestId('name-hint-next').innerText()).toBe('الرَّحِيمُ ▶');
     // a hint is a button that opens its name in place
@@ -109,7 +109,7 @@ describe('the devotional tabs in the browser', () => {
     await daily.getByText('فَلَنْ أَدَّخِرَهُ عَنْكُمْ', { exact: false }).waitFor();
 
     await page.getByTestId('topic-bar').getByRole('button', { name: 'الرحمة والرفق' }).click();
-    await page.getByText('2 حديث في الرحمة والرفق', { exact: true }).waitFor();
+    await page.getByText('2 حديثان في الرحمة والرفق', { exact: true }).waitFor();
     await eventually(async () =>
       expect(await page.locator('[data-testid^="hadith-"][role="button"]').count()).toBe(2),
     );
@@ -120,7 +120,7 @@ describe('the devotional tabs in the browser', () => {
     await sheet.getByText('رواه مسلم', { exact: true }).waitFor();
     await sheet.getByRole('button', { name: 'إغلاق' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.getByText('2 حديث في الرحمة والرفق', { exact: true }).waitFor();
+    await page.getByText('2 حديثان في الرحمة والرفق', { exact: true }).waitFor();
   });
 
   it('Escape closes a remembrance category, a Name and a hadith, as their own buttons do', async () => {

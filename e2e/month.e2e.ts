@@ -151,9 +151,7 @@ describe("the month's times in Algiers", () => {
       await page.clock.runFor(100);
       await page.getByRole('button', { name: 'تأخير دقيقة: الفجر' }).click({ timeout: 200 });
     }, 30000);
-    await eventually(async () =>
-      expect(await text(page, 'settings-adjustment-fajr')).toBe('\u200E+1د'),
-    );
+    await eventually(async () => expect(await text(page, 'settings-adjustment-fajr')).toBe('+1 د'));
     // In the browser the compass has no switch to follow the phone: there is no compass.
     await page.getByRole('button', { name: /اعرض البوصلة/ }).click();
     await page.getByText('المسافة إلى مكة').waitFor();

@@ -60,7 +60,7 @@ describe('rows read from the right', () => {
     await expectFromTheRight([
       card.getByText('112', { exact: true }),
       card.getByText('الإخلاص', { exact: true }),
-      card.getByText('4 آية', { exact: true }),
+      card.getByText('4 آيات', { exact: true }),
     ]);
     await expectFromTheRight([search, page.getByRole('button', { name: 'مسح البحث' })]);
     await card.click();
@@ -90,7 +90,7 @@ describe('rows read from the right', () => {
     const { page } = await session.open({ path: '/settings' });
     const city = page.getByRole('button', { name: 'اختر مدينة جزائرية' });
     await city.waitFor();
-    await expectFromTheRight([city, page.getByRole('button', { name: /GPS/ })]);
+    await expectFromTheRight([city, page.getByRole('button', { name: 'تحديد موقعي الحالي' })]);
     await expectFromTheRight([-2, -1, 0, 1, 2].map((d) => page.getByTestId(`hijri-offset-${d}`)));
     const fajr = page.getByTestId('settings-row-fajr');
     await expectFromTheRight([
@@ -165,9 +165,9 @@ describe('rows read from the right', () => {
     const { page } = await session.open({ path: '/quran' });
     await page.getByLabel('ابحث عن سورة بالاسم أو الرقم').fill('الفاتحة');
     await page.getByRole('button', { name: /^1 الفاتحة، / }).click();
-    const line = page.getByRole('dialog').getByText(/The Opener.* • 7 آية/);
+    const line = page.getByRole('dialog').getByText(/The Opener.* • 7 آيات/);
     await line.waitFor();
-    // where each piece of the line is drawn: the Latin run on the right, the word آية on the left
+    // where each piece of the line is drawn: the Latin run on the right, the word آيات on the left
     const [latin, word] = await line.evaluate((node) => {
       const text = node.firstChild as Text;
       const at = (piece: string) => {
@@ -178,7 +178,7 @@ describe('rows read from the right', () => {
         const box = range.getBoundingClientRect();
         return box.x + box.width / 2;
       };
-      return [at('The Opener'), at('آية')];
+      return [at('The Opener'), at('آيات')];
     });
     expect(latin).toBeGreaterThan(word);
   });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { verseTextAsShown } from '../src/quran/basmala';
 import { forQuranFace } from '../src/quran/marks';
+import { countOf } from '../src/shared/plural';
 import { eventually, standIn, browserSession, type OpenedApp } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -18,7 +19,9 @@ async function quranTab(): Promise<OpenedApp> {
 }
 
 const card = (page: Page, name: string, verses: number) =>
-  page.getByRole('button', { name: new RegExp(`^\\d+ ${name}، .+، ${verses} آية$`) });
+  page.getByRole('button', {
+    name: new RegExp(`^\\d+ ${name}، .+، ${verses} (?:آية|آيتان|آيات|آيةً)$`),
+  });
 
 async function openSurah(page: Page, name: string, verses: number) {
   await page.getByLabel(SEARCH).fill(name);
@@ -82,8 +85,8 @@ describe('the last place', () => {
 
     await page.reload();
     await page.getByText(`متابعة القراءة: سورة البقرة، الآية ${ayah}`).click();
-    await page.getByText('\u200F\u2068The Cow\u2069 • 286 آية').waitFor();
-    await still(page, '\u200F\u2068The Cow\u2069 • 286 آية');
+    await page.getByText('\u200F\u2068The Cow\u2069 • 286 آيةً').waitFor();
+    await still(page, '\u200F\u2068The Cow\u2069 • 286 آيةً');
     await eventually(async () => expect(await inView(page, verse(2, ayah))).toBe(true));
     // and not at the top
     expect(await inView(page, verse(2, 1))).toBe(false);
@@ -117,7 +120,7 @@ describe('the whole text on request', () => {
   it('downloads all 114 surahs, which then open with the service stopped', async () => {
     const { page } = await quranTab();
     await page.getByText('المصحف دون اتصال').waitFor();
-    await page.getByText('محفوظ 0 من 114').waitFor();
+    await page.getByText('نُزِّلت 0 سورة من 114').waitFor();
     await standIn.set('quran', 'delayMs', 40);
     await page.getByRole('button', { name: 'تحميل المصحف كاملاً، نحو 1.5 ميغابايت' }).click();
     const bar = page.getByRole('progressbar', { name: 'تقدم تحميل المصحف' });
@@ -126,11 +129,11 @@ describe('the whole text on request', () => {
       expect(Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0),
     );
     await page.getByText('المصحف محفوظ كاملاً للقراءة دون اتصال').waitFor({ timeout: 60000 });
-    expect(await page.getByText('محفوظ 114 من 114').isVisible()).toBe(true);
+    expect(await page.getByText('نُزِّلت 114 سورةً من 114').isVisible()).toBe(true);
 
     await standIn.set('quran', 'down', true);
     await page.reload();
-    await page.getByText('محفوظ 114 من 114').waitFor();
+    await page.getByText('نُزِّلت 114 سورةً من 114').waitFor();
     for (const [name, verses, n] of [
       ['البقرة', 286, 2],
       ['التوبة', 129, 9],
@@ -178,16 +181,18 @@ describe('the whole text on request', () => {
     // closed in the middle: the next start takes it up again
     await page.reload();
     await bar.waitFor();
-    await page.getByRole('button', { name: 'إيقاف' }).click();
+    await page.getByRole('button', { name: 'إيقاف مؤقت', exact: true }).click();
     await page.getByRole('button', { name: /^تحميل المصحف كاملاً/ }).waitFor();
     const kept = Number(
-      /محفوظ (\d+) من 114/.exec((await page.getByText(/^محفوظ \d+ من 114$/).textContent())!)![1],
+      /نُزِّلت (\d+) \S+ من 114/.exec(
+        (await page.getByText(/^نُزِّلت \d+ \S+ من 114$/).textContent())!,
+      )![1],
     );
     expect(kept).toBeGreaterThanOrEqual(3);
     expect(kept).toBeLessThan(114);
     // paused stays paused across a reload
     await page.reload();
-    await page.getByText(`محفوظ ${kept} من 114`).waitFor();
+    await page.getByText(`نُزِّلت ${countOf(kept, 'surah')} من 114`).waitFor();
     expect(await bar.count()).toBe(0);
   });
 
@@ -197,7 +202,7 @@ describe('the whole text on request', () => {
     await standIn.set('quran', 'status', 503);
     await page.getByRole('button', { name: /^تحميل المصحف كاملاً/ }).click();
     await page.getByText('تعذر تحميل بعض السور. أعد المحاولة.').waitFor({ timeout: 30000 });
-    expect(await page.getByText('محفوظ 0 من 114').isVisible()).toBe(true);
+    expect(await page.getByText('نُزِّلت 0 سورة من 114').isVisible()).toBe(true);
     await standIn.reset();
     await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await page.getByText('المصحف محفوظ كاملاً للقراءة دون اتصال').waitFor({ timeout: 60000 });

@@ -16,7 +16,7 @@ const DETAIL_ERROR = 'تعذر تحميل الآيات. تحقق من اتصال
 const BASMALA = 'بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ';
 const CLOSING = '❋ صدق الله العظيم ❋';
 const SEARCH = 'ابحث عن سورة بالاسم أو الرقم';
-const CARDS = /، \d+ آية$/;
+const CARDS = /، \d+ (?:آية|آيتان|آيات|آيةً)$/;
 
 const session = browserSession();
 
@@ -32,10 +32,13 @@ const cards = (page: Page) => page.getByRole('button', { name: CARDS });
 
 /** A card by its surah's name and verse count; its spoken name holds all it shows. */
 const card = (page: Page, name: string, verses: number) =>
-  page.getByRole('button', { name: new RegExp(`^\\d+ ${name}، .+، ${verses} آية$`) });
+  page.getByRole('button', {
+    name: new RegExp(`^\\d+ ${name}، .+، ${verses} (?:آية|آيتان|آيات|آيةً)$`),
+  });
 
 /** A card's spoken name, cut down to its surah's name and verse count. */
-const short = (label: string) => label.replace(/^\d+ /, '').replace(/، .+، (\d+ آية)$/, '، $1');
+const short = (label: string) =>
+  label.replace(/^\d+ /, '').replace(/، .+، (\d+ (?:آية|آيتان|آيات|آيةً))$/, '، $1');
 
 async function cardNames(page: Page): Promise<string[]> {
   return (await cards(page).all()).length
@@ -61,11 +64,11 @@ describe('the surah list', () => {
   it('shows the header and draws the cards in batches', async () => {
     const { page } = await quranTab();
     await page.getByText('القرآن الكريم').waitFor();
-    expect(await page.getByText('١١٤ سورة • كامل').isVisible()).toBe(true);
+    expect(await page.getByText('114 سورةً • برواية حفص عن عاصم').isVisible()).toBe(true);
     await listShown(page);
     const first = await cardNames(page);
     expect(first.length).toBeGreaterThanOrEqual(20);
-    expect(first.slice(0, 3)).toEqual(['الفاتحة، 7 آية', 'البقرة، 286 آية', 'آل عمران، 200 آية']);
+    expect(first.slice(0, 3)).toEqual(['الفاتحة، 7 آيات', 'البقرة، 286 آيةً', 'آل عمران، 200 آية']);
     // far cards wait for a scroll
     expect(first.length).toBeLessThan(114);
     expect(await card(page, 'الناس', 6).count()).toBe(0);
@@ -74,12 +77,12 @@ describe('the surah list', () => {
     expect(await baqarah.getByText('مدنية').isVisible()).toBe(true);
     expect(await baqarah.getByText('Al-Baqarah').count()).toBe(0);
     // spoken as shown, in the card's order
-    expect(await baqarah.getAttribute('aria-label')).toBe('2 البقرة، The Cow، مدنية، 286 آية');
+    expect(await baqarah.getAttribute('aria-label')).toBe('2 البقرة، The Cow، مدنية، 286 آيةً');
     // each scroll brings the next batch: wait for a later card to be drawn before the next one
     const last = card(page, 'الناس', 6);
     for (let i = 0; i < 30 && !(await last.count()); i++) {
       const lastDrawn = (await cardNames(page)).at(-1);
-      if (lastDrawn === 'الناس، 6 آية') break;
+      if (lastDrawn === 'الناس، 6 آيات') break;
       await page.mouse.move(200, 600);
       await page.mouse.wheel(0, 3000);
       await eventually(async () => expect((await cardNames(page)).at(-1)).not.toBe(lastDrawn));
@@ -88,13 +91,13 @@ describe('the surah list', () => {
   });
 
   it.each([
-    ['1', 34, 'الفاتحة، 7 آية'],
-    ['11', 6, 'هود، 123 آية'],
-    ['١١', 6, 'هود، 123 آية'],
-    ['BAQARAH', 1, 'البقرة، 286 آية'],
-    ['the cow', 1, 'البقرة، 286 آية'],
-    ['  البقرة  ', 1, 'البقرة، 286 آية'],
-    ['الاخلاص', 1, 'الإخلاص، 4 آية'],
+    ['1', 34, 'الفاتحة، 7 آيات'],
+    ['11', 6, 'هود، 123 آيةً'],
+    ['١١', 6, 'هود، 123 آيةً'],
+    ['BAQARAH', 1, 'البقرة، 286 آيةً'],
+    ['the cow', 1, 'البقرة، 286 آيةً'],
+    ['  البقرة  ', 1, 'البقرة، 286 آيةً'],
+    ['الاخلاص', 1, 'الإخلاص، 4 آيات'],
   ])('finds %p: %p surahs, first %s', async (query, count, first) => {
     const { page } = await quranTab();
     await listShown(page);
@@ -117,9 +120,9 @@ describe('the surah list', () => {
       await page.evaluate(() => document.fonts.check('18px AmiriQuran_400Regular', 'سُورَةُ الإِخۡلَاصِ')),
     ).toBe(true);
     await search(page, 'البقرة');
-    await eventually(async () => expect(await cardNames(page)).toEqual(['سُورَةُ البَقَرَةِ، 286 آية']));
+    await eventually(async () => expect(await cardNames(page)).toEqual(['سُورَةُ البَقَرَةِ، 286 آيةً']));
     await search(page, 'سورة الفاتحة');
-    await eventually(async () => expect(await cardNames(page)).toEqual(['سُورَةُ ٱلْفَاتِحَةِ، 7 آية']));
+    await eventually(async () => expect(await cardNames(page)).toEqual(['سُورَةُ ٱلْفَاتِحَةِ، 7 آيات']));
   });
 
   it('clears the search and says when nothing matches', async () => {
@@ -140,15 +143,15 @@ describe('the surah list', () => {
     const { page } = await quranTab();
     await listShown(page);
     expect(await page.getByText(LIST_ERROR).count()).toBe(0);
-    expect((await cardNames(page)).slice(0, 2)).toEqual(['الفاتحة، 7 آية', 'البقرة، 286 آية']);
+    expect((await cardNames(page)).slice(0, 2)).toEqual(['الفاتحة، 7 آيات', 'البقرة، 286 آيةً']);
     await search(page, '114');
-    await eventually(async () => expect(await cardNames(page)).toEqual(['الناس، 6 آية']));
+    await eventually(async () => expect(await cardNames(page)).toEqual(['الناس، 6 آيات']));
     await search(page, 'التوبة');
-    await eventually(async () => expect(await cardNames(page)).toEqual(['التوبة، 129 آية']));
+    await eventually(async () => expect(await cardNames(page)).toEqual(['التوبة، 129 آيةً']));
     await search(page, '');
     // every row is there: gathered while scrolling to the end
     const seen = new Set(await cardNames(page));
-    for (let i = 0; i < 40 && !seen.has('الناس، 6 آية'); i++) {
+    for (let i = 0; i < 40 && !seen.has('الناس، 6 آيات'); i++) {
       await page.mouse.move(200, 600);
       await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(150);
@@ -160,7 +163,7 @@ describe('the surah list', () => {
   it('waits for a slow service', async () => {
     await standIn.set('quran', 'delayMs', 1500);
     const { page } = await quranTab();
-    await page.getByText('جاري تحميل السور...').waitFor();
+    await page.getByText('جارٍ تحميل السور…').waitFor();
     await listShown(page);
   });
 });
@@ -171,7 +174,7 @@ describe('the surah sheet', () => {
     await listShown(page);
     await openSurah(page, 'البقرة', 286);
     // the Latin name is one isolated run at the start of the line
-    await page.getByText('\u200F\u2068The Cow\u2069 • 286 آية', { exact: true }).waitFor();
+    await page.getByText('\u200F\u2068The Cow\u2069 • 286 آيةً', { exact: true }).waitFor();
     await page.getByText('الٓمٓ', { exact: true }).waitFor();
     expect(await page.getByText(BASMALA, { exact: true }).isVisible()).toBe(true);
     // and not again at the head of verse 1, in the service's own spelling
@@ -331,7 +334,7 @@ describe('the recitation', () => {
       expect(logs.filter((l) => l.startsWith('Audio play error:'))).toHaveLength(1),
     );
     await page.getByRole('button', { name: 'تشغيل' }).waitFor();
-    expect(await page.getByRole('button', { name: 'جاري التحميل' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'جارٍ التحميل' }).count()).toBe(0);
     expect(await time(page)).toBe('0:00 / --:--');
     await page.getByText('تعذر تشغيل التلاوة').waitFor();
     // back up: the next press plays and the line goes
@@ -348,7 +351,7 @@ describe('the recitation', () => {
     await openSurah(page, 'الإخلاص', 4);
     const audio = await watchAudio(page);
     await page.getByRole('button', { name: 'تشغيل' }).click();
-    await page.getByRole('button', { name: 'جاري التحميل' }).waitFor();
+    await page.getByRole('button', { name: 'جارٍ التحميل' }).waitFor();
     const recording = (r: { url(): string }) => r.url().endsWith('/112.mp3');
     // answered, or dropped by the browser once the player let go of it
     const answered = Promise.race([

@@ -45,7 +45,7 @@ describe('Settings in the browser', () => {
   it("a city from the sheet changes the place, the bearing and the times, and Home shows that city's times", async () => {
     const { page, logs } = await openBoth();
     expect(await text(page, 'settings-qibla')).toBe(
-      `${Math.round(getQiblaDirection(ALGIERS.latitude, ALGIERS.longitude))}° شمالاً`,
+      `${Math.round(getQiblaDirection(ALGIERS.latitude, ALGIERS.longitude))}° من الشمال`,
     );
     expect(await text(page, 'settings-time-asr')).toBe(algiersTime(times(ALGIERS).asr));
 
@@ -59,7 +59,7 @@ describe('Settings in the browser', () => {
       expect(await page.getByText('اختر مدينتك في الجزائر').count()).toBe(0),
     );
     expect(await text(page, 'settings-qibla')).toBe(
-      `${Math.round(getQiblaDirection(ORAN.latitude, ORAN.longitude))}° شمالاً`,
+      `${Math.round(getQiblaDirection(ORAN.latitude, ORAN.longitude))}° من الشمال`,
     );
     for (const key of ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const) {
       expect(await text(page, `settings-time-${key}`)).toBe(algiersTime(times(ORAN)[key]));
@@ -73,7 +73,7 @@ describe('Settings in the browser', () => {
 
   it('the method sheet changes the method line, the official-method line and the times', async () => {
     const { page } = await openBoth();
-    expect(await text(page, 'settings-method')).toBe('🇩🇿 الجزائر - وزارة الشؤون الدينية');
+    expect(await text(page, 'settings-method')).toBe('🇩🇿 الجزائر - وزارة الشؤون الدينية والأوقاف');
     expect(await page.getByTestId('settings-official-method').isVisible()).toBe(true);
 
     await page.getByRole('button', { name: /طريقة حساب المواقيت/ }).click();
@@ -88,7 +88,7 @@ describe('Settings in the browser', () => {
     );
 
     await page.getByRole('button', { name: /طريقة حساب المواقيت/ }).click();
-    await page.getByRole('radio', { name: '🇩🇿 الجزائر - وزارة الشؤون الدينية' }).click();
+    await page.getByRole('radio', { name: '🇩🇿 الجزائر - وزارة الشؤون الدينية والأوقاف' }).click();
     await page.getByTestId('settings-official-method').waitFor();
   });
 
@@ -111,9 +111,7 @@ describe('Settings in the browser', () => {
     expect(await page.getByTestId('settings-adjustment-fajr').count()).toBe(0);
     await page.getByRole('button', { name: 'تأخير دقيقة: الفجر' }).click();
     await page.getByRole('button', { name: 'تأخير دقيقة: الفجر' }).click();
-    await eventually(async () =>
-      expect(await text(page, 'settings-adjustment-fajr')).toBe('\u200E+2د'),
-    );
+    await eventually(async () => expect(await text(page, 'settings-adjustment-fajr')).toBe('+2 د'));
     const moved = times(ALGIERS, 'Algeria', { fajr: 2 }).fajr;
     expect(await text(page, 'settings-time-fajr')).toBe(algiersTime(moved));
     expect(formatTime(moved)).not.toBe(formatTime(times(ALGIERS).fajr));
@@ -151,7 +149,7 @@ describe('Settings in the browser', () => {
     await main.click({ force: true });
     await page.waitForTimeout(300);
     expect(await main.isChecked()).toBe(false);
-    expect(await page.getByText('الإشعارات مفعّلة • سيتم تنبيهك بأوقات الصلاة').count()).toBe(0);
+    expect(await page.getByText('الإشعارات مفعّلة • ستُنبَّه عند دخول وقت كل صلاة').count()).toBe(0);
     expect(await page.getByText(BANNER).isVisible()).toBe(true);
   });
 });

@@ -392,7 +392,7 @@ describe('the test notification', () => {
     const before = fake.armed();
     expect(await scheduler.scheduleTestNotification()).toBe(true);
     const test = fake.notices.get('adhan-test');
-    expect(test).toMatchObject({ title: 'تنبيه تجريبي', body: 'هكذا يصلك الأذان في وقت كل صلاة' });
+    expect(test).toMatchObject({ title: 'تنبيه تجريبي', body: 'هكذا يصلك تنبيه الأذان' });
     expect(test?.at.getTime()).toBe(AT_TWO.getTime() + 60_000);
     expect(fake.armed().filter((n) => n.identifier !== 'adhan-test')).toEqual(before);
   });

@@ -20,7 +20,7 @@ const TEST_DELAY_MS = 60_000;
 
 const TEST_NOTIFICATION_ID = 'adhan-test';
 const TEST_NOTIFICATION_TITLE = 'تنبيه تجريبي';
-const TEST_NOTIFICATION_BODY = 'هكذا يصلك الأذان في وقت كل صلاة';
+const TEST_NOTIFICATION_BODY = 'هكذا يصلك تنبيه الأذان';
 
 export interface AdhanScheduler {
   /** Creates the channel, then asks the user if needed; true when the app may notify. */

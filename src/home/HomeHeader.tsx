@@ -10,7 +10,7 @@ import { HeaderDates } from './HeaderDates';
 import { HeaderPicture } from './HeaderPicture';
 
 const HEADER_HEIGHT = 220;
-const LOCATING_SHORT = 'جاري التحديد...';
+const LOCATING_SHORT = 'جارٍ التحديد…';
 
 /** The picture band at the top of Home: place, title, subtitle and the two date lines. */
 export const HomeHeader = memo(function HomeHeader({

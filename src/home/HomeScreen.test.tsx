@@ -25,7 +25,7 @@ import { systemBack } from '../../test/systemBack';
 
 const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
 const ALGIERS_NAME = 'الجزائر العاصمة (افتراضي)';
-const BUSY_TEXT = 'جاري تحميل مواقيت الصلاة...';
+const BUSY_TEXT = 'جارٍ تحميل مواقيت الصلاة…';
 const HIJRI_11_MARCH = 'الاثنين 1 رمضان 1445 هـ';
 const AMEN = 'آمين يا رب العالمين';
 
@@ -71,7 +71,7 @@ describe('while the position is being resolved', () => {
     await settle();
 
     expect(screen.getByRole('header', { name: 'تلوان' })).toBeTruthy();
-    expect(screen.getByTestId('home-header-place').props.children).toBe('جاري التحديد...');
+    expect(screen.getByTestId('home-header-place').props.children).toBe('جارٍ التحديد…');
     expect(screen.getByText(BUSY_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('prayer-times-card')).toBeNull();
     // the rest of the screen does not wait for the position
@@ -103,17 +103,25 @@ describe('after the position is resolved', () => {
     expect(screen.getByTestId('home-gregorian-date').props.children).toBe('الاثنين، 11 مارس 2024');
   });
 
+  it('writes the Gregorian month as Algeria names it, as the month screen does', async () => {
+    jest.setSystemTime(new Date(2024, 7, 5, 12, 0, 0));
+    await openHome();
+    expect(screen.getByTestId('home-gregorian-date').props.children).toBe('الاثنين، 5 أوت 2024');
+  });
+
   it.each([
-    ['before Fajr', 'fajr', 4, 0],
-    ['between Fajr and sunrise', 'sunrise', 6, 30],
-    ['between sunrise and Dhuhr', 'dhuhr', 10, 0],
-    ['between Maghrib and Isha', 'isha', 19, 0],
-    ['after Isha', 'fajr', 22, 0],
-  ] as const)('%s the active cell is %s', async (_when, prayer, hour, minute) => {
+    ['before Fajr', 'fajr', 4, 0, 'الصلاة القادمة'],
+    // sunrise is the next time, but no prayer
+    ['between Fajr and sunrise', 'sunrise', 6, 30, 'الشروق بعد'],
+    ['between sunrise and Dhuhr', 'dhuhr', 10, 0, 'الصلاة القادمة'],
+    ['between Maghrib and Isha', 'isha', 19, 0, 'الصلاة القادمة'],
+    ['after Isha', 'fajr', 22, 0, 'الصلاة القادمة'],
+  ] as const)('%s the active cell is %s', async (_when, prayer, hour, minute, label) => {
     jest.setSystemTime(new Date(2024, 2, 11, hour, minute, 0));
     await openHome();
     expect(activeCells()).toEqual([prayer]);
     expect(screen.getByTestId('next-prayer-name').props.children).toBe(PRAYER_NAMES[prayer]);
+    expect(screen.getByTestId('next-label').props.children).toBe(label);
   });
 
   it('counts down by one second per second and moves on at the prayer', async () => {

@@ -9,7 +9,7 @@ import { AppText } from '@/theme/AppText';
 
 import { HomeHeader } from './HomeHeader';
 
-const LOADING_TIMES_TEXT = 'جاري تحميل مواقيت الصلاة...';
+const LOADING_TIMES_TEXT = 'جارٍ تحميل مواقيت الصلاة…';
 
 /**
  * Home. The screen reads the prayer controller without its tick: only the card's countdown part

@@ -12,6 +12,9 @@ import { Countdown } from './Countdown';
 import { LiveCountdown } from './LiveCountdown';
 
 export const NO_PRAYER = '---';
+const NEXT_PRAYER_LABEL = 'الصلاة القادمة';
+// Sunrise is the next time but not a prayer: it ends Fajr's time.
+const SUNRISE_LABEL = 'الشروق بعد';
 const COUNTDOWN_LOADING = '...';
 
 /** The table's Arabic name, the key itself for an unknown one, "---" for none. */
@@ -72,8 +75,8 @@ export function NextPrayerBlock({
 }) {
   return (
     <View style={styles.block}>
-      <AppText face="semibold" size={FontSize.sm} color={Colors.goldLight}>
-        الصلاة القادمة
+      <AppText face="semibold" size={FontSize.sm} color={Colors.goldLight} testID="next-label">
+        {name === 'sunrise' ? SUNRISE_LABEL : NEXT_PRAYER_LABEL}
       </AppText>
       <NextPrayerName name={nextPrayerName(name)} />
       {countdownPart(countdown, loading)}

@@ -6,8 +6,8 @@ import { gregorianDateText } from './gregorianDate';
 
 const MONDAY = new Date(2024, 2, 11, 12, 0, 0);
 
-// What a formatter writes for the Gregorian calendar in Western digits.
-const formatter = new Intl.DateTimeFormat('ar-SA-u-ca-gregory-nu-latn', {
+// What an Algerian Arabic formatter writes for the Gregorian calendar in Western digits.
+const formatter = new Intl.DateTimeFormat('ar-DZ-u-ca-gregory-nu-latn', {
   calendar: 'gregory',
   numberingSystem: 'latn',
   weekday: 'long',
@@ -19,6 +19,9 @@ const formatter = new Intl.DateTimeFormat('ar-SA-u-ca-gregory-nu-latn', {
 describe('Gregorian date line', () => {
   it('is the Gregorian date with Western digits, not the Umm al-Qura one', () => {
     expect(gregorianDateText(MONDAY)).toBe('الاثنين، 11 مارس 2024');
+    // the months as Algeria names them, not those of the Mashriq
+    expect(gregorianDateText(new Date(2024, 7, 1, 12))).toBe('الخميس، 1 أوت 2024');
+    expect(gregorianDateText(new Date(2025, 0, 5, 12))).toBe('الأحد، 5 جانفي 2025');
     // what "ar-SA" alone may give: a Hijri date, or Arabic-Indic digits
     expect(gregorianDateText(MONDAY)).not.toMatch(/رمضان|[\u0660-\u0669]/);
   });

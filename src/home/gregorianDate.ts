@@ -1,28 +1,13 @@
-// The header's Gregorian date line, built from the weekday and month names. It reads as the
-// Arabic date formatters write it (the tests hold the two side by side), and costs nothing at
-// start-up: building a formatter means loading the locale's data first, a few milliseconds on a
-// fast machine and many more on a cheap phone. Built by hand it is also safe from what "ar-SA"
-// means to most formatters: the Umm al-Qura calendar (a second Hijri date) and Arabic-Indic digits.
+// The header's Gregorian date line, built from the weekday and the Algerian month names. It reads
+// as the Algerian Arabic date formatters write it (the tests hold the two side by side), and costs
+// nothing at start-up: building a formatter means loading the locale's data first, a few
+// milliseconds on a fast machine and many more on a cheap phone. Built by hand it is also safe
+// from a formatter's Arabic-Indic digits, and from its month names where the phone lacks ar-DZ.
 
 import { WEEKDAY_NAMES } from '@/prayer/calendar';
+import { GREGORIAN_MONTH_NAMES } from '@/shared/monthNames';
 
-/** The Gregorian month names of the "ar-SA" locale, January first. */
-const GREGORIAN_MONTH_NAMES: readonly string[] = Object.freeze([
-  'يناير',
-  'فبراير',
-  'مارس',
-  'أبريل',
-  'مايو',
-  'يونيو',
-  'يوليو',
-  'أغسطس',
-  'سبتمبر',
-  'أكتوبر',
-  'نوفمبر',
-  'ديسمبر',
-]);
-
-/** "الاثنين، 11 مارس 2024" for `date` in the phone's zone; empty for an invalid date. */
+/** "الاثنين، 11 مارس 2024", "الخميس، 1 أوت 2024" for `date` in the phone's zone; empty for an invalid date. */
 export function gregorianDateText(date: Date): string {
   if (Number.isNaN(date.getTime())) return '';
   return `${WEEKDAY_NAMES[date.getDay()]}، ${date.getDate()} ${GREGORIAN_MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;

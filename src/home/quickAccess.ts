@@ -30,7 +30,7 @@ export const QUICK_ACCESS_TILES: readonly QuickAccessTile[] = Object.freeze([
   {
     key: 'quran',
     title: 'القرآن الكريم',
-    subtitle: 'سور مختارة',
+    subtitle: 'المصحف كاملاً',
     icon: 'menu-book',
     color: Colors.primary,
     href: '/quran',

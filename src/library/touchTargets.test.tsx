@@ -32,8 +32,8 @@ it('on the Azkar grid and in a category sheet', async () => {
   expect(small()).toEqual([]);
   fireEvent.press(screen.getByRole('button', { name: /^أذكار الصباح،/ }));
   await layOutList();
-  // the grid behind, the back button, and the count and reset buttons of the eight cards
-  expect(count()).toBe(8 + 1 + 2 * 8);
+  // the grid behind, the back button, and the count and reset buttons of the twelve cards
+  expect(count()).toBe(8 + 1 + 2 * 12);
   expect(small()).toEqual([]);
 });
 

@@ -124,13 +124,27 @@ describe('the month screen', () => {
     expect(screen.getByTestId('month-calendar-hijri').props.accessibilityState.checked).toBe(true);
     expect(rows()[0].props.testID).toBe('month-row-2024-03-11');
     expect(rows().length).toBeGreaterThanOrEqual(29);
+    // the imsak's caption stands over its table, and only there
+    expect(screen.getByTestId('month-imsak-note').props.children).toBe(
+      'الإمساك احتياطٌ قبل الفجر بعشر دقائق، والصوم يبدأ بطلوع الفجر',
+    );
 
     fireEvent.press(screen.getByTestId('month-next'));
     expect(screen.getByTestId('month-title').props.children).toBe('شوال 1445 هـ');
     expect(screen.queryByTestId(/-imsak$/)).toBeNull();
+    expect(screen.queryByTestId('month-imsak-note')).toBeNull();
 
     fireEvent.press(screen.getByTestId('month-calendar-gregorian'));
     expect(screen.getByTestId('month-title').props.children).toBe('أفريل 2024');
+  });
+
+  it('writes the Gregorian month as Algeria names it, as Home does', async () => {
+    jest.setSystemTime(new Date(2024, 7, 5, 12));
+    await openMonth();
+    expect(screen.getByTestId('month-title').props.children).toBe('أوت 2024');
+    expect(screen.getByTestId('month-row-2024-08-05').props.accessibilityLabel).toMatch(
+      /^الاثنين 5 أوت، /,
+    );
   });
 
   it('goes back across the year end', async () => {
@@ -154,7 +168,12 @@ describe('sharing the month', () => {
     await settle();
     expect(platform.sharedSheets).toHaveLength(1);
     const [{ html, title }] = platform.sharedSheets;
-    expect(title).toBe(`مواقيت الصلاة مارس 2024 — ${ALGIERS_NAME} — ${OFFICIAL}`);
+    // the printed title names the ministry without the flag the picker draws
+    expect(OFFICIAL.startsWith('\u{1F1E9}\u{1F1FF} ')).toBe(true);
+    const ministry = OFFICIAL.replace('\u{1F1E9}\u{1F1FF} ', '');
+    expect(title).toBe(`مواقيت الصلاة مارس 2024 — ${ALGIERS_NAME} — ${ministry}`);
+    expect(html).not.toMatch(/[\u{1F1E6}-\u{1F1FF}]/u);
+    expect(html).toContain('<th>ميلادي</th><th>هجري</th>');
     expect(html).toContain('dir="rtl"');
     expect(html).toContain(`<title>${title}</title>`);
     const body = html.slice(html.indexOf('<tbody>'), html.indexOf('</tbody>'));
@@ -173,6 +192,7 @@ describe('sharing the month', () => {
     const [{ html, title }] = platform.sharedSheets;
     expect(title.startsWith('إمساكية رمضان 1445 هـ — ')).toBe(true);
     expect(html).toContain('<th>الإمساك</th>');
+    expect(html).toContain('<p>الإمساك احتياطٌ قبل الفجر بعشر دقائق، والصوم يبدأ بطلوع الفجر</p>');
     const body = html.slice(html.indexOf('<tbody>'), html.indexOf('</tbody>'));
     expect(body.match(/<tr>/g)?.length).toBe(rows().length);
   });

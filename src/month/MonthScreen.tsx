@@ -394,6 +394,17 @@ export default function MonthScreen() {
           />
         </View>
 
+        {table?.hasImsak ? (
+          <AppText
+            size={FontSize.xs}
+            color={Colors.textSecondary}
+            align="center"
+            testID="month-imsak-note"
+          >
+            {T.imsakNote}
+          </AppText>
+        ) : null}
+
         {table ? (
           <ScrollView
             key={tableId}

@@ -19,6 +19,9 @@ function escape(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
+// A flag is drawn by pairs of regional letters: a printed page and a file name do without it.
+const FLAG = /[\u{1F1E6}-\u{1F1FF}]{2}\s*/gu;
+
 /** "إمساكية رمضان 1445 هـ — الجزائر — ..." or "مواقيت الصلاة مارس 2024 — ...". */
 function sheetTitle(table: MonthTable, place: string, method: string): string {
   const month = table.title.startsWith('إمساكية')
@@ -45,6 +48,7 @@ export function monthSheetHtml(
   place: string,
   method: string,
 ): { html: string; title: string } {
+  method = method.replace(FLAG, '');
   const title = sheetTitle(table, place, method);
   const heads: string[] = [T.day, T.gregorianDay, T.hijriDay];
   if (table.hasImsak) heads.push(T.imsak);
@@ -65,6 +69,7 @@ export function monthSheetHtml(
     `<title>${escape(title)}</title><style>${STYLE}</style></head>` +
     `<body><div class="month-sheet">` +
     `<h1>${escape(table.title)}</h1><p>${escape(place)}</p><p>${escape(method)}</p>` +
+    (table.hasImsak ? `<p>${T.imsakNote}</p>` : '') +
     `<table><thead><tr>${heads.map((h) => `<th>${h}</th>`).join('')}</tr></thead>` +
     `<tbody>${rows.join('')}</tbody></table></div></body></html>`;
   return { html, title };

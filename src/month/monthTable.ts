@@ -10,6 +10,7 @@ import {
 } from '../prayer/engine';
 import { correctedTimes } from '../prayer/corrected';
 import type { PrayerAdjustments } from '../store/keys';
+import { GREGORIAN_MONTH_NAMES } from '../shared/monthNames';
 
 /** A Gregorian month (1 to 12) or a Hijri month (1 to 12) as the user's offset places it. */
 export interface MonthRef {
@@ -55,22 +56,6 @@ const IMSAK_MS = 10 * 60_000;
 /** Julian Day Number of 1970-01-01. */
 const EPOCH_JDN = 2440588;
 const HIJRI_ERA = 'هـ';
-
-/** The month names as Algerian calendars print them. */
-const GREGORIAN_MONTH_NAMES: readonly string[] = Object.freeze([
-  'جانفي',
-  'فيفري',
-  'مارس',
-  'أفريل',
-  'ماي',
-  'جوان',
-  'جويلية',
-  'أوت',
-  'سبتمبر',
-  'أكتوبر',
-  'نوفمبر',
-  'ديسمبر',
-]);
 
 /** Local noon of the day with this Julian Day Number: clear of daylight-saving edges. */
 function dateOfDayNumber(jdn: number): Date {

@@ -9,11 +9,13 @@ export const MONTH_TEXTS = Object.freeze({
   hijri: 'هجري',
   calendar: 'التقويم',
   day: 'اليوم',
-  gregorianDay: 'م',
-  hijriDay: 'هـ',
+  // whole words: a lone «م» reads as the evening mark of the times beside it
+  gregorianDay: 'ميلادي',
+  hijriDay: 'هجري',
   imsak: 'الإمساك',
+  imsakNote: 'الإمساك احتياطٌ قبل الفجر بعشر دقائق، والصوم يبدأ بطلوع الفجر',
   today: 'اليوم',
-  loading: 'جاري تحميل مواقيت الصلاة...',
+  loading: 'جارٍ تحميل مواقيت الصلاة…',
   sheetHeading: 'مواقيت الصلاة',
   noMethod: '---',
 });

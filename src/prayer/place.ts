@@ -5,7 +5,7 @@ import { isRecord, readNumberIn } from '../shared/parse';
 import type { Coordinates } from './engine';
 import type { AlgeriaCity } from './tables';
 
-export const LOCATING_TEXT = 'جاري تحديد الموقع...';
+export const LOCATING_TEXT = 'جارٍ تحديد الموقع…';
 export const POSITION_ERROR_TEXT = 'تعذر الحصول على الموقع';
 
 export interface FixedPlace {

@@ -98,7 +98,7 @@ describe('CALCULATION_METHODS', () => {
 
   it('starts the Algerian label with the flag of Algeria and a space', () => {
     expect(CALCULATION_METHODS[0].labelAr).toBe(
-      '\u{1F1E9}\u{1F1FF} الجزائر - وزارة الشؤون الدينية',
+      '\u{1F1E9}\u{1F1FF} الجزائر - وزارة الشؤون الدينية والأوقاف',
     );
     expect(CALCULATION_METHODS[0].label).toBe('Algeria - Ministry of Religious Affairs');
   });

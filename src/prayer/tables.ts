@@ -38,7 +38,7 @@ export const CALCULATION_METHODS: readonly CalculationMethod[] = frozenRows<Calc
   {
     key: 'Algeria',
     label: 'Algeria - Ministry of Religious Affairs',
-    labelAr: '🇩🇿 الجزائر - وزارة الشؤون الدينية',
+    labelAr: '🇩🇿 الجزائر - وزارة الشؤون الدينية والأوقاف',
   },
   { key: 'MuslimWorldLeague', label: 'Muslim World League', labelAr: 'رابطة العالم الإسلامي' },
   {

@@ -76,7 +76,7 @@ describe('creation', () => {
       nextPrayer: null,
       countdown: '00:00:00',
       coordinates: null,
-      locationName: 'جاري تحديد الموقع...',
+      locationName: 'جارٍ تحديد الموقع…',
       hijriDate: '',
       hijriOffset: 0,
       calculationMethod: 'Algeria',
@@ -168,7 +168,7 @@ describe('creation', () => {
     );
     expect(ms(result.current.prayerTimes)).toEqual(ms(engine(FIX)));
     expect(result.current.loading).toBe(true);
-    expect(result.current.locationName).toBe('جاري تحديد الموقع...');
+    expect(result.current.locationName).toBe('جارٍ تحديد الموقع…');
 
     fake.control.pending('position.reverseGeocode')[0].resolve();
     await settle();

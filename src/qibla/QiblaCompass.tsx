@@ -25,8 +25,8 @@ const ARROW_SPRING = {
 const CARDINALS = [
   { letter: 'ش', color: NORTH_RED, place: 'north' },
   { letter: 'ج', color: Colors.primary, place: 'south' },
-  { letter: 'شق', color: Colors.primary, place: 'east' },
-  { letter: 'غب', color: Colors.primary, place: 'west' },
+  { letter: 'ق', color: Colors.primary, place: 'east' },
+  { letter: 'غ', color: Colors.primary, place: 'west' },
 ] as const;
 
 /** One figure under the dial: an icon, the value, and what it is. */

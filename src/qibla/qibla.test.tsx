@@ -7,8 +7,6 @@ import { bearingText, distanceText, distanceToKaaba, nextTarget } from './qibla'
 import { QiblaCompass } from './QiblaCompass';
 import { settle } from '../../test/async';
 
-const arDZ = (n: number) => new Intl.NumberFormat('ar-DZ').format(n);
-
 describe('distance to the Kaaba', () => {
   it.each([
     ['Algiers', 36.7372, 3.0868, 3923],
@@ -18,9 +16,13 @@ describe('distance to the Kaaba', () => {
     expect(distanceToKaaba(lat, lon)).toBe(km);
   });
 
-  it('is written with the ar-DZ number conventions and " كم"', () => {
-    expect(distanceText(3923)).toBe(`${arDZ(3923)} كم`);
-    expect(distanceText(0)).toBe(`${arDZ(0)} كم`);
+  // no grouping mark: «3.923 كم» would read as three kilometres and a bit
+  it.each([
+    [3923, '3923 كم'],
+    [12034, '12034 كم'],
+    [0, '0 كم'],
+  ])('%i is written «%s»', (km, text) => {
+    expect(distanceText(km)).toBe(text);
   });
 });
 
@@ -64,9 +66,12 @@ describe('QiblaCompass', () => {
     render(<QiblaCompass qiblaDirection={bearing} latitude={36.7372} longitude={3.0868} />);
     await settle();
     expect(screen.getByTestId('qibla-bearing')).toHaveTextContent('105°');
-    expect(screen.getByTestId('qibla-distance')).toHaveTextContent(`${arDZ(3923)} كم`);
+    expect(screen.getByTestId('qibla-distance')).toHaveTextContent('3923 كم');
     expect(screen.getByText('اتجاه القبلة')).toBeTruthy();
     expect(screen.getByText('المسافة إلى مكة')).toBeTruthy();
+    // the four points by their first letters: شمال، جنوب، شرق، غرب
+    for (const letter of ['ش', 'ج', 'ق', 'غ']) expect(screen.getByText(letter)).toBeTruthy();
+    expect(screen.queryByText('شق')).toBeNull();
     expect(targets()).toEqual([bearing]);
     expect(spring.mock.calls[0][1]).toMatchObject({ tension: 60, friction: 10 });
   });

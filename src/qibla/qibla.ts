@@ -17,22 +17,12 @@ export function distanceToKaaba(latitude: number, longitude: number): number {
   return Math.round(EARTH_DIAMETER_KM * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)));
 }
 
-let formatter: Intl.NumberFormat | null | undefined;
-
-function format(km: number): string {
-  if (formatter === undefined) {
-    try {
-      formatter = new Intl.NumberFormat('ar-DZ');
-    } catch {
-      formatter = null;
-    }
-  }
-  return formatter ? formatter.format(km) : String(km);
-}
-
-/** "3.923 كم", with the digits and grouping the phone's locale data gives for ar-DZ. */
+/**
+ * "3923 كم": whole kilometres in 0–9 with no grouping mark, since ar-DZ's grouping dot
+ * («3.923») reads as a decimal point.
+ */
 export function distanceText(km: number): string {
-  return `${format(km)} كم`;
+  return `${km} كم`;
 }
 
 /** The bearing to the nearest whole degree: 359.5 and above show as 360°. */

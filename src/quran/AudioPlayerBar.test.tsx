@@ -52,7 +52,7 @@ async function press(label: string) {
 
 /** What the bar shows: the play button's face, the time and the track's fill. */
 function face() {
-  const play = ['جاري التحميل', 'إيقاف مؤقت', 'تشغيل'].find((l) => screen.queryByLabelText(l));
+  const play = ['جارٍ التحميل', 'إيقاف مؤقت', 'تشغيل'].find((l) => screen.queryByLabelText(l));
   const track = screen.getByRole('progressbar');
   return {
     play,
@@ -74,7 +74,7 @@ describe('AudioPlayerBar', () => {
 
     fake.control.hold('audio.load');
     await press('تشغيل');
-    expect(face().play).toBe('جاري التحميل');
+    expect(face().play).toBe('جارٍ التحميل');
     expect(icon()).toBe('hourglass-empty');
     expect(fake.control.callsOf('audio.load')[0].args[0]).toBe(Z);
 
@@ -146,7 +146,7 @@ describe('AudioPlayerBar', () => {
     // its play button replaces the recording with the active location
     fake.control.hold('audio.load');
     await press('تشغيل');
-    expect(face().play).toBe('جاري التحميل');
+    expect(face().play).toBe('جارٍ التحميل');
     expect(fake.sounding()).toEqual([]);
     await act(async () => fake.control.pending('audio.load')[0].resolve());
     await settle();
@@ -174,7 +174,7 @@ describe('AudioPlayerBar', () => {
     // the next press loads again; while it loads and once it plays, the line is gone
     fake.control.hold('audio.load');
     await press('تشغيل');
-    expect(face().play).toBe('جاري التحميل');
+    expect(face().play).toBe('جارٍ التحميل');
     expect(screen.queryByText('تعذر تشغيل التلاوة')).toBeNull();
     await act(async () => fake.control.pending('audio.load')[0].resolve());
     await settle();

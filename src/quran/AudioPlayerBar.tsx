@@ -49,7 +49,7 @@ export function AudioPlayerBar({
       ? 'pause'
       : 'play-arrow';
   const playLabel = playback.isLoading
-    ? 'جاري التحميل'
+    ? 'جارٍ التحميل'
     : current && playback.isPlaying
       ? 'إيقاف مؤقت'
       : 'تشغيل';

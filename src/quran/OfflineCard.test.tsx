@@ -24,7 +24,7 @@ describe('the offline card', () => {
     const c = controller();
     show(c);
     expect(screen.getByText('المصحف دون اتصال')).toBeTruthy();
-    expect(screen.getByText('محفوظ 12 من 114')).toBeTruthy();
+    expect(screen.getByText('نُزِّلت 12 سورةً من 114')).toBeTruthy();
     expect(screen.getByText('تحميل المصحف كاملاً')).toBeTruthy();
     expect(screen.getByText('(نحو 1.5 ميغابايت)')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('تحميل المصحف كاملاً، نحو 1.5 ميغابايت'));
@@ -37,9 +37,9 @@ describe('the offline card', () => {
     const bar = screen.getByRole('progressbar');
     expect(bar.props['aria-valuenow']).toBe(57);
     expect(bar.props['aria-valuemax']).toBe(114);
-    expect(bar.props['aria-valuetext']).toBe('محفوظ 57 من 114');
+    expect(bar.props['aria-valuetext']).toBe('نُزِّلت 57 سورةً من 114');
     expect(screen.queryByText('تحميل المصحف كاملاً')).toBeNull();
-    fireEvent.press(screen.getByLabelText('إيقاف'));
+    fireEvent.press(screen.getByLabelText('إيقاف مؤقت'));
     expect(c.pause).toHaveBeenCalledTimes(1);
   });
 
@@ -61,7 +61,7 @@ describe('the offline card', () => {
     const c = controller({ kept: 114 });
     show(c);
     expect(screen.getByText('المصحف محفوظ كاملاً للقراءة دون اتصال')).toBeTruthy();
-    expect(screen.getByText('محفوظ 114 من 114')).toBeTruthy();
+    expect(screen.getByText('نُزِّلت 114 سورةً من 114')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('حذف النسخة المحفوظة'));
     expect(screen.getByText(T.confirm)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('إلغاء'));

@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BottomSheet } from '@/shell/Sheet';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
+import { countOf } from '@/shared/plural';
 
+import { READING_TEXTS } from './texts';
 import { SURAH_COUNT } from './types';
 import type { OfflineQuranController } from './useOfflineQuran';
 
@@ -16,7 +18,7 @@ export const OFFLINE_TEXTS = {
   title: 'المصحف دون اتصال',
   download: 'تحميل المصحف كاملاً',
   size: `نحو ${(WHOLE_TEXT_BYTES / 1e6).toFixed(1)} ميغابايت`,
-  pause: 'إيقاف',
+  pause: 'إيقاف مؤقت',
   failed: 'تعذر تحميل بعض السور. أعد المحاولة.',
   retry: 'إعادة المحاولة',
   noSpace: 'لا توجد مساحة كافية لحفظ المصحف',
@@ -31,7 +33,7 @@ export const OFFLINE_TEXTS = {
 
 const T = OFFLINE_TEXTS;
 
-const keptText = (kept: number) => `محفوظ ${kept} من ${SURAH_COUNT}`;
+const keptText = (kept: number) => `نُزِّلت ${countOf(kept, 'surah')} من ${SURAH_COUNT}`;
 
 function CardButton({
   label,
@@ -96,9 +98,14 @@ export function OfflineCard({
           size={22}
           color={Colors.primary}
         />
-        <AppText face="bold" color={Colors.primaryDark} style={styles.grow}>
-          {T.title}
-        </AppText>
+        <View style={styles.grow}>
+          <AppText face="bold" color={Colors.primaryDark}>
+            {T.title}
+          </AppText>
+          <AppText size={FontSize.xs} color={Colors.textSecondary}>
+            {READING_TEXTS.riwaya}
+          </AppText>
+        </View>
         <AppText size={FontSize.sm} color={Colors.textSecondary}>
           {keptText(kept)}
         </AppText>

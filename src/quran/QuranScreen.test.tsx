@@ -12,6 +12,8 @@ import { DETAIL_ERROR } from './useQuranBrowser';
 import { BASMALA, CLOSING_LINE } from './VerseList';
 import { verseTextAsShown } from './basmala';
 import { forQuranFace } from './marks';
+import { shippedSurahs } from './surahIndex';
+import { READING_TEXTS } from './texts';
 import { advanceAsync, settle } from '../../test/async';
 import { screenNavigation } from '../../test/navigation';
 import { systemBack } from '../../test/systemBack';
@@ -19,7 +21,7 @@ import { systemBack } from '../../test/systemBack';
 const BASE = BuildSettings.quranApiUrl;
 const Z = BuildSettings.reciterZeravinUrl;
 const T = BuildSettings.reciterTolmaranUrl;
-const HEADER_LINE = '١١٤ سورة • كامل';
+const HEADER_LINE = '114 سورةً • برواية حفص عن عاصم';
 
 let fake: FakePlatform;
 
@@ -64,7 +66,7 @@ const NAMES = listReply().data.map((s) => s.name);
 /** The surah cards drawn now, by name, in list order. */
 const drawnCards = () =>
   screen
-    .queryAllByLabelText(/^\d+ .+، \d+ آية$/)
+    .queryAllByLabelText(/^\d+ .+، \d+ (?:آية|آيتان|آيات|آيةً)$/)
     .map((card) => String(card.props.accessibilityLabel).replace(/^\d+ (.+?)، .*$/, '$1'));
 
 /** Scrolls a list to its end, as a finger would, after telling it how large it is. */
@@ -90,14 +92,20 @@ describe('the surah list', () => {
     renderWithPlatform(<QuranScreen />, fake);
     expect(screen.getByText('القرآن الكريم')).toBeTruthy();
     expect(screen.getByText(HEADER_LINE)).toBeTruthy();
-    expect(screen.getByText('جاري تحميل السور...')).toBeTruthy();
+    expect(screen.getByText('جارٍ تحميل السور…')).toBeTruthy();
     await settle();
   });
 
   it('shows the shipped surahs, and no error, when the list fails', async () => {
     fake.httpHandler = () => new Response('<html>', { status: 502 });
     await show();
-    expect(drawnCards()).toEqual(NAMES.slice(0, 20));
+    expect(drawnCards()).toEqual(
+      shippedSurahs()
+        .map((s) => s.name)
+        .slice(0, 20),
+    );
+    // the shipped names, their hamzas written
+    expect(drawnCards()[13]).toBe('إبراهيم');
     expect(icons('wifi-off', 48)).toHaveLength(0);
     expect(screen.queryByText(/تعذر تحميل قائمة السور/)).toBeNull();
     expect(screen.getByText(HEADER_LINE)).toBeTruthy();
@@ -115,13 +123,13 @@ describe('the surah list', () => {
 
   it('shows the number, name, translation, badge and verse count of a card', async () => {
     await show();
-    const card = screen.getByLabelText('2 البقرة، The Cow، مدنية، 286 آية');
+    const card = screen.getByLabelText('2 البقرة، The Cow، مدنية، 286 آيةً');
     expect(within(card).getByText('2')).toBeTruthy();
     expect(within(card).getByText('The Cow')).toBeTruthy();
     expect(within(card).getByText('مدنية')).toBeTruthy();
-    expect(within(card).getByText('286 آية')).toBeTruthy();
+    expect(within(card).getByText('286 آيةً')).toBeTruthy();
     expect(within(card).queryByText('Al-Baqarah')).toBeNull();
-    const fatiha = screen.getByLabelText('1 الفاتحة، The Opener، مكية، 7 آية');
+    const fatiha = screen.getByLabelText('1 الفاتحة، The Opener، مكية، 7 آيات');
     const badge = within(fatiha).getByText('مكية');
     expect(StyleSheet.flatten(badge.props.style).color).toBe('#A07830');
   });
@@ -150,9 +158,9 @@ describe('the surah sheet', () => {
     fake.control.hold('http.fetch');
     await open('البقرة');
     // the Latin name is one isolated run, so the line reads from the right in its order
-    expect(screen.getByText('\u200F\u2068The Cow\u2069 • 286 آية')).toBeTruthy();
+    expect(screen.getByText('\u200F\u2068The Cow\u2069 • 286 آيةً')).toBeTruthy();
     expect(screen.getByText('القارئ:')).toBeTruthy();
-    expect(screen.getByText('جاري تحميل الآيات...')).toBeTruthy();
+    expect(screen.getByText('جارٍ تحميل الآيات…')).toBeTruthy();
     expect(screen.getByLabelText('تشغيل')).toBeTruthy();
     expect(screen.getByText('0:00 / --:--')).toBeTruthy();
 
@@ -188,11 +196,13 @@ describe('the surah sheet', () => {
     const texts = ayahs.slice(0, 15).map((a) => forQuranFace(verseTextAsShown(number, a)));
     expect(drawnVerses()).toEqual(texts);
     // the list opens on the panel, if any, then the badge 1 and verse 1
+    // (al-Fatiha opens on the line that says how the counts number its Basmala)
+    const head = panel ? [BASMALA] : number === 1 ? [READING_TEXTS.fatihaBasmala] : [];
     const opening = within(lists()[1])
       .queryAllByText(/./)
-      .slice(0, panel ? 3 : 2)
+      .slice(0, head.length + 2)
       .map((node) => String(node.props.children));
-    expect(opening).toEqual([...(panel ? [BASMALA] : []), '1', texts[0]]);
+    expect(opening).toEqual([...head, '1', texts[0]]);
     expect(texts[0]).toBe(
       forQuranFace(number === 112 ? ayahs[0].text.split(' ').slice(4).join(' ') : ayahs[0].text),
     );
@@ -244,7 +254,7 @@ describe('the surah sheet', () => {
 
     fake.httpHandler = fixtureService(BASE);
     fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(screen.getByText('جاري تحميل الآيات...')).toBeTruthy();
+    expect(screen.getByText('جارٍ تحميل الآيات…')).toBeTruthy();
     await settle();
     expect(screen.queryByText(DETAIL_ERROR)).toBeNull();
     expect(screen.getByText(verseTextAsShown(112, detailReply(112).data.ayahs[0]))).toBeTruthy();

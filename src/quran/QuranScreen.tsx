@@ -15,6 +15,7 @@ import { reach, RTL_FIELD } from '@/shell/a11y';
 import { HeaderBand } from '@/shell/HeaderBand';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText, textStyle } from '@/theme/AppText';
+import { countOf } from '@/shared/plural';
 
 import { AudioPlayerBar } from './AudioPlayerBar';
 import { BookmarksSheet } from './BookmarksSheet';
@@ -25,7 +26,8 @@ import { RecitationKeepButton } from './RecitationKeepButton';
 import { recitationNowPlaying } from './nowPlaying';
 import { SurahCard } from './SurahCard';
 import { SurahSheet } from './SurahSheet';
-import type { ReciterKey, Surah } from './types';
+import { READING_TEXTS } from './texts';
+import { SURAH_COUNT, type ReciterKey, type Surah } from './types';
 import { useAudioPlayer, type AudioPlayerState } from './useAudioPlayer';
 import { useQuranBrowser } from './useQuranBrowser';
 import { useKeptRecitations } from './useKeptRecitations';
@@ -162,7 +164,7 @@ export default function QuranScreen() {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={Colors.primary} />
-        <AppText color={Colors.textSecondary}>جاري تحميل السور...</AppText>
+        <AppText color={Colors.textSecondary}>جارٍ تحميل السور…</AppText>
       </View>
     );
   } else {
@@ -189,7 +191,10 @@ export default function QuranScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.root}>
-      <HeaderBand title="القرآن الكريم" subtitle="١١٤ سورة • كامل" />
+      <HeaderBand
+        title="القرآن الكريم"
+        subtitle={`${countOf(SURAH_COUNT, 'surah')} • ${READING_TEXTS.riwaya}`}
+      />
       <View style={styles.content}>
         <View style={styles.search}>
           <MaterialIcons name="search" size={22} color={Colors.textTertiary} />

@@ -9,7 +9,7 @@ export const KEEP_TEXTS = {
   kept: 'التلاوة محفوظة للاستماع دون اتصال، اضغط مطولاً لحذفها',
   remove: 'حذف التلاوة المحفوظة',
   failed: 'تعذر تحميل التلاوة، أعد المحاولة',
-  downloading: (percent: number) => `جاري تحميل التلاوة ${percent}%، اضغط للإلغاء`,
+  downloading: (percent: number) => `جارٍ تحميل التلاوة ${percent}%، اضغط للإلغاء`,
   waiting: 'التلاوة في انتظار دورها بعد التحميل الجاري، اضغط للإلغاء',
 } as const;
 

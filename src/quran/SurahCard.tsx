@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText, textStyles } from '@/theme/AppText';
+import { countOf } from '@/shared/plural';
 
 import { revelationTypeAr } from './client';
 import { RevelationBadge } from './RevelationBadge';
@@ -11,7 +12,7 @@ import type { Surah } from './types';
 /** What the card shows, in its order, so that the spoken name holds every word on it. */
 function surahCardLabel(surah: Surah): string {
   const { number, name, englishNameTranslation, revelationType, numberOfAyahs } = surah;
-  return `${number} ${name}، ${englishNameTranslation}، ${revelationTypeAr(revelationType)}، ${numberOfAyahs} آية`;
+  return `${number} ${name}، ${englishNameTranslation}، ${revelationTypeAr(revelationType)}، ${countOf(numberOfAyahs, 'verse')}`;
 }
 
 /** One row of the surah list. */
@@ -52,7 +53,7 @@ export const SurahCard = memo(function SurahCard({
         <RevelationBadge type={surah.revelationType} />
         {/* faint grey is too pale on white for small text */}
         <AppText size={FontSize.xs} color={Colors.textSecondary}>
-          {`${surah.numberOfAyahs} آية`}
+          {countOf(surah.numberOfAyahs, 'verse')}
         </AppText>
       </View>
     </Pressable>

@@ -8,10 +8,12 @@ import { AppText } from '@/theme/AppText';
 
 import { LoadError } from './LoadError';
 import { ReciterChips } from './ReciterChips';
+import { READING_TEXTS } from './texts';
 import { RevelationBadge } from './RevelationBadge';
 import type { Ayah, ReciterKey, Surah } from './types';
 import { VerseList, type VerseListProps } from './VerseList';
 import { isolate, RTL_MARK } from '@/shared/bidi';
+import { countOf } from '@/shared/plural';
 import { SheetFrame } from '@/shell/Sheet';
 
 export interface SurahSheetProps {
@@ -32,9 +34,9 @@ export interface SurahSheetProps {
   reading?: Omit<VerseListProps, 'surahNumber' | 'ayahs'>;
 }
 
-/** "The Opener • 7 آية", read from the right: the Latin name stays one run at the start. */
+/** "The Opener • 7 آيات", read from the right: the Latin name stays one run at the start. */
 function surahSubtitle(surah: Surah): string {
-  return `${RTL_MARK}${isolate(surah.englishNameTranslation)} • ${surah.numberOfAyahs} آية`;
+  return `${RTL_MARK}${isolate(surah.englishNameTranslation)} • ${countOf(surah.numberOfAyahs, 'verse')}`;
 }
 
 /** The full-page sheet of the open surah: header, reciter bar, player bar and verses. */
@@ -90,6 +92,9 @@ export function SurahSheet({
               <AppText size={FontSize.xs} color={Colors.gold} align="center">
                 {surahSubtitle(surah)}
               </AppText>
+              <AppText size={FontSize.xs} color={Colors.goldLight} align="center">
+                {READING_TEXTS.riwaya}
+              </AppText>
             </View>
             <RevelationBadge type={surah.revelationType} />
           </View>
@@ -105,7 +110,7 @@ export function SurahSheet({
               <View style={styles.centre}>
                 <ActivityIndicator size="large" color={Colors.primary} />
                 <AppText color={Colors.textSecondary} style={styles.message}>
-                  جاري تحميل الآيات...
+                  جارٍ تحميل الآيات…
                 </AppText>
               </View>
             ) : error ? (

@@ -15,6 +15,7 @@ import { AppText } from '@/theme/AppText';
 
 import { hasBasmalaPanel, versesAsShown } from './basmala';
 import { forQuranFace } from './marks';
+import { READING_TEXTS } from './texts';
 import type { Ayah } from './types';
 
 export const BASMALA = 'بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ';
@@ -30,6 +31,15 @@ function BasmalaPanel() {
         {BASMALA}
       </AppText>
     </View>
+  );
+}
+
+/** Al-Fatiha counts its Basmala as verse 1, as the Kufan count does; Warsh's Medinan count does not. */
+function FatihaNote() {
+  return (
+    <AppText size={FontSize.sm} color={Colors.textSecondary} style={styles.note}>
+      {READING_TEXTS.fatihaBasmala}
+    </AppText>
   );
 }
 
@@ -204,7 +214,9 @@ export function VerseList({
       maxToRenderPerBatch={15}
       showsVerticalScrollIndicator={false}
       ItemSeparatorComponent={Separator}
-      ListHeaderComponent={hasBasmalaPanel(surahNumber) ? BasmalaPanel : null}
+      ListHeaderComponent={
+        hasBasmalaPanel(surahNumber) ? BasmalaPanel : surahNumber === 1 ? FatihaNote : null
+      }
       ListFooterComponent={ClosingLine}
       contentContainerStyle={styles.content}
       onScrollToIndexFailed={onScrollToIndexFailed}
@@ -249,4 +261,5 @@ const styles = StyleSheet.create({
   verseText: { flex: 1 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderLight },
   closing: { marginTop: Spacing.lg },
+  note: { marginBottom: Spacing.md },
 });

@@ -78,7 +78,7 @@ describe('the line that goes back to the last place', () => {
     fireEvent.press(screen.getByText('متابعة القراءة: سورة البقرة، الآية 50'));
     await settle();
     await advanceAsync(100);
-    expect(screen.getByText('\u200F\u2068The Cow\u2069 • 286 آية')).toBeTruthy();
+    expect(screen.getByText('\u200F\u2068The Cow\u2069 • 286 آيةً')).toBeTruthy();
     expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ index: 49 }));
   });
 
@@ -91,7 +91,7 @@ describe('the line that goes back to the last place', () => {
     await show();
     expect(screen.queryByText(/متابعة القراءة/)).toBeNull();
     // the list itself is untouched
-    expect(screen.getByLabelText('1 الفاتحة، The Opener، مكية، 7 آية')).toBeTruthy();
+    expect(screen.getByLabelText('1 الفاتحة، The Opener، مكية، 7 آيات')).toBeTruthy();
   });
 
   it('keeps the verse at the top of the view when the sheet closes', async () => {
@@ -220,7 +220,7 @@ describe('marks', () => {
     fireEvent.press(first);
     await settle();
     await advanceAsync(100);
-    expect(screen.getByText('\u200F\u2068The Cow\u2069 • 286 آية')).toBeTruthy();
+    expect(screen.getByText('\u200F\u2068The Cow\u2069 • 286 آيةً')).toBeTruthy();
     expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ index: 254 }));
     expect(screen.queryByLabelText(/^سورة الناس، الآية 1/)).toBeNull();
   });

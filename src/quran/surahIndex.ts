@@ -1,6 +1,8 @@
 // The 114 surahs as the app ships them, so that the list opens with no network and nothing kept.
-// The names are plain ("البقرة"); the service writes them vowelled after the word سورة, and
-// where the service or a kept copy answers, its own names are shown instead.
+// The names are plain ("البقرة"), with their hamzas written as the names are read: a cutting
+// hamza where it is said (الإنسان، إبراهيم), none on a connecting one (الانفطار), and a standalone
+// سبأ and النبأ. The service writes them vowelled after the word سورة, and where the service or a
+// kept copy answers, its own names are shown instead.
 import type { Surah } from './types';
 import { verseCountOf } from './verseCounts';
 
@@ -22,7 +24,7 @@ const ROWS: readonly (readonly [string, string, string, 0 | 1])[] = [
   ['هود', 'Hud', 'Hud', M],
   ['يوسف', 'Yusuf', 'Joseph', M],
   ['الرعد', "Ar-Ra'd", 'The Thunder', D],
-  ['ابراهيم', 'Ibrahim', 'Abraham', M],
+  ['إبراهيم', 'Ibrahim', 'Abraham', M],
   ['الحجر', 'Al-Hijr', 'The Rocky Tract', M],
   ['النحل', 'An-Nahl', 'The Bee', M],
   ['الإسراء', 'Al-Isra', 'The Night Journey', M],
@@ -42,7 +44,7 @@ const ROWS: readonly (readonly [string, string, string, 0 | 1])[] = [
   ['لقمان', 'Luqman', 'Luqman', M],
   ['السجدة', 'As-Sajdah', 'The Prostration', M],
   ['الأحزاب', 'Al-Ahzab', 'The Combined Forces', D],
-  ['سبإ', 'Saba', 'Sheba', M],
+  ['سبأ', 'Saba', 'Sheba', M],
   ['فاطر', 'Fatir', 'Originator', M],
   ['يس', 'Ya-Sin', 'Ya Sin', M],
   ['الصافات', 'As-Saffat', 'Those who set the Ranks', M],
@@ -84,15 +86,15 @@ const ROWS: readonly (readonly [string, string, string, 0 | 1])[] = [
   ['المزمل', 'Al-Muzzammil', 'The Enshrouded One', M],
   ['المدثر', 'Al-Muddaththir', 'The Cloaked One', M],
   ['القيامة', 'Al-Qiyamah', 'The Resurrection', M],
-  ['الانسان', 'Al-Insan', 'The Man', D],
+  ['الإنسان', 'Al-Insan', 'The Man', D],
   ['المرسلات', 'Al-Mursalat', 'The Emissaries', M],
-  ['النبإ', 'An-Naba', 'The Tidings', M],
+  ['النبأ', 'An-Naba', 'The Tidings', M],
   ['النازعات', "An-Nazi'at", 'Those who drag forth', M],
   ['عبس', "'Abasa", 'He Frowned', M],
   ['التكوير', 'At-Takwir', 'The Overthrowing', M],
-  ['الإنفطار', 'Al-Infitar', 'The Cleaving', M],
+  ['الانفطار', 'Al-Infitar', 'The Cleaving', M],
   ['المطففين', 'Al-Mutaffifin', 'The Defrauding', M],
-  ['الإنشقاق', 'Al-Inshiqaq', 'The Sundering', M],
+  ['الانشقاق', 'Al-Inshiqaq', 'The Sundering', M],
   ['البروج', 'Al-Buruj', 'The Mansions of the Stars', M],
   ['الطارق', 'At-Tariq', 'The Nightcommer', M],
   ['الأعلى', "Al-A'la", 'The Most High', M],

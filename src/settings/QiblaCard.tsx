@@ -20,12 +20,13 @@ export const QiblaCard = memo(function QiblaCard({
   const [open, setOpen] = useState(false);
   const toggle = useCallback(() => setOpen((o) => !o), []);
   const bearing = `${Math.round(qiblaDirection)}${T.qiblaNorth}`;
+  const action = open ? T.hideCompass : T.showCompass;
   return (
     <SettingsCard icon="explore" title={T.qiblaTitle}>
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={`${T.qiblaTitle} ${bearing}، ${T.showCompass}`}
+        accessibilityLabel={`${T.qiblaTitle} ${bearing}، ${action}`}
         aria-expanded={open}
         style={({ pressed }) => [cardStyles.row, styles.row, pressed && cardStyles.pressed]}
       >
@@ -33,7 +34,7 @@ export const QiblaCard = memo(function QiblaCard({
           {bearing}
         </AppText>
         <AppText size={FontSize.sm} color={Colors.textSecondary} style={styles.label}>
-          {T.showCompass}
+          {action}
         </AppText>
         <MaterialIcons
           name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}

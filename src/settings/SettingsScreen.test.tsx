@@ -21,7 +21,7 @@ const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
 const BECHAR = ALGERIA_CITIES.find((c) => c.name === 'Bechar')!;
 const NOW = new Date(2024, 2, 11, 14, 0, 0);
 const BANNER = 'يرجى السماح بالإشعارات من إعدادات الجهاز لتفعيل أذان الصلاة';
-const STATUS = 'الإشعارات مفعّلة • سيتم تنبيهك بأوقات الصلاة';
+const STATUS = 'الإشعارات مفعّلة • ستُنبَّه عند دخول وقت كل صلاة';
 const EXACT = 'للتنبيه في الوقت الدقيق، اسمح بالمنبهات الدقيقة';
 const BATTERY = 'لضمان وصول الأذان، استثنِ التطبيق من تحسين البطارية';
 const NO_PLACE = 'حدّد مدينتك أو فعّل الموقع ليصلك الأذان في وقته';
@@ -227,7 +227,7 @@ describe('the corrections', () => {
     const fake = await open({}, { '@adhan_notifications': 'true' });
     fireEvent.press(screen.getByRole('button', { name: 'تأخير دقيقة: الفجر' }));
     await settleAll();
-    expect(text('settings-adjustment-fajr')).toBe('\u200E+1د');
+    expect(text('settings-adjustment-fajr')).toBe('+1 د');
     expect(text('settings-time-fajr')).toBe(formatTime(new Date(plain.fajr.getTime() + 60_000)));
     const tomorrow = correctedTimes(new Date(2024, 2, 12, 12), ALGIERS, 'Algeria', { fajr: 1 });
     expect(fake.notices.get('adhan-2024-03-12-fajr')?.at).toEqual(tomorrow.fajr);
@@ -244,7 +244,7 @@ describe('the corrections', () => {
     expect(row.getByTestId('settings-time-maghrib').props.children).toBe(formatTime(plain.maghrib));
     fireEvent.press(screen.getByRole('button', { name: 'تقديم دقيقة: المغرب' }));
     await settle();
-    expect(text('settings-adjustment-maghrib')).toBe('\u200E-1د');
+    expect(text('settings-adjustment-maghrib')).toBe('-1 د');
   });
 });
 
@@ -261,7 +261,7 @@ describe('the place, the method and the Hijri date', () => {
     expect(screen.queryByText('اختر مدينتك في الجزائر')).toBeNull();
     expect(text('settings-place')).toBe('بشار - ولاية بشار (08)');
     const bearing = Math.round(getQiblaDirection(BECHAR.lat, BECHAR.lon));
-    expect(text('settings-qibla')).toBe(`${bearing}° شمالاً`);
+    expect(text('settings-qibla')).toBe(`${bearing}° من الشمال`);
     const place = { latitude: BECHAR.lat, longitude: BECHAR.lon };
     const times = correctedTimes(NOW, place, 'Algeria', {});
     expect(text('settings-time-asr')).toBe(formatTime(times.asr));
@@ -335,8 +335,10 @@ describe('the place, the method and the Hijri date', () => {
     fireEvent.press(row);
     await settle();
     expect(screen.getByTestId('qibla-bearing').props.children).toBe('105°');
-    expect(screen.getByRole('button', { name: /اعرض البوصلة/ })).toBeExpanded();
-    fireEvent.press(screen.getByRole('button', { name: /اعرض البوصلة/ }));
+    // open, the row offers to hide it
+    expect(screen.getByRole('button', { name: /إخفاء البوصلة/ })).toBeExpanded();
+    expect(screen.queryByText('اعرض البوصلة')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /إخفاء البوصلة/ }));
     await settle();
     expect(screen.queryByTestId('qibla-compass')).toBeNull();
   });
@@ -387,7 +389,7 @@ describe('the keeper is the only writer of the notifications', () => {
     expect(fake.armed()).toHaveLength(68);
     expect(text('settings-place')).toBe('35.699°، -0.635°');
     // Once more with the GPS button: still the last fix.
-    fireEvent.press(screen.getByRole('button', { name: 'تحديد الموقع بنظام GPS' }));
+    fireEvent.press(screen.getByRole('button', { name: 'تحديد موقعي الحالي' }));
     await settleAll();
     expect(fake.notices.get('adhan-2024-03-12-maghrib')?.at).toEqual(oran.maghrib);
   });

@@ -13,13 +13,16 @@ import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 import { cardStyles, SettingsCard } from './SettingsCard';
-import { LRM, SETTINGS_TEXTS as T } from './texts';
+import { SETTINGS_TEXTS as T } from './texts';
 
 const STEP = 28;
 
-/** "+2د", "-1د": the minutes with their sign and the letter. */
+/**
+ * "+2 د", "-1 د": the sign, the minutes and the letter, in the line's own right-to-left order,
+ * so that the sign is read first.
+ */
 function correctionText(minutes: number): string {
-  return `${LRM}${minutes > 0 ? '+' : ''}${minutes}${T.minuteLetter}`;
+  return `${minutes > 0 ? '+' : ''}${minutes} ${T.minuteLetter}`;
 }
 
 const TimeRow = memo(function TimeRow({

@@ -1,6 +1,6 @@
 // The Settings screen's fixed texts.
 
-/** Put before a signed number so that its sign stays in front of it in an Arabic line. */
+/** Put before a signed number so that it reads as one left-to-right run in an Arabic line. */
 export const LRM = '\u200E';
 
 export const SETTINGS_TEXTS = Object.freeze({
@@ -8,15 +8,16 @@ export const SETTINGS_TEXTS = Object.freeze({
   subtitle: 'تخصيص التطبيق',
   placeTitle: 'تحديد المدينة الجزائرية',
   chooseCity: 'اختر مدينة جزائرية',
-  gps: 'GPS',
-  gpsLabel: 'تحديد الموقع بنظام GPS',
+  gps: 'موقعي الحالي',
+  gpsLabel: 'تحديد موقعي الحالي',
   qiblaTitle: 'اتجاه القبلة',
-  qiblaNorth: '° شمالاً',
+  qiblaNorth: '° من الشمال',
   showCompass: 'اعرض البوصلة',
+  hideCompass: 'إخفاء البوصلة',
   hijriTitle: 'التاريخ الهجري',
   hijriAdjust: 'تعديل رؤية الهلال',
   methodTitle: 'طريقة حساب المواقيت',
-  officialMethod: 'الطريقة الرسمية للجزائر — وزارة الشؤون الدينية',
+  officialMethod: 'الطريقة الرسمية للجزائر — وزارة الشؤون الدينية والأوقاف',
   timesTitle: 'مواقيت الصلاة',
   minuteLetter: 'د',
   later: 'تأخير دقيقة',
@@ -25,7 +26,7 @@ export const SETTINGS_TEXTS = Object.freeze({
   permissionBanner: 'يرجى السماح بالإشعارات من إعدادات الجهاز لتفعيل أذان الصلاة',
   phoneOnly: 'إشعارات الأذان متاحة في تطبيق الهاتف',
   mainSwitch: 'تفعيل إشعارات الأذان',
-  status: 'الإشعارات مفعّلة • سيتم تنبيهك بأوقات الصلاة',
+  status: 'الإشعارات مفعّلة • ستُنبَّه عند دخول وقت كل صلاة',
   exactAlarms: 'للتنبيه في الوقت الدقيق، اسمح بالمنبهات الدقيقة',
   battery: 'لضمان وصول الأذان، استثنِ التطبيق من تحسين البطارية',
   noPlace: 'حدّد مدينتك أو فعّل الموقع ليصلك الأذان في وقته',

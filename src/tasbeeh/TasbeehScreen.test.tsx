@@ -75,7 +75,9 @@ describe('TasbeehScreen', () => {
   it('opens on an empty round of the first phrase', async () => {
     await show();
     expect(screen.getByText('عداد التسبيح')).toBeTruthy();
-    expect(screen.getByText('ذكر الله يطمئن القلوب')).toBeTruthy();
+    // the verse quoted, not paraphrased, with its place
+    expect(screen.getByText('﴿أَلَا بِذِكْرِ اللَّهِ تَطْمَئِنُّ الْقُلُوبُ﴾')).toBeTruthy();
+    expect(screen.getByText('[الرعد: 28]')).toBeTruthy();
     expect(buttonCount()).toBe('0');
     expect(screen.getByText('اضغط للتسبيح')).toBeTruthy();
     expect(screen.getByText('0 / 33')).toBeTruthy();

@@ -46,7 +46,7 @@ describe('the Names screen', () => {
     await show();
     expect(screen.getByText('أسماء الله الحسنى')).toBeTruthy();
     expect(screen.getByText('وَلِلَّهِ الْأَسْمَاءُ الْحُسْنَىٰ فَادْعُوهُ بِهَا')).toBeTruthy();
-    expect(counter()).toBe('٩٩ اسماً وصفةً');
+    expect(counter()).toBe('99 اسمًا');
     expect(field().props.placeholder).toBe('ابحث باسم أو معنى أو تلفظ...');
     expect(screen.queryByLabelText('مسح البحث')).toBeNull();
     expect(cards().slice(0, 3)).toEqual([1, 2, 3]);
@@ -57,9 +57,9 @@ describe('the Names screen', () => {
   });
 
   it.each([
-    ['   ', '٩٩ اسماً وصفةً'],
-    ['ال', '٩٩ اسماً وصفةً'],
-    ['بحكمته', '5 نتيجة'],
+    ['   ', '99 اسمًا'],
+    ['ال', '99 اسمًا'],
+    ['بحكمته', '5 نتائج'],
     ['99', '0 نتيجة'],
   ])('the search "%s" reads "%s"', async (text, reads) => {
     await show();
@@ -93,7 +93,7 @@ describe('the Names screen', () => {
     expect(screen.getByText('لا توجد نتائج')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'مسح البحث' }));
     expect(field().props.value).toBe('');
-    expect(counter()).toBe('٩٩ اسماً وصفةً');
+    expect(counter()).toBe('99 اسمًا');
     expect(screen.queryByText('لا توجد نتائج')).toBeNull();
     expect(screen.queryByLabelText('مسح البحث')).toBeNull();
   });
@@ -107,11 +107,13 @@ describe('the Names screen', () => {
     expect(s.getByText('2')).toBeTruthy();
     expect(s.getByText('الرَّحْمَٰنُ')).toBeTruthy();
     expect(s.getByText('Ar-Rahman')).toBeTruthy();
+    // the meaning is the explanation, not the name again without its marks
     expect(s.getByText('المعنى')).toBeTruthy();
-    expect(s.getByText('الرحمن')).toBeTruthy();
+    expect(s.queryByText('الرحمن')).toBeNull();
     expect(s.getByText('ذو الرحمة الواسعة التي وسعت كل شيء في الدنيا والآخرة')).toBeTruthy();
     expect(s.getByText('دعاء بهذا الاسم')).toBeTruthy();
-    expect(s.getByText('يا رَحْمَٰنُ، ارزقني من فضلك وأنعم عليّ برحمتك')).toBeTruthy();
+    expect(s.getByText('يا رَحْمَٰنُ، ارحمني برحمتك التي وسعت كل شيء')).toBeTruthy();
+    expect(s.getByText('الأصل: [الأعراف: 156]')).toBeTruthy();
     // the hints name the neighbours in the whole list, not in the search
     expect(hints()).toEqual(['◀ الله', 'الرَّحِيمُ ▶']);
 
@@ -128,18 +130,26 @@ describe('the Names screen', () => {
   });
 
   it.each([
-    [21, 'الْقَابِضُ', null],
-    [22, 'الْبَاسِطُ', 'يا بَاسِطُ، ارزقني من فضلك وأنعم عليّ برحمتك'],
-    [84, 'مَالِكُ الْمُلْكِ', 'يا مَالِكَ الْمُلْكِ، ارزقني من فضلك وأنعم عليّ برحمتك'],
-  ])('name %i (%s) has the supplication %p', async (number, arabic, supplication) => {
+    [21, 'الْقَابِضُ', 'ذكر بهذا الاسم', 'سُبْحَانَ الْقَابِضِ الْبَاسِطِ', 'يُذكر مقرونًا بـ«الباسط»'],
+    [22, 'الْبَاسِطُ', 'دعاء بهذا الاسم', 'يا بَاسِطُ، ابسط عليّ من بركاتك ورحمتك ورزقك', null],
+    [62, 'الْمُمِيتُ', 'دعاء بهذا الاسم', 'يا مُمِيتُ، تَوَفَّنِي مُسْلِمًا وَأَلْحِقْنِي بِالصَّالِحِينَ', null],
+    [
+      72,
+      'الْمُؤَخِّرُ',
+      'ذكر بهذا الاسم',
+      'أَنْتَ الْمُقَدِّمُ وَأَنْتَ الْمُؤَخِّرُ، لَا إِلَهَ إِلَّا أَنْتَ',
+      'يُذكر مقرونًا بـ«المقدم»',
+    ],
+  ])('name %i (%s): %s «%s», note %p', async (number, arabic, head, line, note) => {
     await show();
     search(arabic);
     fireEvent.press(screen.getByTestId(`name-${number}`));
     const s = sheet();
     expect(s.getByText(arabic)).toBeTruthy();
-    expect(s.queryByText('دعاء بهذا الاسم') !== null).toBe(supplication !== null);
-    if (supplication) expect(s.getByText(supplication)).toBeTruthy();
-    else expect(s.queryByText(/ارزقني/)).toBeNull();
+    expect(s.getByText(head)).toBeTruthy();
+    expect(s.getByText(line)).toBeTruthy();
+    expect(s.queryByText(/يُذكر مقرونًا/)?.props.children ?? null).toBe(note);
+    expect(s.queryByText(/ارزقني/)).toBeNull();
   });
 
   it.each([

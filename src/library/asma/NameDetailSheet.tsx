@@ -8,7 +8,7 @@ import { AppText } from '@/theme/AppText';
 
 import { BAND_END_SIZE, SheetBand } from '../shared/SheetBand';
 import { getNameColor, type DivineName } from './data';
-import { supplicationFor } from './filter';
+import { basisText, pairNote, supplicationFor } from './filter';
 import { NameHints } from './NameHints';
 
 const RING = 150;
@@ -26,6 +26,8 @@ export const NameDetailSheet = memo(function NameDetailSheet({
 }) {
   const color = getNameColor(name.number - 1);
   const supplication = supplicationFor(name);
+  const note = pairNote(supplication);
+  const basis = basisText(supplication);
   return (
     <BottomSheet
       visible
@@ -67,29 +69,33 @@ export const NameDetailSheet = memo(function NameDetailSheet({
         </AppText>
 
         <View style={[styles.box, styles.meaning, { borderRightColor: color }]}>
-          <AppText size={FontSize.sm} color={Colors.textSecondary}>
-            المعنى
-          </AppText>
-          <AppText face="bold" size={FontSize.arabic.md} color={color}>
-            {name.meaning}
-          </AppText>
-        </View>
-
-        <View style={[styles.box, styles.description]}>
-          <MaterialIcons name="info-outline" size={20} color={Colors.primary} />
-          <AppText style={styles.flex}>{name.description}</AppText>
-        </View>
-
-        {supplication === null ? null : (
-          <View style={[styles.box, styles.supplication]}>
-            <AppText face="semibold" size={FontSize.sm} color={Colors.goldDark}>
-              دعاء بهذا الاسم
-            </AppText>
-            <AppText face="bold" color={Colors.goldDark}>
-              {supplication}
+          <View style={styles.meaningHead}>
+            <MaterialIcons name="info-outline" size={18} color={Colors.primary} />
+            <AppText size={FontSize.sm} color={Colors.textSecondary}>
+              المعنى
             </AppText>
           </View>
-        )}
+          <AppText>{name.description}</AppText>
+        </View>
+
+        <View style={[styles.box, styles.supplication]}>
+          <AppText face="semibold" size={FontSize.sm} color={Colors.goldDark}>
+            {note === null ? 'دعاء بهذا الاسم' : 'ذكر بهذا الاسم'}
+          </AppText>
+          <AppText face="bold" color={Colors.goldDark}>
+            {supplication.line}
+          </AppText>
+          {note === null ? null : (
+            <AppText size={FontSize.sm} color={Colors.goldDark}>
+              {note}
+            </AppText>
+          )}
+          {basis === null ? null : (
+            <AppText size={FontSize.xs} color={Colors.textSecondary}>
+              {basis}
+            </AppText>
+          )}
+        </View>
 
         <NameHints name={name} onOpen={onOpen} />
       </ScrollView>
@@ -118,12 +124,6 @@ const styles = StyleSheet.create({
   latin: { letterSpacing: 2, writingDirection: 'ltr' },
   box: { alignSelf: 'stretch', borderRadius: Radius.md, padding: Spacing.md },
   meaning: { backgroundColor: Colors.surface, borderRightWidth: 4, gap: Spacing.xs },
-  description: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: Spacing.sm,
-    backgroundColor: Colors.primarySurface,
-  },
-  flex: { flex: 1 },
+  meaningHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: Spacing.xs },
   supplication: { backgroundColor: Colors.goldSurface, gap: Spacing.xs },
 });

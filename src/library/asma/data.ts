@@ -8,7 +8,7 @@ export interface DivineName {
   /**
    * The name as one calls on Him: «يا» and the name without its article, in the nominative
    * (in the accusative when it governs a genitive); null for the seven Names said only with their
-   * pair or of severity, under which a plea for provision has no place.
+   * pair, which are not called on alone.
    */
   vocative: string | null;
   transliteration: string;
@@ -294,7 +294,7 @@ const NAMES: Omit<DivineName, 'meaning'>[] = [
     arabic: 'الْعَلِيُّ',
     vocative: 'يا عَلِيُّ',
     transliteration: 'Al-Aliyy',
-    description: 'العالي فوق خلقه بذاته وقدره وقهره',
+    description: 'العالي على كل شيء، فليس فوقه شيء، المتعالي عن كل نقص',
   },
   {
     number: 38,
@@ -630,7 +630,7 @@ const NAMES: Omit<DivineName, 'meaning'>[] = [
     arabic: 'ذُو الْجَلَالِ وَالْإِكْرَامِ',
     vocative: 'يا ذَا الْجَلَالِ وَالْإِكْرَامِ',
     transliteration: 'Dhul-Jalali wal-Ikram',
-    description: 'صاحب العظمة والكبرياء، والإكرام لأوليائه',
+    description: 'المستحق أن يُجَلّ ويُكرَم، ذو الإكرام العام لخلقه والخاص لأوليائه',
   },
   {
     number: 86,

@@ -1,5 +1,5 @@
 import { ASMA_AL_HUSNA } from './data';
-import { counterText, filterNames, neighboursOf, supplicationFor } from './filter';
+import { counterText, filterNames, neighboursOf, pairNote, supplicationFor } from './filter';
 
 const numbers = (text: string) => filterNames(text).map((n) => n.number);
 
@@ -45,22 +45,25 @@ describe('filterNames', () => {
 
 describe('the texts around a name', () => {
   it.each([
-    [99, '٩٩ اسماً وصفةً'],
-    [5, '5 نتيجة'],
+    [99, '99 اسمًا'],
+    [5, '5 نتائج'],
+    [1, '1 نتيجة'],
+    [2, '2 نتيجتان'],
     [0, '0 نتيجة'],
-    [98, '98 نتيجة'],
+    [98, '98 نتيجةً'],
   ])('%i shown: "%s"', (n, text) => {
     expect(counterText(n)).toBe(text);
   });
 
   it.each([
-    [1, 'يا الله، ارزقني من فضلك وأنعم عليّ برحمتك'],
-    [2, 'يا رَحْمَٰنُ، ارزقني من فضلك وأنعم عليّ برحمتك'],
-    [85, 'يا ذَا الْجَلَالِ وَالْإِكْرَامِ، ارزقني من فضلك وأنعم عليّ برحمتك'],
-    [21, null],
-    [91, null],
-  ])('the supplication by name %i: %s', (number, text) => {
-    expect(supplicationFor(ASMA_AL_HUSNA[number - 1])).toBe(text);
+    [1, 'يا الله، لا إله إلا أنت، اغفر لي وارحمني', null],
+    [85, 'يا ذَا الْجَلَالِ وَالْإِكْرَامِ، أكرمني برحمتك', null],
+    [21, 'سُبْحَانَ الْقَابِضِ الْبَاسِطِ', 'يُذكر مقرونًا بـ«الباسط»'],
+    [91, 'سُبْحَانَ الضَّارِّ النَّافِعِ', 'يُذكر مقرونًا بـ«النافع»'],
+  ])('the line by name %i: %s, note %p', (number, text, note) => {
+    const line = supplicationFor(ASMA_AL_HUSNA[number - 1]);
+    expect(line.line).toBe(text);
+    expect(pairNote(line)).toBe(note);
   });
 
   it.each([

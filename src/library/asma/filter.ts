@@ -1,4 +1,8 @@
+import { countOf } from '@/shared/plural';
+
+import { verseReference } from '../shared/verseRef';
 import { ASMA_AL_HUSNA, type DivineName } from './data';
+import { NAME_LINES, type NameLine } from './supplications';
 
 /**
  * The names a search shows, in their order. Plain substring matching: a query typed without
@@ -19,16 +23,30 @@ export function filterNames(
   );
 }
 
-const ALL_NAMES_TEXT = '٩٩ اسماً وصفةً';
-
-/** The header's counter: the fixed text for all 99, otherwise the number shown. */
+/** The header's counter: the names when all 99 are shown, otherwise the results of the search. */
 export function counterText(shown: number): string {
-  return shown === 99 ? ALL_NAMES_TEXT : `${shown} نتيجة`;
+  return shown === 99 ? countOf(99, 'name') : countOf(shown, 'result');
 }
 
-/** The sheet's supplication by the name, or null for a name that is not called on alone. */
-export function supplicationFor(name: DivineName): string | null {
-  return name.vocative === null ? null : `${name.vocative}، ارزقني من فضلك وأنعم عليّ برحمتك`;
+/** How the name is called on: its own line, or the pair it is said with. */
+export function supplicationFor(name: DivineName): NameLine {
+  return NAME_LINES[name.number - 1];
+}
+
+/** Under a paired name: the name it is said with. */
+export function pairNote(line: NameLine): string | null {
+  return line.kind === 'pair' ? `يُذكر مقرونًا بـ«${line.pairedWith}»` : null;
+}
+
+/**
+ * Where a line comes from, as the sheet shows it; nothing for a line made from the meaning. Said
+ * as its basis, since a line may call by the Name where its source says «اللهم».
+ */
+export function basisText(line: NameLine): string | null {
+  const { basis } = line;
+  if (basis.kind === 'verse') return `الأصل: ${verseReference(basis.surah, basis.ayah)}`;
+  if (basis.kind === 'hadith') return `الأصل: ${basis.source}`;
+  return null;
 }
 
 /** The neighbours named in the sheet's hints, from the whole collection. */

@@ -55,7 +55,7 @@ it('a counter tap redraws only its own card, in one commit', async () => {
   fireEvent.press(screen.getByRole('button', { name: /^أذكار الصباح،/ }));
   await settle();
   await layOutList();
-  expect(renderCount('ZikrCard')).toBe(8);
+  expect(renderCount('ZikrCard')).toBe(12);
   expect(mockSheetDrawn).toHaveBeenCalledTimes(1);
 
   resetRenderCounts();

@@ -53,9 +53,9 @@ describe('the grid', () => {
       expect(tile.getByText(c.title)).toBeTruthy();
       expect(tile.getByText(c.subtitle)).toBeTruthy();
     }
-    expect(within(screen.getByTestId('azkar-category-morning')).getByText('8 ذكر')).toBeTruthy();
+    expect(within(screen.getByTestId('azkar-category-morning')).getByText('12 ذكرًا')).toBeTruthy();
     expect(
-      within(screen.getByTestId('azkar-category-comprehensive')).getByText('10 ذكر'),
+      within(screen.getByTestId('azkar-category-comprehensive')).getByText('10 أذكار'),
     ).toBeTruthy();
     expect(screen.queryByTestId('azkar-sheet')).toBeNull();
   });
@@ -68,8 +68,14 @@ describe('a category sheet', () => {
     const sheet = within(screen.getByTestId('azkar-sheet'));
     expect(sheet.getByRole('header', { name: 'أذكار المساء' })).toBeTruthy();
     expect(sheet.getByText('من العصر حتى المغرب')).toBeTruthy();
-    const ids = screen.getAllByTestId(/^zikr-e\d$/).map((n) => n.props.testID);
-    expect(ids).toEqual(['zikr-e1', 'zikr-e2', 'zikr-e3', 'zikr-e4', 'zikr-e5']);
+    const ids = screen.getAllByTestId(/^zikr-e\d+$/).map((n) => n.props.testID);
+    expect(ids).toEqual(Array.from({ length: 11 }, (_, i) => `zikr-e${i + 1}`));
+    // under each remembrance its source; verses set off in their brackets, with their place
+    expect(card('e5').getByText('رواه مسلم (2692)')).toBeTruthy();
+    expect(card('e8').getByText(/^﴿اللَّهُ لَا إِلَهَ إِلَّا هُوَ .*الْعَظِيمُ﴾$/)).toBeTruthy();
+    expect(card('e8').getByText('[البقرة: 255]')).toBeTruthy();
+    expect(card('e10').getByText('[الفلق: 1-5]')).toBeTruthy();
+    expect(card('e10').getByText('رواه أبو داود (5082) والترمذي (3575)')).toBeTruthy();
     expect(card('e5').getByText('سبحان الله وبحمده، مائة مرة')).toBeTruthy();
     expect(card('e4').getByText(/حُمَةٌ/)).toBeTruthy();
     // only items with a merit note have its row

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
+import { countOf } from '@/shared/plural';
 
 import type { AzkarCategory } from './data';
 
@@ -15,7 +16,7 @@ export const CategoryCard = memo(function CategoryCard({
   category: AzkarCategory;
   onOpen: (category: AzkarCategory) => void;
 }) {
-  const count = `${category.azkar.length} ذكر`;
+  const count = countOf(category.azkar.length, 'zikr');
   return (
     <Pressable
       onPress={() => onOpen(category)}

@@ -15,6 +15,7 @@ import {
   type CounterStep,
   type ZikrCounter,
 } from './counter';
+import { verseReference } from '../shared/verseRef';
 import type { Zikr } from './data';
 
 const COUNT_SIZE = 52;
@@ -47,6 +48,7 @@ export const ZikrCard = memo(function ZikrCard({ zikr }: { zikr: Zikr }) {
 
   const { remaining, done } = counter;
   const accent = done ? Colors.success : Colors.primary;
+  const { verses } = zikr;
   const showCaption = zikr.translation !== '' && zikr.translation !== zikr.arabic;
 
   return (
@@ -54,12 +56,22 @@ export const ZikrCard = memo(function ZikrCard({ zikr }: { zikr: Zikr }) {
       testID={`zikr-${zikr.id}`}
       style={[styles.card, { borderRightColor: accent }, done && styles.cardDone]}
     >
-      <AppText face={zikr.verses ? 'quran' : 'regular'} size={FontSize.arabic.sm}>
-        {zikr.arabic}
+      <AppText face={verses ? 'quran' : 'regular'} size={FontSize.arabic.sm}>
+        {verses ? `﴿${zikr.arabic}﴾` : zikr.arabic}
       </AppText>
+      {verses ? (
+        <AppText size={FontSize.sm} color={Colors.textSecondary} testID={`zikr-verses-${zikr.id}`}>
+          {verseReference(verses.surah, verses.first, verses.last)}
+        </AppText>
+      ) : null}
       {showCaption ? (
         <AppText size={FontSize.sm} color={Colors.textSecondary} style={styles.caption}>
           {zikr.translation}
+        </AppText>
+      ) : null}
+      {zikr.source ? (
+        <AppText size={FontSize.xs} color={Colors.textSecondary} testID={`zikr-source-${zikr.id}`}>
+          {zikr.source}
         </AppText>
       ) : null}
       {zikr.benefit ? (

@@ -94,7 +94,7 @@ describe('the list', () => {
       expect(screen.getByText(label)).toBeTruthy();
     }
     expect(screen.getByText('تصفح حسب الموضوع')).toBeTruthy();
-    expect(countLine()).toBe('28 حديث');
+    expect(countLine()).toBe('28 حديثًا');
     // the list draws its rows in batches: the first ones, in collection order
     const drawn = rows();
     expect(drawn.length).toBeGreaterThanOrEqual(10);
@@ -105,7 +105,7 @@ describe('the list', () => {
     await show(new Date(2025, 5, 1, 12, 0));
     chip('الرحمة والرفق');
     expect(rows()).toEqual(['me1', 'me2']);
-    expect(countLine()).toBe('2 حديث في الرحمة والرفق');
+    expect(countLine()).toBe('2 حديثان في الرحمة والرفق');
     const selected = within(screen.getByTestId('topic-bar')).getByRole('button', {
       name: 'الرحمة والرفق',
     });
@@ -114,7 +114,7 @@ describe('the list', () => {
     chip('الرحمة والرفق');
     expect(rows()).toEqual(['me1', 'me2']);
     chip('الكل');
-    expect(countLine()).toBe('28 حديث');
+    expect(countLine()).toBe('28 حديثًا');
   });
 
   it('a row opens its sheet, drawn in its topic colour; its close button or the back gesture closes it', async () => {

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, FontSize, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
+import { countOf } from '@/shared/plural';
 
 import { LibraryHeader } from '../shared/LibraryHeader';
 import { AHADITH, getDailyHadith, HADITH_CATEGORIES, type Hadith } from './data';
@@ -23,7 +24,8 @@ function filterByTopic(topic: string): readonly Hadith[] {
 
 function countLine(topic: string, shown: number): string {
   const label = HADITH_CATEGORIES.find((c) => c.key === topic)?.label;
-  return label ? `${shown} حديث في ${label}` : `${shown} حديث`;
+  const count = countOf(shown, 'hadith');
+  return label ? `${count} في ${label}` : count;
 }
 
 /** The Hadith tab: the hadith of the day, the topics, the list and a sheet for one record. */

@@ -60,7 +60,11 @@ export function quranVowels(text: string): string[] {
   const tokens: { letter: string; vowel: string; out: boolean }[] = [];
   for (const ch of text.replace(SMALL_YEH, 'ي').replace(SEAT_OF_LONG_A, '')) {
     const last = tokens[tokens.length - 1];
-    if (/[\u0621-\u064A]/.test(ch) && ch !== '\u0640') {
+    if (ch === '\u0640') {
+      // a tatweel seats a hamza or a long a of the Uthmani script (يَـُٔودُهُۥ): its vowel is its
+      // own, not the letter's before it
+      tokens.push({ letter: ch, vowel: '', out: true });
+    } else if (/[\u0621-\u064A]/.test(ch)) {
       tokens.push({ letter: ch === 'ؤ' ? 'و' : ch, vowel: '', out: FOLDED_OUT.has(ch) });
     } else if (last && VOWELS[ch]) {
       last.vowel = VOWELS[ch];

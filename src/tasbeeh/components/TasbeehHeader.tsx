@@ -4,6 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, FontSize, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 import { Flat } from '@/theme/flat';
+import { verseReference } from '@/library/shared/verseRef';
+
+/** The header's verse, quoted as the Quran words it: the end of al-Ra'd 28. */
+export const HEADER_VERSE = Object.freeze({
+  text: 'أَلَا بِذِكْرِ اللَّهِ تَطْمَئِنُّ الْقُلُوبُ',
+  surah: 13,
+  ayah: 28,
+});
 
 export const TasbeehHeader = memo(function TasbeehHeader() {
   return (
@@ -17,8 +25,17 @@ export const TasbeehHeader = memo(function TasbeehHeader() {
       >
         عداد التسبيح
       </AppText>
-      <AppText size={FontSize.sm} color={Colors.gold} align="center" style={styles.subtitle}>
-        ذكر الله يطمئن القلوب
+      <AppText
+        face="quran"
+        size={FontSize.md}
+        color={Colors.gold}
+        align="center"
+        style={styles.subtitle}
+      >
+        {`﴿${HEADER_VERSE.text}﴾`}
+      </AppText>
+      <AppText size={FontSize.xs} color={Colors.textInverse} align="center">
+        {verseReference(HEADER_VERSE.surah, HEADER_VERSE.ayah)}
       </AppText>
     </View>
   );
