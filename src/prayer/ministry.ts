@@ -182,7 +182,16 @@ interface Zone {
 
 let zonesByName: ReadonlyMap<string, Zone> | null = null;
 
-/** Every wilaya's zone, the unlisted ones by the nearest listed; built once, on first use. */
+/** The period of the shifts for a place around a reference: Adrar's zone keeps half-months. */
+function shiftPeriod(zone: Zone): Exclude<Period, 'daily'> {
+  if (zone.period !== 'daily') return zone.period;
+  return zone.reference === 'Adrar' ? 'half' : 'month';
+}
+
+/**
+ * Every wilaya's zone, the unlisted ones by the nearest listed (a reference's own day stays its
+ * own: a wilaya near one is shifted from it); built once, on first use.
+ */
 function zoneOf(name: string): Zone {
   if (!zonesByName) {
     const listed = new Map<string, Zone>(
@@ -191,7 +200,11 @@ function zoneOf(name: string): Zone {
     const listedWilayas = WILAYAS.filter((w) => listed.has(w.name));
     const all = new Map<string, Zone>();
     for (const w of WILAYAS) {
-      const zone = listed.get(w.name) ?? listed.get(nearest(listedWilayas, w).name)!;
+      let zone = listed.get(w.name);
+      if (!zone) {
+        const near = listed.get(nearest(listedWilayas, w).name)!;
+        zone = { reference: near.reference, period: shiftPeriod(near) };
+      }
       all.set(w.name, zone);
     }
     zonesByName = all;
@@ -305,11 +318,8 @@ export function ministryInstants(
   const atWilaya = wilaya.latitude === place.latitude && wilaya.longitude === place.longitude;
   if (zone.period === 'daily' && atWilaya)
     return ownDay(jdn, REFERENCE_POINTS[zone.reference], rule);
-  // Around a reference, the reference's own rule of shifts: by month, by half-month in Adrar's.
-  const period: Period =
-    zone.period !== 'daily' ? zone.period : zone.reference === 'Adrar' ? 'half' : 'month';
   const offset = Number.isFinite(hijriOffset) ? Math.trunc(hijriOffset) : 0;
-  const by = shifts(place, zone.reference, shiftDays(jdn, period, offset), rule);
+  const by = shifts(place, zone.reference, shiftDays(jdn, shiftPeriod(zone), offset), rule);
   const base = ownDay(jdn, REFERENCE_POINTS[zone.reference], rule);
   const out = {} as Record<keyof EventInstants, number>;
   for (let i = 0; i < KEYS.length; i++) out[KEYS[i]] = base[KEYS[i]] + by[i] * MINUTE_MS;

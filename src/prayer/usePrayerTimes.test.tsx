@@ -136,9 +136,9 @@ describe('creation', () => {
       fajr: '5:39 ص',
       sunrise: '7:05 ص',
       dhuhr: '12:58 م',
-      asr: '4:18 م',
-      maghrib: '6:56 م',
-      isha: '8:12 م',
+      asr: '4:19 م',
+      maghrib: '6:55 م',
+      isha: '8:13 م',
     });
     // Right as soon as the times are in, before the first tick.
     expect(result.current.countdown).toBe('02:58:00');
