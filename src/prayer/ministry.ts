@@ -175,7 +175,7 @@ function nearest<T extends Coordinates>(rows: readonly T[], to: Coordinates): T 
   return best;
 }
 
-interface Zone {
+export interface Zone {
   reference: Reference;
   period: Period;
 }
@@ -191,8 +191,9 @@ function shiftPeriod(zone: Zone): Exclude<Period, 'daily'> {
 /**
  * Every wilaya's zone, the unlisted ones by the nearest listed (a reference's own day stays its
  * own: a wilaya near one is shifted from it); built once, on first use.
+ * @internal
  */
-function zoneOf(name: string): Zone {
+export function zoneOf(name: string): Zone | undefined {
   if (!zonesByName) {
     const listed = new Map<string, Zone>(
       ZONES.map(([n, reference, period]) => [n, { reference, period }]),
@@ -209,7 +210,7 @@ function zoneOf(name: string): Zone {
     }
     zonesByName = all;
   }
-  return zonesByName.get(name)!;
+  return zonesByName.get(name);
 }
 
 /** The times as the ministry publishes them, in epoch ms, for one local day. */
@@ -314,7 +315,7 @@ export function ministryInstants(
 ): PublishedInstants {
   if (!inAlgeria(place)) return ownDay(jdn, place, rule);
   const wilaya = nearest(WILAYAS, place);
-  const zone = zoneOf(wilaya.name);
+  const zone = zoneOf(wilaya.name)!;
   const atWilaya = wilaya.latitude === place.latitude && wilaya.longitude === place.longitude;
   if (zone.period === 'daily' && atWilaya)
     return ownDay(jdn, REFERENCE_POINTS[zone.reference], rule);
