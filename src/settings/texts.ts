@@ -17,6 +17,8 @@ export const SETTINGS_TEXTS = Object.freeze({
   hijriAdjust: 'تعديل رؤية الهلال',
   methodTitle: 'طريقة حساب المواقيت',
   officialMethod: 'الطريقة الرسمية للجزائر — وزارة الشؤون الدينية',
+  officialMethodRule:
+    'مواقيت وزارة الشؤون الدينية والأوقاف: حساب ثلاث مدن مرجعية وفرق ثابت لكل ولاية خلال الشهر الهجري',
   timesTitle: 'مواقيت الصلاة',
   minuteLetter: 'د',
   later: 'تأخير دقيقة',
