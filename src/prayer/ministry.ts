@@ -1,7 +1,7 @@
 // The Algerian ministry's times. It computes three reference places every day (Algiers, Djelfa
 // and Adrar) and publishes every other wilaya as its reference's time plus a whole number of
 // minutes per prayer, fixed for a Hijri period: the least shift that never puts the wilaya's
-// time before its own exact one on any day of the period. Pure; the one memo is bounded.
+// time before its own exact one on any day of the period. Pure; its memos are bounded.
 
 import type { Coordinates } from './engine';
 import { eventInstants, type EventInstants } from './sun';
@@ -237,70 +237,110 @@ function minuteUp(ms: number): number {
   return Math.ceil(ms / MINUTE_MS) * MINUTE_MS;
 }
 
-/** A place's own day, published: every instant up to its minute, Maghrib after the precaution. */
-function ownDay(
-  jdn: number,
-  place: Coordinates,
-  rule: MinistryRule,
-): Record<keyof EventInstants, number> {
-  const exact = eventInstants(jdn, place.latitude, place.longitude, rule.fajrAngle, rule.ishaAngle);
-  return {
-    fajr: minuteUp(exact.fajr),
-    sunrise: minuteUp(exact.sunrise),
-    dhuhr: minuteUp(exact.dhuhr),
-    asr: minuteUp(exact.asr),
-    sunset: minuteUp(exact.sunset + rule.maghribPrecaution * MINUTE_MS),
-    isha: minuteUp(exact.isha),
-  };
-}
-
 const hijriScratch: HijriDay = { day: 0, month: 0, year: 0 };
 
-/** First and last local day numbers over which the day's shift is taken. */
-function shiftDays(jdn: number, period: Period, hijriOffset: number): [number, number] {
-  const { day, month } = tabularHijri(jdn + hijriOffset, hijriScratch);
-  const first = jdn - (day - 1);
-  // A tabular month has 29 or 30 days.
-  const last =
-    tabularHijri(first + 29 + hijriOffset, hijriScratch).month === month ? first + 29 : first + 28;
-  if (period !== 'half') return [first, last];
-  return day <= 15 ? [first + 15, last] : [first, first + 14];
+/** How a point's day is made: a base point's own day, shifted per Hijri period or not. */
+interface Resolved {
+  base: Coordinates;
+  /** From the base to the point, or none: the base's own day is the point's. */
+  period: Exclude<Period, 'daily'> | null;
 }
 
-/** Shifts in whole minutes per event, keyed by place, reference and days; a run meets few. */
-const shiftMemo = new Map<string, readonly number[]>();
-const SHIFT_MEMO_SIZE = 64;
+function resolve(place: Coordinates): Resolved {
+  if (!inAlgeria(place)) return { base: place, period: null };
+  const wilaya = nearest(WILAYAS, place);
+  const zone = zoneOf(wilaya.name)!;
+  const base = REFERENCE_POINTS[zone.reference];
+  const atWilaya = wilaya.latitude === place.latitude && wilaya.longitude === place.longitude;
+  return { base, period: zone.period === 'daily' && atWilaya ? null : shiftPeriod(zone) };
+}
 
-function shifts(
+/**
+ * One Hijri month at one point: the base's published days and the shifts, whole minutes per
+ * event, over the whole month and over each half.
+ */
+interface MonthEntry {
+  first: number;
+  /** Six published instants per day of the month, in event order. */
+  base: Float64Array;
+  whole: readonly number[];
+  firstHalf: readonly number[];
+  secondHalf: readonly number[];
+}
+
+/** Kept months, oldest out first: a run meets a few places and months, a month table walks on. */
+const months = new Map<string, MonthEntry>();
+const MONTHS_KEPT = 32;
+const places = new Map<string, Resolved>();
+const PLACES_KEPT = 16;
+
+function keep<T>(memo: Map<string, T>, size: number, key: string, value: T): T {
+  if (memo.size >= size) memo.delete(memo.keys().next().value!);
+  memo.set(key, value);
+  return value;
+}
+
+function monthEntry(
   place: Coordinates,
-  reference: Reference,
-  days: [number, number],
+  resolved: Resolved,
+  first: number,
+  last: number,
   rule: MinistryRule,
-): readonly number[] {
-  const key = `${place.latitude},${place.longitude},${reference},${days[0]},${days[1]},${rule.fajrAngle},${rule.ishaAngle}`;
-  const kept = shiftMemo.get(key);
-  if (kept) return kept;
-  const from = REFERENCE_POINTS[reference];
-  const most = KEYS.map(() => -Infinity);
-  for (let jdn = days[0]; jdn <= days[1]; jdn++) {
+  key: string,
+): MonthEntry {
+  const days = last - first + 1;
+  const base = new Float64Array(days * KEYS.length);
+  const whole = KEYS.map(() => -Infinity);
+  const firstHalf = KEYS.map(() => -Infinity);
+  const secondHalf = KEYS.map(() => -Infinity);
+  const { base: from } = resolved;
+  for (let d = 0; d < days; d++) {
+    const there = eventInstants(
+      first + d,
+      from.latitude,
+      from.longitude,
+      rule.fajrAngle,
+      rule.ishaAngle,
+    );
+    base[d * KEYS.length] = minuteUp(there.fajr);
+    base[d * KEYS.length + 1] = minuteUp(there.sunrise);
+    base[d * KEYS.length + 2] = minuteUp(there.dhuhr);
+    base[d * KEYS.length + 3] = minuteUp(there.asr);
+    base[d * KEYS.length + 4] = minuteUp(there.sunset + rule.maghribPrecaution * MINUTE_MS);
+    base[d * KEYS.length + 5] = minuteUp(there.isha);
+    if (resolved.period === null) continue;
     const here = eventInstants(
-      jdn,
+      first + d,
       place.latitude,
       place.longitude,
       rule.fajrAngle,
       rule.ishaAngle,
     );
-    const there = eventInstants(jdn, from.latitude, from.longitude, rule.fajrAngle, rule.ishaAngle);
+    const half = d < 15 ? firstHalf : secondHalf;
     for (let i = 0; i < KEYS.length; i++) {
-      most[i] = Math.max(most[i], here[KEYS[i]] - there[KEYS[i]]);
+      const apart = here[KEYS[i]] - there[KEYS[i]];
+      whole[i] = Math.max(whole[i], apart);
+      half[i] = Math.max(half[i], apart);
     }
   }
-  const result = Object.freeze(most.map((ms) => Math.ceil(ms / MINUTE_MS)));
-  // Oldest out first: a month table walks forward, a day's screens stay on one period.
-  if (shiftMemo.size >= SHIFT_MEMO_SIZE) shiftMemo.delete(shiftMemo.keys().next().value!);
-  shiftMemo.set(key, result);
-  return result;
+  const minutes = (most: number[]) => Object.freeze(most.map((ms) => Math.ceil(ms / MINUTE_MS)));
+  return keep(months, MONTHS_KEPT, key, {
+    first,
+    base,
+    whole: minutes(whole),
+    firstHalf: minutes(firstHalf),
+    secondHalf: minutes(secondHalf),
+  });
 }
+
+const INVALID: PublishedInstants = Object.freeze({
+  fajr: NaN,
+  sunrise: NaN,
+  dhuhr: NaN,
+  asr: NaN,
+  sunset: NaN,
+  isha: NaN,
+});
 
 /**
  * The ministry's published instants (epoch ms) for the local day with Julian Day Number `jdn` at
@@ -313,16 +353,30 @@ export function ministryInstants(
   rule: MinistryRule,
   hijriOffset = 0,
 ): PublishedInstants {
-  if (!inAlgeria(place)) return ownDay(jdn, place, rule);
-  const wilaya = nearest(WILAYAS, place);
-  const zone = zoneOf(wilaya.name)!;
-  const atWilaya = wilaya.latitude === place.latitude && wilaya.longitude === place.longitude;
-  if (zone.period === 'daily' && atWilaya)
-    return ownDay(jdn, REFERENCE_POINTS[zone.reference], rule);
+  if (!Number.isFinite(jdn)) return INVALID;
+  const where = `${place.latitude},${place.longitude}`;
+  const resolved = places.get(where) ?? keep(places, PLACES_KEPT, where, resolve(place));
   const offset = Number.isFinite(hijriOffset) ? Math.trunc(hijriOffset) : 0;
-  const by = shifts(place, zone.reference, shiftDays(jdn, shiftPeriod(zone), offset), rule);
-  const base = ownDay(jdn, REFERENCE_POINTS[zone.reference], rule);
+  const { day, month } = tabularHijri(jdn + offset, hijriScratch);
+  const first = jdn - (day - 1);
+  // A tabular month has 29 or 30 days.
+  const last =
+    tabularHijri(first + 29 + offset, hijriScratch).month === month ? first + 29 : first + 28;
+  const key = `${where},${first},${last},${rule.fajrAngle},${rule.ishaAngle},${rule.maghribPrecaution}`;
+  const entry = months.get(key) ?? monthEntry(place, resolved, first, last, rule, key);
+  const shift =
+    resolved.period === null
+      ? null
+      : resolved.period === 'month'
+        ? entry.whole
+        : // Each half is published with the other half's shift.
+          day <= 15
+          ? entry.secondHalf
+          : entry.firstHalf;
+  const at = (jdn - entry.first) * KEYS.length;
   const out = {} as Record<keyof EventInstants, number>;
-  for (let i = 0; i < KEYS.length; i++) out[KEYS[i]] = base[KEYS[i]] + by[i] * MINUTE_MS;
+  for (let i = 0; i < KEYS.length; i++) {
+    out[KEYS[i]] = entry.base[at + i] + (shift ? shift[i] * MINUTE_MS : 0);
+  }
   return out;
 }

@@ -115,7 +115,8 @@ const SUN_EVALUATIONS = 3;
 
 /**
  * Hours after 0h UT of an event, with the sun taken at the event's own instant: each pass puts
- * the sun where the previous pass put the event. `side` is −1 before noon, +1 after.
+ * the sun where the previous pass put the event. `side` is −1 before noon, +1 after. `atNoon` is
+ * the sun at local mean noon, where every event's first pass takes it.
  */
 function eventHours(
   jd0: number,
@@ -123,10 +124,11 @@ function eventHours(
   longitude: number,
   altitude: Altitude,
   side: number,
+  atNoon: SunPlace,
 ): number {
   let hours = 12 - longitude / 15;
   for (let i = 0; i < SUN_EVALUATIONS; i++) {
-    const sun = sunAt(jd0 + hours / 24);
+    const sun = i === 0 ? atNoon : sunAt(jd0 + hours / 24);
     const noon = 12 - longitude / 15 - sun.equationOfTime;
     if (altitude === 'noon') {
       hours = noon;
@@ -153,8 +155,9 @@ export function eventInstants(
 ): EventInstants {
   const jd0 = jdn - 0.5;
   const reference = epochMsOf(jd0);
+  const atNoon = sunAt(jd0 + (12 - longitude / 15) / 24);
   const at = (altitude: Altitude, side: number) =>
-    toMs(reference, eventHours(jd0, latitude, longitude, altitude, side));
+    toMs(reference, eventHours(jd0, latitude, longitude, altitude, side, atNoon));
   const sunrise = at(HORIZON_ALTITUDE, -1);
   const sunset = at(HORIZON_ALTITUDE, 1);
   const dhuhr = at('noon', 0);
