@@ -126,8 +126,11 @@ const OUTLINE: readonly (readonly [number, number])[] = [
   [34.8, -1.75],
 ];
 
-/** Whether a point lies within the outline (even-odd rule). */
-function inAlgeria({ latitude, longitude }: Coordinates): boolean {
+/**
+ * Whether a point lies within the outline (even-odd rule).
+ * @internal
+ */
+export function inAlgeria({ latitude, longitude }: Coordinates): boolean {
   let inside = false;
   for (let i = 0, j = OUTLINE.length - 1; i < OUTLINE.length; j = i++) {
     const [latI, lonI] = OUTLINE[i];

@@ -461,6 +461,23 @@ describe('offset and method', () => {
     expect(fake.kvData.get('@hijri_offset')).toBe('-1');
   });
 
+  it('the offset places the ministry’s Hijri month: a wilaya’s times follow it at once', async () => {
+    // 11 March 2024 is 1 Ramadan 1445, or 29 Sha‘ban under −1: Oran takes that month's shifts.
+    const oran = { latitude: ORAN.lat, longitude: ORAN.lon };
+    const shifted = (offset: number) =>
+      ms(calculatePrayerTimes(new Date(), oran, 'Algeria', { hijriOffset: offset }));
+    expect(shifted(-1)).not.toEqual(shifted(0));
+    const fake = fakeWith(
+      { permission: 'denied' },
+      { '@prayer_city': 'Oran', '@hijri_offset': '-1' },
+    );
+    const { result } = mount(fake);
+    await settle();
+    expect(ms(result.current.prayerTimes)).toEqual(shifted(-1));
+    await act(() => result.current.setHijriOffset(0));
+    expect(ms(result.current.prayerTimes)).toEqual(shifted(0));
+  });
+
   it('setCalculationMethod recomputes and completes with the write', async () => {
     const fake = fakeWith({ permission: 'denied' });
     const { result } = mount(fake);
