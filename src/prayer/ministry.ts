@@ -1,7 +1,8 @@
 // The Algerian ministry's times. It computes three reference places every day (Algiers, Djelfa
 // and Adrar) and publishes every other wilaya as its reference's time plus a whole number of
-// minutes per prayer, fixed for a Hijri period: the least shift that never puts the wilaya's
-// time before its own exact one on any day of the period. Pure; its memos are bounded.
+// minutes per prayer, fixed for a Hijri period: the least shift that keeps the wilaya's time
+// from coming before its own exact one on any day of the period (in Adrar's zone, of the other
+// half of the month). Pure; its memos are bounded.
 
 import type { Coordinates } from './engine';
 import { eventInstants, type EventInstants } from './sun';
@@ -17,8 +18,8 @@ type Period = 'daily' | 'month' | 'half';
 
 /**
  * Each wilaya's reference and period, read off the ministry's 2020–21 and 1444 timetables as the
- * salat-dz project transcribed them (MIT licence, © 2021 Haroune Mohammedi). A wilaya missing
- * here takes the zone of the nearest one listed.
+ * salat-dz project transcribed them (MIT licence, © 2021 Haroune Mohammedi), with Algiers, the
+ * first reference. A wilaya missing here takes the zone of the nearest one listed.
  */
 const ZONES: readonly (readonly [name: string, reference: Reference, period: Period])[] = [
   ['Adrar', 'Adrar', 'daily'],
@@ -216,7 +217,7 @@ export function zoneOf(name: string): Zone | undefined {
   return zonesByName.get(name);
 }
 
-/** The times as the ministry publishes them, in epoch ms, for one local day. */
+/** The method's angles and precaution, as the engine's table holds them. */
 export interface MinistryRule {
   fajrAngle: number;
   ishaAngle: number;
@@ -224,6 +225,7 @@ export interface MinistryRule {
   maghribPrecaution: number;
 }
 
+/** The times as the ministry publishes them, in epoch ms, for one local day. */
 export type PublishedInstants = Readonly<Record<keyof EventInstants, number>>;
 
 const MINUTE_MS = 60_000;
