@@ -28,13 +28,13 @@ const PLACES = ALGERIA_CITIES.map((c) => ({ latitude: c.lat, longitude: c.lon })
 const ADHAN_PLACES = ALGERIA_CITIES.map((c) => new adhan.Coordinates(c.lat, c.lon));
 
 /**
- * adhan's own parameters for a method. Algeria has none there: the MWL angles, Maghrib + 4 min,
- * every time rounded up to the minute.
+ * adhan's own parameters for a method. Algeria has none there: the MWL angles, Maghrib + 3 min,
+ * every time rounded up to the minute (without the ministry's reference places and shifts).
  */
 function adhanParameters(key) {
   if (key === 'Algeria') {
     const params = new adhan.CalculationParameters('Other', 18, 17);
-    params.methodAdjustments = { ...params.methodAdjustments, maghrib: 4 };
+    params.methodAdjustments = { ...params.methodAdjustments, maghrib: 3 };
     params.rounding = adhan.Rounding.Up;
     return params;
   }
@@ -173,6 +173,65 @@ table(['method', 'engine ns/record', 'adhan ns/record', 'adhan / engine'], engin
         'official, same minute',
         ...PRAYER_KEYS.map((k) => fmt((100 * sameMinute[k]) / records, 1) + ' %'),
       ],
+    ],
+  );
+}
+
+// ---- The ministry's periods ----------------------------------------------------------------
+
+// Algeria computes each wilaya from its reference place plus shifts kept per Hijri period: over
+// a year a record costs the day's references and a lookup, and the first call of a period pays
+// for the period's days at two places. Both beside MuslimWorldLeague on the same records.
+{
+  const mwlPerRecord = sideBySide('MuslimWorldLeague', ROUNDS).ours;
+  let yearPerRecord = Infinity;
+  for (let r = 0; r < ROUNDS; r++) {
+    const start = now();
+    engineYear('Algeria');
+    yearPerRecord = Math.min(yearPerRecord, nsSince(start) / (PLACES.length * DAYS.length));
+  }
+  // Points the kept shifts have never met: a ten-millionth of a degree apart, all near Ghardaia
+  // (a half-month zone) and Tiaret (a month zone).
+  const FIRSTS = 400;
+  let fresh = 0;
+  const firstOfPeriod = (base) => {
+    let best = Infinity;
+    for (let r = 0; r < ROUNDS; r++) {
+      const start = now();
+      for (let i = 0; i < FIRSTS; i++) {
+        const place = { latitude: base.latitude + ++fresh * 1e-7, longitude: base.longitude };
+        sink = (sink + (calculatePrayerTimes(DAYS[100], place, 'Algeria').isha.getTime() & 1)) | 0;
+      }
+      best = Math.min(best, nsSince(start) / FIRSTS);
+    }
+    return best;
+  };
+  const city = (name) => PLACES[ALGERIA_CITIES.findIndex((c) => c.name === name)];
+  // A day once its period's shifts are kept: the days of one Hijri month at one wilaya, again.
+  const tiaret = city('Tiaret');
+  const keptDays = DAYS.slice(60, 80);
+  let keptPerRecord = Infinity;
+  for (let r = 0; r < ROUNDS; r++) {
+    for (const day of keptDays) calculatePrayerTimes(day, tiaret, 'Algeria');
+    const start = now();
+    for (let k = 0; k < 50; k++) {
+      for (const day of keptDays) {
+        sink = (sink + (calculatePrayerTimes(day, tiaret, 'Algeria').isha.getTime() & 1)) | 0;
+      }
+    }
+    keptPerRecord = Math.min(keptPerRecord, nsSince(start) / (50 * keptDays.length));
+  }
+  const halfMonth = firstOfPeriod(city('Ghardaia'));
+  const month = firstOfPeriod(city('Tiaret'));
+  console.log(`
+Algeria's periods, best of ${ROUNDS} (MuslimWorldLeague: ${fmt(mwlPerRecord)} ns/record)`);
+  table(
+    ['Algeria', 'ns/record', '/ MuslimWorldLeague'],
+    [
+      ['a year, 58 wilayas', fmt(yearPerRecord), fmt(yearPerRecord / mwlPerRecord, 1) + 'x'],
+      ['a day of a kept period', fmt(keptPerRecord), fmt(keptPerRecord / mwlPerRecord, 1) + 'x'],
+      ['first call, month zone', fmt(month), fmt(month / mwlPerRecord, 1) + 'x'],
+      ['first call, half-month zone', fmt(halfMonth), fmt(halfMonth / mwlPerRecord, 1) + 'x'],
     ],
   );
 }

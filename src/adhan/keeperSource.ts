@@ -1,6 +1,6 @@
 // What the keeper and the daily task arm for, from the settings store alone: the main switch,
 // the place the prayer controller last stored (a picked city, else the last position fix; never
-// a fallback), the method, the corrections and the prayer switches. Every change made through
+// a fallback), the method, the corrections, the prayer switches and the Hijri correction. Every change made through
 // any screen is heard at once.
 import type { AppPlatform, Coordinates } from '@/platform';
 import { cityCoordinates } from '@/prayer/place';
@@ -16,6 +16,7 @@ const {
   prayerMethod,
   prayerAdjustments,
   prayerToggles,
+  hijriOffset,
 } = StoredKeys;
 
 const INPUTS = [
@@ -25,6 +26,7 @@ const INPUTS = [
   prayerMethod,
   prayerAdjustments,
   prayerToggles,
+  hijriOffset,
 ] as const;
 
 /**
@@ -48,6 +50,7 @@ export function storedKeeperSource(platform: AppPlatform): KeeperSource {
           method: store.get(prayerMethod),
           adjustments: store.get(prayerAdjustments),
           toggles: store.get(prayerToggles),
+          hijriOffset: store.get(hijriOffset),
         },
       };
     },
@@ -60,6 +63,7 @@ export function storedKeeperSource(platform: AppPlatform): KeeperSource {
         store.subscribe(prayerMethod, heard),
         store.subscribe(prayerAdjustments, heard),
         store.subscribe(prayerToggles, heard),
+        store.subscribe(hijriOffset, heard),
       ];
       return () => {
         for (const off of offs) off();

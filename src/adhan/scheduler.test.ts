@@ -123,6 +123,17 @@ describe('a scheduling pass', () => {
     expect(fake.notices.get('adhan-2024-03-11-asr')?.at).toEqual(oran.asr);
   });
 
+  it('arms the times Home shows under the user’s Hijri correction', () => {
+    // Under −1, 11 March 2024 is 29 Sha‘ban: Oran keeps Sha‘ban's shifts from Algiers.
+    const oran = { latitude: 35.6987, longitude: -0.6349 };
+    const day = (notices: ReturnType<typeof adhanWindow>, id: string) =>
+      notices.find((n) => n.identifier === id)?.at;
+    const moved = adhanWindow(plan({ coordinates: oran, hijriOffset: -1 }), AT_TWO);
+    const shown = correctedTimes(AT_TWO, oran, 'Algeria', {}, -1);
+    expect(day(moved, 'adhan-2024-03-11-isha')).toEqual(shown.isha);
+    expect(shown.isha).not.toEqual(correctedTimes(AT_TWO, oran, 'Algeria', {}).isha);
+  });
+
   it('skips the times a polar day does not have', () => {
     // At 70° N in late June the sun does not set: no sunset, so no Maghrib and no Isha.
     const notices = adhanWindow(

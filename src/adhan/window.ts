@@ -29,6 +29,8 @@ export interface AdhanPlan {
   method: string;
   adjustments: PrayerAdjustments;
   toggles: PrayerSwitches;
+  /** The user's Hijri correction, which places the ministry's periods; none is 0. */
+  hijriOffset?: number;
 }
 
 function notificationTitle(prayer: PrayerKey): string {
@@ -66,7 +68,13 @@ export function adhanWindow(
     // Midday of the local day: the engine only reads its calendar date, and midday never
     // falls in a daylight-saving gap.
     const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12);
-    const times = correctedTimes(day, plan.coordinates, plan.method, plan.adjustments);
+    const times = correctedTimes(
+      day,
+      plan.coordinates,
+      plan.method,
+      plan.adjustments,
+      plan.hijriOffset,
+    );
     for (const prayer of enabled) {
       const at = times[prayer];
       const ms = at.getTime();

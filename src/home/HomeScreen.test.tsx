@@ -136,8 +136,8 @@ describe('after the position is resolved', () => {
     await advance(1000);
     expect(activeCells()).toEqual(['asr']);
     expect(screen.getByTestId('next-prayer-name').props.children).toBe('العصر');
-    // 12:58:00.100 to Asr at 16:18.
-    expect(countdown()).toBe('03:19:59');
+    // 12:58:00.100 to Asr at 16:19.
+    expect(countdown()).toBe('03:20:59');
   });
 
   it.each([

@@ -31,8 +31,14 @@ function addDays(day: Date, days: number): Date {
 }
 
 /** What Home shows for a day: the engine, the corrections, the time texts. */
-function homeTimes(day: Date, place: Coordinates, method: string, adj: PrayerAdjustments) {
-  const times = calculatePrayerTimes(day, place, method);
+function homeTimes(
+  day: Date,
+  place: Coordinates,
+  method: string,
+  adj: PrayerAdjustments,
+  hijriOffset = 0,
+) {
+  const times = calculatePrayerTimes(day, place, method, { hijriOffset });
   const shown: Record<string, string> = {};
   for (const key of PRAYER_KEYS) {
     shown[key] = formatTime(new Date(times[key].getTime() + (adj[key] ?? 0) * 60_000));
@@ -72,7 +78,7 @@ describe('a month of times, day by day against the engine', () => {
               if (previous) expect(dayKey(addDays(previous, 1))).toBe(row.key);
               previous = day;
               // The times follow the Gregorian day, whatever the offset does to the Hijri one.
-              expect(row.times).toEqual(homeTimes(day, place, 'Algeria', adjustments));
+              expect(row.times).toEqual(homeTimes(day, place, 'Algeria', adjustments, hijriOffset));
               const hijri = toHijri(addDays(day, hijriOffset));
               expect([row.hijriDay, row.hijriMonth]).toEqual([hijri.day, hijri.month]);
               expect(row.weekday).toBe(

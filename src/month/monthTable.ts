@@ -152,7 +152,7 @@ export function computeMonth(ref: MonthRef, inputs: MonthInputs): MonthTable {
   let hasImsak = false;
   for (let jdn = first; jdn <= last; jdn++) {
     const day = dateOfDayNumber(jdn);
-    const prayerTimes = correctedTimes(day, coordinates, method, adjustments);
+    const prayerTimes = correctedTimes(day, coordinates, method, adjustments, hijriOffset);
     const times = {} as Record<PrayerKey, string>;
     for (const key of PRAYER_KEYS) times[key] = formatTime(prayerTimes[key]);
     const hijri = hijriOf(jdn, hijriOffset);

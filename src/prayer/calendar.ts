@@ -3,6 +3,7 @@
 // their result, so they avoid Date copies, Intl and temporary arrays.
 
 import { PRAYER_KEYS, localJulianDayNumber, type PrayerKey, type PrayerTimes } from './engine';
+import { tabularHijri } from './tabularHijri';
 
 export interface HijriDate {
   day: number;
@@ -59,21 +60,7 @@ const scratch = { day: 0, month: 0, year: 0 };
 
 /** Arithmetic (tabular) Hijri calendar from a whole Julian Day Number, into `scratch`. */
 function hijriFromDayNumber(jdn: number): void {
-  let l = jdn - 1948440 + 10632;
-  const n = Math.floor((l - 1) / 10631);
-  l = l - 10631 * n + 354;
-  const k =
-    Math.floor((10985 - l) / 5316) * Math.floor((50 * l) / 17719) +
-    Math.floor(l / 5670) * Math.floor((43 * l) / 15238);
-  l =
-    l -
-    Math.floor((30 - k) / 15) * Math.floor((17719 * k) / 50) -
-    Math.floor(k / 16) * Math.floor((15238 * k) / 43) +
-    29;
-  const month = Math.floor((24 * l) / 709);
-  scratch.month = month;
-  scratch.day = l - Math.floor((709 * month) / 24);
-  scratch.year = 30 * n + k - 30;
+  tabularHijri(jdn, scratch);
 }
 
 function monthName(month: number): string {

@@ -6,14 +6,18 @@ import type { Coordinates, PrayerKey, PrayerTimes } from './engine';
 
 const MINUTE_MS = 60_000;
 
-/** The engine's record with the corrections applied in the map's order. */
+/**
+ * The engine's record with the corrections applied in the map's order. The Hijri offset places
+ * the ministry's periods as the user's calendar does.
+ */
 export function correctedTimes(
   now: Date,
   coordinates: Coordinates,
   method: string,
   adjustments: PrayerAdjustments,
+  hijriOffset = 0,
 ): PrayerTimes {
-  const times = { ...calculatePrayerTimes(now, coordinates, method) };
+  const times = { ...calculatePrayerTimes(now, coordinates, method, { hijriOffset }) };
   for (const [key, minutes] of Object.entries(adjustments)) {
     if (!Object.prototype.hasOwnProperty.call(times, key) || !minutes) continue;
     const prayer = key as PrayerKey;

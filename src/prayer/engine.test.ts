@@ -8,6 +8,7 @@ import {
   type MethodKey,
   type PrayerTimes,
 } from './engine';
+import { eventInstants } from './sun';
 import { ALGERIA_CITIES } from './tables';
 import { zone, zoneName } from './testing/zones';
 
@@ -75,15 +76,15 @@ describe('calculatePrayerTimes at Algiers on 2024-03-11', () => {
     });
   });
 
-  it('gives the official times rounded up to the minute, Maghrib four minutes after sunset', () => {
+  it('gives the ministry’s times, rounded up to the minute, Maghrib three minutes after sunset', () => {
     expect(isoTimes(algeria)).toEqual({
       fajr: '2024-03-11T04:39:00.000Z',
       sunrise: '2024-03-11T06:05:00.000Z',
       dhuhr: '2024-03-11T11:58:00.000Z',
-      asr: '2024-03-11T15:18:00.000Z',
-      // 17:51:01.582 + 4 min, up to 17:56: where sunset + 5 min with the seconds dropped shows it
-      maghrib: '2024-03-11T17:56:00.000Z',
-      isha: '2024-03-11T19:12:00.000Z',
+      // The sun taken at Asr's own instant, later in the day, puts it a minute after the day's.
+      asr: '2024-03-11T15:19:00.000Z',
+      maghrib: '2024-03-11T17:55:00.000Z',
+      isha: '2024-03-11T19:13:00.000Z',
     });
   });
 
@@ -122,11 +123,12 @@ describe('calculatePrayerTimes at Algiers on 2024-03-11', () => {
     expect(calculatePrayerTimes(localDay(2024, 3, 11), ALGIERS, method)).toEqual(mwl);
   });
 
-  it('Algeria is MuslimWorldLeague rounded up to the minute, its Maghrib from sunset + 4', () => {
+  it('Algeria keeps MuslimWorldLeague’s angles: each time within a minute of its, rounded up', () => {
     for (const key of PRAYER_KEYS) {
-      const exact = mwl[key].getTime() + (key === 'maghrib' ? 4 * MINUTE : 0);
-      expect(algeria[key].getTime()).toBe(Math.ceil(exact / MINUTE) * MINUTE);
-      expect(algeria[key].getTime()).not.toBe(mwl[key].getTime());
+      const exact = mwl[key].getTime() + (key === 'maghrib' ? 3 * MINUTE : 0);
+      const rounded = Math.ceil(exact / MINUTE) * MINUTE;
+      expect(algeria[key].getTime() % MINUTE).toBe(0);
+      expect(Math.abs(algeria[key].getTime() - rounded)).toBeLessThanOrEqual(MINUTE);
     }
   });
 
@@ -155,50 +157,98 @@ describe('calculatePrayerTimes at Algiers on 2024-03-11', () => {
 });
 
 describe('the official method’s rounding', () => {
-  // Algiers' latitude, moved east so that the exact Fajr falls on 04:38:00.000 UTC (05:38 in
-  // Algiers), or one millisecond after it.
-  const ON_THE_MINUTE = { latitude: 36.7372, longitude: 3.157983 };
-  const ONE_MS_AFTER = { latitude: 36.7372, longitude: 3.157979 };
+  // Tunis' latitude (outside Algeria, so the place's own day), at the longitudes where the exact
+  // Fajr falls on 04:09:00.000 UTC, or one millisecond after it.
+  const ON_THE_MINUTE = { latitude: 36.7372, longitude: 10.344127 };
+  const ONE_MS_AFTER = { latitude: 36.7372, longitude: 10.344119 };
+  const jdn = julianDayNumber(2024, 3, 11);
 
   it.each([
-    ['on the minute', ON_THE_MINUTE, '2024-03-11T04:38:00.000Z', '2024-03-11T04:38:00.000Z'],
-    ['a millisecond after', ONE_MS_AFTER, '2024-03-11T04:38:00.001Z', '2024-03-11T04:39:00.000Z'],
+    ['on the minute', ON_THE_MINUTE, '2024-03-11T04:09:00.000Z', '2024-03-11T04:09:00.000Z'],
+    ['a millisecond after', ONE_MS_AFTER, '2024-03-11T04:09:00.001Z', '2024-03-11T04:10:00.000Z'],
   ])('an exact Fajr %s is published at the minute it gives', (_when, place, exact, published) => {
     const day = localDay(2024, 3, 11);
-    expect(calculatePrayerTimes(day, place, 'MuslimWorldLeague').fajr.toISOString()).toBe(exact);
+    const fajr = eventInstants(jdn, place.latitude, place.longitude, 18, 17).fajr;
+    expect(new Date(fajr).toISOString()).toBe(exact);
     expect(calculatePrayerTimes(day, place, 'Algeria').fajr.toISOString()).toBe(published);
   });
 
-  it('puts every time of every wilaya on a whole minute, never before the exact one', () => {
+  // Adrar's zone publishes each half-month with the other half's shift, which can fall a few
+  // minutes before the true time in the far south; everywhere else the shift is the period's
+  // largest, so the published time never comes before the exact one at the place itself.
+  const ADRAR_ZONE = new Set([
+    'Adrar',
+    'Bechar',
+    'Tamanrasset',
+    'Ouargla',
+    'Illizi',
+    'Tindouf',
+    'Ghardaia',
+    'Timimoun',
+    'Bordj Badji Mokhtar',
+    'Beni Abbes',
+    'In Salah',
+    'In Guezzam',
+    'Djanet',
+    'El Meniaa',
+  ]);
+  // The references are computed at the ministry's own points, a few hundred metres from the
+  // wilayas' coordinates: a few seconds either way.
+  const REFERENCE_SLACK = 15_000;
+
+  it('puts every time of every wilaya on a whole minute, after the exact one but in Adrar’s zone', () => {
+    const early: string[] = [];
     for (const city of ALGERIA_CITIES) {
       const place = { latitude: city.lat, longitude: city.lon };
       for (let month = 1; month <= 12; month++) {
-        const official = calculatePrayerTimes(localDay(2025, month, 1), place, 'Algeria');
-        const exact = calculatePrayerTimes(localDay(2025, month, 1), place, 'MuslimWorldLeague');
-        for (const key of PRAYER_KEYS) {
-          const ms = official[key].getTime();
-          const from = exact[key].getTime() + (key === 'maghrib' ? 4 * MINUTE : 0);
-          if (ms % MINUTE !== 0 || ms < from || ms - from >= MINUTE) {
-            throw new Error(`${city.name} ${month} ${key}: ${official[key].toISOString()}`);
+        for (const date of [1, 15]) {
+          const official = calculatePrayerTimes(localDay(2025, month, date), place, 'Algeria');
+          const exact = eventInstants(
+            julianDayNumber(2025, month, date),
+            city.lat,
+            city.lon,
+            18,
+            17,
+          );
+          for (const key of PRAYER_KEYS) {
+            const ms = official[key].getTime();
+            const from = key === 'maghrib' ? exact.sunset + 3 * MINUTE : exact[key];
+            if (ms % MINUTE !== 0) throw new Error(`${city.name} ${month} ${key}: not on a minute`);
+            // A few minutes from the place's own time at most; in the far south, Adrar's shifts
+            // can be a quarter of an hour off.
+            const most = ADRAR_ZONE.has(city.name) ? 15 * MINUTE : 5 * MINUTE;
+            if (Math.abs(ms - from) > most) {
+              throw new Error(`${city.name} ${month} ${key}: ${official[key].toISOString()}`);
+            }
+            if (!ADRAR_ZONE.has(city.name) && ms < from - REFERENCE_SLACK) {
+              early.push(`${city.name} 2025-${month}-${date} ${key}`);
+            }
           }
         }
       }
     }
+    expect(early).toEqual([]);
   });
 
-  it('shows Maghrib where sunset + 5 minutes with the seconds dropped showed it', () => {
-    // Every wilaya on every day of a year: the precaution moved from 5 to 4 minutes rounded up.
-    let differing = 0;
-    for (const city of ALGERIA_CITIES) {
+  it('puts Maghrib three minutes after the references’ sunset, rounded up, every day of a year', () => {
+    for (const name of ['Algiers', 'Djelfa', 'Adrar']) {
+      const city = ALGERIA_CITIES.find((c) => c.name === name)!;
       const place = { latitude: city.lat, longitude: city.lon };
       for (let day = 1; day <= 365; day++) {
         const at = localDay(2025, 1, day);
-        const sunset = calculatePrayerTimes(at, place, 'MuslimWorldLeague').maghrib.getTime();
-        const before = Math.floor((sunset + 5 * MINUTE) / MINUTE) * MINUTE;
-        if (calculatePrayerTimes(at, place, 'Algeria').maghrib.getTime() !== before) differing++;
+        const sunset = eventInstants(
+          julianDayNumber(at.getFullYear(), at.getMonth() + 1, at.getDate()),
+          city.lat,
+          city.lon,
+          18,
+          17,
+        ).sunset;
+        const after = calculatePrayerTimes(at, place, 'Algeria').maghrib.getTime() - sunset;
+        if (after < 3 * MINUTE - REFERENCE_SLACK || after > 4 * MINUTE + REFERENCE_SLACK) {
+          throw new Error(`${name} day ${day}: Maghrib ${after / 1000} s after sunset`);
+        }
       }
     }
-    expect(differing).toBe(0);
   });
 });
 

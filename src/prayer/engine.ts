@@ -1,6 +1,19 @@
 // Daily prayer times from the low-precision solar formulas (Meeus). Pure: no state, no platform,
 // no time-zone input. The day is the caller's local calendar date; all arithmetic is in UTC.
 
+import { ministryInstants } from './ministry';
+import {
+  FAJR_FALLBACK_MS,
+  HORIZON_ALTITUDE,
+  asrAltitude,
+  ISHA_FALLBACK_MS,
+  epochMsOf,
+  hourAngle,
+  skyTerms,
+  sunAt,
+  toMs,
+} from './sun';
+
 export type MethodKey =
   | 'Algeria'
   | 'MuslimWorldLeague'
@@ -20,11 +33,14 @@ export type MethodKey =
  * Twilight depressions in degrees (positive); Isha is either an angle or minutes after Maghrib.
  * `maghribPrecaution` is minutes added to sunset for Maghrib alone, as a ministry announces it.
  * `roundUp` moves every instant up to the next whole minute, as a ministry publishes its times.
+ * `ministry` follows the Algerian ministry's own making of its tables (see ministry.ts), with the
+ * sun taken at each event's instant; it needs an Isha angle.
  */
 export type MethodParameters = {
   readonly fajrAngle: number;
   readonly maghribPrecaution?: number;
   readonly roundUp?: boolean;
+  readonly ministry?: boolean;
 } & (
   | { readonly ishaAngle: number; readonly ishaInterval?: undefined }
   | { readonly ishaInterval: number; readonly ishaAngle?: undefined }
@@ -62,7 +78,13 @@ const DEFAULT_METHOD: MethodKey = 'MuslimWorldLeague';
 export const METHOD_PARAMETERS: Readonly<Record<MethodKey, MethodParameters>> = Object.freeze({
   // The ministry publishes every time rounded up, never down, and its Maghrib is sunset plus a
   // precaution: a time shown before the official one could have a user pray or break a fast early.
-  Algeria: Object.freeze({ fajrAngle: 18, ishaAngle: 17, maghribPrecaution: 4, roundUp: true }),
+  Algeria: Object.freeze({
+    fajrAngle: 18,
+    ishaAngle: 17,
+    maghribPrecaution: 3,
+    roundUp: true,
+    ministry: true,
+  }),
   MuslimWorldLeague: Object.freeze({ fajrAngle: 18, ishaAngle: 17 }),
   Egyptian: Object.freeze({ fajrAngle: 19.5, ishaAngle: 17.5 }),
   Karachi: Object.freeze({ fajrAngle: 18, ishaAngle: 18 }),
@@ -87,17 +109,7 @@ function methodParameters(key?: string): MethodParameters {
   return METHOD_PARAMETERS[isMethodKey(key) ? key : DEFAULT_METHOD];
 }
 
-const RAD = Math.PI / 180;
-const DEG = 180 / Math.PI;
-const HOUR_MS = 3_600_000;
-const DAY_MS = 86_400_000;
-/** Julian Day of 1970-01-01 0h UT. */
-const UNIX_EPOCH_JD = 2440587.5;
-/** Sunrise and sunset altitude: refraction plus the sun's radius. */
-const HORIZON_ALTITUDE = -0.8333;
 const MINUTE_MS = 60_000;
-const FAJR_FALLBACK_MS = 90 * MINUTE_MS;
-const ISHA_FALLBACK_MS = 60 * MINUTE_MS;
 const DEFAULT_ISHA_ANGLE = 17;
 
 /**
@@ -132,28 +144,6 @@ export function localJulianDayNumber(date: Date): number {
   return julianDayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate());
 }
 
-/** The sun's place for the day and the observer's latitude, as the hour angle needs them. */
-interface SkyTerms {
-  sinLatitude: number;
-  cosLatitude: number;
-  sinDeclination: number;
-  cosDeclination: number;
-}
-
-/** Hour angle in degrees at which the sun stands at `altitude`, or NaN when it never does. */
-function hourAngle(altitude: number, sky: SkyTerms): number {
-  const x =
-    (Math.sin(altitude * RAD) - sky.sinLatitude * sky.sinDeclination) /
-    (sky.cosLatitude * sky.cosDeclination);
-  if (x < -1 || x > 1) return NaN;
-  return Math.acos(x) * DEG;
-}
-
-/** The instant `hours` after the reference, to the nearest millisecond (NaN stays NaN). */
-function toMs(reference: number, hours: number): number {
-  return Math.round(reference + hours * HOUR_MS);
-}
-
 /** Up to the next whole minute; an instant already on one stays (NaN stays NaN). */
 function minuteUp(ms: number): number {
   return Math.ceil(ms / MINUTE_MS) * MINUTE_MS;
@@ -162,6 +152,11 @@ function minuteUp(ms: number): number {
 /** The instants as the method publishes them: exact, or each rounded up to its minute. */
 function published(params: MethodParameters, ms: number): Date {
   return new Date(params.roundUp ? minuteUp(ms) : ms);
+}
+
+export interface PrayerOptions {
+  /** The user's Hijri correction in days: the ministry keeps its shifts for a Hijri period. */
+  hijriOffset?: number;
 }
 
 /**
@@ -173,54 +168,40 @@ export function calculatePrayerTimes(
   date: Date,
   coordinates: Coordinates,
   method?: string,
+  options?: PrayerOptions,
 ): PrayerTimes {
   const params = methodParameters(method);
+  if (params.ministry && params.ishaAngle !== undefined) {
+    const times = ministryInstants(
+      localJulianDayNumber(date),
+      coordinates,
+      {
+        fajrAngle: params.fajrAngle,
+        ishaAngle: params.ishaAngle,
+        maghribPrecaution: params.maghribPrecaution ?? 0,
+      },
+      options?.hijriOffset,
+    );
+    return {
+      fajr: new Date(times.fajr),
+      sunrise: new Date(times.sunrise),
+      dhuhr: new Date(times.dhuhr),
+      asr: new Date(times.asr),
+      maghrib: new Date(times.sunset),
+      isha: new Date(times.isha),
+    };
+  }
   const { latitude, longitude } = coordinates;
 
   const jd = localJulianDayNumber(date) - 0.5;
-  const reference = (jd - UNIX_EPOCH_JD) * DAY_MS;
-  const t = (jd - 2451545) / 36525;
-
-  // Declination, with the apparent-longitude corrections.
-  const g = (357.52911 + 35999.05029 * t - 0.0001537 * t * t) * RAD;
-  const omega = (125.04 - 1934.136 * t) * RAD;
-  const lambda =
-    (280.46646 +
-      36000.76983 * t +
-      0.0003032 * t * t +
-      (1.914602 - 0.004817 * t - 0.000014 * t * t) * Math.sin(g) +
-      (0.019993 - 0.000101 * t) * Math.sin(2 * g) +
-      0.000289 * Math.sin(3 * g) -
-      0.00569 -
-      0.00478 * Math.sin(omega)) *
-    RAD;
-  const epsilon = (23.43929111111111 - 0.013004166666666666 * t + 0.00256 * Math.cos(omega)) * RAD;
-  const declination = Math.asin(Math.sin(epsilon) * Math.sin(lambda));
-
-  // Equation of time, from the plain (uncorrected) mean elements.
-  const epsilon0 = (23.43929111111111 - 0.013004166666666666 * t) * RAD;
-  const l0 = (280.46646 + 36000.76983 * t) * RAD;
-  const e = 0.016708634 - 0.000042037 * t;
-  const g0 = (357.52911 + 35999.05029 * t) * RAD;
-  const tanHalf = Math.tan(epsilon0 / 2);
-  const y = tanHalf * tanHalf;
-  const e0 =
-    y * Math.sin(2 * l0) -
-    2 * e * Math.sin(g0) +
-    4 * e * y * Math.sin(g0) * Math.cos(2 * l0) -
-    0.5 * y * y * Math.sin(4 * l0) -
-    1.25 * e * e * Math.sin(2 * g0);
-  const equationOfTime = (e0 * DEG * 4) / 60;
+  const reference = epochMsOf(jd);
+  // The sun once for the whole day, at 0h UT.
+  const { declination, equationOfTime } = sunAt(jd);
 
   const noon = 12 - longitude / 15 - equationOfTime;
 
   // Shared by the four hour angles of the day.
-  const sky: SkyTerms = {
-    sinLatitude: Math.sin(latitude * RAD),
-    cosLatitude: Math.cos(latitude * RAD),
-    sinDeclination: Math.sin(declination),
-    cosDeclination: Math.cos(declination),
-  };
+  const sky = skyTerms(latitude, declination);
 
   const horizon = hourAngle(HORIZON_ALTITUDE, sky);
   const sunrise = toMs(reference, noon - horizon / 15);
@@ -232,8 +213,7 @@ export function calculatePrayerTimes(
     ? sunrise - FAJR_FALLBACK_MS
     : toMs(reference, noon - fajrAngle / 15);
 
-  const asrAltitude = Math.atan(1 / (1 + Math.tan(Math.abs(latitude * RAD - declination)))) * DEG;
-  const asrAngle = hourAngle(asrAltitude, sky);
+  const asrAngle = hourAngle(asrAltitude(latitude, declination), sky);
   const asr = toMs(reference, Number.isNaN(asrAngle) ? noon : noon + asrAngle / 15);
 
   const maghrib = sunset + (params.maghribPrecaution ?? 0) * MINUTE_MS;

@@ -339,7 +339,13 @@ export class PrayerController {
   private recompute(now: Date = new Date()): void {
     const { coordinates, calculationMethod, manualAdjustments } = this.state;
     if (!coordinates) return;
-    const prayerTimes = correctedTimes(now, coordinates, calculationMethod, manualAdjustments);
+    const prayerTimes = correctedTimes(
+      now,
+      coordinates,
+      calculationMethod,
+      manualAdjustments,
+      this.offset,
+    );
     const formattedTimes: FormattedTimes = {};
     for (const key of PRAYER_KEYS) formattedTimes[key] = formatTime(prayerTimes[key]);
 

@@ -13,35 +13,36 @@ const DAYS = 355;
 type City = 'Algiers' | 'Oran' | 'Constantine' | 'Tamanrasset';
 
 /**
- * The least share of days on which a time is shown within a minute of the ministry's. Algiers'
- * are the goals; the other cities' are what the method reaches today, in days of the year, so
- * that a later change cannot lower them.
+ * The least share of days on which a time is shown within a minute of the ministry's: what the
+ * ministry's rule reaches, in days of the year, so that a later change cannot lower them (on the
+ * arithmetic calendar without a correction; the year-long test of all 25 places follows the
+ * printed one).
  */
 const FLOORS: Record<City, Record<PrayerKey, number>> = {
-  Algiers: { fajr: 0.99, sunrise: 0.99, dhuhr: 0.99, asr: 0.99, maghrib: 0.7, isha: 0.9 },
+  Algiers: { fajr: 1, sunrise: 1, dhuhr: 1, asr: 1, maghrib: 1, isha: 1 },
   Oran: {
-    fajr: 289 / DAYS,
-    sunrise: 299 / DAYS,
-    dhuhr: 355 / DAYS,
-    asr: 294 / DAYS,
-    maghrib: 324 / DAYS,
-    isha: 203 / DAYS,
+    fajr: 354 / DAYS,
+    sunrise: 354 / DAYS,
+    dhuhr: 1,
+    asr: 354 / DAYS,
+    maghrib: 1,
+    isha: 1,
   },
   Constantine: {
-    fajr: 318 / DAYS,
-    sunrise: 340 / DAYS,
-    dhuhr: 355 / DAYS,
-    asr: 344 / DAYS,
-    maghrib: 336 / DAYS,
-    isha: 257 / DAYS,
+    fajr: 1,
+    sunrise: 353 / DAYS,
+    dhuhr: 1,
+    asr: 1,
+    maghrib: 1,
+    isha: 1,
   },
   Tamanrasset: {
-    fajr: 155 / DAYS,
-    sunrise: 162 / DAYS,
-    dhuhr: 355 / DAYS,
-    asr: 161 / DAYS,
-    maghrib: 149 / DAYS,
-    isha: 155 / DAYS,
+    fajr: 349 / DAYS,
+    sunrise: 350 / DAYS,
+    dhuhr: 1,
+    asr: 335 / DAYS,
+    maghrib: 352 / DAYS,
+    isha: 349 / DAYS,
   },
 };
 

@@ -136,9 +136,9 @@ describe('creation', () => {
       fajr: '5:39 ص',
       sunrise: '7:05 ص',
       dhuhr: '12:58 م',
-      asr: '4:18 م',
-      maghrib: '6:56 م',
-      isha: '8:12 م',
+      asr: '4:19 م',
+      maghrib: '6:55 م',
+      isha: '8:13 م',
     });
     // Right as soon as the times are in, before the first tick.
     expect(result.current.countdown).toBe('02:58:00');
@@ -459,6 +459,23 @@ describe('offset and method', () => {
     await act(() => result.current.setHijriOffset(-1));
     expect(result.current.hijriDate).toBe('الاثنين 29 شعبان 1445 هـ');
     expect(fake.kvData.get('@hijri_offset')).toBe('-1');
+  });
+
+  it('the offset places the ministry’s Hijri month: a wilaya’s times follow it at once', async () => {
+    // 11 March 2024 is 1 Ramadan 1445, or 29 Sha‘ban under −1: Oran takes that month's shifts.
+    const oran = { latitude: ORAN.lat, longitude: ORAN.lon };
+    const shifted = (offset: number) =>
+      ms(calculatePrayerTimes(new Date(), oran, 'Algeria', { hijriOffset: offset }));
+    expect(shifted(-1)).not.toEqual(shifted(0));
+    const fake = fakeWith(
+      { permission: 'denied' },
+      { '@prayer_city': 'Oran', '@hijri_offset': '-1' },
+    );
+    const { result } = mount(fake);
+    await settle();
+    expect(ms(result.current.prayerTimes)).toEqual(shifted(-1));
+    await act(() => result.current.setHijriOffset(0));
+    expect(ms(result.current.prayerTimes)).toEqual(shifted(0));
   });
 
   it('setCalculationMethod recomputes and completes with the write', async () => {

@@ -39,6 +39,11 @@ const MethodRow = memo(function MethodRow({
         <AppText size={FontSize.xs} color={Colors.textSecondary}>
           {method.label}
         </AppText>
+        {method.key === 'Algeria' ? (
+          <AppText size={FontSize.xs} color={Colors.textSecondary} testID="method-Algeria-rule">
+            {T.officialMethodRule}
+          </AppText>
+        ) : null}
       </View>
     </Pressable>
   );

@@ -298,6 +298,11 @@ describe('the place, the method and the Hijri date', () => {
     expect(screen.getByTestId('settings-official-method')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /طريقة حساب المواقيت/ }));
     await settle();
+    // The sheet says in one line how the ministry's times are made, under its row alone.
+    expect(text('method-Algeria-rule')).toBe(
+      'مواقيت وزارة الشؤون الدينية والأوقاف: حساب ثلاث مدن مرجعية وفرق ثابت لكل ولاية خلال الشهر الهجري',
+    );
+    expect(screen.getAllByTestId(/-rule$/)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('method-Egyptian'));
     await settle();
     expect(screen.queryByTestId('method-sheet')).toBeNull();

@@ -18,6 +18,8 @@ export const SETTINGS_TEXTS = Object.freeze({
   hijriAdjust: 'تعديل رؤية الهلال',
   methodTitle: 'طريقة حساب المواقيت',
   officialMethod: 'الطريقة الرسمية للجزائر — وزارة الشؤون الدينية والأوقاف',
+  officialMethodRule:
+    'مواقيت وزارة الشؤون الدينية والأوقاف: حساب ثلاث مدن مرجعية وفرق ثابت لكل ولاية خلال الشهر الهجري',
   timesTitle: 'مواقيت الصلاة',
   minuteLetter: 'د',
   later: 'تأخير دقيقة',
