@@ -72,11 +72,11 @@ const port = {
 const scheduler = createAdhanScheduler({ notifications: port }, () => NOW);
 
 (async () => {
-  for (let i = 0; i < 20; i++) await scheduler.schedulePrayerNotifications(plans[0]);
+  for (let i = 0; i < 20; i++) await scheduler.keepArmed(plans[0]);
   const passes = 200;
   start = process.hrtime.bigint();
   for (let i = 0; i < passes; i++) {
-    await scheduler.schedulePrayerNotifications(plans[i % plans.length]);
+    await scheduler.keepArmed(plans[i % plans.length]);
   }
   console.log(`pass: ${(ms(start) / passes).toFixed(3)} ms (app side, port answering at once)`);
 })();

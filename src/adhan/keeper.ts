@@ -18,7 +18,7 @@ export interface KeeperInputs {
 }
 
 export interface KeeperSource {
-  /** The inputs in effect, once they have been read. */
+  /** The inputs in effect, once they have been read; rejects when they cannot be. */
   read(): Promise<KeeperInputs>;
   /** Hears every change of an input, made anywhere in the app. */
   subscribe(onChange: () => void): () => void;
@@ -26,14 +26,18 @@ export interface KeeperSource {
 
 type Scheduler = Pick<AdhanScheduler, 'keepArmed' | 'onPermissionGranted'>;
 
-/** What the inputs ask to be armed: the window, or nothing. */
-function wantedPlan({ enabled, plan }: KeeperInputs): AdhanPlan | null {
-  return enabled ? plan : null;
+/** What the inputs ask to be armed: the window, or nothing and why. */
+function arm(scheduler: Scheduler, { enabled, plan }: KeeperInputs): Promise<void> {
+  if (!enabled) return scheduler.keepArmed(null, 'off');
+  return plan ? scheduler.keepArmed(plan) : scheduler.keepArmed(null, 'no-place');
 }
 
-/** One pass from the inputs as they are (the background task's whole work). */
+/**
+ * One pass from the inputs as they are (the background task's whole work). Rejects, having
+ * changed nothing, when the inputs cannot be read.
+ */
 export async function armOnce(source: KeeperSource, scheduler: Scheduler): Promise<void> {
-  await scheduler.keepArmed(wantedPlan(await source.read()));
+  await arm(scheduler, await source.read());
 }
 
 export class AdhanKeeper {
@@ -89,9 +93,9 @@ export class AdhanKeeper {
       if (!this.running || !this.passes.isCurrent(turn)) return;
       this.keepTask(inputs.enabled);
       // The scheduler's queue lets the latest call decide, whatever the earlier ones still do.
-      await this.scheduler.keepArmed(wantedPlan(inputs));
+      await arm(this.scheduler, inputs);
     } catch {
-      // the next start, return or change tries again
+      // Unreadable inputs change nothing: the next start, return or change tries again.
     }
   }
 

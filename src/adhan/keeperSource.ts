@@ -40,6 +40,11 @@ export function storedKeeperSource(platform: AppPlatform): KeeperSource {
   return {
     async read() {
       await store.load(INPUTS);
+      // An unread key stands at its initial value (the switch off): acting on it would cancel
+      // what the user asked for. Nothing changes; the next readable pass decides.
+      if (!INPUTS.every((entry) => store.isRead(entry))) {
+        throw new Error('the adhan settings could not be read');
+      }
       const place = adhanPlace(store.get(prayerCity), store.get(lastPosition));
       return {
         enabled: store.get(adhanNotifications),

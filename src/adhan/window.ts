@@ -4,6 +4,7 @@ import type { ScheduledNotice } from '@/platform';
 import type { Coordinates, PrayerKey } from '@/prayer/engine';
 import { correctedTimes } from '@/prayer/corrected';
 import type { PrayerAdjustments, PrayerSwitches } from '@/store';
+import { prayerEnabled } from '@/store/keys';
 import { PRAYER_NAMES } from '@/prayer/tables';
 
 /** Sunrise has a time but no adhan. */
@@ -40,11 +41,6 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** Fixed per prayer and local day, so that arming again replaces rather than duplicates. */
 function adhanIdentifier(day: Date, prayer: PrayerKey): string {
   return `adhan-${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}-${prayer}`;
-}
-
-/** A switch shows on unless it is stored off; the adhan follows what the user sees. */
-export function prayerEnabled(toggles: PrayerSwitches, prayer: PrayerKey): boolean {
-  return toggles[prayer] !== false;
 }
 
 /**

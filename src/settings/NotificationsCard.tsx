@@ -2,10 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { ADHAN_PRAYERS, prayerEnabled } from '@/adhan/window';
+import type { ArmOutcome } from '@/adhan/scheduler';
+import { ADHAN_PRAYERS } from '@/adhan/window';
+import { dayMonthText } from '@/home/gregorianDate';
 import type { PrayerKey } from '@/prayer/engine';
 import type { PrayerSwitches } from '@/prayer/usePrayerTimes';
 import { ADHAN_SOUNDS, PRAYER_NAMES, type AdhanSound } from '@/prayer/tables';
+import { prayerEnabled } from '@/store';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
@@ -136,6 +139,45 @@ const SoundRow = memo(function SoundRow({
   );
 });
 
+/**
+ * What the last pass really left on the phone: until when the adhan is armed, or that arming
+ * failed, with a way to try again. Nothing while no pass has ended, or when nothing is ahead.
+ */
+function ArmedStatus({ outcome, onRetry }: { outcome: ArmOutcome | null; onRetry: () => void }) {
+  if (outcome?.kind === 'armed') {
+    return (
+      <View style={[cardStyles.row, styles.status]} testID="settings-adhan-status">
+        <MaterialIcons name="check-circle" size={16} color={Colors.primary} />
+        <AppText size={FontSize.xs} color={Colors.primary} style={styles.grow}>
+          {`${T.armedUntil} ${dayMonthText(outcome.last)}`}
+        </AppText>
+      </View>
+    );
+  }
+  if (outcome?.kind === 'failed') {
+    return (
+      <View style={[cardStyles.row, styles.banner]} testID="settings-adhan-failed">
+        <MaterialIcons name="info-outline" size={16} color={Colors.error} />
+        <AppText size={FontSize.xs} color={Colors.error} style={styles.grow}>
+          {T.armFailed}
+        </AppText>
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          accessibilityLabel={T.retry}
+          hitSlop={8}
+          style={({ pressed }) => [styles.retry, pressed && cardStyles.pressed]}
+        >
+          <AppText face="semibold" size={FontSize.xs} color={Colors.primary}>
+            {T.retry}
+          </AppText>
+        </Pressable>
+      </View>
+    );
+  }
+  return null;
+}
+
 /** A row that opens a system screen, in the card's notice colours. */
 function SystemRow({
   icon,
@@ -169,6 +211,8 @@ export const NotificationsCard = memo(function NotificationsCard({
   exactAlarmsRow,
   batteryRow,
   testSent,
+  outcome,
+  onRetry,
   selectedSound,
   playingId,
   loadingId,
@@ -187,6 +231,8 @@ export const NotificationsCard = memo(function NotificationsCard({
   exactAlarmsRow: boolean;
   batteryRow: boolean;
   testSent: boolean;
+  outcome: ArmOutcome | null;
+  onRetry: () => void;
   selectedSound: string;
   playingId: string | null;
   loadingId: string | null;
@@ -231,12 +277,7 @@ export const NotificationsCard = memo(function NotificationsCard({
           </AppText>
         </View>
       ) : enabled ? (
-        <View style={[cardStyles.row, styles.status]} testID="settings-adhan-status">
-          <MaterialIcons name="check-circle" size={16} color={Colors.primary} />
-          <AppText size={FontSize.xs} color={Colors.primary} style={styles.grow}>
-            {T.status}
-          </AppText>
-        </View>
+        <ArmedStatus outcome={outcome} onRetry={onRetry} />
       ) : null}
 
       {enabled && exactAlarmsRow ? (
@@ -311,6 +352,7 @@ const styles = StyleSheet.create({
     borderRadius: Radius.md,
     padding: Spacing.sm,
   },
+  retry: { minHeight: 32, justifyContent: 'center', paddingHorizontal: Spacing.xs },
   exact: {
     minHeight: 48,
     backgroundColor: Colors.goldSurface,

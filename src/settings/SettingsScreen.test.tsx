@@ -21,7 +21,8 @@ const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
 const BECHAR = ALGERIA_CITIES.find((c) => c.name === 'Bechar')!;
 const NOW = new Date(2024, 2, 11, 14, 0, 0);
 const BANNER = 'يرجى السماح بالإشعارات من إعدادات الجهاز لتفعيل أذان الصلاة';
-const STATUS = 'الإشعارات مفعّلة • سيتم تنبيهك بأوقات الصلاة';
+/** The window armed at 14:00 on 11 March runs to Isha on the 24th. */
+const STATUS = 'الأذان مضبوط حتى 24 مارس';
 const EXACT = 'للتنبيه في الوقت الدقيق، اسمح بالمنبهات الدقيقة';
 const BATTERY = 'لضمان وصول الأذان، استثنِ التطبيق من تحسين البطارية';
 const NO_PLACE = 'حدّد مدينتك أو فعّل الموقع ليصلك الأذان في وقته';
@@ -191,6 +192,53 @@ describe('the permission and the main switch', () => {
     expect(screen.getByText(STATUS)).toBeTruthy();
     expect(screen.queryByText(EXACT)).toBeNull();
     expect(screen.queryByText(BATTERY)).toBeNull();
+  });
+});
+
+describe('what the card says is armed', () => {
+  const FAILED = 'تعذر ضبط الأذان';
+
+  it('every schedule call refused: says so, and «إعادة المحاولة» arms the window', async () => {
+    const fake = createFakePlatform({ permission: 'denied' });
+    fake.kvData.set('@adhan_notifications', 'true');
+    fake.kvData.set('@last_position', ALGIERS_FIX);
+    fake.control.fail('notifications.schedule');
+    withKeeper(fake);
+    await settleAll();
+    expect(fake.armed()).toEqual([]);
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.queryByText(STATUS)).toBeNull();
+
+    fake.control.release('notifications.schedule');
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await settleAll();
+    expect(fake.armed()).toHaveLength(68);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.getByText(STATUS)).toBeTruthy();
+  });
+
+  it('the permission revoked while the app was away: the banner on return, no status line', async () => {
+    const fake = await open({}, { '@adhan_notifications': 'true' });
+    expect(screen.getByText(STATUS)).toBeTruthy();
+    act(() => fake.setForeground(false));
+    fake.notify.permission = 'denied';
+    act(() => fake.setForeground(true));
+    await settleAll();
+    expect(screen.getByText(BANNER)).toBeTruthy();
+    expect(screen.queryByText(STATUS)).toBeNull();
+    expect(switchOn(mainSwitch())).toBe(false);
+    expect(fake.armed()).toEqual([]);
+  });
+
+  it('the test button pressed after the permission went: refused, with the banner', async () => {
+    const fake = await open({}, { '@adhan_notifications': 'true' });
+    // Revoked without the app hearing of it yet.
+    fake.notify.permission = 'denied';
+    fireEvent.press(screen.getByRole('button', { name: 'جرّب التنبيه' }));
+    await settleAll();
+    expect(fake.notices.has('adhan-test')).toBe(false);
+    expect(screen.queryByText('سيصلك تنبيه تجريبي بعد دقيقة')).toBeNull();
+    expect(screen.getByText(BANNER)).toBeTruthy();
   });
 });
 
@@ -485,6 +533,8 @@ describe('the test notification', () => {
     expect(screen.getByText('سيصلك تنبيه تجريبي بعد دقيقة')).toBeTruthy();
     expect(fake.notices.get('adhan-test')?.at.getTime()).toBe(NOW.getTime() + 60_000);
     expect(fake.armed().filter((n) => n.identifier !== 'adhan-test')).toEqual(before);
+    // Only its instant is kept, for a restart within its minute.
+    stored.set('@adhan_test', String(NOW.getTime() + 60_000));
     expect(fake.kvData).toEqual(stored);
   });
 

@@ -89,6 +89,8 @@ export default function SettingsScreen() {
           exactAlarmsRow={adhan.exactAlarmsRow}
           batteryRow={adhan.batteryRow}
           testSent={adhan.testSent}
+          outcome={adhan.outcome}
+          onRetry={adhan.retry}
           selectedSound={sound}
           playingId={player.playingId}
           loadingId={player.loadingId}

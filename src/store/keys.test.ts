@@ -31,6 +31,7 @@ describe('the stored keys', () => {
       '@quran_last_place',
       '@quran_bookmarks',
       '@quran_download',
+      '@adhan_test',
     ]);
   });
 
@@ -76,6 +77,8 @@ describe('the stored keys', () => {
     ['no marks (removed)', quranBookmarks, [], null],
     ['a download under way', StoredKeys.quranDownload, true, 'true'],
     ['no download (removed)', StoredKeys.quranDownload, false, null],
+    ['a test notification due', StoredKeys.adhanTest, 1710162060000, '1710162060000'],
+    ['no test notification (removed)', StoredKeys.adhanTest, null, null],
   ])('write %s as %p and read it back', (_label, entry, value, text) => {
     expect(entry.format(value)).toBe(text);
     if (text !== null) expect(entry.parse(text)).toEqual(value);

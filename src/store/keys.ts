@@ -33,6 +33,14 @@ export type PrayerSwitches = Partial<Record<PrayerKey, boolean>>;
 /** Minutes added to each prayer's time, in the order each key was first set. */
 export type PrayerAdjustments = Partial<Record<PrayerKey, number>>;
 
+/**
+ * The one answer to "is this prayer on": a switch is on unless it is stored off, so a map that
+ * lacks a key (one an older version wrote) shows it on, arms it, and a press turns it off.
+ */
+export function prayerEnabled(switches: PrayerSwitches, prayer: PrayerKey): boolean {
+  return switches[prayer] !== false;
+}
+
 const DEFAULT_SWITCHES: Readonly<PrayerSwitches> = Object.freeze({
   fajr: true,
   dhuhr: true,
@@ -218,6 +226,21 @@ const quranDownload = entry<boolean>({
   format: (on) => (on ? 'true' : null),
 });
 
+/**
+ * When the test notification armed from Settings is due, in milliseconds since 1970, so that a
+ * restart within its minute puts it back; removed once it has passed.
+ */
+const adhanTest = entry<number | null>({
+  key: '@adhan_test',
+  initial: null,
+  parse: (text) => {
+    if (!/^\d+$/.test(text)) return undefined;
+    const at = Number(text);
+    return Number.isSafeInteger(at) ? at : undefined;
+  },
+  format: (at) => (at === null ? null : String(at)),
+});
+
 /** The app's stored keys. Add a new one here, and only here. */
 export const StoredKeys = Object.freeze({
   prayerMethod,
@@ -231,4 +254,5 @@ export const StoredKeys = Object.freeze({
   quranLastPlace,
   quranBookmarks,
   quranDownload,
+  adhanTest,
 });
