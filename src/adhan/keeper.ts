@@ -13,6 +13,8 @@ import type { AdhanPlan, AdhanScheduler } from './scheduler';
 export interface KeeperInputs {
   /** The main switch as stored. */
   enabled: boolean;
+  /** Some reminder of the «التذكيرات» card is on: armed with the switch off too. */
+  reminding?: boolean;
   /** The window's place and settings; null while the app knows no real place. */
   plan: AdhanPlan | null;
 }
@@ -27,9 +29,17 @@ export interface KeeperSource {
 type Scheduler = Pick<AdhanScheduler, 'keepArmed' | 'onPermissionGranted'>;
 
 /** What the inputs ask to be armed: the window, or nothing and why. */
-function arm(scheduler: Scheduler, { enabled, plan }: KeeperInputs): Promise<void> {
-  if (!enabled) return scheduler.keepArmed(null, 'off');
-  return plan ? scheduler.keepArmed(plan) : scheduler.keepArmed(null, 'no-place');
+function arm(scheduler: Scheduler, inputs: KeeperInputs): Promise<void> {
+  const { enabled, plan } = inputs;
+  if (!wanted(inputs)) return scheduler.keepArmed(null, 'off');
+  return plan
+    ? scheduler.keepArmed({ ...plan, adhan: enabled })
+    : scheduler.keepArmed(null, 'no-place');
+}
+
+/** Anything to arm: the adhan, or a reminder. */
+function wanted({ enabled, reminding }: KeeperInputs): boolean {
+  return enabled || reminding === true;
 }
 
 /**
@@ -91,7 +101,7 @@ export class AdhanKeeper {
     try {
       const inputs = await this.source.read();
       if (!this.running || !this.passes.isCurrent(turn)) return;
-      this.keepTask(inputs.enabled);
+      this.keepTask(wanted(inputs));
       // The scheduler's queue lets the latest call decide, whatever the earlier ones still do.
       await arm(this.scheduler, inputs);
     } catch {

@@ -1,6 +1,6 @@
 // What the keeper and the daily task arm for, from the settings store alone: the main switch,
 // the place the prayer controller last stored (a picked city, else the last position fix; never
-// a fallback), the method, the corrections and the prayer switches. Every change made through
+// a fallback), the method, the corrections, the prayer switches, the voice and the reminders. Every change made through
 // any screen is heard at once.
 import type { AppPlatform, Coordinates } from '@/platform';
 import { cityCoordinates } from '@/prayer/place';
@@ -16,6 +16,10 @@ const {
   prayerMethod,
   prayerAdjustments,
   prayerToggles,
+  adhanVoice,
+  adhanFajrVoice,
+  adhanReminder,
+  reminders,
 } = StoredKeys;
 
 const INPUTS = [
@@ -25,6 +29,10 @@ const INPUTS = [
   prayerMethod,
   prayerAdjustments,
   prayerToggles,
+  adhanVoice,
+  adhanFajrVoice,
+  adhanReminder,
+  reminders,
 ] as const;
 
 /**
@@ -46,13 +54,19 @@ export function storedKeeperSource(platform: AppPlatform): KeeperSource {
         throw new Error('the adhan settings could not be read');
       }
       const place = adhanPlace(store.get(prayerCity), store.get(lastPosition));
+      const switches = store.get(reminders);
       return {
         enabled: store.get(adhanNotifications),
+        reminding: Object.values(switches).some(Boolean),
         plan: place && {
           coordinates: place,
           method: store.get(prayerMethod),
           adjustments: store.get(prayerAdjustments),
           toggles: store.get(prayerToggles),
+          voice: store.get(adhanVoice),
+          fajrVoice: store.get(adhanFajrVoice),
+          reminderMinutes: store.get(adhanReminder),
+          reminders: switches,
         },
       };
     },
@@ -65,6 +79,10 @@ export function storedKeeperSource(platform: AppPlatform): KeeperSource {
         store.subscribe(prayerMethod, heard),
         store.subscribe(prayerAdjustments, heard),
         store.subscribe(prayerToggles, heard),
+        store.subscribe(adhanVoice, heard),
+        store.subscribe(adhanFajrVoice, heard),
+        store.subscribe(adhanReminder, heard),
+        store.subscribe(reminders, heard),
       ];
       return () => {
         for (const off of offs) off();

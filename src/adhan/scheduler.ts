@@ -241,11 +241,14 @@ export function createAdhanScheduler(
     }
     // What the phone holds, as far as its answers tell: the window's first part, or nothing.
     if (armed.length === 0) return done({ kind: 'failed' });
+    // Until when the adhan itself is armed; the reminders' reach where there is no adhan.
+    const adhans = armed.filter((notice) => notice.data.prayer);
+    const told = adhans.length > 0 ? adhans : armed;
     done({
       kind: 'armed',
       count: armed.length,
-      first: armed[0].at,
-      last: armed[armed.length - 1].at,
+      first: told[0].at,
+      last: told[told.length - 1].at,
     });
   }
 

@@ -141,6 +141,8 @@ export interface FakeOptions {
   audioIgnoresAbort?: boolean;
   documentsAvailable?: boolean;
   notificationsAvailable?: boolean;
+  /** The adhan recordings built into the app (none by default, as shipped). */
+  builtInVoices?: string[];
   /** The notification permission as the phone holds it at the start. */
   notificationPermission?: PermissionAnswer;
   /** What the user answers when the system prompt shows. */
@@ -405,6 +407,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     notify,
     notifications: {
       available: notifyOn,
+      builtInVoices: notifyOn ? (options.builtInVoices ?? []) : [],
       showInForeground: () =>
         control.runSync('notifications', 'showInForeground', [], () => {
           if (notifyOn) notify.showsInForeground = true;

@@ -4,6 +4,7 @@ export function unavailableNotifications(): NotificationsPort {
   const missing = (): Promise<never> => Promise.reject(new Error('notifications not available'));
   return {
     available: false,
+    builtInVoices: [],
     showInForeground: () => {},
     ensureChannel: missing,
     getPermission: missing,

@@ -6,6 +6,28 @@ import type { NotificationsPort, PermissionAnswer, ScheduledNotice } from './typ
 
 type NotificationsModule = typeof import('expo-notifications');
 
+/**
+ * The adhan recordings the build put into the app's resources, by voice id to file name, as the
+ * app config lists them (`extra.adhanSounds`); none in the shipped build.
+ */
+function builtInSounds(): Readonly<Record<string, string>> {
+  const constants = optionalPackage(
+    () => require('expo-constants').default as typeof import('expo-constants').default,
+  );
+  const listed: unknown = constants?.expoConfig?.extra?.adhanSounds;
+  const sounds: Record<string, string> = {};
+  if (!listed || typeof listed !== 'object') return sounds;
+  for (const [id, file] of Object.entries(listed)) {
+    if (/^[a-z]+$/.test(id) && typeof file === 'string' && /^[a-z]+\.(mp3|wav|ogg)$/.test(file)) {
+      sounds[id] = file;
+    }
+  }
+  return sounds;
+}
+
+/** A channel's sound is fixed once it is made, so each voice has a channel of its own. */
+const voiceChannel = (id: string) => `adhan-${id}`;
+
 /** The one channel the adhan notifications go to. */
 const PRAYER_CHANNEL_ID = 'prayer-times';
 const PRAYER_CHANNEL_NAME = 'أوقات الصلاة';
@@ -26,8 +48,10 @@ export function createNotificationsPort(
   notifications: NotificationsModule | null = optionalPackage(() => require('expo-notifications')),
 ): NotificationsPort {
   if (!notifications) return unavailableNotifications();
+  const sounds = builtInSounds();
   return {
     available: true,
+    builtInVoices: Object.keys(sounds),
     showInForeground: () => {
       notifications.setNotificationHandler({ handleNotification: async () => IN_FOREGROUND });
     },
@@ -38,17 +62,30 @@ export function createNotificationsPort(
         importance: notifications.AndroidImportance.HIGH,
         sound: 'default',
       });
+      for (const [id, file] of Object.entries(sounds)) {
+        await notifications.setNotificationChannelAsync(voiceChannel(id), {
+          name: PRAYER_CHANNEL_NAME,
+          importance: notifications.AndroidImportance.HIGH,
+          sound: file,
+        });
+      }
     },
     getPermission: async () => answer((await notifications.getPermissionsAsync()).status),
     requestPermission: async () => answer((await notifications.requestPermissionsAsync()).status),
     schedule: async (notice: ScheduledNotice) => {
+      const file = notice.voice ? sounds[notice.voice] : undefined;
       await notifications.scheduleNotificationAsync({
         identifier: notice.identifier,
-        content: { title: notice.title, body: notice.body, sound: true, data: notice.data },
+        content: {
+          title: notice.title,
+          body: notice.body,
+          sound: file ?? true,
+          data: notice.data,
+        },
         trigger: {
           type: notifications.SchedulableTriggerInputTypes.DATE,
           date: notice.at,
-          channelId: PRAYER_CHANNEL_ID,
+          channelId: file && notice.voice ? voiceChannel(notice.voice) : PRAYER_CHANNEL_ID,
         },
       });
     },

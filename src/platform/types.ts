@@ -167,10 +167,17 @@ export interface ScheduledNotice {
   body: string;
   data: Record<string, string>;
   at: Date;
+  /** The adhan recording it sounds with, where it is built into the app. */
+  voice?: string;
 }
 
 export interface NotificationsPort {
   readonly available: boolean;
+  /**
+   * The adhan recordings built into the app (ids of ADHAN_SOUNDS): Android plays a channel's
+   * sound only from the app's own resources. Empty in the shipped build.
+   */
+  readonly builtInVoices: readonly string[];
   /** Notifications that arrive while the app is open still show, with their sound. */
   showInForeground(): void;
   /**

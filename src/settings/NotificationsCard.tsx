@@ -23,7 +23,7 @@ const PREVIEW = 36;
  * its touch area is the row's 48 dp and more; the track and thumb are drawn, not a second
  * control inside it.
  */
-function Toggle({
+export function Toggle({
   value,
   label,
   onChange,
@@ -214,6 +214,8 @@ export const NotificationsCard = memo(function NotificationsCard({
   outcome,
   onRetry,
   selectedSound,
+  fajrVoice,
+  voiceBuiltIn,
   playingId,
   loadingId,
   enabledPrayers,
@@ -222,6 +224,7 @@ export const NotificationsCard = memo(function NotificationsCard({
   onBattery,
   onTest,
   onSelectSound,
+  onFajrVoice,
   onPreview,
   onPrayerSwitch,
 }: {
@@ -234,6 +237,9 @@ export const NotificationsCard = memo(function NotificationsCard({
   outcome: ArmOutcome | null;
   onRetry: () => void;
   selectedSound: string;
+  fajrVoice: boolean;
+  /** The chosen recording is built into the app, so its notices sound with it. */
+  voiceBuiltIn: boolean;
   playingId: string | null;
   loadingId: string | null;
   enabledPrayers: PrayerSwitches;
@@ -242,6 +248,7 @@ export const NotificationsCard = memo(function NotificationsCard({
   onBattery: () => void;
   onTest: () => void;
   onSelectSound: (id: string) => void;
+  onFajrVoice: (on: boolean) => void;
   onPreview: (id: string, url: string) => void;
   onPrayerSwitch: (prayer: PrayerKey) => void;
 }) {
@@ -301,6 +308,19 @@ export const NotificationsCard = memo(function NotificationsCard({
           onPreview={onPreview}
         />
       ))}
+      <Toggle
+        value={fajrVoice}
+        label={T.fajrVoice}
+        onChange={onFajrVoice}
+        testID="fajr-voice-switch"
+      />
+      {ADHAN_NOTIFICATIONS_HERE ? (
+        <AppText size={FontSize.xs} color={Colors.textSecondary} testID="settings-sound-line">
+          {voiceBuiltIn
+            ? `${T.soundBuiltIn} ${ADHAN_SOUNDS.find((sound) => sound.id === selectedSound)?.label ?? ''}`
+            : T.soundPhoneTone}
+        </AppText>
+      ) : null}
 
       {ADHAN_PRAYERS.map((prayer) => (
         <Toggle

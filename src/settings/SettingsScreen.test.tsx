@@ -129,8 +129,9 @@ describe('the permission and the main switch', () => {
 
   it('on: the status line shows, the window is armed and the switch is stored; off cancels it all', async () => {
     const fake = await open();
-    // Each row is one switch to a screen reader: the main one and the five prayers'.
-    expect(screen.getAllByRole('switch')).toHaveLength(6);
+    // Each row is one switch to a screen reader: the main one, the five prayers', Fajr's own
+    // recording and the four reminders.
+    expect(screen.getAllByRole('switch')).toHaveLength(11);
     await turnMain(true);
     expect(screen.getByText(STATUS)).toBeTruthy();
     expect(fake.armed()).toHaveLength(68);

@@ -20,6 +20,8 @@ export interface AdhanNotifications {
   exactAlarmsRow: boolean;
   /** The system's battery optimisation list can be opened. */
   batteryRow: boolean;
+  /** The recordings built into the app, which notices can sound with. */
+  builtInVoices: readonly string[];
   /** The test notification has been armed. */
   testSent: boolean;
   /** What the last pass really left armed; null until one has run. */
@@ -113,6 +115,7 @@ export function useAdhanNotifications(prayer: {
     noPlace,
     exactAlarmsRow: platform.exactAlarms.available,
     batteryRow: platform.batterySettings.available,
+    builtInVoices: platform.notifications.builtInVoices,
     testSent,
     outcome,
     retry,

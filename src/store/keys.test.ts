@@ -32,6 +32,10 @@ describe('the stored keys', () => {
       '@quran_bookmarks',
       '@quran_download',
       '@adhan_test',
+      '@adhan_voice',
+      '@adhan_fajr_voice',
+      '@adhan_reminder',
+      '@reminders',
     ]);
   });
 
