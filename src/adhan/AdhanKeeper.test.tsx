@@ -201,6 +201,31 @@ describe('the daily task', () => {
     jest.resetModules();
   });
 
+  it('re-arms the reminders too, with the adhan switch off', async () => {
+    jest.resetModules();
+    const fake = createFakePlatform({ notificationPermission: 'granted' });
+    let task: (() => Promise<void>) | null = null;
+    jest.doMock('@/platform/background-task', () => ({
+      defineDailyTask: (run: () => Promise<void>) => (task = run),
+    }));
+    jest.doMock('@/platform', () => ({
+      ...jest.requireActual('@/platform'),
+      appPlatform: () => fake,
+    }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./dailyRearm');
+    fake.kvData.set('@prayer_city', 'Oran');
+    fake.kvData.set('@reminders', '{"kahf":true,"morning":true}');
+    await act(() => task!());
+    const ids = fake.armed().map((n) => n.identifier);
+    expect(ids).toHaveLength(2 + 13);
+    expect(ids).toContain('kahf-2024-03-15');
+    expect(ids).toContain('morning-2024-03-24');
+    expect(ids.some((id) => id.startsWith('adhan-'))).toBe(false);
+
+    jest.resetModules();
+  });
+
   it('fails, changing nothing, when the store cannot be read; the next run arms', async () => {
     jest.resetModules();
     const fake = createFakePlatform({ notificationPermission: 'granted' });

@@ -419,6 +419,89 @@ describe('the adhan sounds', () => {
     expect(selected('أذان الفجر')).toBe(true);
     expect(selected('أذان مكة المكرمة')).toBe(false);
   });
+
+  it('the choice is kept: selected again after a restart, and the adhans use it', async () => {
+    const fake = await open({}, { '@adhan_notifications': 'true' });
+    fireEvent.press(screen.getByRole('radio', { name: /^أذان المدينة المنورة،/ }));
+    await settleAll();
+    expect(fake.kvData.get('@adhan_voice')).toBe('madinah');
+    expect(fake.notices.get('adhan-2024-03-11-asr')?.voice).toBe('madinah');
+    expect(fake.notices.get('adhan-2024-03-12-fajr')?.voice).toBe('fajr');
+    screen.unmount();
+
+    const again = createFakePlatform({ permission: 'denied' });
+    for (const [key, value] of fake.kvData) again.kvData.set(key, value);
+    withKeeper(again);
+    await settleAll();
+    expect(selected('أذان المدينة المنورة')).toBe(true);
+    expect(selected('أذان مكة المكرمة')).toBe(false);
+  });
+
+  it.each(['Madinah', '', 'azan2', '"madinah"'])('a stored %p counts as Makkah', async (stored) => {
+    await open({}, { '@adhan_voice': stored });
+    expect(selected('أذان مكة المكرمة')).toBe(true);
+  });
+
+  it('«أذان خاص للفجر» off: Fajr sounds with the chosen voice', async () => {
+    const fake = await open({}, { '@adhan_notifications': 'true', '@adhan_voice': 'egypt' });
+    fireEvent.press(screen.getByTestId('fajr-voice-switch'));
+    await settleAll();
+    expect(fake.kvData.get('@adhan_fajr_voice')).toBe('false');
+    expect(fake.notices.get('adhan-2024-03-12-fajr')?.voice).toBe('egypt');
+  });
+
+  it.each<[string, string[], string]>([
+    [
+      'without recordings built in, the phone’s tone',
+      [],
+      'يصلك تنبيه الأذان بنغمة الهاتف، ويُسمع الأذان كاملاً عند فتح التنبيه أو إن كان التطبيق مفتوحاً',
+    ],
+    [
+      'with the chosen recording built in, its voice',
+      ['makkah'],
+      'يصلك الأذان بصوت أذان مكة المكرمة',
+    ],
+    [
+      'with only another recording built in, the phone’s tone',
+      ['egypt'],
+      'يصلك تنبيه الأذان بنغمة الهاتف، ويُسمع الأذان كاملاً عند فتح التنبيه أو إن كان التطبيق مفتوحاً',
+    ],
+  ])('the line under the picker says %s', async (_label, builtInVoices, line) => {
+    await open({ builtInVoices });
+    expect(text('settings-sound-line')).toBe(line);
+  });
+});
+
+describe('the reminders', () => {
+  it('before the adhan: 10 minutes stored and armed, off again removes them', async () => {
+    const fake = await open({}, { '@adhan_notifications': 'true' });
+    fireEvent.press(screen.getByRole('radio', { name: 'تذكير قبل الأذان: 10 د' }));
+    await settleAll();
+    expect(fake.kvData.get('@adhan_reminder')).toBe('10');
+    expect(fake.notices.get('reminder-2024-03-11-asr')?.title).toBe('بقي 10 دقائق على أذان العصر');
+    // The prayer's switch takes its reminders with it.
+    fireEvent.press(screen.getByTestId('prayer-switch-asr'));
+    await settleAll();
+    expect(fake.armed().some((n) => n.identifier.endsWith('-asr'))).toBe(false);
+    fireEvent.press(screen.getByRole('radio', { name: 'تذكير قبل الأذان: بدون' }));
+    await settleAll();
+    expect(fake.kvData.has('@adhan_reminder')).toBe(false);
+    expect(fake.armed().some((n) => n.identifier.startsWith('reminder-'))).toBe(false);
+  });
+
+  it('the adhkar with the adhan switch off: armed alone, and the daily task registered', async () => {
+    const fake = await open();
+    fireEvent.press(screen.getByTestId('reminder-switch-evening'));
+    await settleAll();
+    expect(fake.kvData.get('@reminders')).toBe('{"evening":true}');
+    expect(fake.armed().map((n) => n.identifier)[0]).toBe('evening-2024-03-11');
+    expect(fake.armed().every((n) => n.identifier.startsWith('evening-'))).toBe(true);
+    expect(fake.backgroundTaskRegistered()).toBe(true);
+    fireEvent.press(screen.getByTestId('reminder-switch-evening'));
+    await settleAll();
+    expect(fake.armed()).toEqual([]);
+    expect(fake.backgroundTaskRegistered()).toBe(false);
+  });
 });
 
 describe('the keeper is the only writer of the notifications', () => {
