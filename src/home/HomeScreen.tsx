@@ -8,6 +8,7 @@ import { Colors, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 import { HomeHeader } from './HomeHeader';
+import { StopAdhanButton } from './StopAdhanButton';
 
 const LOADING_TIMES_TEXT = 'جاري تحميل مواقيت الصلاة...';
 
@@ -29,6 +30,7 @@ export default function HomeScreen() {
         contentContainerStyle={styles.content}
       >
         <HomeHeader loading={loading} locationName={locationName} clock={clock} />
+        <StopAdhanButton />
         {loading ? (
           <View style={styles.busy} accessibilityLiveRegion="polite">
             <ActivityIndicator size="large" color={Colors.primary} />

@@ -11,5 +11,6 @@ export function unavailableNotifications(): NotificationsPort {
     requestPermission: missing,
     schedule: missing,
     cancelAll: missing,
+    onPress: () => () => {},
   };
 }

@@ -2,7 +2,7 @@
 // Adhan notices on the phone, through expo-notifications.
 import { unavailableNotifications } from './notifications-missing';
 import { optionalPackage } from './optional';
-import type { NotificationsPort, PermissionAnswer, ScheduledNotice } from './types';
+import type { NoticePress, NotificationsPort, PermissionAnswer, ScheduledNotice } from './types';
 
 type NotificationsModule = typeof import('expo-notifications');
 
@@ -42,6 +42,20 @@ const IN_FOREGROUND = {
 
 function answer(status: unknown): PermissionAnswer {
   return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
+}
+
+/** The identifier and texts of data of a press's notice; null for anything else. */
+function pressOf(response: unknown): NoticePress | null {
+  const request = (response as { notification?: { request?: unknown } } | null)?.notification
+    ?.request as { identifier?: unknown; content?: { data?: unknown } } | undefined;
+  if (!request || typeof request.identifier !== 'string') return null;
+  const data: Record<string, string> = {};
+  const raw = request.content?.data;
+  if (raw && typeof raw === 'object') {
+    for (const [key, value] of Object.entries(raw))
+      if (typeof value === 'string') data[key] = value;
+  }
+  return { identifier: request.identifier, data };
 }
 
 export function createNotificationsPort(
@@ -90,5 +104,30 @@ export function createNotificationsPort(
       });
     },
     cancelAll: () => notifications.cancelAllScheduledNotificationsAsync(),
+    onPress: (listener) => {
+      let live = true;
+      const tell = (response: unknown) => {
+        const press = pressOf(response);
+        if (live && press) listener(press);
+      };
+      const subscription = notifications.addNotificationResponseReceivedListener((response) => {
+        tell(response);
+        // Told: a later start must not take it for the press that opened the app.
+        notifications.clearLastNotificationResponse();
+      });
+      // The press that opened the app came before any listener.
+      void notifications
+        .getLastNotificationResponseAsync()
+        .then((response) => {
+          if (!response || !live) return;
+          notifications.clearLastNotificationResponse();
+          tell(response);
+        })
+        .catch(() => {});
+      return () => {
+        live = false;
+        subscription.remove();
+      };
+    },
   };
 }
