@@ -169,6 +169,55 @@ describe('the notifications adapter', () => {
   });
 });
 
+describe('the adhan recordings built into the app', () => {
+  it('makes a channel per recording and sends each notice of that voice to its channel', async () => {
+    jest.doMock('expo-constants', () => ({
+      __esModule: true,
+      default: {
+        expoConfig: { extra: { adhanSounds: { madinah: 'madinah.wav', bad: 'x/../y' } } },
+      },
+    }));
+    const { port, calls } = overNotifications();
+    expect(port.builtInVoices).toEqual(['madinah']);
+    await port.ensureChannel();
+    await port.schedule({ ...FAJR, voice: 'madinah' });
+    // A voice without a recording in the build keeps the phone's tone.
+    await port.schedule({ ...FAJR, identifier: 'adhan-2026-12-24-dhuhr', voice: 'egypt' });
+    expect(calls).toEqual([
+      [
+        'channels.setNotificationChannelAsync',
+        ['prayer-times', { name: 'أوقات الصلاة', importance: 6, sound: 'default' }],
+      ],
+      [
+        'channels.setNotificationChannelAsync',
+        ['adhan-madinah', { name: 'أوقات الصلاة', importance: 6, sound: 'madinah.wav' }],
+      ],
+      [
+        'scheduler.scheduleNotificationAsync',
+        [
+          'adhan-2026-12-24-fajr',
+          expect.objectContaining({ sound: 'madinah.wav' }),
+          { type: 'date', timestamp: FAJR.at.getTime(), channelId: 'adhan-madinah' },
+        ],
+      ],
+      [
+        'scheduler.scheduleNotificationAsync',
+        [
+          'adhan-2026-12-24-dhuhr',
+          expect.objectContaining({ sound: true }),
+          { type: 'date', timestamp: FAJR.at.getTime(), channelId: 'prayer-times' },
+        ],
+      ],
+    ]);
+    jest.dontMock('expo-constants');
+  });
+
+  it('has none in the shipped build', () => {
+    const { port } = overNotifications();
+    expect(port.builtInVoices).toEqual([]);
+  });
+});
+
 describe('the exact-alarm settings adapter', () => {
   const overLauncher = (os: { OS: string; Version: number }) => {
     const startActivity = jest.fn(async () => ({ resultCode: 0 }));
