@@ -169,6 +169,62 @@ describe('the notifications adapter', () => {
   });
 });
 
+describe('a press on a notice', () => {
+  const response = (identifier: string, data: Record<string, unknown>) => ({
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: {
+      date: FAJR.at.getTime(),
+      request: { identifier, content: { title: 'الفجر', data }, trigger: null },
+    },
+  });
+
+  function overEmitter(last: unknown) {
+    let emitter!: Emitter;
+    const cleared: number[] = [];
+    const port = withNativeModules(
+      {
+        ...UNTOUCHED,
+        ExpoNotificationChannelManager: {},
+        ExpoNotificationScheduler: {},
+        ExpoNotificationsEmitter: (standIn) => {
+          emitter = standIn as unknown as Emitter;
+          delete standIn.addListener;
+          delete standIn.removeListeners;
+          return {
+            __expo_module_name__: 'ExpoNotificationsEmitter',
+            getLastNotificationResponse: () => last,
+            clearLastNotificationResponse: () => cleared.push(1),
+          };
+        },
+      },
+      () =>
+        (require('./notifications') as typeof import('./notifications')).createNotificationsPort(),
+    );
+    return { port, emitter: () => emitter, cleared };
+  }
+
+  it('tells the press that opened the app once, then every later press, with its data as texts', async () => {
+    const { port, emitter, cleared } = overEmitter(
+      response('adhan-2026-12-24-fajr', { prayer: 'fajr' }),
+    );
+    const heard: unknown[] = [];
+    const off = port.onPress((press) => heard.push(press));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    emitter().emit(
+      'onDidReceiveNotificationResponse',
+      response('kahf-2026-12-25', { reminder: 'kahf', page: '/quran?surah=18', count: 3 }),
+    );
+    expect(heard).toEqual([
+      { identifier: 'adhan-2026-12-24-fajr', data: { prayer: 'fajr' } },
+      { identifier: 'kahf-2026-12-25', data: { reminder: 'kahf', page: '/quran?surah=18' } },
+    ]);
+    expect(cleared).toHaveLength(2);
+    off();
+    emitter().emit('onDidReceiveNotificationResponse', response('adhan-x', { prayer: 'asr' }));
+    expect(heard).toHaveLength(2);
+  });
+});
+
 describe('the adhan recordings built into the app', () => {
   it('makes a channel per recording and sends each notice of that voice to its channel', async () => {
     jest.doMock('expo-constants', () => ({

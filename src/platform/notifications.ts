@@ -106,21 +106,28 @@ export function createNotificationsPort(
     cancelAll: () => notifications.cancelAllScheduledNotificationsAsync(),
     onPress: (listener) => {
       let live = true;
+      // Told once: a later start must not take it again for the press that opened the app.
+      const forget = () => {
+        try {
+          notifications.clearLastNotificationResponse();
+        } catch {
+          // a build without it tells the same press at most once more
+        }
+      };
       const tell = (response: unknown) => {
         const press = pressOf(response);
         if (live && press) listener(press);
       };
       const subscription = notifications.addNotificationResponseReceivedListener((response) => {
+        forget();
         tell(response);
-        // Told: a later start must not take it for the press that opened the app.
-        notifications.clearLastNotificationResponse();
       });
       // The press that opened the app came before any listener.
       void notifications
         .getLastNotificationResponseAsync()
         .then((response) => {
           if (!response || !live) return;
-          notifications.clearLastNotificationResponse();
+          forget();
           tell(response);
         })
         .catch(() => {});
