@@ -41,13 +41,10 @@ export const RemindersCard = memo(function RemindersCard({
   onBefore: (minutes: number) => void;
   onSwitch: (key: ReminderKey) => void;
 }) {
+  // A browser arms nothing: the notifications card's line says they are in the phone app.
+  if (!ADHAN_NOTIFICATIONS_HERE) return null;
   return (
     <SettingsCard icon="notifications-active" title={T.remindersTitle}>
-      {!ADHAN_NOTIFICATIONS_HERE ? (
-        <AppText size={FontSize.sm} color={Colors.textSecondary}>
-          {T.phoneOnly}
-        </AppText>
-      ) : null}
       <AppText face="semibold" size={FontSize.sm} color={Colors.textSecondary}>
         {T.reminderBefore}
       </AppText>
@@ -58,7 +55,6 @@ export const RemindersCard = memo(function RemindersCard({
             <Pressable
               key={minutes}
               onPress={() => onBefore(minutes)}
-              disabled={!ADHAN_NOTIFICATIONS_HERE}
               accessibilityRole="radio"
               accessibilityLabel={`${T.reminderBefore}: ${minutesLabel(minutes)}`}
               aria-checked={chosen}
@@ -85,10 +81,9 @@ export const RemindersCard = memo(function RemindersCard({
       {REMINDER_KEYS.map((key) => (
         <Toggle
           key={key}
-          value={switches[key] === true && ADHAN_NOTIFICATIONS_HERE}
+          value={switches[key] === true}
           label={`${LABELS[key].label} (${LABELS[key].when})`}
           onChange={() => onSwitch(key)}
-          disabled={!ADHAN_NOTIFICATIONS_HERE}
           testID={`reminder-switch-${key}`}
         />
       ))}
