@@ -1,10 +1,11 @@
-// The adhan keeper: the one part that arms and cancels the adhan notifications. It arms the
-// window again whenever the app starts or comes back to the foreground, whenever an input of the
-// window changes (whichever screen changed it) and when the permission is granted; it cancels
-// it when the switch is turned off. Screens only change the stored settings. It never asks for
-// the position or the permission itself: it arms for the place the app last resolved (never a
-// fallback), and only when the switch is on and the permission already granted. With the switch
-// on it also keeps the daily background task registered, which re-arms while the app is away.
+// The adhan keeper: the one part that arms and cancels the adhan notifications and the
+// reminders around them. It arms the window again whenever the app starts or comes back to the
+// foreground, whenever an input of the window changes (whichever screen changed it) and when
+// the permission is granted; it cancels it when the switch and every reminder are off. Screens
+// only change the stored settings. It never asks for the position or the permission itself: it
+// arms for the place the app last resolved (never a fallback), and only with the permission
+// already granted. While anything is on it also keeps the daily background task registered,
+// which re-arms while the app is away. Inputs it cannot read change nothing.
 import type { BackgroundTaskPort, LifecyclePort } from '@/platform';
 import { Supersession, type Turn } from '@/shared/supersede';
 
