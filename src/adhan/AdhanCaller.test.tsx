@@ -103,6 +103,12 @@ describe('the adhan in the open app', () => {
     expect(off.fake.recordings).toEqual([]);
   });
 
+  it('plays nothing without the notification permission, as the switch then shows off', async () => {
+    const { fake } = await start({}, { notificationPermission: 'denied' });
+    await advanceAsync(120_000);
+    expect(fake.recordings).toEqual([]);
+  });
+
   it('plays nothing while the app is away', async () => {
     const { fake } = await start();
     act(() => fake.setForeground(false));

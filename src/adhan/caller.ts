@@ -145,11 +145,21 @@ export function createAdhanCaller(
     );
   }
 
+  /** The switch shows on only with the permission: without it nothing plays either. */
+  async function permitted(): Promise<boolean> {
+    try {
+      return notifications.available && (await notifications.getPermission()) === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
   /** Plays `prayer`'s adhan for the notice `identifier`, once, while its switches are on. */
   async function call(identifier: string, prayer: PrayerKey): Promise<void> {
     if (called.has(identifier) || !audio.available) return;
     const plan = adhanPlan(await readInputs());
     if (!running || !plan || !prayerEnabled(plan.toggles, prayer) || called.has(identifier)) return;
+    if (!(await permitted()) || called.has(identifier)) return;
     called.add(identifier);
     const voice = voiceOf(plan, prayer);
     const sound = ADHAN_SOUNDS.find((s) => s.id === voice) ?? ADHAN_SOUNDS[0];
