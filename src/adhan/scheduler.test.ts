@@ -439,6 +439,12 @@ describe('the outcome of a pass', () => {
     ['the switch off', {}, (s) => s.keepArmed(null), { kind: 'none', reason: 'off' }],
     ['no place', {}, (s) => s.keepArmed(null, 'no-place'), { kind: 'none', reason: 'no-place' }],
     [
+      'only reminders armed, with no adhan to claim',
+      {},
+      (s) => s.keepArmed(plan({ adhan: false, reminders: { evening: true } })),
+      { kind: 'armed', count: 14, first: null, last: null },
+    ],
+    [
       'every prayer switched off',
       {},
       (s) => s.keepArmed(plan({ toggles: allOff })),

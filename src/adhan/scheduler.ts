@@ -20,7 +20,11 @@ export type NothingArmed = 'off' | 'no-place' | 'no-permission' | 'nothing-ahead
 
 /** What the last pass that ran to its end left on the phone. */
 export type ArmOutcome =
-  | { kind: 'armed'; count: number; first: Date; last: Date }
+  /**
+   * `count` notices armed; `first` and `last` are the first and last adhans among them (null
+   * when only reminders were armed).
+   */
+  | { kind: 'armed'; count: number; first: Date | null; last: Date | null }
   | { kind: 'none'; reason: NothingArmed }
   /** The phone refused: the cancel, the permission read or every schedule call failed. */
   | { kind: 'failed' };
@@ -241,14 +245,13 @@ export function createAdhanScheduler(
     }
     // What the phone holds, as far as its answers tell: the window's first part, or nothing.
     if (armed.length === 0) return done({ kind: 'failed' });
-    // Until when the adhan itself is armed; the reminders' reach where there is no adhan.
+    // Until when the adhan itself is armed, whatever reminders come around it.
     const adhans = armed.filter((notice) => notice.data.prayer);
-    const told = adhans.length > 0 ? adhans : armed;
     done({
       kind: 'armed',
       count: armed.length,
-      first: told[0].at,
-      last: told[told.length - 1].at,
+      first: adhans[0]?.at ?? null,
+      last: adhans[adhans.length - 1]?.at ?? null,
     });
   }
 

@@ -144,7 +144,7 @@ const SoundRow = memo(function SoundRow({
  * failed, with a way to try again. Nothing while no pass has ended, or when nothing is ahead.
  */
 function ArmedStatus({ outcome, onRetry }: { outcome: ArmOutcome | null; onRetry: () => void }) {
-  if (outcome?.kind === 'armed') {
+  if (outcome?.kind === 'armed' && outcome.last) {
     return (
       <View style={[cardStyles.row, styles.status]} testID="settings-adhan-status">
         <MaterialIcons name="check-circle" size={16} color={Colors.primary} />

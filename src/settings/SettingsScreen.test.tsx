@@ -218,6 +218,20 @@ describe('what the card says is armed', () => {
     expect(screen.getByText(STATUS)).toBeTruthy();
   });
 
+  it('every prayer switched off, a reminder on: armed, but no claim that the adhan is', async () => {
+    const fake = await open(
+      {},
+      {
+        '@adhan_notifications': 'true',
+        '@prayer_toggles': '{"fajr":false,"dhuhr":false,"asr":false,"maghrib":false,"isha":false}',
+        '@reminders': '{"evening":true}',
+      },
+    );
+    expect(fake.armed().length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('settings-adhan-status')).toBeNull();
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
   it('the permission revoked while the app was away: the banner on return, no status line', async () => {
     const fake = await open({}, { '@adhan_notifications': 'true' });
     expect(screen.getByText(STATUS)).toBeTruthy();
