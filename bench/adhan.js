@@ -11,6 +11,7 @@ const Module = require('module');
 const path = require('path');
 
 const { registerAppSource, withGc, ROOT } = require('./_app-source');
+const { part } = require('./_part');
 
 withGc(__filename);
 registerAppSource();
@@ -59,24 +60,49 @@ console.log(
   `window: ${perWindow.toFixed(3)} ms per place (${count / (rounds * plans.length)} notifications)`,
 );
 
-// A whole pass: cancel, then 68 notifications one after another.
+// A whole pass: cancel, then the notices one after another: the adhans alone (68), the
+// baseline, and with every reminder on (the reminder before each adhan, Friday's two, the
+// morning and evening adhkar: 167), measured in the same run.
 const port = {
   available: true,
+  builtInVoices: [],
   showInForeground() {},
   ensureChannel: async () => {},
   getPermission: async () => 'granted',
   requestPermission: async () => 'granted',
   schedule: async () => {},
   cancelAll: async () => {},
+  onPress: () => () => {},
 };
 const scheduler = createAdhanScheduler({ notifications: port }, () => NOW);
+const EVERY_REMINDER = { kahf: true, salawat: true, morning: true, evening: true };
+const full = plans.map((plan) => ({ ...plan, reminderMinutes: 10, reminders: EVERY_REMINDER }));
 
-(async () => {
-  for (let i = 0; i < 20; i++) await scheduler.schedulePrayerNotifications(plans[0]);
+async function perPass(list) {
+  for (let i = 0; i < 20; i++) await scheduler.keepArmed(list[0]);
   const passes = 200;
-  start = process.hrtime.bigint();
-  for (let i = 0; i < passes; i++) {
-    await scheduler.schedulePrayerNotifications(plans[i % plans.length]);
-  }
-  console.log(`pass: ${(ms(start) / passes).toFixed(3)} ms (app side, port answering at once)`);
-})();
+  const begin = process.hrtime.bigint();
+  for (let i = 0; i < passes; i++) await scheduler.keepArmed(list[i % list.length]);
+  return ms(begin) / passes;
+}
+
+part('adhan', async () => {
+  const adhans = await perPass(plans);
+  const everything = await perPass(full);
+  const notices = adhanWindow(full[0], NOW).length;
+  console.log(
+    `pass: ${adhans.toFixed(3)} ms with the adhans alone, ${everything.toFixed(3)} ms with every ` +
+      `reminder on (${notices} notices; app side, port answering at once)`,
+  );
+  return [
+    {
+      measure: `a pass with every reminder on (${notices} notices), against the adhans alone`,
+      app: everything,
+      blank: adhans,
+      unit: 'ms',
+      // The notices are about 2.5 times as many; the pass must not cost more per notice.
+      budget: { ratio: 3 },
+      note: 'app side; the phone’s own alarm calls come on top',
+    },
+  ];
+});

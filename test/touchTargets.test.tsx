@@ -144,8 +144,9 @@ describe('every control reaches 48 dp', () => {
     await show(<SettingsScreen />);
     // the two place buttons, the Qibla row, five offsets, the method row, ten steps and the
     // month's times, the main switch with the exact-alarm and battery rows, four sounds with their
-    // previews, five prayer switches and the test notification
-    expect(count()).toBe(2 + 1 + 5 + 1 + 11 + 3 + 8 + 5 + 1);
+    // previews, Fajr's own recording, five prayer switches, the test notification, and the
+    // reminders: six choices of minutes before the adhan and four switches
+    expect(count()).toBe(2 + 1 + 5 + 1 + 11 + 3 + 8 + 1 + 5 + 1 + 6 + 4);
     expect(small()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: /اعرض البوصلة/ }));
     await settle();

@@ -134,6 +134,39 @@ describe('the mounted keeper', () => {
     expect(fake.armed()).toEqual([]);
   });
 
+  it('an unreadable store at start cancels nothing, and the next readable pass decides', async () => {
+    const fake = createFakePlatform({ permission: 'denied' });
+    for (const [key, value] of Object.entries(on)) fake.kvData.set(key, value);
+    // What the last run armed, still on the phone.
+    const kept = {
+      identifier: 'adhan-2024-03-11-asr',
+      title: 'حان وقت صلاة العصر',
+      body: '',
+      data: { prayer: 'asr' },
+      at: correctedTimes(NOW, at('Algiers'), 'Algeria', {}).asr,
+    };
+    fake.notices.set(kept.identifier, kept);
+    fake.control.fail('kv.multiGet', new Error('busy'));
+    fake.control.fail('kv.getItem', new Error('busy'));
+    render(
+      <PlatformProvider platform={fake}>
+        <AdhanKeeper />
+      </PlatformProvider>,
+    );
+    await settleAll();
+    expect(fake.control.callsOf('notifications.cancelAll')).toEqual([]);
+    expect(fake.armed()).toEqual([kept]);
+    expect(fake.backgroundTaskRegistered()).toBe(false);
+
+    fake.control.release('kv.multiGet');
+    fake.control.release('kv.getItem');
+    act(() => fake.setForeground(false));
+    act(() => fake.setForeground(true));
+    await settleAll();
+    expect(fake.armed()).toHaveLength(68);
+    expect(fake.backgroundTaskRegistered()).toBe(true);
+  });
+
   it('holds the one prayer controller: its position request is the screens’ own', async () => {
     const { fake } = await start({}, { permission: 'granted' });
     expect(fake.control.callsOf('position.getCurrentPosition')).toHaveLength(1);
@@ -164,6 +197,66 @@ describe('the daily task', () => {
       correctedTimes(NOW, at('Oran'), 'Algeria', {}).asr.getTime() + 120_000,
     );
     expect(fake.control.calls.filter((c) => c.port === 'position')).toEqual([]);
+
+    jest.resetModules();
+  });
+
+  it('re-arms the reminders too, with the adhan switch off', async () => {
+    jest.resetModules();
+    const fake = createFakePlatform({ notificationPermission: 'granted' });
+    let task: (() => Promise<void>) | null = null;
+    jest.doMock('@/platform/background-task', () => ({
+      defineDailyTask: (run: () => Promise<void>) => (task = run),
+    }));
+    jest.doMock('@/platform', () => ({
+      ...jest.requireActual('@/platform'),
+      appPlatform: () => fake,
+    }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./dailyRearm');
+    fake.kvData.set('@prayer_city', 'Oran');
+    fake.kvData.set('@reminders', '{"kahf":true,"morning":true}');
+    await act(() => task!());
+    const ids = fake.armed().map((n) => n.identifier);
+    expect(ids).toHaveLength(2 + 13);
+    expect(ids).toContain('kahf-2024-03-15');
+    expect(ids).toContain('morning-2024-03-24');
+    expect(ids.some((id) => id.startsWith('adhan-'))).toBe(false);
+
+    jest.resetModules();
+  });
+
+  it('fails, changing nothing, when the store cannot be read; the next run arms', async () => {
+    jest.resetModules();
+    const fake = createFakePlatform({ notificationPermission: 'granted' });
+    let task: (() => Promise<void>) | null = null;
+    jest.doMock('@/platform/background-task', () => ({
+      defineDailyTask: (run: () => Promise<void>) => (task = run),
+    }));
+    jest.doMock('@/platform', () => ({
+      ...jest.requireActual('@/platform'),
+      appPlatform: () => fake,
+    }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./dailyRearm');
+    fake.kvData.set('@adhan_notifications', 'true');
+    fake.kvData.set('@prayer_city', 'Oran');
+    // Armed by the app the day before.
+    const kept = {
+      identifier: 'adhan-2024-03-11-asr',
+      title: 'حان وقت صلاة العصر',
+      body: '',
+      data: { prayer: 'asr' },
+      at: correctedTimes(NOW, at('Oran'), 'Algeria', {}).asr,
+    };
+    fake.notices.set(kept.identifier, kept);
+    fake.control.fail('kv.multiGet', new Error('busy'), true);
+    await act(() => expect(task!()).rejects.toThrow());
+    expect(fake.control.callsOf('notifications.cancelAll')).toEqual([]);
+    expect(fake.armed()).toEqual([kept]);
+
+    await act(() => task!());
+    expect(fake.armed()).toHaveLength(68);
 
     jest.resetModules();
   });

@@ -1,10 +1,11 @@
-// The adhan keeper: the one part that arms and cancels the adhan notifications. It arms the
-// window again whenever the app starts or comes back to the foreground, whenever an input of the
-// window changes (whichever screen changed it) and when the permission is granted; it cancels
-// it when the switch is turned off. Screens only change the stored settings. It never asks for
-// the position or the permission itself: it arms for the place the app last resolved (never a
-// fallback), and only when the switch is on and the permission already granted. With the switch
-// on it also keeps the daily background task registered, which re-arms while the app is away.
+// The adhan keeper: the one part that arms and cancels the adhan notifications and the
+// reminders around them. It arms the window again whenever the app starts or comes back to the
+// foreground, whenever an input of the window changes (whichever screen changed it) and when
+// the permission is granted; it cancels it when the switch and every reminder are off. Screens
+// only change the stored settings. It never asks for the position or the permission itself: it
+// arms for the place the app last resolved (never a fallback), and only with the permission
+// already granted. While anything is on it also keeps the daily background task registered,
+// which re-arms while the app is away. Inputs it cannot read change nothing.
 import type { BackgroundTaskPort, LifecyclePort } from '@/platform';
 import { Supersession, type Turn } from '@/shared/supersede';
 
@@ -13,12 +14,14 @@ import type { AdhanPlan, AdhanScheduler } from './scheduler';
 export interface KeeperInputs {
   /** The main switch as stored. */
   enabled: boolean;
+  /** Some reminder of the «التذكيرات» card is on: armed with the switch off too. */
+  reminding?: boolean;
   /** The window's place and settings; null while the app knows no real place. */
   plan: AdhanPlan | null;
 }
 
 export interface KeeperSource {
-  /** The inputs in effect, once they have been read. */
+  /** The inputs in effect, once they have been read; rejects when they cannot be. */
   read(): Promise<KeeperInputs>;
   /** Hears every change of an input, made anywhere in the app. */
   subscribe(onChange: () => void): () => void;
@@ -26,14 +29,26 @@ export interface KeeperSource {
 
 type Scheduler = Pick<AdhanScheduler, 'keepArmed' | 'onPermissionGranted'>;
 
-/** What the inputs ask to be armed: the window, or nothing. */
-function wantedPlan({ enabled, plan }: KeeperInputs): AdhanPlan | null {
-  return enabled ? plan : null;
+/** What the inputs ask to be armed: the window, or nothing and why. */
+function arm(scheduler: Scheduler, inputs: KeeperInputs): Promise<void> {
+  const { enabled, plan } = inputs;
+  if (!wanted(inputs)) return scheduler.keepArmed(null, 'off');
+  return plan
+    ? scheduler.keepArmed({ ...plan, adhan: enabled })
+    : scheduler.keepArmed(null, 'no-place');
 }
 
-/** One pass from the inputs as they are (the background task's whole work). */
+/** Anything to arm: the adhan, or a reminder. */
+function wanted({ enabled, reminding }: KeeperInputs): boolean {
+  return enabled || reminding === true;
+}
+
+/**
+ * One pass from the inputs as they are (the background task's whole work). Rejects, having
+ * changed nothing, when the inputs cannot be read.
+ */
 export async function armOnce(source: KeeperSource, scheduler: Scheduler): Promise<void> {
-  await scheduler.keepArmed(wantedPlan(await source.read()));
+  await arm(scheduler, await source.read());
 }
 
 export class AdhanKeeper {
@@ -87,11 +102,11 @@ export class AdhanKeeper {
     try {
       const inputs = await this.source.read();
       if (!this.running || !this.passes.isCurrent(turn)) return;
-      this.keepTask(inputs.enabled);
+      this.keepTask(wanted(inputs));
       // The scheduler's queue lets the latest call decide, whatever the earlier ones still do.
-      await this.scheduler.keepArmed(wantedPlan(inputs));
+      await arm(this.scheduler, inputs);
     } catch {
-      // the next start, return or change tries again
+      // Unreadable inputs change nothing: the next start, return or change tries again.
     }
   }
 

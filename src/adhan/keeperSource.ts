@@ -1,6 +1,7 @@
 // What the keeper and the daily task arm for, from the settings store alone: the main switch,
 // the place the prayer controller last stored (a picked city, else the last position fix; never
-// a fallback), the method, the corrections, the prayer switches and the Hijri correction. Every change made through
+// a fallback), the method, the corrections, the prayer switches, the Hijri correction, the voice and
+// the reminders. Every change made through
 // any screen is heard at once.
 import type { AppPlatform, Coordinates } from '@/platform';
 import { cityCoordinates } from '@/prayer/place';
@@ -17,6 +18,10 @@ const {
   prayerAdjustments,
   prayerToggles,
   hijriOffset,
+  adhanVoice,
+  adhanFajrVoice,
+  adhanReminder,
+  reminders,
 } = StoredKeys;
 
 const INPUTS = [
@@ -27,6 +32,10 @@ const INPUTS = [
   prayerAdjustments,
   prayerToggles,
   hijriOffset,
+  adhanVoice,
+  adhanFajrVoice,
+  adhanReminder,
+  reminders,
 ] as const;
 
 /**
@@ -42,15 +51,26 @@ export function storedKeeperSource(platform: AppPlatform): KeeperSource {
   return {
     async read() {
       await store.load(INPUTS);
+      // An unread key stands at its initial value (the switch off): acting on it would cancel
+      // what the user asked for. Nothing changes; the next readable pass decides.
+      if (!INPUTS.every((entry) => store.isRead(entry))) {
+        throw new Error('the adhan settings could not be read');
+      }
       const place = adhanPlace(store.get(prayerCity), store.get(lastPosition));
+      const switches = store.get(reminders);
       return {
         enabled: store.get(adhanNotifications),
+        reminding: Object.values(switches).some(Boolean),
         plan: place && {
           coordinates: place,
           method: store.get(prayerMethod),
           adjustments: store.get(prayerAdjustments),
           toggles: store.get(prayerToggles),
           hijriOffset: store.get(hijriOffset),
+          voice: store.get(adhanVoice),
+          fajrVoice: store.get(adhanFajrVoice),
+          reminderMinutes: store.get(adhanReminder),
+          reminders: switches,
         },
       };
     },
@@ -64,6 +84,10 @@ export function storedKeeperSource(platform: AppPlatform): KeeperSource {
         store.subscribe(prayerAdjustments, heard),
         store.subscribe(prayerToggles, heard),
         store.subscribe(hijriOffset, heard),
+        store.subscribe(adhanVoice, heard),
+        store.subscribe(adhanFajrVoice, heard),
+        store.subscribe(adhanReminder, heard),
+        store.subscribe(reminders, heard),
       ];
       return () => {
         for (const off of offs) off();

@@ -1,7 +1,7 @@
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { createFakePlatform, type FakeOptions, type FakePlatform } from '@/platform/fake';
 import { correctedTimes } from '@/prayer/corrected';
 
-import { createAdhanScheduler, type AdhanPlan } from './scheduler';
+import { createAdhanScheduler, type AdhanPlan, type AdhanScheduler } from './scheduler';
 import { adhanWindow, NOTIFICATION_BODY } from './window';
 
 const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
@@ -33,7 +33,7 @@ const ids = (fake: FakePlatform) => fake.armed().map((n) => n.identifier);
 describe('a scheduling pass', () => {
   it('arms the rest of today and five prayers on each of the next 13 days, each at its own time', async () => {
     const { fake, scheduler } = setup();
-    await scheduler.schedulePrayerNotifications(plan());
+    await scheduler.keepArmed(plan());
     const armed = fake.armed();
     expect(armed).toHaveLength(3 + 13 * 5);
     expect(armed.slice(0, 4).map((n) => n.identifier)).toEqual([
@@ -59,7 +59,7 @@ describe('a scheduling pass', () => {
 
   it('titles each notification with its prayer and carries the prayer key as data', async () => {
     const { fake, scheduler } = setup();
-    await scheduler.schedulePrayerNotifications(plan());
+    await scheduler.keepArmed(plan());
     const asr = fake.notices.get('adhan-2024-03-11-asr');
     expect(asr).toMatchObject({
       title: 'حان وقت صلاة العصر',
@@ -71,9 +71,7 @@ describe('a scheduling pass', () => {
 
   it('never arms sunrise and arms only the prayers switched on', async () => {
     const { fake, scheduler } = setup();
-    await scheduler.schedulePrayerNotifications(
-      plan({ toggles: { ...ALL_ON, sunrise: true, asr: false } }),
-    );
+    await scheduler.keepArmed(plan({ toggles: { ...ALL_ON, sunrise: true, asr: false } }));
     const prayers = new Set(fake.armed().map((n) => n.data.prayer));
     expect([...prayers].sort()).toEqual(['dhuhr', 'fajr', 'isha', 'maghrib']);
     expect(fake.armed()).toHaveLength(2 + 13 * 4);
@@ -81,10 +79,10 @@ describe('a scheduling pass', () => {
 
   it('with every prayer switched off only cancels', async () => {
     const { fake, scheduler } = setup();
-    await scheduler.schedulePrayerNotifications(plan());
+    await scheduler.keepArmed(plan());
     const offs = { fajr: false, dhuhr: false, asr: false, maghrib: false, isha: false };
     fake.control.calls.length = 0;
-    await scheduler.schedulePrayerNotifications(plan({ toggles: offs }));
+    await scheduler.keepArmed(plan({ toggles: offs }));
     expect(fake.armed()).toEqual([]);
     expect(fake.control.callsOf('notifications.schedule')).toEqual([]);
     expect(fake.control.callsOf('notifications.cancelAll')).toHaveLength(1);
@@ -93,14 +91,14 @@ describe('a scheduling pass', () => {
   it('counts a time equal to now as past', async () => {
     const asr = correctedTimes(AT_TWO, ALGIERS, 'Algeria', {}).asr;
     const { fake, scheduler } = setup(asr);
-    await scheduler.schedulePrayerNotifications(plan());
+    await scheduler.keepArmed(plan());
     expect(ids(fake)[0]).toBe('adhan-2024-03-11-maghrib');
     expect(fake.notices.has('adhan-2024-03-11-asr')).toBe(false);
   });
 
   it('arms the corrected times', async () => {
     const { fake, scheduler } = setup();
-    await scheduler.schedulePrayerNotifications(plan({ adjustments: { maghrib: 3, isha: -2 } }));
+    await scheduler.keepArmed(plan({ adjustments: { maghrib: 3, isha: -2 } }));
     const plain = correctedTimes(new Date(2024, 2, 15, 12), ALGIERS, 'Algeria', {});
     expect(fake.notices.get('adhan-2024-03-15-maghrib')?.at.getTime()).toBe(
       plain.maghrib.getTime() + 180_000,
@@ -114,10 +112,8 @@ describe('a scheduling pass', () => {
 
   it('arming again replaces the window instead of adding to it', async () => {
     const { fake, scheduler } = setup();
-    await scheduler.schedulePrayerNotifications(plan());
-    await scheduler.schedulePrayerNotifications(
-      plan({ coordinates: { latitude: 35.6987, longitude: -0.6349 } }),
-    );
+    await scheduler.keepArmed(plan());
+    await scheduler.keepArmed(plan({ coordinates: { latitude: 35.6987, longitude: -0.6349 } }));
     expect(fake.armed()).toHaveLength(68);
     const oran = correctedTimes(AT_TWO, { latitude: 35.6987, longitude: -0.6349 }, 'Algeria', {});
     expect(fake.notices.get('adhan-2024-03-11-asr')?.at).toEqual(oran.asr);
@@ -155,21 +151,21 @@ describe('a scheduling pass', () => {
       if (calls === 5) return Promise.reject(new Error('alarm service gone'));
       return schedule(notice);
     };
-    await expect(scheduler.schedulePrayerNotifications(plan())).resolves.toBeUndefined();
+    await expect(scheduler.keepArmed(plan())).resolves.toBeUndefined();
     expect(fake.armed()).toHaveLength(4);
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toBe('Notification scheduling error:');
     expect(String(log.mock.calls[0][1])).toContain('alarm service gone');
 
-    await scheduler.schedulePrayerNotifications(plan());
+    await scheduler.keepArmed(plan());
     expect(fake.armed()).toHaveLength(68);
     log.mockRestore();
   });
 
   it('does nothing where notifications are not available', async () => {
     const { fake, scheduler } = setup(AT_TWO, { notificationsAvailable: false });
-    await scheduler.schedulePrayerNotifications(plan());
-    await scheduler.cancelAllPrayerNotifications();
+    await scheduler.keepArmed(plan());
+    await scheduler.keepArmed(null);
     expect(await scheduler.requestNotificationPermission()).toBe(false);
     expect(fake.control.calls.filter((c) => c.port === 'notifications')).toEqual([]);
   });
@@ -184,11 +180,11 @@ describe('a scheduling pass', () => {
 describe('cancelling', () => {
   it('removes every armed notification, and a failure is ignored', async () => {
     const { fake, scheduler } = setup();
-    await scheduler.schedulePrayerNotifications(plan());
-    await scheduler.cancelAllPrayerNotifications();
+    await scheduler.keepArmed(plan());
+    await scheduler.keepArmed(null);
     expect(fake.armed()).toEqual([]);
     fake.control.fail('notifications.cancelAll');
-    await expect(scheduler.cancelAllPrayerNotifications()).resolves.toBeUndefined();
+    await expect(scheduler.keepArmed(null)).resolves.toBeUndefined();
   });
 });
 
@@ -228,10 +224,10 @@ describe('overlapping calls: the one started last decides', () => {
   it('a pass overtaken by a cancel leaves nothing armed', async () => {
     const { fake, scheduler } = setup();
     fake.control.hold('notifications.schedule');
-    const pass = scheduler.schedulePrayerNotifications(plan());
+    const pass = scheduler.keepArmed(plan());
     await flush();
     expect(fake.control.pending('notifications.schedule')).toHaveLength(1);
-    const cancel = scheduler.cancelAllPrayerNotifications();
+    const cancel = scheduler.keepArmed(null);
     fake.control.release('notifications.schedule');
     fake.control.pending('notifications.schedule')[0].resolve();
     await Promise.all([pass, cancel]);
@@ -243,9 +239,9 @@ describe('overlapping calls: the one started last decides', () => {
   it('a cancel overtaken by a pass leaves the window armed once', async () => {
     const { fake, scheduler } = setup();
     fake.control.hold('notifications.cancelAll');
-    const cancel = scheduler.cancelAllPrayerNotifications();
+    const cancel = scheduler.keepArmed(null);
     await flush();
-    const pass = scheduler.schedulePrayerNotifications(plan());
+    const pass = scheduler.keepArmed(plan());
     fake.control.release('notifications.cancelAll');
     fake.control.pending('notifications.cancelAll')[0].resolve();
     await Promise.all([cancel, pass]);
@@ -257,10 +253,10 @@ describe('overlapping calls: the one started last decides', () => {
     const { fake, scheduler } = setup();
     const oran = { latitude: 35.6987, longitude: -0.6349 };
     fake.control.hold('notifications.cancelAll');
-    const first = scheduler.schedulePrayerNotifications(plan());
+    const first = scheduler.keepArmed(plan());
     await flush();
-    const dropped = scheduler.schedulePrayerNotifications(plan({ method: 'Egyptian' }));
-    const last = scheduler.schedulePrayerNotifications(plan({ coordinates: oran }));
+    const dropped = scheduler.keepArmed(plan({ method: 'Egyptian' }));
+    const last = scheduler.keepArmed(plan({ coordinates: oran }));
     fake.control.release('notifications.cancelAll');
     fake.control.pending('notifications.cancelAll')[0].resolve();
     await Promise.all([first, dropped, last]);
@@ -278,9 +274,9 @@ describe('overlapping calls: the one started last decides', () => {
       const { fake, scheduler } = setup();
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       fake.control.hold('notifications.cancelAll');
-      const stuck = scheduler.schedulePrayerNotifications(plan());
+      const stuck = scheduler.keepArmed(plan());
       await flush();
-      const cancel = scheduler.cancelAllPrayerNotifications();
+      const cancel = scheduler.keepArmed(null);
       fake.control.release('notifications.cancelAll');
       await jest.advanceTimersByTimeAsync(15_000);
       await Promise.all([stuck, cancel]);
@@ -366,7 +362,7 @@ describe('keeping the window armed', () => {
     ['undetermined', 0],
   ] as const)('with the permission %s arms %i, and never prompts', async (permission, count) => {
     const { fake, scheduler } = setup(AT_TWO, { notificationPermission: permission });
-    await scheduler.schedulePrayerNotifications(plan());
+    await scheduler.keepArmed(plan());
     await scheduler.keepArmed(plan());
     expect(fake.armed()).toHaveLength(count);
     expect(fake.control.callsOf('notifications.requestPermission')).toEqual([]);
@@ -399,7 +395,7 @@ describe('keeping the window armed', () => {
 describe('the test notification', () => {
   it('comes a minute later under its own identifier, and changes nothing else', async () => {
     const { fake, scheduler } = setup();
-    await scheduler.schedulePrayerNotifications(plan());
+    await scheduler.keepArmed(plan());
     const before = fake.armed();
     expect(await scheduler.scheduleTestNotification()).toBe(true);
     const test = fake.notices.get('adhan-test');
@@ -413,13 +409,13 @@ describe('the test notification', () => {
     const fake = createFakePlatform();
     const scheduler = createAdhanScheduler(fake, () => now);
     await scheduler.scheduleTestNotification();
-    await scheduler.schedulePrayerNotifications(plan());
+    await scheduler.keepArmed(plan());
     expect(fake.notices.has('adhan-test')).toBe(true);
     expect(fake.armed()).toHaveLength(69);
-    await scheduler.cancelAllPrayerNotifications();
+    await scheduler.keepArmed(null);
     expect(ids(fake)).toEqual(['adhan-test']);
     now = new Date(AT_TWO.getTime() + 61_000);
-    await scheduler.schedulePrayerNotifications(plan());
+    await scheduler.keepArmed(plan());
     expect(fake.notices.has('adhan-test')).toBe(false);
   });
 
@@ -429,5 +425,141 @@ describe('the test notification', () => {
     expect(await scheduler.scheduleTestNotification()).toBe(false);
     const none = setup(AT_TWO, { notificationsAvailable: false });
     expect(await none.scheduler.scheduleTestNotification()).toBe(false);
+  });
+});
+
+describe('the outcome of a pass', () => {
+  const armedUntil = (first: Date, last: Date, count: number) => ({
+    kind: 'armed',
+    count,
+    first,
+    last,
+  });
+  const today = correctedTimes(AT_TWO, ALGIERS, 'Algeria', {});
+  const lastDay = correctedTimes(new Date(2024, 2, 24, 12), ALGIERS, 'Algeria', {});
+  const allOff = { fajr: false, dhuhr: false, asr: false, maghrib: false, isha: false };
+
+  it.each<[string, FakeOptions, (s: AdhanScheduler, f: FakePlatform) => Promise<void>, object]>([
+    ['the window armed', {}, (s) => s.keepArmed(plan()), armedUntil(today.asr, lastDay.isha, 68)],
+    [
+      'no permission',
+      { notificationPermission: 'denied' },
+      (s) => s.keepArmed(plan()),
+      { kind: 'none', reason: 'no-permission' },
+    ],
+    ['the switch off', {}, (s) => s.keepArmed(null), { kind: 'none', reason: 'off' }],
+    ['no place', {}, (s) => s.keepArmed(null, 'no-place'), { kind: 'none', reason: 'no-place' }],
+    [
+      'only reminders armed, with no adhan to claim',
+      {},
+      (s) => s.keepArmed(plan({ adhan: false, reminders: { evening: true } })),
+      { kind: 'armed', count: 14, first: null, last: null },
+    ],
+    [
+      'every prayer switched off',
+      {},
+      (s) => s.keepArmed(plan({ toggles: allOff })),
+      { kind: 'none', reason: 'nothing-ahead' },
+    ],
+    [
+      'every schedule call refused',
+      {},
+      (s, f) => {
+        f.control.fail('notifications.schedule');
+        return s.keepArmed(plan());
+      },
+      { kind: 'failed' },
+    ],
+    [
+      'the cancel refused',
+      {},
+      (s, f) => {
+        f.control.fail('notifications.cancelAll');
+        return s.keepArmed(plan());
+      },
+      { kind: 'failed' },
+    ],
+    [
+      'the permission unreadable',
+      {},
+      (s, f) => {
+        f.control.fail('notifications.getPermission');
+        return s.keepArmed(plan());
+      },
+      { kind: 'failed' },
+    ],
+  ])('reports %s', async (_label, options, pass, expected) => {
+    const { fake, scheduler } = setup(AT_TWO, options);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const heard = jest.fn();
+    scheduler.onOutcome(heard);
+    expect(scheduler.lastOutcome()).toBeNull();
+    await pass(scheduler, fake);
+    expect(scheduler.lastOutcome()).toEqual(expected);
+    expect(heard).toHaveBeenLastCalledWith(expected);
+    log.mockRestore();
+  });
+
+  it('a pass cut short reports what the phone took, and a retry arms the whole window', async () => {
+    const { fake, scheduler } = setup();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    let calls = 0;
+    const schedule = fake.notifications.schedule;
+    fake.notifications.schedule = (notice) => {
+      calls += 1;
+      if (calls === 5) return Promise.reject(new Error('alarm service gone'));
+      return schedule(notice);
+    };
+    await scheduler.keepArmed(plan());
+    const armed = fake.armed();
+    expect(scheduler.lastOutcome()).toEqual(armedUntil(armed[0].at, armed[3].at, 4));
+    await scheduler.retry();
+    expect(fake.armed()).toHaveLength(68);
+    expect(scheduler.lastOutcome()).toEqual(armedUntil(today.asr, lastDay.isha, 68));
+    log.mockRestore();
+  });
+});
+
+describe('the test notification across a restart', () => {
+  /** A memory as the store keeps it, shared by the run before and the one after. */
+  function memory(at: number | null) {
+    const kept = { at };
+    return {
+      kept,
+      memory: { load: async () => kept.at, save: async (v: number | null) => void (kept.at = v) },
+    };
+  }
+
+  it('is remembered with its instant and put back by the first pass after a restart', async () => {
+    const { kept, memory: mind } = memory(null);
+    const before = createFakePlatform();
+    await createAdhanScheduler(before, () => AT_TWO, mind).scheduleTestNotification();
+    expect(kept.at).toBe(AT_TWO.getTime() + 60_000);
+
+    // Restarted 20 seconds later: the phone still holds the window; the first pass cancels it.
+    const fake = createFakePlatform();
+    for (const [id, notice] of before.notices) fake.notices.set(id, notice);
+    const later = new Date(AT_TWO.getTime() + 20_000);
+    await createAdhanScheduler(fake, () => later, mind).keepArmed(plan());
+    expect(fake.notices.get('adhan-test')?.at.getTime()).toBe(AT_TWO.getTime() + 60_000);
+    expect(fake.armed()).toHaveLength(69);
+  });
+
+  it('is forgotten once its minute has passed', async () => {
+    const { kept, memory: mind } = memory(AT_TWO.getTime() - 1_000);
+    const fake = createFakePlatform();
+    await createAdhanScheduler(fake, () => AT_TWO, mind).keepArmed(plan());
+    expect(fake.notices.has('adhan-test')).toBe(false);
+    expect(kept.at).toBeNull();
+  });
+
+  it('is refused, and not remembered, without the permission', async () => {
+    const { kept, memory: mind } = memory(null);
+    const fake = createFakePlatform({ notificationPermission: 'denied' });
+    expect(await createAdhanScheduler(fake, () => AT_TWO, mind).scheduleTestNotification()).toBe(
+      false,
+    );
+    expect(fake.notices.size).toBe(0);
+    expect(kept.at).toBeNull();
   });
 });

@@ -6,12 +6,34 @@
 // is always what the latest call asked for.
 import type { AppPlatform, ScheduledNotice } from '@/platform';
 import { serviceFor } from '@/platform/services';
+import { StoredKeys } from '@/store/keys';
+import { settingsStoreFor } from '@/store/settings-store';
 import { Supersession } from '@/shared/supersede';
 import { withTimeout } from '@/shared/timeout';
 
 import { adhanWindow, type AdhanPlan } from './window';
 
 export type { AdhanPlan } from './window';
+
+/** Why a pass left nothing armed, when nothing went wrong. */
+export type NothingArmed = 'off' | 'no-place' | 'no-permission' | 'nothing-ahead';
+
+/** What the last pass that ran to its end left on the phone. */
+export type ArmOutcome =
+  /**
+   * `count` notices armed; `first` and `last` are the first and last adhans among them (null
+   * when only reminders were armed).
+   */
+  | { kind: 'armed'; count: number; first: Date | null; last: Date | null }
+  | { kind: 'none'; reason: NothingArmed }
+  /** The phone refused: the cancel, the permission read or every schedule call failed. */
+  | { kind: 'failed' };
+
+/** Where the test notification's instant is kept, so that a restart within its minute re-arms it. */
+export interface TestMemory {
+  load(): Promise<number | null>;
+  save(at: number | null): Promise<void>;
+}
 
 /** A platform call that has not answered by then is given up, so the queue moves on. */
 const NOTIFICATION_CALL_LIMIT_MS = 15_000;
@@ -27,26 +49,38 @@ export interface AdhanScheduler {
   requestNotificationPermission(): Promise<boolean>;
   /** Hears each time the permission is found granted after it was not. */
   onPermissionGranted(listener: () => void): () => void;
+  /** The permission as the phone holds it now, read without a prompt. */
+  checkNotificationPermission(): Promise<boolean>;
   /**
    * The window of `plan` when the app may notify, checked without a prompt; nothing armed
-   * otherwise, or for null.
+   * otherwise, or for null (`why` says what stands in the way).
    */
-  keepArmed(plan: AdhanPlan | null): Promise<void>;
-  /** Replaces every armed notification with the window of `plan`. */
-  schedulePrayerNotifications(plan: AdhanPlan): Promise<void>;
-  cancelAllPrayerNotifications(): Promise<void>;
-  /** One notification a minute from now, outside the window; true once the phone has it. */
+  keepArmed(plan: AdhanPlan | null, why?: 'off' | 'no-place'): Promise<void>;
+  /** Runs the latest `keepArmed` again (after a failure the user saw). */
+  retry(): Promise<void>;
+  /** The outcome of the last pass that ran to its end; null before the first. */
+  lastOutcome(): ArmOutcome | null;
+  /** Hears the outcome of every pass that runs to its end. */
+  onOutcome(listener: (outcome: ArmOutcome) => void): () => void;
+  /**
+   * One notification a minute from now, outside the window, when the permission is granted;
+   * true once the phone has it.
+   */
   scheduleTestNotification(): Promise<boolean>;
 }
 
 type Platform = Pick<AppPlatform, 'notifications'>;
 
 /** What a queued call asks for. */
-type Wish = { kind: 'window'; plan: AdhanPlan; ifPermitted: boolean } | { kind: 'nothing' };
+type Wish = { kind: 'window'; plan: AdhanPlan } | { kind: 'nothing'; why: 'off' | 'no-place' };
+
+/** No memory: a restart forgets the test notification. */
+const FORGETFUL: TestMemory = { load: async () => null, save: async () => {} };
 
 export function createAdhanScheduler(
   platform: Platform,
   now: () => Date = () => new Date(),
+  memory: TestMemory = FORGETFUL,
 ): AdhanScheduler {
   const { notifications } = platform;
 
@@ -99,18 +133,52 @@ export function createAdhanScheduler(
     return (await limit(notifications.getPermission(), 'permission')) === 'granted';
   }
 
-  /** Armed by the test button; put back after each cancel until its minute has passed. */
+  let outcome: ArmOutcome | null = null;
+  const outcomeListeners = new Set<(outcome: ArmOutcome) => void>();
+  function report(next: ArmOutcome): void {
+    outcome = next;
+    for (const listener of [...outcomeListeners]) listener(next);
+  }
+
+  function testNoticeAt(at: number): ScheduledNotice {
+    return {
+      identifier: TEST_NOTIFICATION_ID,
+      title: TEST_NOTIFICATION_TITLE,
+      body: TEST_NOTIFICATION_BODY,
+      data: { test: 'true' },
+      at: new Date(at),
+    };
+  }
+
+  /**
+   * Armed by the test button; put back after each cancel until its minute has passed. Its
+   * instant is remembered, so that the first pass after a restart puts it back too.
+   */
   let testNotice: ScheduledNotice | null = null;
+  let recalled = false;
+  async function recallTest(): Promise<void> {
+    if (recalled) return;
+    recalled = true;
+    try {
+      const at = await memory.load();
+      if (!testNotice && at !== null) testNotice = testNoticeAt(at);
+    } catch {
+      // forgotten: the user can press the button again
+    }
+  }
+
   /** Nothing of the window has been armed since the last cancel that answered. */
   let clear = false;
   async function cancelAll(): Promise<void> {
     clear = false;
+    await recallTest();
     await limit(notifications.cancelAll(), 'cancel');
     clear = true;
     if (testNotice && testNotice.at.getTime() > now().getTime()) {
       await limit(notifications.schedule(testNotice), 'schedule');
-    } else {
+    } else if (testNotice) {
       testNotice = null;
+      void memory.save(null).catch(() => {});
     }
   }
 
@@ -131,41 +199,60 @@ export function createAdhanScheduler(
 
   async function fulfil(wish: Wish, current: () => boolean): Promise<void> {
     if (!notifications.available) return;
+    const done = (next: ArmOutcome) => {
+      if (current()) report(next);
+    };
     if (wish.kind === 'nothing') {
       // With the switch off every change of a setting asks for nothing again.
-      if (clear) return;
+      if (clear) return done({ kind: 'none', reason: wish.why });
       try {
         await cancelAll();
+        done({ kind: 'none', reason: wish.why });
       } catch {
-        // nothing more can be done from here
+        done({ kind: 'failed' });
       }
       return;
     }
+    const armed: ScheduledNotice[] = [];
     try {
       await ensureChannel();
-      if (wish.ifPermitted) {
-        let allowed = false;
-        try {
-          allowed = learn(await readPermission());
-        } catch {
-          // unknown: armed as if refused; a late answer runs the latest call again
-        }
+      let allowed: boolean;
+      try {
+        allowed = learn(await readPermission());
+      } catch {
+        // unknown: armed as if refused; a late answer runs the latest call again
         if (!current()) return;
-        if (!allowed) {
-          if (!clear) await cancelAll();
-          return;
-        }
+        if (!clear) await cancelAll();
+        return done({ kind: 'failed' });
+      }
+      if (!current()) return;
+      if (!allowed) {
+        if (!clear) await cancelAll();
+        return done({ kind: 'none', reason: 'no-permission' });
       }
       await cancelAll();
-      for (const notice of adhanWindow(wish.plan, now())) {
+      const window = adhanWindow(wish.plan, now());
+      if (window.length === 0) return done({ kind: 'none', reason: 'nothing-ahead' });
+      for (const notice of window) {
         // A later call replaces whatever this one armed.
         if (!current()) return;
         clear = false;
         await limit(notifications.schedule(notice), 'schedule');
+        armed.push(notice);
       }
     } catch (error) {
       console.log('Notification scheduling error:', error);
     }
+    // What the phone holds, as far as its answers tell: the window's first part, or nothing.
+    if (armed.length === 0) return done({ kind: 'failed' });
+    // Until when the adhan itself is armed, whatever reminders come around it.
+    const adhans = armed.filter((notice) => notice.data.prayer);
+    done({
+      kind: 'armed',
+      count: armed.length,
+      first: adhans[0]?.at ?? null,
+      last: adhans[adhans.length - 1]?.at ?? null,
+    });
   }
 
   return {
@@ -189,16 +276,31 @@ export function createAdhanScheduler(
       };
     },
 
-    keepArmed(plan) {
-      return enqueue(plan ? { kind: 'window', plan, ifPermitted: true } : { kind: 'nothing' });
+    async checkNotificationPermission() {
+      if (!notifications.available) return false;
+      try {
+        return learn(await readPermission());
+      } catch {
+        return false;
+      }
     },
 
-    schedulePrayerNotifications(plan) {
-      return enqueue({ kind: 'window', plan, ifPermitted: false });
+    keepArmed(plan, why = 'off') {
+      return enqueue(plan ? { kind: 'window', plan } : { kind: 'nothing', why });
     },
 
-    cancelAllPrayerNotifications() {
-      return enqueue({ kind: 'nothing' });
+    retry() {
+      return lastWish ? enqueue(lastWish) : Promise.resolve();
+    },
+
+    lastOutcome: () => outcome,
+
+    onOutcome(listener) {
+      const own = (next: ArmOutcome) => listener(next);
+      outcomeListeners.add(own);
+      return () => {
+        outcomeListeners.delete(own);
+      };
     },
 
     scheduleTestNotification() {
@@ -209,16 +311,12 @@ export function createAdhanScheduler(
         if (!notifications.available) return;
         try {
           await ensureChannel();
-          const notice: ScheduledNotice = {
-            identifier: TEST_NOTIFICATION_ID,
-            title: TEST_NOTIFICATION_TITLE,
-            body: TEST_NOTIFICATION_BODY,
-            data: { test: 'true' },
-            at: new Date(now().getTime() + TEST_DELAY_MS),
-          };
+          if (!learn(await readPermission())) return;
+          const notice = testNoticeAt(now().getTime() + TEST_DELAY_MS);
           await limit(notifications.schedule(notice), 'schedule');
           testNotice = notice;
           armed = true;
+          await memory.save(notice.at.getTime()).catch(() => {});
         } catch {
           // the user sees no confirmation and can try again
         }
@@ -227,4 +325,19 @@ export function createAdhanScheduler(
   };
 }
 
-export const adhanSchedulerFor = serviceFor((platform) => createAdhanScheduler(platform));
+/** The test notification's instant, in the settings store. */
+function storedTestMemory(platform: AppPlatform): TestMemory {
+  const store = settingsStoreFor(platform);
+  const { adhanTest } = StoredKeys;
+  return {
+    async load() {
+      await store.load([adhanTest]);
+      return store.get(adhanTest);
+    },
+    save: (at) => store.set(adhanTest, at),
+  };
+}
+
+export const adhanSchedulerFor = serviceFor((platform) =>
+  createAdhanScheduler(platform, undefined, storedTestMemory(platform)),
+);

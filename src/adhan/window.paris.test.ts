@@ -31,7 +31,7 @@ describe('an Isha after midnight', () => {
   ])('a pass %s arms it, once, under its own day', async (_when, now, count) => {
     const fake = createFakePlatform();
     const scheduler = createAdhanScheduler(fake, () => now);
-    await scheduler.schedulePrayerNotifications(plan);
+    await scheduler.keepArmed(plan);
     const armed = fake.armed();
     expect(armed[0]).toMatchObject({ identifier: 'adhan-2024-06-20-isha', at: isha20 });
     expect(armed[1].identifier).toBe('adhan-2024-06-21-fajr');

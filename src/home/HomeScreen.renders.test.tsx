@@ -30,6 +30,8 @@ const PARTS: Record<string, string[]> = {
   cardPlace: ['card-place'],
   grid: PRAYER_KEYS.map((key) => `prayer-cell-${key}`),
   cardHijri: ['card-hijri'],
+  // in the block, during Ramadan only
+  ramadan: ['ramadan-line'],
   dedication: ['dedication-card'],
   tiles: ['morning', 'evening', 'quran', 'tasbeeh'].map((key) => `quick-tile-${key}`),
   basmala: ['basmala-card'],
@@ -45,7 +47,10 @@ type Drawn = Map<string, object>;
 function drawn(): Drawn {
   const props = new Map<string, object>();
   for (const ids of Object.values(PARTS))
-    for (const id of ids) props.set(id, screen.getByTestId(id).props);
+    for (const id of ids) {
+      const found = id === 'ramadan-line' ? screen.queryByTestId(id) : screen.getByTestId(id);
+      if (found) props.set(id, found.props);
+    }
   return props;
 }
 
@@ -92,9 +97,18 @@ afterEach(() => {
 });
 
 it('a tick redraws the countdown alone, in one commit', async () => {
-  await openHome(new Date(2024, 2, 11, 12, 0, 0));
+  // 8 March 2024: before Ramadan.
+  await openHome(new Date(2024, 2, 8, 12, 0, 0));
   const before = screen.getByTestId('next-prayer-countdown').props.children;
   expect(await ticks(30)).toEqual({ countdown: 30 });
+  expect(commits).toBe(30);
+  expect(screen.getByTestId('next-prayer-countdown').props.children).not.toBe(before);
+});
+
+it('in Ramadan a tick redraws the countdown and the iftar line, both in the block, in one commit', async () => {
+  await openHome(new Date(2024, 2, 11, 12, 0, 0));
+  const before = screen.getByTestId('next-prayer-countdown').props.children;
+  expect(await ticks(30)).toEqual({ countdown: 30, ramadan: 30 });
   expect(commits).toBe(30);
   expect(screen.getByTestId('next-prayer-countdown').props.children).not.toBe(before);
 });
@@ -102,7 +116,8 @@ it('a tick redraws the countdown alone, in one commit', async () => {
 it('a new next prayer also redraws the card, its name and the grid for its active cell', async () => {
   // Dhuhr in Algiers on this day is at 12:58.
   await openHome(new Date(2024, 2, 11, 12, 57, 56, 500));
-  expect(await ticks(4)).toEqual({ card: 1, countdown: 4, nextPrayer: 1, grid: 1 });
+  // 11 March 2024 is the first day of Ramadan: the iftar line ticks with the countdown.
+  expect(await ticks(4)).toEqual({ card: 1, countdown: 4, nextPrayer: 1, grid: 1, ramadan: 4 });
   expect(screen.getByTestId('next-prayer-name')).toHaveTextContent('العصر');
 });
 

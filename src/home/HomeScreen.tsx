@@ -1,13 +1,17 @@
-import type { ComponentProps } from 'react';
+import { useMemo, type ComponentProps } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isRamadanDay } from '@/prayer/calendar';
+import { correctedTimes } from '@/prayer/corrected';
 import { usePrayerTimes } from '@/prayer/usePrayerTimes';
 import { useFirstPaintDone } from '@/shell/afterPaint';
 import { Colors, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 import { HomeHeader } from './HomeHeader';
+import { ramadanDay } from './ramadan';
+import { StopAdhanButton } from './StopAdhanButton';
 
 const LOADING_TIMES_TEXT = 'جارٍ تحميل مواقيت الصلاة…';
 
@@ -17,7 +21,21 @@ const LOADING_TIMES_TEXT = 'جارٍ تحميل مواقيت الصلاة…';
  * the place or the loading flag change.
  */
 export default function HomeScreen() {
-  const { loading, locationName, prayerTimes, formattedTimes, clock } = usePrayerTimes();
+  const { loading, locationName, prayerTimes, formattedTimes, clock, coordinates } =
+    usePrayerTimes();
+  const { calculationMethod, manualAdjustments, hijriOffset } = usePrayerTimes();
+  // Ramadan's lines, from today's times and tomorrow's, computed once a day.
+  const ramadan = useMemo(() => {
+    if (!prayerTimes || !coordinates) return null;
+    const noon = prayerTimes.dhuhr;
+    if (Number.isNaN(noon.getTime())) return null;
+    const tomorrow = new Date(noon.getFullYear(), noon.getMonth(), noon.getDate() + 1, 12);
+    const todayRamadan = isRamadanDay(noon, hijriOffset);
+    const tomorrowRamadan = isRamadanDay(tomorrow, hijriOffset);
+    if (!todayRamadan && !tomorrowRamadan) return null;
+    const next = correctedTimes(tomorrow, coordinates, calculationMethod, manualAdjustments);
+    return ramadanDay(prayerTimes, next, todayRamadan, tomorrowRamadan);
+  }, [prayerTimes, coordinates, calculationMethod, manualAdjustments, hijriOffset]);
   // Below the fold in the first frame, whatever the phone: drawn in the next one.
   const belowFold = useFirstPaintDone();
 
@@ -29,6 +47,7 @@ export default function HomeScreen() {
         contentContainerStyle={styles.content}
       >
         <HomeHeader loading={loading} locationName={locationName} clock={clock} />
+        <StopAdhanButton />
         {loading ? (
           <View style={styles.busy} accessibilityLiveRegion="polite">
             <ActivityIndicator size="large" color={Colors.primary} />
@@ -41,6 +60,7 @@ export default function HomeScreen() {
               formattedTimes={formattedTimes}
               locationName={locationName}
               loading={loading}
+              ramadan={ramadan}
             />
             <MonthButton />
           </>

@@ -6,6 +6,7 @@ import {
 } from '@/prayer/usePrayerTimes';
 
 import { PrayerTimesCard } from './PrayerTimesCard';
+import type { RamadanDay } from './ramadan';
 
 const selectNextPrayer = (snapshot: PrayerClockSnapshot) => snapshot.nextPrayer;
 const selectHijriDate = (snapshot: PrayerClockSnapshot) => snapshot.hijriDate;
@@ -19,11 +20,13 @@ export function LivePrayerTimesCard({
   formattedTimes,
   locationName,
   loading,
+  ramadan = null,
 }: {
   clock: PrayerClock;
   formattedTimes: FormattedTimes;
   locationName: string;
   loading: boolean;
+  ramadan?: RamadanDay | null;
 }) {
   const nextPrayer = usePrayerClock(clock, selectNextPrayer);
   const hijriDate = usePrayerClock(clock, selectHijriDate);
@@ -35,6 +38,7 @@ export function LivePrayerTimesCard({
       locationName={locationName}
       hijriDate={hijriDate}
       loading={loading}
+      ramadan={ramadan}
     />
   );
 }

@@ -10,6 +10,8 @@ import { AppText } from '@/theme/AppText';
 
 import { Countdown } from './Countdown';
 import { LiveCountdown } from './LiveCountdown';
+import type { RamadanDay } from './ramadan';
+import { RamadanLine } from './RamadanLine';
 
 export const NO_PRAYER = '---';
 const NEXT_PRAYER_LABEL = 'الصلاة القادمة';
@@ -66,12 +68,14 @@ export function NextPrayerBlock({
   countdown,
   locationName,
   loading,
+  ramadan = null,
 }: {
   name: PrayerKey | null;
   /** The countdown's text, or the tick to read it from. */
   countdown: string | PrayerClock;
   locationName: string;
   loading: boolean;
+  ramadan?: RamadanDay | null;
 }) {
   return (
     <View style={styles.block}>
@@ -80,6 +84,9 @@ export function NextPrayerBlock({
       </AppText>
       <NextPrayerName name={nextPrayerName(name)} />
       {countdownPart(countdown, loading)}
+      {ramadan && !loading && typeof countdown !== 'string' ? (
+        <RamadanLine day={ramadan} clock={countdown} />
+      ) : null}
       <CardPlace name={locationName} />
     </View>
   );

@@ -7,6 +7,7 @@ import { Colors, Radius, Shadow, Spacing } from '@/theme';
 
 import { HijriRow } from './HijriRow';
 import { NextPrayerBlock } from './NextPrayerBlock';
+import type { RamadanDay } from './ramadan';
 import { TimesGrid } from './TimesGrid';
 
 export interface PrayerTimesCardProps {
@@ -17,6 +18,8 @@ export interface PrayerTimesCardProps {
   locationName: string;
   hijriDate: string;
   loading: boolean;
+  /** In Ramadan, the instants of its lines under the next prayer. */
+  ramadan?: RamadanDay | null;
 }
 
 /**
@@ -30,6 +33,7 @@ export function PrayerTimesCard({
   locationName,
   hijriDate,
   loading,
+  ramadan = null,
 }: PrayerTimesCardProps) {
   const active = nextPrayer?.name ?? null;
   return (
@@ -40,6 +44,7 @@ export function PrayerTimesCard({
           countdown={countdown}
           locationName={locationName}
           loading={loading}
+          ramadan={ramadan}
         />
         <TimesGrid formattedTimes={formattedTimes} active={active} loading={loading} />
         <HijriRow hijriDate={hijriDate} />

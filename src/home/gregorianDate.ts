@@ -12,3 +12,9 @@ export function gregorianDateText(date: Date): string {
   if (Number.isNaN(date.getTime())) return '';
   return `${WEEKDAY_NAMES[date.getDay()]}، ${date.getDate()} ${GREGORIAN_MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
 }
+
+/** "25 مارس" for `date` in the phone's zone; empty for an invalid date. */
+export function dayMonthText(date: Date): string {
+  if (Number.isNaN(date.getTime())) return '';
+  return `${date.getDate()} ${GREGORIAN_MONTH_NAMES[date.getMonth()]}`;
+}

@@ -13,6 +13,7 @@ import type {
   HeadingReading,
   NowPlaying,
   PermissionAnswer,
+  NoticePress,
   ScheduledNotice,
 } from './types';
 
@@ -141,6 +142,8 @@ export interface FakeOptions {
   audioIgnoresAbort?: boolean;
   documentsAvailable?: boolean;
   notificationsAvailable?: boolean;
+  /** The adhan recordings built into the app (none by default, as shipped). */
+  builtInVoices?: string[];
   /** The notification permission as the phone holds it at the start. */
   notificationPermission?: PermissionAnswer;
   /** What the user answers when the system prompt shows. */
@@ -202,6 +205,11 @@ export interface FakePlatform extends AppPlatform {
   notices: Map<string, ScheduledNotice>;
   /** The armed notifications, earliest first. */
   armed(): ScheduledNotice[];
+  /** The user presses a notice: every press listener hears it. */
+  pressNotice(press: NoticePress): void;
+  /** The adhan recordings kept on the phone: name to size in bytes. */
+  adhanFiles: Map<string, number>;
+  adhanRecordings: NonNullable<AppPlatform['adhanRecordings']>;
   notify: {
     permission: PermissionAnswer;
     promptAnswer: PermissionAnswer;
@@ -274,6 +282,8 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const audioModes: AudioModeSettings[] = [];
   const documentData = new Map<string, string>();
   const notices = new Map<string, ScheduledNotice>();
+  const pressListeners = new Set<(press: NoticePress) => void>();
+  const adhanFiles = new Map<string, number>();
   const notify = {
     permission: options.notificationPermission ?? 'granted',
     promptAnswer: options.notificationPrompt ?? 'granted',
@@ -402,9 +412,47 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     documentData,
     notices,
     armed: () => [...notices.values()].sort((a, b) => a.at.getTime() - b.at.getTime()),
+    pressNotice: (press) => {
+      for (const listener of [...pressListeners]) listener({ ...press, data: { ...press.data } });
+    },
+    adhanFiles,
+    adhanRecordings: {
+      available: recitationsOn,
+      list: () =>
+        control.run('adhanRecordings', 'list', [], () =>
+          [...adhanFiles].map(([name, bytes]) => ({ name, bytes })),
+        ),
+      playableUri: (name) => {
+        checkDocumentName(name);
+        return recitationsOn && adhanFiles.has(name) ? `file:///adhan/${name}` : null;
+      },
+      // Kept only when the call completes: a cut one leaves nothing.
+      download: (url, name, onProgress, signal) => {
+        if (!recitationsOn) return unavailable('adhanRecordings', 'download', [url, name]);
+        checkDocumentName(name);
+        return control.run(
+          'adhanRecordings',
+          'download',
+          [url, name],
+          () => {
+            onProgress(1);
+            adhanFiles.set(name, RECITATION_BYTES);
+            return { name, bytes: RECITATION_BYTES };
+          },
+          signal,
+        );
+      },
+      remove: (name) =>
+        control.run('adhanRecordings', 'remove', [name], () => {
+          adhanFiles.delete(name);
+        }),
+      removeUnfinished: () =>
+        control.run('adhanRecordings', 'removeUnfinished', [], () => undefined),
+    },
     notify,
     notifications: {
       available: notifyOn,
+      builtInVoices: notifyOn ? (options.builtInVoices ?? []) : [],
       showInForeground: () =>
         control.runSync('notifications', 'showInForeground', [], () => {
           if (notifyOn) notify.showsInForeground = true;
@@ -441,6 +489,13 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
               notices.clear();
             })
           : unavailable('notifications', 'cancelAll', []),
+      onPress: (listener) => {
+        const own = (press: NoticePress) => listener(press);
+        pressListeners.add(own);
+        return () => {
+          pressListeners.delete(own);
+        };
+      },
     },
     exactAlarms: {
       available: exactAlarmsOn,

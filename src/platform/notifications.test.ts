@@ -169,6 +169,111 @@ describe('the notifications adapter', () => {
   });
 });
 
+describe('a press on a notice', () => {
+  const response = (identifier: string, data: Record<string, unknown>) => ({
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: {
+      date: FAJR.at.getTime(),
+      request: { identifier, content: { title: 'الفجر', data }, trigger: null },
+    },
+  });
+
+  function overEmitter(last: unknown) {
+    let emitter!: Emitter;
+    const cleared: number[] = [];
+    const port = withNativeModules(
+      {
+        ...UNTOUCHED,
+        ExpoNotificationChannelManager: {},
+        ExpoNotificationScheduler: {},
+        ExpoNotificationsEmitter: (standIn) => {
+          emitter = standIn as unknown as Emitter;
+          delete standIn.addListener;
+          delete standIn.removeListeners;
+          return {
+            __expo_module_name__: 'ExpoNotificationsEmitter',
+            getLastNotificationResponse: () => last,
+            clearLastNotificationResponse: () => cleared.push(1),
+          };
+        },
+      },
+      () =>
+        (require('./notifications') as typeof import('./notifications')).createNotificationsPort(),
+    );
+    return { port, emitter: () => emitter, cleared };
+  }
+
+  it('tells the press that opened the app once, then every later press, with its data as texts', async () => {
+    const { port, emitter, cleared } = overEmitter(
+      response('adhan-2026-12-24-fajr', { prayer: 'fajr' }),
+    );
+    const heard: unknown[] = [];
+    const off = port.onPress((press) => heard.push(press));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    emitter().emit(
+      'onDidReceiveNotificationResponse',
+      response('kahf-2026-12-25', { reminder: 'kahf', page: '/quran?surah=18', count: 3 }),
+    );
+    expect(heard).toEqual([
+      { identifier: 'adhan-2026-12-24-fajr', data: { prayer: 'fajr' } },
+      { identifier: 'kahf-2026-12-25', data: { reminder: 'kahf', page: '/quran?surah=18' } },
+    ]);
+    expect(cleared).toHaveLength(2);
+    off();
+    emitter().emit('onDidReceiveNotificationResponse', response('adhan-x', { prayer: 'asr' }));
+    expect(heard).toHaveLength(2);
+  });
+});
+
+describe('the adhan recordings built into the app', () => {
+  it('makes a channel per recording and sends each notice of that voice to its channel', async () => {
+    jest.doMock('expo-constants', () => ({
+      __esModule: true,
+      default: {
+        expoConfig: { extra: { adhanSounds: { madinah: 'madinah.wav', bad: 'x/../y' } } },
+      },
+    }));
+    const { port, calls } = overNotifications();
+    expect(port.builtInVoices).toEqual(['madinah']);
+    await port.ensureChannel();
+    await port.schedule({ ...FAJR, voice: 'madinah' });
+    // A voice without a recording in the build keeps the phone's tone.
+    await port.schedule({ ...FAJR, identifier: 'adhan-2026-12-24-dhuhr', voice: 'egypt' });
+    expect(calls).toEqual([
+      [
+        'channels.setNotificationChannelAsync',
+        ['prayer-times', { name: 'أوقات الصلاة', importance: 6, sound: 'default' }],
+      ],
+      [
+        'channels.setNotificationChannelAsync',
+        ['adhan-madinah', { name: 'أوقات الصلاة', importance: 6, sound: 'madinah.wav' }],
+      ],
+      [
+        'scheduler.scheduleNotificationAsync',
+        [
+          'adhan-2026-12-24-fajr',
+          expect.objectContaining({ sound: 'madinah.wav' }),
+          { type: 'date', timestamp: FAJR.at.getTime(), channelId: 'adhan-madinah' },
+        ],
+      ],
+      [
+        'scheduler.scheduleNotificationAsync',
+        [
+          'adhan-2026-12-24-dhuhr',
+          expect.objectContaining({ sound: true }),
+          { type: 'date', timestamp: FAJR.at.getTime(), channelId: 'prayer-times' },
+        ],
+      ],
+    ]);
+    jest.dontMock('expo-constants');
+  });
+
+  it('has none in the shipped build', () => {
+    const { port } = overNotifications();
+    expect(port.builtInVoices).toEqual([]);
+  });
+});
+
 describe('the exact-alarm settings adapter', () => {
   const overLauncher = (os: { OS: string; Version: number }) => {
     const startActivity = jest.fn(async () => ({ resultCode: 0 }));

@@ -167,10 +167,17 @@ export interface ScheduledNotice {
   body: string;
   data: Record<string, string>;
   at: Date;
+  /** The adhan recording it sounds with, where it is built into the app. */
+  voice?: string;
 }
 
 export interface NotificationsPort {
   readonly available: boolean;
+  /**
+   * The adhan recordings built into the app (ids of ADHAN_SOUNDS): Android plays a channel's
+   * sound only from the app's own resources. Empty in the shipped build.
+   */
+  readonly builtInVoices: readonly string[];
   /** Notifications that arrive while the app is open still show, with their sound. */
   showInForeground(): void;
   /**
@@ -185,6 +192,17 @@ export interface NotificationsPort {
   schedule(notice: ScheduledNotice): Promise<void>;
   /** Cancels every notification the app has scheduled. */
   cancelAll(): Promise<void>;
+  /**
+   * Hears each press on one of the app's notices: the one that opened the app (told once, soon
+   * after the first listener comes) and every later one.
+   */
+  onPress(listener: (press: NoticePress) => void): () => void;
+}
+
+/** A press on a notice the app armed. */
+export interface NoticePress {
+  identifier: string;
+  data: Record<string, string>;
 }
 
 /** Android 12 and later let the user allow exact alarms in a system screen of their own. */
@@ -292,4 +310,9 @@ export interface AppPlatform {
    * (./recitation-files-for), with the rest of expo-file-system.
    */
   recitations?: RecitationFilesPort;
+  /**
+   * The adhan recordings kept on the phone, in a folder of their own; made on first use by
+   * `adhanRecordingsFor` (./adhan-recordings-for), like the recitations.
+   */
+  adhanRecordings?: RecitationFilesPort;
 }

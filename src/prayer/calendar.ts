@@ -186,3 +186,12 @@ export function getQiblaDirection(latitude: number, longitude: number): number {
     DEG;
   return (theta + 360) % 360;
 }
+
+const RAMADAN = 9;
+
+/** The date's local day is in Ramadan under the Hijri offset (`offset` whole days). */
+export function isRamadanDay(date: Date, offset = 0): boolean {
+  const days = Number.isFinite(offset) ? Math.trunc(offset) : 0;
+  const moved = new Date(date.getFullYear(), date.getMonth(), date.getDate() + days, 12);
+  return toHijri(moved).month === RAMADAN;
+}

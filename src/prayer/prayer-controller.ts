@@ -8,7 +8,12 @@ import { serviceFor } from '../platform/services';
 import type { AppPlatform, PositionPort } from '../platform/types';
 import { Supersession, type Turn } from '../shared/supersede';
 import { withTimeout } from '../shared/timeout';
-import { StoredKeys, type PrayerAdjustments, type PrayerSwitches } from '../store/keys';
+import {
+  prayerEnabled,
+  StoredKeys,
+  type PrayerAdjustments,
+  type PrayerSwitches,
+} from '../store/keys';
 import { settingsStoreFor, type SettingsStore } from '../store/settings-store';
 import {
   getCountdown,
@@ -190,7 +195,7 @@ export class PrayerController {
   togglePrayer = (prayer: PrayerKey): void => {
     void this.store.update(prayerToggles, (current) => ({
       ...current,
-      [prayer]: !current[prayer],
+      [prayer]: !prayerEnabled(current, prayer),
     }));
   };
 

@@ -10,7 +10,7 @@ import { createFakePlatform, type FakeOptions, type FakePlatform } from '../plat
 import { getCountdown, getQiblaDirection } from './calendar';
 import { PRAYER_KEYS, calculatePrayerTimes, type Coordinates, type PrayerTimes } from './engine';
 import { ALGERIA_CITIES } from './tables';
-import { StoredKeys, settingsStoreFor } from '../store';
+import { prayerEnabled, StoredKeys, settingsStoreFor } from '../store';
 import { usePrayerClock, usePrayerTimes } from './usePrayerTimes';
 import { advance, settle } from '../../test/async';
 
@@ -423,13 +423,25 @@ describe('switches', () => {
     expect(result.current.nextPrayer).toBe(next);
   });
 
-  it('a key that was absent becomes true and goes last', async () => {
+  it('a key that was absent counts as on, so the press turns it off, and goes last', async () => {
     const fake = fakeWith({ permission: 'denied' });
     const { result } = mount(fake);
     await settle();
     act(() => result.current.togglePrayer('sunrise'));
     await settle();
-    expect(fake.kvData.get('@prayer_toggles')).toBe(ALL_ON.replace('}', ',"sunrise":true}'));
+    expect(fake.kvData.get('@prayer_toggles')).toBe(ALL_ON.replace('}', ',"sunrise":false}'));
+  });
+
+  it('over a partial stored map, a press on a prayer it lacks turns that prayer off', async () => {
+    const fake = fakeWith({ permission: 'denied' });
+    fake.kvData.set('@prayer_toggles', '{"fajr":false}');
+    const { result } = mount(fake);
+    await settle();
+    expect(prayerEnabled(result.current.enabledPrayers, 'dhuhr')).toBe(true);
+    act(() => result.current.togglePrayer('dhuhr'));
+    await settle();
+    expect(fake.kvData.get('@prayer_toggles')).toBe('{"fajr":false,"dhuhr":false}');
+    expect(prayerEnabled(result.current.enabledPrayers, 'dhuhr')).toBe(false);
   });
 });
 

@@ -414,3 +414,18 @@ describe('the reciter bar', () => {
     expect(fake.sounding().map((r) => r.url)).toEqual([`${Z}/112.mp3`]);
   });
 });
+
+describe('opened at a surah by the route', () => {
+  it.each<[string, string, boolean]>([
+    ['Al-Kahf from a Friday reminder', '18', true],
+    ['a number past the last surah, given up', '115', false],
+    ['a text that is no number, given up', 'kahf', false],
+  ])('%s', async (_label, asked, opens) => {
+    const taken = jest.fn();
+    renderWithPlatform(<QuranScreen surah={asked} onSurahTaken={taken} />, fake);
+    await settle();
+    await advanceAsync(0);
+    expect(taken).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('\u200F\u2068The Cave\u2069 • 110 آية') !== null).toBe(opens);
+  });
+});

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -47,7 +47,14 @@ function keepState(state: KeptRecitationsState, name: string) {
   };
 }
 
-export default function QuranScreen() {
+/**
+ * `surah`: a surah to open as the tab opens (a reminder's press gives one), by its number;
+ * `onSurahTaken` hears that it was opened, or could not be, so that it opens once.
+ */
+export default function QuranScreen({
+  surah: asked,
+  onSurahTaken,
+}: { surah?: string; onSurahTaken?: () => void } = {}) {
   const browser = useQuranBrowser();
   const { openSurah, closeSurah, setReciter, selectedSurah, reciter, audioUrls } = browser;
   // The recordings as played: a kept one from its file, else the stream.
@@ -93,6 +100,23 @@ export default function QuranScreen() {
   );
   const onOpen = useCallback((surah: Surah) => openAt(surah, null), [openAt]);
 
+  const { surahs } = browser;
+  const handled = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (!asked) {
+      // Taken off the route: the next ask, even for the same surah, opens it again.
+      handled.current = undefined;
+      return;
+    }
+    if (handled.current === asked) return;
+    const wanted = surahs.find((s) => String(s.number) === asked);
+    // Not a surah at all: given up; one not listed yet waits for the list.
+    if (!wanted && /^\d{1,3}$/.test(asked) && Number(asked) >= 1 && Number(asked) <= 114) return;
+    handled.current = asked;
+    onSurahTaken?.();
+    if (wanted) onOpen(wanted);
+  }, [asked, surahs, onOpen, onSurahTaken]);
+
   const onBack = useCallback(() => {
     void stopAudio();
     keepPlace();
@@ -103,7 +127,6 @@ export default function QuranScreen() {
     () => ({ startAt, onTopVerse, marked: markedHere, onLongPressVerse: toggleMark }),
     [startAt, onTopVerse, markedHere, toggleMark],
   );
-  const { surahs } = browser;
   const listTop = useMemo(
     () => (
       <ListTop

@@ -2,10 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { ADHAN_PRAYERS, prayerEnabled } from '@/adhan/window';
+import type { ArmOutcome } from '@/adhan/scheduler';
+import { ADHAN_PRAYERS } from '@/adhan/window';
+import { dayMonthText } from '@/home/gregorianDate';
 import type { PrayerKey } from '@/prayer/engine';
 import type { PrayerSwitches } from '@/prayer/usePrayerTimes';
 import { ADHAN_SOUNDS, PRAYER_NAMES, type AdhanSound } from '@/prayer/tables';
+import { prayerEnabled } from '@/store';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
@@ -20,7 +23,7 @@ const PREVIEW = 36;
  * its touch area is the row's 48 dp and more; the track and thumb are drawn, not a second
  * control inside it.
  */
-function Toggle({
+export function Toggle({
   value,
   label,
   onChange,
@@ -136,6 +139,45 @@ const SoundRow = memo(function SoundRow({
   );
 });
 
+/**
+ * What the last pass really left on the phone: until when the adhan is armed, or that arming
+ * failed, with a way to try again. Nothing while no pass has ended, or when nothing is ahead.
+ */
+function ArmedStatus({ outcome, onRetry }: { outcome: ArmOutcome | null; onRetry: () => void }) {
+  if (outcome?.kind === 'armed' && outcome.last) {
+    return (
+      <View style={[cardStyles.row, styles.status]} testID="settings-adhan-status">
+        <MaterialIcons name="check-circle" size={16} color={Colors.primary} />
+        <AppText size={FontSize.xs} color={Colors.primary} style={styles.grow}>
+          {`${T.armedUntil} ${dayMonthText(outcome.last)}`}
+        </AppText>
+      </View>
+    );
+  }
+  if (outcome?.kind === 'failed') {
+    return (
+      <View style={[cardStyles.row, styles.banner]} testID="settings-adhan-failed">
+        <MaterialIcons name="info-outline" size={16} color={Colors.error} />
+        <AppText size={FontSize.xs} color={Colors.error} style={styles.grow}>
+          {T.armFailed}
+        </AppText>
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          accessibilityLabel={T.retry}
+          hitSlop={8}
+          style={({ pressed }) => [styles.retry, pressed && cardStyles.pressed]}
+        >
+          <AppText face="semibold" size={FontSize.xs} color={Colors.primary}>
+            {T.retry}
+          </AppText>
+        </Pressable>
+      </View>
+    );
+  }
+  return null;
+}
+
 /** A row that opens a system screen, in the card's notice colours. */
 function SystemRow({
   icon,
@@ -169,7 +211,11 @@ export const NotificationsCard = memo(function NotificationsCard({
   exactAlarmsRow,
   batteryRow,
   testSent,
+  outcome,
+  onRetry,
   selectedSound,
+  fajrVoice,
+  voiceBuiltIn,
   playingId,
   loadingId,
   enabledPrayers,
@@ -178,6 +224,7 @@ export const NotificationsCard = memo(function NotificationsCard({
   onBattery,
   onTest,
   onSelectSound,
+  onFajrVoice,
   onPreview,
   onPrayerSwitch,
 }: {
@@ -187,7 +234,12 @@ export const NotificationsCard = memo(function NotificationsCard({
   exactAlarmsRow: boolean;
   batteryRow: boolean;
   testSent: boolean;
+  outcome: ArmOutcome | null;
+  onRetry: () => void;
   selectedSound: string;
+  fajrVoice: boolean;
+  /** The chosen recording is built into the app, so its notices sound with it. */
+  voiceBuiltIn: boolean;
   playingId: string | null;
   loadingId: string | null;
   enabledPrayers: PrayerSwitches;
@@ -196,6 +248,7 @@ export const NotificationsCard = memo(function NotificationsCard({
   onBattery: () => void;
   onTest: () => void;
   onSelectSound: (id: string) => void;
+  onFajrVoice: (on: boolean) => void;
   onPreview: (id: string, url: string) => void;
   onPrayerSwitch: (prayer: PrayerKey) => void;
 }) {
@@ -231,12 +284,7 @@ export const NotificationsCard = memo(function NotificationsCard({
           </AppText>
         </View>
       ) : enabled ? (
-        <View style={[cardStyles.row, styles.status]} testID="settings-adhan-status">
-          <MaterialIcons name="check-circle" size={16} color={Colors.primary} />
-          <AppText size={FontSize.xs} color={Colors.primary} style={styles.grow}>
-            {T.status}
-          </AppText>
-        </View>
+        <ArmedStatus outcome={outcome} onRetry={onRetry} />
       ) : null}
 
       {enabled && exactAlarmsRow ? (
@@ -260,6 +308,19 @@ export const NotificationsCard = memo(function NotificationsCard({
           onPreview={onPreview}
         />
       ))}
+      <Toggle
+        value={fajrVoice}
+        label={T.fajrVoice}
+        onChange={onFajrVoice}
+        testID="fajr-voice-switch"
+      />
+      {ADHAN_NOTIFICATIONS_HERE ? (
+        <AppText size={FontSize.xs} color={Colors.textSecondary} testID="settings-sound-line">
+          {voiceBuiltIn
+            ? `${T.soundBuiltIn} ${ADHAN_SOUNDS.find((sound) => sound.id === selectedSound)?.label ?? ''}`
+            : T.soundPhoneTone}
+        </AppText>
+      ) : null}
 
       {ADHAN_PRAYERS.map((prayer) => (
         <Toggle
@@ -311,6 +372,7 @@ const styles = StyleSheet.create({
     borderRadius: Radius.md,
     padding: Spacing.sm,
   },
+  retry: { minHeight: 32, justifyContent: 'center', paddingHorizontal: Spacing.xs },
   exact: {
     minHeight: 48,
     backgroundColor: Colors.goldSurface,

@@ -21,7 +21,8 @@ const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
 const BECHAR = ALGERIA_CITIES.find((c) => c.name === 'Bechar')!;
 const NOW = new Date(2024, 2, 11, 14, 0, 0);
 const BANNER = 'يرجى السماح بالإشعارات من إعدادات الجهاز لتفعيل أذان الصلاة';
-const STATUS = 'الإشعارات مفعّلة • ستُنبَّه عند دخول وقت كل صلاة';
+/** The window armed at 14:00 on 11 March runs to Isha on the 24th. */
+const STATUS = 'الأذان مضبوط حتى 24 مارس';
 const EXACT = 'للتنبيه في الوقت الدقيق، اسمح بالمنبهات الدقيقة';
 const BATTERY = 'لضمان وصول الأذان، استثنِ التطبيق من تحسين البطارية';
 const NO_PLACE = 'حدّد مدينتك أو فعّل الموقع ليصلك الأذان في وقته';
@@ -128,8 +129,9 @@ describe('the permission and the main switch', () => {
 
   it('on: the status line shows, the window is armed and the switch is stored; off cancels it all', async () => {
     const fake = await open();
-    // Each row is one switch to a screen reader: the main one and the five prayers'.
-    expect(screen.getAllByRole('switch')).toHaveLength(6);
+    // Each row is one switch to a screen reader: the main one, the five prayers', Fajr's own
+    // recording and the four reminders.
+    expect(screen.getAllByRole('switch')).toHaveLength(11);
     await turnMain(true);
     expect(screen.getByText(STATUS)).toBeTruthy();
     expect(fake.armed()).toHaveLength(68);
@@ -191,6 +193,67 @@ describe('the permission and the main switch', () => {
     expect(screen.getByText(STATUS)).toBeTruthy();
     expect(screen.queryByText(EXACT)).toBeNull();
     expect(screen.queryByText(BATTERY)).toBeNull();
+  });
+});
+
+describe('what the card says is armed', () => {
+  const FAILED = 'تعذر ضبط الأذان';
+
+  it('every schedule call refused: says so, and «إعادة المحاولة» arms the window', async () => {
+    const fake = createFakePlatform({ permission: 'denied' });
+    fake.kvData.set('@adhan_notifications', 'true');
+    fake.kvData.set('@last_position', ALGIERS_FIX);
+    fake.control.fail('notifications.schedule');
+    withKeeper(fake);
+    await settleAll();
+    expect(fake.armed()).toEqual([]);
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.queryByText(STATUS)).toBeNull();
+
+    fake.control.release('notifications.schedule');
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await settleAll();
+    expect(fake.armed()).toHaveLength(68);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.getByText(STATUS)).toBeTruthy();
+  });
+
+  it('every prayer switched off, a reminder on: armed, but no claim that the adhan is', async () => {
+    const fake = await open(
+      {},
+      {
+        '@adhan_notifications': 'true',
+        '@prayer_toggles': '{"fajr":false,"dhuhr":false,"asr":false,"maghrib":false,"isha":false}',
+        '@reminders': '{"evening":true}',
+      },
+    );
+    expect(fake.armed().length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('settings-adhan-status')).toBeNull();
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  it('the permission revoked while the app was away: the banner on return, no status line', async () => {
+    const fake = await open({}, { '@adhan_notifications': 'true' });
+    expect(screen.getByText(STATUS)).toBeTruthy();
+    act(() => fake.setForeground(false));
+    fake.notify.permission = 'denied';
+    act(() => fake.setForeground(true));
+    await settleAll();
+    expect(screen.getByText(BANNER)).toBeTruthy();
+    expect(screen.queryByText(STATUS)).toBeNull();
+    expect(switchOn(mainSwitch())).toBe(false);
+    expect(fake.armed()).toEqual([]);
+  });
+
+  it('the test button pressed after the permission went: refused, with the banner', async () => {
+    const fake = await open({}, { '@adhan_notifications': 'true' });
+    // Revoked without the app hearing of it yet.
+    fake.notify.permission = 'denied';
+    fireEvent.press(screen.getByRole('button', { name: 'جرّب التنبيه' }));
+    await settleAll();
+    expect(fake.notices.has('adhan-test')).toBe(false);
+    expect(screen.queryByText('سيصلك تنبيه تجريبي بعد دقيقة')).toBeNull();
+    expect(screen.getByText(BANNER)).toBeTruthy();
   });
 });
 
@@ -377,6 +440,89 @@ describe('the adhan sounds', () => {
     expect(selected('أذان الفجر')).toBe(true);
     expect(selected('أذان مكة المكرمة')).toBe(false);
   });
+
+  it('the choice is kept: selected again after a restart, and the adhans use it', async () => {
+    const fake = await open({}, { '@adhan_notifications': 'true' });
+    fireEvent.press(screen.getByRole('radio', { name: /^أذان المدينة المنورة،/ }));
+    await settleAll();
+    expect(fake.kvData.get('@adhan_voice')).toBe('madinah');
+    expect(fake.notices.get('adhan-2024-03-11-asr')?.voice).toBe('madinah');
+    expect(fake.notices.get('adhan-2024-03-12-fajr')?.voice).toBe('fajr');
+    screen.unmount();
+
+    const again = createFakePlatform({ permission: 'denied' });
+    for (const [key, value] of fake.kvData) again.kvData.set(key, value);
+    withKeeper(again);
+    await settleAll();
+    expect(selected('أذان المدينة المنورة')).toBe(true);
+    expect(selected('أذان مكة المكرمة')).toBe(false);
+  });
+
+  it.each(['Madinah', '', 'azan2', '"madinah"'])('a stored %p counts as Makkah', async (stored) => {
+    await open({}, { '@adhan_voice': stored });
+    expect(selected('أذان مكة المكرمة')).toBe(true);
+  });
+
+  it('«أذان خاص للفجر» off: Fajr sounds with the chosen voice', async () => {
+    const fake = await open({}, { '@adhan_notifications': 'true', '@adhan_voice': 'egypt' });
+    fireEvent.press(screen.getByTestId('fajr-voice-switch'));
+    await settleAll();
+    expect(fake.kvData.get('@adhan_fajr_voice')).toBe('false');
+    expect(fake.notices.get('adhan-2024-03-12-fajr')?.voice).toBe('egypt');
+  });
+
+  it.each<[string, string[], string]>([
+    [
+      'without recordings built in, the phone’s tone',
+      [],
+      'يصلك تنبيه الأذان بنغمة الهاتف، ويُسمع الأذان كاملاً عند فتح التنبيه أو إن كان التطبيق مفتوحاً',
+    ],
+    [
+      'with the chosen recording built in, its voice',
+      ['makkah'],
+      'يصلك الأذان بصوت أذان مكة المكرمة',
+    ],
+    [
+      'with only another recording built in, the phone’s tone',
+      ['egypt'],
+      'يصلك تنبيه الأذان بنغمة الهاتف، ويُسمع الأذان كاملاً عند فتح التنبيه أو إن كان التطبيق مفتوحاً',
+    ],
+  ])('the line under the picker says %s', async (_label, builtInVoices, line) => {
+    await open({ builtInVoices });
+    expect(text('settings-sound-line')).toBe(line);
+  });
+});
+
+describe('the reminders', () => {
+  it('before the adhan: 10 minutes stored and armed, off again removes them', async () => {
+    const fake = await open({}, { '@adhan_notifications': 'true' });
+    fireEvent.press(screen.getByRole('radio', { name: 'تذكير قبل الأذان: 10 د' }));
+    await settleAll();
+    expect(fake.kvData.get('@adhan_reminder')).toBe('10');
+    expect(fake.notices.get('reminder-2024-03-11-asr')?.title).toBe('بقي 10 دقائق على أذان العصر');
+    // The prayer's switch takes its reminders with it.
+    fireEvent.press(screen.getByTestId('prayer-switch-asr'));
+    await settleAll();
+    expect(fake.armed().some((n) => n.identifier.endsWith('-asr'))).toBe(false);
+    fireEvent.press(screen.getByRole('radio', { name: 'تذكير قبل الأذان: بدون' }));
+    await settleAll();
+    expect(fake.kvData.has('@adhan_reminder')).toBe(false);
+    expect(fake.armed().some((n) => n.identifier.startsWith('reminder-'))).toBe(false);
+  });
+
+  it('the adhkar with the adhan switch off: armed alone, and the daily task registered', async () => {
+    const fake = await open();
+    fireEvent.press(screen.getByTestId('reminder-switch-evening'));
+    await settleAll();
+    expect(fake.kvData.get('@reminders')).toBe('{"evening":true}');
+    expect(fake.armed().map((n) => n.identifier)[0]).toBe('evening-2024-03-11');
+    expect(fake.armed().every((n) => n.identifier.startsWith('evening-'))).toBe(true);
+    expect(fake.backgroundTaskRegistered()).toBe(true);
+    fireEvent.press(screen.getByTestId('reminder-switch-evening'));
+    await settleAll();
+    expect(fake.armed()).toEqual([]);
+    expect(fake.backgroundTaskRegistered()).toBe(false);
+  });
 });
 
 describe('the keeper is the only writer of the notifications', () => {
@@ -492,6 +638,8 @@ describe('the test notification', () => {
     expect(screen.getByText('سيصلك تنبيه تجريبي بعد دقيقة')).toBeTruthy();
     expect(fake.notices.get('adhan-test')?.at.getTime()).toBe(NOW.getTime() + 60_000);
     expect(fake.armed().filter((n) => n.identifier !== 'adhan-test')).toEqual(before);
+    // Only its instant is kept, for a restart within its minute.
+    stored.set('@adhan_test', String(NOW.getTime() + 60_000));
     expect(fake.kvData).toEqual(stored);
   });
 

@@ -6,6 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAdhanPlayer } from '@/adhan/useAdhanPlayer';
 import type { AlgeriaCity } from '@/prayer/tables';
 import { usePrayerTimes } from '@/prayer/usePrayerTimes';
+import { StoredKeys, useStoredValue } from '@/store';
+import type { ReminderKey } from '@/store/keys';
 import { HeaderBand } from '@/shell/HeaderBand';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
@@ -17,12 +19,10 @@ import { MethodSheet } from './MethodSheet';
 import { NotificationsCard } from './NotificationsCard';
 import { PlaceCard } from './PlaceCard';
 import { QiblaCard } from './QiblaCard';
+import { RemindersCard } from './RemindersCard';
 import { SETTINGS_TEXTS as T } from './texts';
 import { TimesCard } from './TimesCard';
 import { useAdhanNotifications } from './useAdhanNotifications';
-
-/** Chosen on this screen only; nothing else reads it. */
-const FIRST_SOUND = 'makkah';
 
 /**
  * Settings: place, Qibla, Hijri offset, method, corrections, adhan notifications and previews.
@@ -33,7 +33,10 @@ export default function SettingsScreen() {
   const prayer = usePrayerTimes();
   const player = useAdhanPlayer();
   const adhan = useAdhanNotifications(prayer);
-  const [sound, setSound] = useState(FIRST_SOUND);
+  const voice = useStoredValue(StoredKeys.adhanVoice);
+  const fajrVoice = useStoredValue(StoredKeys.adhanFajrVoice);
+  const before = useStoredValue(StoredKeys.adhanReminder);
+  const reminders = useStoredValue(StoredKeys.reminders);
   const [citySheet, setCitySheet] = useState(false);
   const [methodSheet, setMethodSheet] = useState(false);
 
@@ -64,6 +67,18 @@ export default function SettingsScreen() {
   const onTest = useCallback(() => void sendTest(), [sendTest]);
   const { play } = player;
   const onPreview = useCallback((id: string, url: string) => void play(id, url), [play]);
+  const setVoice = voice.set;
+  const onSelectSound = useCallback((id: string) => void setVoice(id), [setVoice]);
+  const setFajrVoice = fajrVoice.set;
+  const onFajrVoice = useCallback((on: boolean) => void setFajrVoice(on), [setFajrVoice]);
+  const setBefore = before.set;
+  const onBefore = useCallback((minutes: number) => void setBefore(minutes), [setBefore]);
+  const updateReminders = reminders.update;
+  // Made to the switches as stored, never over them.
+  const onReminder = useCallback(
+    (key: ReminderKey) => void updateReminders((current) => ({ ...current, [key]: !current[key] })),
+    [updateReminders],
+  );
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
@@ -89,7 +104,11 @@ export default function SettingsScreen() {
           exactAlarmsRow={adhan.exactAlarmsRow}
           batteryRow={adhan.batteryRow}
           testSent={adhan.testSent}
-          selectedSound={sound}
+          outcome={adhan.outcome}
+          onRetry={adhan.retry}
+          selectedSound={voice.value}
+          fajrVoice={fajrVoice.value}
+          voiceBuiltIn={adhan.builtInVoices.includes(voice.value)}
           playingId={player.playingId}
           loadingId={player.loadingId}
           enabledPrayers={prayer.enabledPrayers}
@@ -97,9 +116,16 @@ export default function SettingsScreen() {
           onExactAlarms={onExactAlarms}
           onBattery={onBattery}
           onTest={onTest}
-          onSelectSound={setSound}
+          onSelectSound={onSelectSound}
+          onFajrVoice={onFajrVoice}
           onPreview={onPreview}
           onPrayerSwitch={togglePrayer}
+        />
+        <RemindersCard
+          before={before.value}
+          switches={reminders.value}
+          onBefore={onBefore}
+          onSwitch={onReminder}
         />
         <View style={styles.dedication}>
           <MaterialIcons name="favorite" size={24} color={Colors.sadaqah} />

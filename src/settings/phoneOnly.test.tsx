@@ -51,3 +51,15 @@ it('says that adhan notifications come with the phone app, and its switch cannot
     disabled: false,
   });
 });
+
+it('draws no reminders and no notice-sound line, which a browser cannot keep; the picker previews', async () => {
+  const fake = createFakePlatform({ permission: 'denied' });
+  renderWithPlatform(<SettingsScreen />, fake);
+  await settle(1500);
+  expect(screen.queryByText('التذكيرات')).toBeNull();
+  expect(screen.queryByTestId('reminder-switch-kahf')).toBeNull();
+  expect(screen.queryByTestId('settings-sound-line')).toBeNull();
+  fireEvent.press(screen.getByTestId('preview-madinah'));
+  await settle();
+  expect(fake.sounding()).toHaveLength(1);
+});

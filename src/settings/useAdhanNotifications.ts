@@ -2,10 +2,10 @@
 // itself: it stores the main switch (after asking for the permission when it is turned on) and
 // the prayer switches, and the adhan keeper, which hears every stored change, arms the window.
 // Only the test notification is armed from here, outside the window.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { adhanPlace } from '@/adhan/keeperSource';
-import { adhanSchedulerFor } from '@/adhan/scheduler';
+import { adhanSchedulerFor, type ArmOutcome } from '@/adhan/scheduler';
 import { usePlatform } from '@/platform';
 import type { PrayerKey } from '@/prayer/engine';
 import { StoredKeys, useStoredValue } from '@/store';
@@ -20,8 +20,14 @@ export interface AdhanNotifications {
   exactAlarmsRow: boolean;
   /** The system's battery optimisation list can be opened. */
   batteryRow: boolean;
+  /** The recordings built into the app, which notices can sound with. */
+  builtInVoices: readonly string[];
   /** The test notification has been armed. */
   testSent: boolean;
+  /** What the last pass really left armed; null until one has run. */
+  outcome: ArmOutcome | null;
+  /** Runs the last pass again, after a failure. */
+  retry(): void;
   setEnabled(on: boolean): Promise<void>;
   togglePrayer(prayer: PrayerKey): void;
   openExactAlarms(): Promise<void>;
@@ -40,6 +46,7 @@ export function useAdhanNotifications(prayer: {
   const [permission, setPermission] = useState(false);
   const [testSent, setTestSent] = useState(false);
   const enabled = stored.value && permission;
+  const outcome = useSyncExternalStore(scheduler.onOutcome, scheduler.lastOutcome);
   const noPlace = city.loaded && fix.loaded && adhanPlace(city.value, fix.value) === null;
 
   // The handlers read the latest permission, never a render's stale copy.
@@ -51,10 +58,18 @@ export function useAdhanNotifications(prayer: {
     void scheduler.requestNotificationPermission().then((answer) => {
       if (live) setPermission(answer);
     });
+    // Revoked or granted in the phone's settings while the app was away.
+    const off = platform.lifecycle.onForegroundChange((foreground) => {
+      if (!foreground) return;
+      void scheduler.checkNotificationPermission().then((answer) => {
+        if (live) setPermission(answer);
+      });
+    });
     return () => {
       live = false;
+      off();
     };
-  }, [scheduler]);
+  }, [platform, scheduler]);
 
   const setStored = stored.set;
   const setEnabled = useCallback(
@@ -82,8 +97,17 @@ export function useAdhanNotifications(prayer: {
   }, [platform]);
 
   const sendTest = useCallback(async () => {
-    if (await scheduler.scheduleTestNotification()) setTestSent(true);
+    if (await scheduler.scheduleTestNotification()) {
+      setTestSent(true);
+      return;
+    }
+    // Refused: the permission may have gone meanwhile, and its banner says what to do.
+    const answer = await scheduler.checkNotificationPermission();
+    allowed.current = answer;
+    setPermission(answer);
   }, [scheduler]);
+
+  const retry = useCallback(() => void scheduler.retry(), [scheduler]);
 
   return {
     enabled,
@@ -91,7 +115,10 @@ export function useAdhanNotifications(prayer: {
     noPlace,
     exactAlarmsRow: platform.exactAlarms.available,
     batteryRow: platform.batterySettings.available,
+    builtInVoices: platform.notifications.builtInVoices,
     testSent,
+    outcome,
+    retry,
     setEnabled,
     togglePrayer,
     openExactAlarms,

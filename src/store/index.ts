@@ -29,6 +29,7 @@
 // and a table of good and bad stored texts in keys.test.ts.
 
 export {
+  prayerEnabled,
   StoredKeys,
   type PrayerAdjustments,
   type PrayerSwitches,

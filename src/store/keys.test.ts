@@ -31,6 +31,11 @@ describe('the stored keys', () => {
       '@quran_last_place',
       '@quran_bookmarks',
       '@quran_download',
+      '@adhan_test',
+      '@adhan_voice',
+      '@adhan_fajr_voice',
+      '@adhan_reminder',
+      '@reminders',
     ]);
   });
 
@@ -76,9 +81,43 @@ describe('the stored keys', () => {
     ['no marks (removed)', quranBookmarks, [], null],
     ['a download under way', StoredKeys.quranDownload, true, 'true'],
     ['no download (removed)', StoredKeys.quranDownload, false, null],
+    ['a test notification due', StoredKeys.adhanTest, 1710162060000, '1710162060000'],
+    ['no test notification (removed)', StoredKeys.adhanTest, null, null],
   ])('write %s as %p and read it back', (_label, entry, value, text) => {
     expect(entry.format(value)).toBe(text);
     if (text !== null) expect(entry.parse(text)).toEqual(value);
+  });
+});
+
+describe('the adhan voice and the reminders', () => {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  it.each<[string, StoredEntry<any>, string, unknown]>([
+    ['a voice of the table', StoredKeys.adhanVoice, 'egypt', 'egypt'],
+    ['Fajr’s voice as a choice', StoredKeys.adhanVoice, 'fajr', 'fajr'],
+    ['a voice in capitals', StoredKeys.adhanVoice, 'Madinah', 'makkah'],
+    ['a file name', StoredKeys.adhanVoice, 'azan2.mp3', 'makkah'],
+    ['no voice', StoredKeys.adhanVoice, '', 'makkah'],
+    ['Fajr’s own voice off', StoredKeys.adhanFajrVoice, 'false', false],
+    ['Fajr’s own voice, unreadable', StoredKeys.adhanFajrVoice, 'no', true],
+    ['ten minutes before', StoredKeys.adhanReminder, '10', 10],
+    ['a minute count not offered', StoredKeys.adhanReminder, '7', 0],
+    ['minutes with a sign', StoredKeys.adhanReminder, '+5', 0],
+    ['minutes as a fraction', StoredKeys.adhanReminder, '5.0', 0],
+    [
+      'two reminders',
+      StoredKeys.reminders,
+      '{"kahf":true,"evening":false}',
+      { kahf: true, evening: false },
+    ],
+    ['a reminder the app does not know', StoredKeys.reminders, '{"kahf":true,"duha":true}', {}],
+    ['a reminder as a text', StoredKeys.reminders, '{"kahf":"true"}', {}],
+  ])('%s: %p counts as %p', (_label, entry, text, value) => {
+    expect(counted(entry, text)).toEqual(value);
+  });
+
+  it('writes no key for no reminder before the adhan', () => {
+    expect(StoredKeys.adhanReminder.format(0)).toBeNull();
+    expect(StoredKeys.adhanReminder.format(15)).toBe('15');
   });
 });
 

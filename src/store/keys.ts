@@ -6,7 +6,7 @@
 import { isMethodKey, PRAYER_KEYS, type Coordinates, type PrayerKey } from '../prayer/engine';
 import { verseCountOf } from '../quran/verseCounts';
 import { readFix } from '../prayer/place';
-import { ALGERIA_CITIES, type AlgeriaCity } from '../prayer/tables';
+import { ADHAN_SOUNDS, ALGERIA_CITIES, type AlgeriaCity } from '../prayer/tables';
 import {
   isRecord,
   readFlag,
@@ -32,6 +32,14 @@ export interface StoredEntry<T> {
 export type PrayerSwitches = Partial<Record<PrayerKey, boolean>>;
 /** Minutes added to each prayer's time, in the order each key was first set. */
 export type PrayerAdjustments = Partial<Record<PrayerKey, number>>;
+
+/**
+ * The one answer to "is this prayer on": a switch is on unless it is stored off, so a map that
+ * lacks a key (one an older version wrote) shows it on, arms it, and a press turns it off.
+ */
+export function prayerEnabled(switches: PrayerSwitches, prayer: PrayerKey): boolean {
+  return switches[prayer] !== false;
+}
 
 const DEFAULT_SWITCHES: Readonly<PrayerSwitches> = Object.freeze({
   fajr: true,
@@ -218,6 +226,70 @@ const quranDownload = entry<boolean>({
   format: (on) => (on ? 'true' : null),
 });
 
+/**
+ * When the test notification armed from Settings is due, in milliseconds since 1970, so that a
+ * restart within its minute puts it back; removed once it has passed.
+ */
+const adhanTest = entry<number | null>({
+  key: '@adhan_test',
+  initial: null,
+  parse: (text) => {
+    if (!/^\d+$/.test(text)) return undefined;
+    const at = Number(text);
+    return Number.isSafeInteger(at) ? at : undefined;
+  },
+  format: (at) => (at === null ? null : String(at)),
+});
+
+/** The adhan recording chosen in Settings: exactly the id of a row of ADHAN_SOUNDS. */
+const adhanVoice = entry<string>({
+  key: '@adhan_voice',
+  initial: 'makkah',
+  parse: (text) => (ADHAN_SOUNDS.some((sound) => sound.id === text) ? text : undefined),
+  format: (id) => id,
+});
+
+/** Fajr's own recording (with «الصلاة خير من النوم»): on unless stored "false". */
+const adhanFajrVoice = entry<boolean>({
+  key: '@adhan_fajr_voice',
+  initial: true,
+  parse: (text) => (text === 'true' ? true : text === 'false' ? false : undefined),
+  format: (on) => (on ? 'true' : 'false'),
+});
+
+/** The minutes a reminder comes before each adhan. */
+export const REMINDER_MINUTES = Object.freeze([5, 10, 15, 20, 30] as const);
+
+/** The reminder before the adhan: one of REMINDER_MINUTES, or 0 (off, removed). */
+const adhanReminder = entry<number>({
+  key: '@adhan_reminder',
+  initial: 0,
+  parse: (text) => REMINDER_MINUTES.find((minutes) => String(minutes) === text),
+  format: (minutes) => (minutes === 0 ? null : String(minutes)),
+});
+
+/** The reminders of the «التذكيرات» card. */
+export type ReminderKey = 'kahf' | 'salawat' | 'morning' | 'evening';
+export const REMINDER_KEYS: readonly ReminderKey[] = Object.freeze([
+  'kahf',
+  'salawat',
+  'morning',
+  'evening',
+]);
+export type ReminderSwitches = Partial<Record<ReminderKey, boolean>>;
+
+function isReminderKey(key: unknown): key is ReminderKey {
+  return typeof key === 'string' && (REMINDER_KEYS as readonly string[]).includes(key);
+}
+
+/** Their switches, a JSON object of keys to true/false; a key left out is off. */
+const reminders = entry<ReminderSwitches>({
+  key: '@reminders',
+  initial: Object.freeze({}),
+  parse: jsonOf(readMapOf(isReminderKey, readFlag)),
+  format: (switches) => JSON.stringify(switches),
+});
+
 /** The app's stored keys. Add a new one here, and only here. */
 export const StoredKeys = Object.freeze({
   prayerMethod,
@@ -231,4 +303,9 @@ export const StoredKeys = Object.freeze({
   quranLastPlace,
   quranBookmarks,
   quranDownload,
+  adhanTest,
+  adhanVoice,
+  adhanFajrVoice,
+  adhanReminder,
+  reminders,
 });

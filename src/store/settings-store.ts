@@ -18,6 +18,11 @@ export interface SettingsStore {
   /** True once `entry` has been read (or its read has failed, or it was set) in this run. */
   isLoaded(entry: AnyEntry): boolean;
   /**
+   * True once the stored text of `entry` has been read in this run: what is in effect then is
+   * what the user last chose, not an initial value standing in for a failed read.
+   */
+  isRead(entry: AnyEntry): boolean;
+  /**
    * Reads the entries not read yet: one store call for all of them (several keys in one
    * `multiGet`, a single key by `getItem`). Resolves when every one of `entries` is known; never
    * rejects. A key read once is not read again; a key whose read failed counts as nothing stored
@@ -124,11 +129,15 @@ export function createSettingsStore(kv: KeyValuePort): SettingsStore {
 
     isLoaded: (entry) => loaded.has(entry.key),
 
+    isRead: (entry) => read.has(entry.key),
+
     load(entries) {
       if (!kv.available) {
         for (const entry of entries) {
           if (loaded.has(entry.key)) continue;
           loaded.add(entry.key);
+          // Nothing can be stored: the initial value is the whole truth.
+          read.add(entry.key);
           tell(entry, store.get(entry));
         }
         return Promise.resolve();

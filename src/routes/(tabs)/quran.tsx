@@ -1,8 +1,22 @@
+import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default Platform.OS === 'web'
-  ? lazyScreen(() => import('@/quran/QuranScreen'))
-  : // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('@/quran/QuranScreen') as typeof import('@/quran/QuranScreen')).default;
+const QuranScreen =
+  Platform.OS === 'web'
+    ? lazyScreen(() => import('@/quran/QuranScreen'))
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/quran/QuranScreen') as typeof import('@/quran/QuranScreen')).default;
+
+export default function QuranTab() {
+  // A surah to open, from a reminder's press ("/quran?surah=18").
+  const { surah } = useLocalSearchParams<{ surah?: string }>();
+  const navigation = useNavigation();
+  const taken = useCallback(
+    () => navigation.setParams({ surah: undefined } as never),
+    [navigation],
+  );
+  return <QuranScreen surah={surah} onSurahTaken={taken} />;
+}
