@@ -426,6 +426,6 @@ describe('opened at a surah by the route', () => {
     await settle();
     await advanceAsync(0);
     expect(taken).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('\u200F\u2068The Cave\u2069 • 110 آية') !== null).toBe(opens);
+    expect(screen.queryByText('\u200F\u2068The Cave\u2069 • 110 آيات') !== null).toBe(opens);
   });
 });
