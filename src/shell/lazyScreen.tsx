@@ -14,7 +14,7 @@ export function lazyScreen<P extends object = object>(
 ): ComponentType<P> {
   const Screen = lazy(() => {
     const loaded = load();
-    if (loaded instanceof Promise) return loaded;
+    if ('then' in loaded) return loaded;
     // A thenable that calls back at once: React takes the module in the same render.
     return { then: (resolve: (m: ScreenModule<P>) => void) => resolve(loaded) } as Promise<
       ScreenModule<P>
