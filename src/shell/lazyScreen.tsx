@@ -22,7 +22,7 @@ export function lazyScreen<P extends object = object>(
   });
   function LazyScreen(props: P) {
     return (
-      <Suspense fallback={<View style={styles.loading} />}>
+      <Suspense fallback={<View testID="screen-loading" style={styles.loading} />}>
         <Screen {...props} />
       </Suspense>
     );
