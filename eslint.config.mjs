@@ -38,7 +38,7 @@ const LAZY_ROUTES = ['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDe
   (node) => ({
     selector: `${node}[importKind!='type'][exportKind!='type'][source.value=${STARTUP_FREE}]`,
     message:
-      'A screen other than Home loads when opened: lazyScreen(() => import(...)) on the web.',
+      'A screen other than Home loads when opened: lazyScreen(() => import(...)) on the web, lazyScreen(() => require(...)) on the phone.',
   }),
 );
 
@@ -179,8 +179,8 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', FACES_WITH_APPTEXT] },
   },
   {
-    // Start-up on the web reads Home's code only: a route other than Home reaches its screen
-    // through lazyScreen(() => import(...)) (src/shell/lazyScreen.tsx), never a static import.
+    // Start-up reads Home's code only: a route other than Home reaches its screen through
+    // lazyScreen (src/shell/lazyScreen.tsx), never a static import.
     // (One rule entry per file set: a later entry would replace the faces rule here.)
     files: ['src/routes/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', FACES_WITH_APPTEXT, ...LAZY_ROUTES] },

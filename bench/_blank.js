@@ -13,6 +13,8 @@ const path = require('path');
 
 const { exportWeb } = require('../e2e/build');
 
+const { evaluatedAtStart, partsOf, readBundle, sourcesOf } = require('./_startup');
+
 const ROOT = path.resolve(__dirname, '..');
 
 const PACKAGES = [
@@ -54,9 +56,13 @@ function cacheKey() {
   for (const name of PACKAGES) hash.update(`${name}@${installedVersion(name)}\n`);
   hash.update(fs.readFileSync(path.join(ROOT, 'babel.config.js')));
   hash.update(fs.readFileSync(__filename));
+  hash.update(fs.readFileSync(path.join(__dirname, '_startup.js')));
   hash.update(process.version);
   return hash.digest('hex').slice(0, 16);
 }
+
+// The routes the first frame draws, in both apps: the root layout, the tabs' layout and Home.
+const FIRST_ROUTES = ['./_layout.tsx', './(tabs)/_layout.tsx', './(tabs)/index.tsx'];
 
 const LAYOUT = `import { Stack } from 'expo-router';
 export default function L() {
@@ -108,8 +114,12 @@ function writeSource(dir, key) {
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
 }
 
-/** `expo export --platform android` of the project in `cwd`; the Hermes bundle's size in bytes. */
-function exportAndroid(cwd, outDir) {
+/**
+ * `expo export --platform android` of the project in `cwd` into `outDir`, as Hermes bytecode or,
+ * with `{ bytecode: false }`, as plain JavaScript (the same bundle before its compilation); the
+ * bundles' paths.
+ */
+function exportAndroid(cwd, outDir, { bytecode = true, sourceMaps = false } = {}) {
   fs.rmSync(outDir, { recursive: true, force: true });
   execFileSync(
     process.execPath,
@@ -121,17 +131,46 @@ function exportAndroid(cwd, outDir) {
       '--output-dir',
       outDir,
       '--clear',
+      ...(bytecode ? [] : ['--no-bytecode']),
+      ...(sourceMaps ? ['--source-maps'] : []),
     ],
     {
       cwd,
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
+      // the export warns that plain JavaScript starts slower; it is read here, not shipped
+      stdio: ['ignore', 'ignore', bytecode ? 'inherit' : 'pipe'],
     },
   );
   const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
-  const bundles = fs.readdirSync(dir).filter((f) => f.endsWith('.hbc'));
-  if (bundles.length === 0) throw new Error(`no Hermes bundle in ${dir}`);
-  return bundles.reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
+  const bundles = fs.readdirSync(dir).filter((f) => f.endsWith(bytecode ? '.hbc' : '.js'));
+  if (bundles.length === 0) throw new Error(`no Android bundle in ${dir}`);
+  return bundles.map((f) => path.join(dir, f));
+}
+
+const sizeOf = (files) => files.reduce((sum, f) => sum + fs.statSync(f).size, 0);
+
+/** The Hermes bundle's size in bytes. */
+function androidBytes(cwd, outDir) {
+  return sizeOf(exportAndroid(cwd, outDir));
+}
+
+/**
+ * What the phone evaluates at start (bench/_startup.js) in the project's Android bundle, for a
+ * start that reads every route's module (`every`, with the parts, packages and the app's
+ * folders, largest first) and for one that reads only those the first frame draws (`drawn`).
+ * The source map names the modules; it adds a comment at the bundle's end and nothing else.
+ */
+function androidStartup(cwd, outDir) {
+  const files = exportAndroid(cwd, outDir, { bytecode: false, sourceMaps: true });
+  if (files.length !== 1) throw new Error(`one Android bundle expected, found ${files.length}`);
+  const bundle = readBundle(fs.readFileSync(files[0], 'utf8'));
+  const every = evaluatedAtStart(bundle, 'every');
+  const drawn = evaluatedAtStart(bundle, FIRST_ROUTES);
+  const sources = sourcesOf(bundle, fs.readFileSync(`${files[0]}.map`, 'utf8'));
+  return {
+    every: { count: every.count, bytes: every.bytes, parts: partsOf(bundle, every.ids, sources) },
+    drawn: { count: drawn.count, bytes: drawn.bytes },
+  };
 }
 
 /**
@@ -146,6 +185,7 @@ function blankApp() {
   const webRoot = path.join(dir, 'web');
   const webStamp = path.join(dir, 'web.done');
   const androidStamp = path.join(dir, 'android.json');
+  const startupStamp = path.join(dir, 'android-startup.json');
   const ensureSource = () => {
     if (fs.existsSync(path.join(source, 'app.json'))) return;
     // builds for other versions are of no more use
@@ -171,13 +211,24 @@ function blankApp() {
       if (!fs.existsSync(androidStamp)) {
         console.log(`building the blank app for Android (kept in ${path.relative(ROOT, dir)})`);
         ensureSource();
-        const bytes = exportAndroid(source, path.join(dir, 'android'));
+        const bytes = androidBytes(source, path.join(dir, 'android'));
         fs.rmSync(path.join(dir, 'android'), { recursive: true, force: true });
         fs.writeFileSync(androidStamp, JSON.stringify({ bytes }));
       }
       return JSON.parse(fs.readFileSync(androidStamp, 'utf8')).bytes;
     },
+    /** The blank's modules evaluated at start, as `androidStartup` gives them. */
+    androidStartup() {
+      if (!fs.existsSync(startupStamp)) {
+        console.log(`reading the blank app's Android bundle (kept in ${path.relative(ROOT, dir)})`);
+        ensureSource();
+        const startup = androidStartup(source, path.join(dir, 'android-js'));
+        fs.rmSync(path.join(dir, 'android-js'), { recursive: true, force: true });
+        fs.writeFileSync(startupStamp, JSON.stringify(startup));
+      }
+      return JSON.parse(fs.readFileSync(startupStamp, 'utf8'));
+    },
   };
 }
 
-module.exports = { blankApp, exportAndroid };
+module.exports = { androidBytes, androidStartup, blankApp };

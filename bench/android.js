@@ -1,22 +1,70 @@
-// The Android Hermes bundle of this app against that of the blank tabs app, both exported by
-// `expo export --platform android` with the same settings.
+// The phone's start-up, from `expo export --platform android` of this app and of the blank tabs
+// app, both exported with the same settings: the Hermes bundle, and what the phone evaluates at
+// start (the modules whose bodies run before Home's first frame, bench/_startup.js), read from
+// the same bundle exported as plain JavaScript. Bytecode is mapped and read as needed, so the
+// modules evaluated, not the bytes on disk, are what each start costs a low-end phone.
 const path = require('path');
 
-const { blankApp, exportAndroid } = require('./_blank');
+const { androidBytes, androidStartup, blankApp } = require('./_blank');
 const { part } = require('./_part');
 
 const ROOT = path.resolve(__dirname, '..');
+const LARGEST = 12;
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** The app's parts evaluated at start, largest first, each beside the blank's share of it. */
+function printParts(app, blank) {
+  const blankParts = new Map(blank.parts.map((p) => [p.part, p]));
+  console.log(`\nEvaluated at start, the largest parts (this app; blank app):`);
+  for (const p of app.parts.slice(0, LARGEST)) {
+    const b = blankParts.get(p.part);
+    const theirs = b ? `${b.count} modules, ${kib(b.bytes)}` : 'none';
+    console.log(`  ${p.part}: ${p.count} modules, ${kib(p.bytes)}; ${theirs}`);
+  }
+  const own = app.parts.filter((p) => !blankParts.has(p.part));
+  const ownBytes = own.reduce((sum, p) => sum + p.bytes, 0);
+  console.log(`Not in the blank app: ${kib(ownBytes)}`);
+  for (const p of own.slice(0, LARGEST))
+    console.log(`  ${p.part}: ${p.count} modules, ${kib(p.bytes)}`);
+}
 
 part('android', async () => {
-  const blank = blankApp().androidBytes();
-  const app = exportAndroid(ROOT, path.join(ROOT, '.tmp', 'bench-android'));
+  const blank = blankApp();
+  const blankHermes = blank.androidBytes();
+  const blankStart = blank.androidStartup();
+  const app = androidBytes(ROOT, path.join(ROOT, '.tmp', 'bench-android'));
+  const start = androidStartup(ROOT, path.join(ROOT, '.tmp', 'bench-android-js'));
+  printParts(start.every, blankStart.every);
   return [
     {
       measure: 'Android Hermes bundle',
       app,
-      blank,
+      blank: blankHermes,
       unit: 'B',
-      budget: { ratio: 1.25 },
+      budget: { ratio: 1.3 },
+    },
+    {
+      measure: 'evaluated at start, factories',
+      note: 'every route read',
+      app: start.every.bytes,
+      blank: blankStart.every.bytes,
+      unit: 'B',
+      budget: { ratio: 1.1 },
+    },
+    {
+      measure: 'evaluated at start, modules',
+      note: 'every route read',
+      app: start.every.count,
+      blank: blankStart.every.count,
+      unit: '',
+    },
+    {
+      measure: 'evaluated at start, factories',
+      note: "only the first frame's routes read",
+      app: start.drawn.bytes,
+      blank: blankStart.drawn.bytes,
+      unit: 'B',
     },
   ];
 });

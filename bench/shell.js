@@ -16,6 +16,18 @@ const { startBench } = require('./browser-harness');
 
 const RUNS = 11;
 const THROTTLES = [1, 4];
+// Each tab opened for the first time, on pages loaded afresh, with the CPU slowed so.
+const TAB_RUNS = 3;
+const TAB_THROTTLE = 4;
+// the tabs after Home (src/shell/tabs.ts): their paths and titles
+const TABS = [
+  ['quran', 'القرآن'],
+  ['azkar', 'الأذكار'],
+  ['tasbeeh', 'التسبيح'],
+  ['asma', 'الأسماء'],
+  ['hadith', 'الأحاديث'],
+  ['settings', 'الإعدادات'],
+].map(([name, title]) => ({ name, title }));
 const APP_HEADER = 'تلوان';
 const BLANK_HEADER = 'Home';
 
@@ -112,6 +124,50 @@ async function openOnce(bench, url, header, cpuThrottle) {
   return { ms, scripts };
 }
 
+// Counts, from now on, the frames that begin with a screen's placeholder in the page (a frame's
+// callbacks run just before it is painted). A count started earlier stops.
+function countPlaceholderFrames() {
+  const count = { placeholder: 0, frames: 0 };
+  window.__count = count;
+  const look = () => {
+    if (window.__count !== count) return;
+    count.frames += 1;
+    if (document.querySelector('[data-testid="screen-loading"]')) count.placeholder += 1;
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** The frames of placeholder each tab shows when first opened, on one fresh page. */
+async function tabFirstOpens(bench, cpuThrottle) {
+  const { context, page } = await bench.page({ cpuThrottle });
+  await page.addInitScript(headerProbe, APP_HEADER);
+  await page.goto(`${bench.base}/`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__headerAt !== null, null, { timeout: 60000 });
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(500);
+  const frames = {};
+  try {
+    for (const tab of TABS) {
+      await page.evaluate(countPlaceholderFrames);
+      await page.getByRole('tab', { name: tab.title }).click();
+      // drawn: at its path, no placeholder left, and a few frames on
+      await page.waitForFunction(
+        (name) =>
+          window.location.pathname === `/${name}` &&
+          !document.querySelector('[data-testid="screen-loading"]') &&
+          window.__count.frames >= 20,
+        tab.name,
+        { timeout: 60000 },
+      );
+      frames[tab.name] = await page.evaluate(() => window.__count.placeholder);
+    }
+  } finally {
+    await context.close();
+  }
+  return frames;
+}
+
 function startupScripts(root, pathnames) {
   const files = new Set(pathnames.map((p) => path.join(root, decodeURIComponent(p))));
   for (const f of files)
@@ -135,6 +191,7 @@ part('start-up', async () => {
   ];
   const times = {};
   const fetched = {};
+  const tabFrames = [];
   try {
     for (const throttle of THROTTLES) {
       // The two alternate, so that a change of load on the machine weighs on both alike.
@@ -146,6 +203,7 @@ part('start-up', async () => {
         }
       }
     }
+    for (let i = 0; i < TAB_RUNS; i++) tabFrames.push(await tabFirstOpens(bench, TAB_THROTTLE));
   } finally {
     await new Promise((r) => blankServer.server.close(r));
     await bench.close();
@@ -190,5 +248,19 @@ part('start-up', async () => {
       note: `app ${Math.round(Math.min(...app))} to ${Math.round(Math.max(...app))} ms`,
     });
   }
+  const worst = {};
+  for (const frames of tabFrames) {
+    for (const [name, n] of Object.entries(frames)) worst[name] = Math.max(worst[name] ?? 0, n);
+  }
+  // The web's figure: a chunk fetched on opening, then React's least time for a placeholder it
+  // has shown (300 ms). On the phone the screen is required in its first render: none.
+  rows.push({
+    measure: `a tab opened for the first time → frames of placeholder, CPU ${TAB_THROTTLE}×, most of ${TAB_RUNS}`,
+    app: Math.max(...Object.values(worst)),
+    unit: '',
+    note: Object.entries(worst)
+      .map(([name, n]) => `${name} ${n}`)
+      .join(', '),
+  });
   return rows;
 });

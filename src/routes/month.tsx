@@ -2,7 +2,9 @@ import { Platform } from 'react-native';
 
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default Platform.OS === 'web'
-  ? lazyScreen(() => import('@/month/MonthScreen'))
-  : // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('@/month/MonthScreen') as typeof import('@/month/MonthScreen')).default;
+export default lazyScreen(
+  Platform.OS === 'web'
+    ? () => import('@/month/MonthScreen')
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      () => require('@/month/MonthScreen') as typeof import('@/month/MonthScreen'),
+);

@@ -4,12 +4,12 @@ import { Platform } from 'react-native';
 
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const AzkarScreen =
+const AzkarScreen = lazyScreen(
   Platform.OS === 'web'
-    ? lazyScreen(() => import('@/library/azkar/AzkarScreen'))
+    ? () => import('@/library/azkar/AzkarScreen')
     : // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('@/library/azkar/AzkarScreen') as typeof import('@/library/azkar/AzkarScreen'))
-        .default;
+      () => require('@/library/azkar/AzkarScreen') as typeof import('@/library/azkar/AzkarScreen'),
+);
 
 export default function AzkarTab() {
   const { category } = useLocalSearchParams<{ category?: string }>();

@@ -4,11 +4,12 @@ import { Platform } from 'react-native';
 
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const QuranScreen =
+const QuranScreen = lazyScreen(
   Platform.OS === 'web'
-    ? lazyScreen(() => import('@/quran/QuranScreen'))
+    ? () => import('@/quran/QuranScreen')
     : // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('@/quran/QuranScreen') as typeof import('@/quran/QuranScreen')).default;
+      () => require('@/quran/QuranScreen') as typeof import('@/quran/QuranScreen'),
+);
 
 export default function QuranTab() {
   // A surah to open, from a reminder's press ("/quran?surah=18").
