@@ -1,10 +1,12 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const QuranScreen = lazyScreen(
+const QuranScreen = lazyScreen<
+  NonNullable<ComponentProps<typeof import('@/quran/QuranScreen').default>>
+>(
   Platform.OS === 'web'
     ? () => import('@/quran/QuranScreen')
     : // eslint-disable-next-line @typescript-eslint/no-require-imports
