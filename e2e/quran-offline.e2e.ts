@@ -158,13 +158,13 @@ describe('the whole text on request', () => {
       localStorage.removeItem('documents/quran-surah-9.json');
     });
     await page.reload();
-    await page.getByText('محفوظ 112 من 114').waitFor();
+    await page.getByText(`نُزِّلت ${countOf(112, 'surah')} من 114`).waitFor();
     expect(await page.getByText('المصحف محفوظ كاملاً للقراءة دون اتصال').count()).toBe(0);
     await page.getByRole('button', { name: /^تحميل المصحف كاملاً/ }).click();
     await page.getByText('المصحف محفوظ كاملاً للقراءة دون اتصال').waitFor({ timeout: 30000 });
     await standIn.set('quran', 'down', true);
     await page.reload();
-    await page.getByText('محفوظ 114 من 114').waitFor();
+    await page.getByText(`نُزِّلت ${countOf(114, 'surah')} من 114`).waitFor();
     await openSurah(page, 'البقرة', 286);
     // the verses past the cut are there again, read from the phone
     await page.getByText(verse(2, 4), { exact: true }).waitFor();
