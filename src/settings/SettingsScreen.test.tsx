@@ -42,7 +42,7 @@ afterEach(() => {
 
 /** The last fix the phone had, in Algiers. */
 const ALGIERS_FIX = JSON.stringify(ALGIERS);
-const ALGIERS_FIX_NAME = '36.737°، 3.087°';
+const ALGIERS_FIX_NAME = 'الجزائر العاصمة';
 
 /**
  * Settings, with the keeper as at the root, the position refused and a last fix in Algiers
@@ -385,7 +385,8 @@ describe('the keeper is the only writer of the notifications', () => {
     const oran = correctedTimes(new Date(2024, 2, 12, 12), ORAN_FIX, 'Algeria', {});
     expect(fake.notices.get('adhan-2024-03-12-maghrib')?.at).toEqual(oran.maghrib);
     expect(fake.armed()).toHaveLength(68);
-    expect(text('settings-place')).toBe('35.699°، -0.635°');
+    expect(text('settings-place')).toBe('وهران');
+    expect(text('settings-place-coordinates')).toBe('35.699°، -0.635°');
     // Once more with the GPS button: still the last fix.
     fireEvent.press(screen.getByRole('button', { name: 'تحديد الموقع بنظام GPS' }));
     await settleAll();

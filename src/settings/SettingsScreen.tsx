@@ -71,6 +71,7 @@ export default function SettingsScreen() {
         <HeaderBand title={T.title} subtitle={T.subtitle} />
         <PlaceCard
           locationName={prayer.locationName}
+          coordinates={prayer.coordinates}
           onChooseCity={openCities}
           onGps={prayer.refreshLocation}
         />
