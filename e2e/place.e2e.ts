@@ -50,3 +50,54 @@ describe('a fix is named by the nearest wilaya', () => {
     expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 });
+
+describe('the city sheet', () => {
+  it('marks the city in use, brings it into view, and finds by Arabic, number or Latin name', async () => {
+    const { page, logs } = await session.open({
+      clock: '2024-03-11T10:00:00+01:00',
+      timezoneId: 'Africa/Algiers',
+      permissions: ['geolocation'],
+      // Oran is the 31st row of 58: far below the sheet's first screenful
+      geolocation: { latitude: 35.6987, longitude: -0.6349 },
+      viewport: { width: 360, height: 780 },
+    });
+    await page.getByTestId('prayer-times-card').waitFor({ timeout: 30000 });
+    await page.getByRole('tab', { name: 'الإعدادات' }).click();
+    await eventually(async () => expect(await text(page, 'settings-place')).toBe('وهران'));
+    await page.getByRole('button', { name: 'اختر مدينة جزائرية' }).click();
+    const sheet = page.getByTestId('city-sheet');
+    await sheet.waitFor();
+
+    const oran = page.getByTestId('city-Oran');
+    await eventually(async () => {
+      expect(await oran.getAttribute('aria-selected')).toBe('true');
+      expect(await oran.isVisible()).toBe(true);
+      const row = await oran.boundingBox();
+      const field = await page.getByTestId('city-search').boundingBox();
+      // in view, below the search field and above the bottom of the window
+      expect(row && field && row.y > field.y && row.y + row.height <= 780).toBe(true);
+    });
+    expect(await page.locator('[aria-selected="true"]').count()).toBe(1);
+    // no coordinates on the rows
+    expect(await sheet.innerText()).not.toContain('°');
+
+    const rows = async () =>
+      (await page
+        .getByTestId(/^city-(?!sheet|search|current)/)
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))) as string[];
+    for (const [query, expected] of [
+      ['الاغواط', ['city-Laghouat']],
+      ['16', ['city-Algiers']],
+      ['bejaia', ['city-Bejaia']],
+      ['عنابة', ['city-Annaba']],
+    ] as const) {
+      await page.getByTestId('city-search').fill(query);
+      await eventually(async () => expect(await rows()).toEqual(expected));
+    }
+    await page.getByTestId('city-search').fill('xyz');
+    await page.getByText('لا توجد ولاية بهذا الاسم أو الرقم').waitFor();
+    await page.getByRole('button', { name: 'مسح البحث' }).click();
+    await eventually(async () => expect((await rows()).length).toBeGreaterThan(10));
+    expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  });
+});

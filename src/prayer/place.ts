@@ -93,6 +93,12 @@ function nearestCity(fix: Coordinates): { city: AlgeriaCity; km: number } {
   return best;
 }
 
+/** The wilaya a fix is named after: the nearest, when its centre is within 100 km. */
+export function namingCity(fix: Coordinates): AlgeriaCity | null {
+  const { city, km } = nearestCity(fix);
+  return km > FAR_KM ? null : city;
+}
+
 /**
  * A fix named without a geocoder: "وهران" within 15 km of its centre, "قرب وهران" beyond, or
  * null when no centre is within 100 km.

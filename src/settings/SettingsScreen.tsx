@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAdhanPlayer } from '@/adhan/useAdhanPlayer';
+import { namingCity } from '@/prayer/place';
 import type { AlgeriaCity } from '@/prayer/tables';
 import { usePrayerTimes } from '@/prayer/usePrayerTimes';
 import { HeaderBand } from '@/shell/HeaderBand';
+import { StoredKeys, useStoredValue } from '@/store';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
@@ -36,6 +38,12 @@ export default function SettingsScreen() {
   const [sound, setSound] = useState(FIRST_SOUND);
   const [citySheet, setCitySheet] = useState(false);
   const [methodSheet, setMethodSheet] = useState(false);
+  const picked = useStoredValue(StoredKeys.prayerCity).value;
+  const { coordinates } = prayer;
+  const currentCity = useMemo(
+    () => picked ?? (coordinates ? namingCity(coordinates) : null),
+    [picked, coordinates],
+  );
 
   const { setManualCity, setCalculationMethod, setHijriOffset, setManualAdjustment } = prayer;
   const openCities = useCallback(() => setCitySheet(true), []);
@@ -115,7 +123,12 @@ export default function SettingsScreen() {
           </AppText>
         </View>
       </ScrollView>
-      <CitySheet visible={citySheet} onChoose={chooseCity} onClose={closeCities} />
+      <CitySheet
+        visible={citySheet}
+        current={currentCity}
+        onChoose={chooseCity}
+        onClose={closeCities}
+      />
       <MethodSheet
         visible={methodSheet}
         current={prayer.calculationMethod}
