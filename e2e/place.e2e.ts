@@ -45,6 +45,11 @@ describe('a fix is named by the nearest wilaya', () => {
 
     await page.goBack();
     await page.getByRole('tab', { name: 'الإعدادات' }).click();
+    // the screen's code arrives on first opening, revealed on the stopped clock's timers
+    await eventually(async () => {
+      await page.clock.runFor(100);
+      await page.getByTestId('settings-place').waitFor({ timeout: 200 });
+    }, 30000);
     await eventually(async () => expect(await text(page, 'settings-place')).toBe('قرب وهران'));
     expect(await text(page, 'settings-place-coordinates')).toBe('35.519°، -0.635°');
     expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
