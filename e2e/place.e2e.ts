@@ -82,7 +82,7 @@ describe('the city sheet', () => {
       // in view, below the search field and above the bottom of the window
       expect(row && field && row.y > field.y && row.y + row.height <= 780).toBe(true);
     });
-    expect(await page.locator('[aria-selected="true"]').count()).toBe(1);
+    expect(await sheet.locator('[aria-selected="true"]').count()).toBe(1);
     // no coordinates on the rows
     expect(await sheet.innerText()).not.toContain('°');
 
