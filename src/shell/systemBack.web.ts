@@ -1,8 +1,22 @@
 import { useEffect, useRef } from 'react';
 
-// The sheets shown now, the last on top. Escape closes the top one only. Heard on the way down,
-// since a text field keeps its keys from rising to the page.
-const shownSheets: { close: () => void }[] = [];
+// The sheets shown now, the last on top. Escape and the browser's Back close the top one only.
+//
+// Back: each sheet, as it shows, puts an entry of its own on the browser's history (the same
+// route, marked with the sheet's number), so that Back lands on the entry under it and closes
+// it, as the phone's back gesture does; with no sheet open, Back leaves the screen as before. A
+// sheet closed any other way takes its entry back off, when it is still the one on top.
+interface ShownSheet {
+  close: () => void;
+  mark: number;
+  /** Its history entry is still there, on top or under a page opened over the sheet. */
+  inHistory: boolean;
+}
+const shownSheets: ShownSheet[] = [];
+const MARK = 'telwanSheet';
+let nextMark = 1;
+/** History steps this module took itself, whose popstate is not the user's. */
+let ownSteps = 0;
 
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
@@ -12,9 +26,55 @@ function onKeyDown(event: KeyboardEvent): void {
   top.close();
 }
 
+/** The page's history, where there is one to step through. */
+function browserHistory(): History | undefined {
+  return typeof window !== 'undefined' && typeof window.history?.pushState === 'function'
+    ? window.history
+    : undefined;
+}
+
+const markOf = (state: unknown): unknown =>
+  state && typeof state === 'object' ? (state as Record<string, unknown>)[MARK] : undefined;
+
+// Heard before the router's own listener (capture listeners on the window run first), so that
+// a step that only closes a sheet never reaches the router as a navigation.
+function onPopState(event: PopStateEvent): void {
+  if (ownSteps > 0) {
+    ownSteps -= 1;
+    event.stopImmediatePropagation();
+    listen();
+    return;
+  }
+  const top = shownSheets[shownSheets.length - 1];
+  if (!top?.inHistory || markOf(event.state) === top.mark) return;
+  // Back from the top sheet's entry: the entry under it is the same route, with the sheet shut.
+  top.inHistory = false;
+  event.stopImmediatePropagation();
+  top.close();
+}
+
+let keys = false;
+let steps = false;
+/** Keys are heard while a sheet shows; history steps until the last own step has landed too. */
+function listen(): void {
+  const wantKeys = shownSheets.length > 0;
+  const wantSteps = wantKeys || ownSteps > 0;
+  if (wantKeys !== keys) {
+    if (wantKeys) document.addEventListener('keydown', onKeyDown, true);
+    else document.removeEventListener('keydown', onKeyDown, true);
+    keys = wantKeys;
+  }
+  if (wantSteps !== steps && browserHistory()) {
+    if (wantSteps) window.addEventListener('popstate', onPopState, true);
+    else window.removeEventListener('popstate', onPopState, true);
+    steps = wantSteps;
+  }
+}
+
 /**
- * Escape closes the sheet on top, as the phone's back gesture does, from the moment it shows
- * (the modal's own Escape waits for its opening slide to end, and listens on key release).
+ * Escape and the browser's Back close the sheet on top, as the phone's back gesture does, from
+ * the moment it shows (the modal's own Escape waits for its opening slide to end, and listens on
+ * key release).
  */
 export function useSystemBack(shown: boolean, onClose: () => void): () => void {
   const close = useRef(onClose);
@@ -23,12 +83,29 @@ export function useSystemBack(shown: boolean, onClose: () => void): () => void {
   }, [onClose]);
   useEffect(() => {
     if (!shown || typeof document === 'undefined') return;
-    const entry = { close: () => close.current() };
+    const history = browserHistory();
+    const entry: ShownSheet = {
+      close: () => close.current(),
+      mark: nextMark++,
+      inHistory: !!history,
+    };
+    // The route's own state is kept, so the router still knows the entry as its own.
+    const state: unknown = history?.state;
+    history?.pushState(
+      { ...(state && typeof state === 'object' ? state : {}), [MARK]: entry.mark },
+      '',
+    );
     shownSheets.push(entry);
-    if (shownSheets.length === 1) document.addEventListener('keydown', onKeyDown, true);
+    listen();
     return () => {
       shownSheets.splice(shownSheets.indexOf(entry), 1);
-      if (shownSheets.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+      // Closed by its button, Escape or a choice: its entry goes, unless a page was opened over it.
+      if (history && entry.inHistory && markOf(history.state) === entry.mark) {
+        entry.inHistory = false;
+        ownSteps += 1;
+        history.back();
+      }
+      listen();
     };
   }, [shown]);
   return ignore;
