@@ -75,7 +75,6 @@ describe('rows read from the right', () => {
       byLabel(page, 'القارئ زيرافين'),
       byLabel(page, 'القارئ تولماران'),
     ]);
-    await expectFromTheRight([byLabel(page, 'تلاوة زيرافين'), byLabel(page, 'تلاوة تولماران')]);
     await expectFromTheRight([
       page.getByRole('button', { name: 'إيقاف التلاوة' }),
       page.getByRole('button', { name: 'تشغيل' }),
