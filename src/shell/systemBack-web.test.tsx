@@ -92,13 +92,13 @@ it('calls the close the sheet has now, and hands the modal a close that does not
   view.unmount();
 });
 
-// The browser's history and its popstate, with the router's listener heard after the capturing
-// ones, as a browser does for listeners on the window.
+// The browser's history and its popstate, with the router's listener heard after the module's
+// (added first), as a browser runs the listeners on the window in the order they were added.
 describe('the browser Back', () => {
   type PopListener = (event: PopStateEvent) => void;
   let entries: unknown[];
   let at: number;
-  const capturing = new Set<PopListener>();
+  const heard = new Set<PopListener>();
   const router = jest.fn();
   const fakeWindow = {
     history: {
@@ -116,13 +116,12 @@ describe('the browser Back', () => {
         queued.push(() => step(-1));
       },
     },
-    addEventListener: (_type: string, listener: PopListener, capture?: boolean) => {
-      if (capture) capturing.add(listener);
-    },
-    removeEventListener: (_type: string, listener: PopListener) => capturing.delete(listener),
+    // the module's listener is added before the router's, and is heard first
+    addEventListener: (_type: string, listener: PopListener) => heard.add(listener),
+    removeEventListener: (_type: string, listener: PopListener) => heard.delete(listener),
   };
   let queued: (() => void)[] = [];
-  /** The browser moving through its history: the capturing listeners, then the router's. */
+  /** The browser moving through its history: the module's listener, then the router's. */
   function step(by: number) {
     at += by;
     let stopped = false;
@@ -130,7 +129,7 @@ describe('the browser Back', () => {
       state: entries[at],
       stopImmediatePropagation: () => (stopped = true),
     } as unknown as PopStateEvent;
-    for (const listener of [...capturing]) if (!stopped) listener(event);
+    for (const listener of [...heard]) if (!stopped) listener(event);
     if (!stopped) router(entries[at]);
   }
   const userBack = () => act(() => step(-1));
@@ -183,7 +182,6 @@ describe('the browser Back', () => {
     expect(router).toHaveBeenCalledWith({ id: 'list' });
     first.unmount();
     second.unmount();
-    expect(capturing.size).toBe(0);
   });
 
   it('a sheet closed by its button takes its entry back off, unheard by the router', () => {
@@ -200,7 +198,6 @@ describe('the browser Back', () => {
     userBack();
     expect(close).toHaveBeenCalledTimes(1);
     one.unmount();
-    expect(capturing.size).toBe(0);
   });
 
   it('leaves the history alone when a page was opened over the sheet', () => {

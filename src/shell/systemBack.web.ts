@@ -36,13 +36,12 @@ function browserHistory(): History | undefined {
 const markOf = (state: unknown): unknown =>
   state && typeof state === 'object' ? (state as Record<string, unknown>)[MARK] : undefined;
 
-// Heard before the router's own listener (capture listeners on the window run first), so that
-// a step that only closes a sheet never reaches the router as a navigation.
+// Heard before the router's own listener, so that a step that only closes a sheet never reaches
+// the router as a navigation.
 function onPopState(event: PopStateEvent): void {
   if (ownSteps > 0) {
     ownSteps -= 1;
     event.stopImmediatePropagation();
-    listen();
     return;
   }
   const top = shownSheets[shownSheets.length - 1];
@@ -54,20 +53,29 @@ function onPopState(event: PopStateEvent): void {
 }
 
 let keys = false;
-let steps = false;
-/** Keys are heard while a sheet shows; history steps until the last own step has landed too. */
+/** The window whose history steps are heard. */
+let heardOn: Window | null = null;
+
+/**
+ * History steps are heard for the page's whole life, from before the router starts: listeners
+ * on the window run in the order they were added, and a step that only closes a sheet must be
+ * kept from the router, which would rebuild the screen for it.
+ */
+function hearSteps(): void {
+  if (!browserHistory() || heardOn === window) return;
+  window.addEventListener('popstate', onPopState, true);
+  heardOn = window;
+}
+hearSteps();
+
+/** Keys are heard while a sheet shows. */
 function listen(): void {
+  hearSteps();
   const wantKeys = shownSheets.length > 0;
-  const wantSteps = wantKeys || ownSteps > 0;
   if (wantKeys !== keys) {
     if (wantKeys) document.addEventListener('keydown', onKeyDown, true);
     else document.removeEventListener('keydown', onKeyDown, true);
     keys = wantKeys;
-  }
-  if (wantSteps !== steps && browserHistory()) {
-    if (wantSteps) window.addEventListener('popstate', onPopState, true);
-    else window.removeEventListener('popstate', onPopState, true);
-    steps = wantSteps;
   }
 }
 
