@@ -75,14 +75,15 @@ describe('the city sheet', () => {
 
     const oran = page.getByTestId('city-Oran');
     await eventually(async () => {
-      expect(await oran.getAttribute('aria-selected')).toBe('true');
+      expect(await oran.getAttribute('aria-label')).toBe('وهران - ولاية وهران (31)، الحالية');
+      expect(await oran.getByTestId('city-current').isVisible()).toBe(true);
       expect(await oran.isVisible()).toBe(true);
       const row = await oran.boundingBox();
       const field = await page.getByTestId('city-search').boundingBox();
       // in view, below the search field and above the bottom of the window
       expect(row && field && row.y > field.y && row.y + row.height <= 780).toBe(true);
     });
-    expect(await sheet.locator('[aria-selected="true"]').count()).toBe(1);
+    expect(await sheet.getByTestId('city-current').count()).toBe(1);
     // no coordinates on the rows
     expect(await sheet.innerText()).not.toContain('°');
 

@@ -29,7 +29,6 @@ const CityRow = memo(function CityRow({
       onPress={() => onChoose(city)}
       accessibilityRole="button"
       accessibilityLabel={`${city.nameAr} - ${city.wilaya}${current ? `، ${T.currentCity}` : ''}`}
-      aria-selected={current}
       testID={`city-${city.name}`}
       style={({ pressed }) => [pickerStyles.row, (pressed || current) && pickerStyles.highlight]}
     >

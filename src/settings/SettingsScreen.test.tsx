@@ -272,7 +272,9 @@ describe('the place, the method and the Hijri date', () => {
   it('the city sheet marks the city in use and finds a wilaya by name, hamza or number', async () => {
     const marked = () =>
       ALGERIA_CITIES.filter(
-        (city) => screen.queryByTestId(`city-${city.name}`)?.props.accessibilityState?.selected,
+        (city) =>
+          screen.queryByTestId(`city-${city.name}`)?.props.accessibilityLabel ===
+          `${city.nameAr} - ${city.wilaya}، الحالية`,
       ).map((city) => city.name);
     await open();
     const opener = { name: 'اختر مدينة جزائرية' };
