@@ -165,6 +165,8 @@ const styles = StyleSheet.create({
     borderRadius: Radius.full,
     backgroundColor: 'rgba(255,255,255,0.2)',
     overflow: 'hidden',
+    // fills from the right, as the line reads
+    flexDirection: 'row-reverse',
   },
   fill: { height: '100%', backgroundColor: Colors.gold },
 });
