@@ -112,6 +112,9 @@ describe('the browser Back', () => {
         entries = [...entries.slice(0, at + 1), state];
         at = entries.length - 1;
       },
+      replaceState(state: unknown) {
+        entries = entries.map((entry, i) => (i === at ? state : entry));
+      },
       back() {
         queued.push(() => step(-1));
       },
@@ -197,6 +200,17 @@ describe('the browser Back', () => {
     one.rerender({ shown: true, close });
     userBack();
     expect(close).toHaveBeenCalledTimes(1);
+    one.unmount();
+  });
+
+  it('still takes its entry off when the router wrote its own state over it', () => {
+    const close = jest.fn();
+    const one = sheet(true, close);
+    fakeWindow.history.replaceState({ id: 'home' });
+    one.rerender({ shown: false, close });
+    settleSteps();
+    expect(at).toBe(0);
+    expect(router).not.toHaveBeenCalled();
     one.unmount();
   });
 

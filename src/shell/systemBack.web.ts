@@ -9,6 +9,9 @@ import { useEffect, useRef } from 'react';
 interface ShownSheet {
   close: () => void;
   mark: number;
+  /** The route's entry id and the history's length right after the sheet's entry was put. */
+  route: unknown;
+  length: number;
   /** Its history entry is still there, on top or under a page opened over the sheet. */
   inHistory: boolean;
 }
@@ -33,8 +36,19 @@ function browserHistory(): History | undefined {
     : undefined;
 }
 
-const markOf = (state: unknown): unknown =>
-  state && typeof state === 'object' ? (state as Record<string, unknown>)[MARK] : undefined;
+const member = (state: unknown, name: string): unknown =>
+  state && typeof state === 'object' ? (state as Record<string, unknown>)[name] : undefined;
+const markOf = (state: unknown): unknown => member(state, MARK);
+
+/**
+ * Whether the sheet's entry is still the one in view. The router may write its own state over
+ * it (dropping the mark), but then it is still the route's entry, and nothing came after it.
+ */
+function onTop(history: History, entry: ShownSheet): boolean {
+  if (markOf(history.state) === entry.mark) return true;
+  const route = member(history.state, 'id');
+  return route !== undefined && route === entry.route && history.length === entry.length;
+}
 
 // Heard before the router's own listener, so that a step that only closes a sheet never reaches
 // the router as a navigation.
@@ -92,23 +106,26 @@ export function useSystemBack(shown: boolean, onClose: () => void): () => void {
   useEffect(() => {
     if (!shown || typeof document === 'undefined') return;
     const history = browserHistory();
+    const state: unknown = history?.state;
     const entry: ShownSheet = {
       close: () => close.current(),
       mark: nextMark++,
+      route: member(state, 'id'),
+      length: 0,
       inHistory: !!history,
     };
     // The route's own state is kept, so the router still knows the entry as its own.
-    const state: unknown = history?.state;
     history?.pushState(
       { ...(state && typeof state === 'object' ? state : {}), [MARK]: entry.mark },
       '',
     );
+    entry.length = history?.length ?? 0;
     shownSheets.push(entry);
     listen();
     return () => {
       shownSheets.splice(shownSheets.indexOf(entry), 1);
       // Closed by its button, Escape or a choice: its entry goes, unless a page was opened over it.
-      if (history && entry.inHistory && markOf(history.state) === entry.mark) {
+      if (history && entry.inHistory && onTop(history, entry)) {
         entry.inHistory = false;
         ownSteps += 1;
         history.back();
