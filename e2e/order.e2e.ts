@@ -44,9 +44,10 @@ describe('rows read from the right', () => {
     ]);
     await goal.click();
     await page.getByRole('button', { name: 'حفظ' }).waitFor();
+    // the main action first, as in every dialog
     await expectFromTheRight([
-      page.getByRole('button', { name: 'إلغاء' }),
       page.getByRole('button', { name: 'حفظ' }),
+      page.getByRole('button', { name: 'إلغاء' }),
     ]);
   });
 
