@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Coordinates } from '@/prayer/engine';
 import { coordinatesText } from '@/prayer/place';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
-import { AppText } from '@/theme/AppText';
+import { AppText, textStyles } from '@/theme/AppText';
 
 import { cardStyles, SettingsCard } from './SettingsCard';
 import { SETTINGS_TEXTS as T } from './texts';
@@ -34,7 +34,9 @@ export const PlaceCard = memo(function PlaceCard({
         <AppText
           size={FontSize.xs}
           color={Colors.textSecondary}
-          style={styles.coordinates}
+          align="right"
+          // latitude first, as it is written
+          style={[textStyles.ltr, styles.coordinates]}
           testID="settings-place-coordinates"
         >
           {coordinatesText(coordinates)}
