@@ -58,7 +58,7 @@ describe('a sheet', () => {
     await eventually(async () => expect(path(page)).toBe('/quran'));
   });
 
-  it('closes and falls silent when browser Back leaves its screen', async () => {
+  it('closes and falls silent on browser Back, and the next Back leaves its screen', async () => {
     const { page } = await session.open();
     await tab(page, 'القرآن').click();
     await openSurah(page, 'الإخلاص');
@@ -68,10 +68,14 @@ describe('a sheet', () => {
     expect(await sounding()).toEqual(['/audio/zeravin/112.mp3']);
 
     await page.goBack();
-    await eventually(async () => expect(path(page)).toBe('/'));
     await eventually(async () => expect(await dialogs(page).count()).toBe(0));
+    expect(path(page)).toBe('/quran');
     expect(await sounding()).toEqual([]);
     expect(await rootInert(page)).toBe(false);
+    await page.getByLabel('ابحث عن سورة بالاسم أو الرقم').waitFor();
+
+    await page.goBack();
+    await eventually(async () => expect(path(page)).toBe('/'));
     await page.getByRole('button', { name: 'عرض موسّع' }).waitFor();
 
     // the Quran tab comes back with its list, the sheet closed
@@ -85,15 +89,15 @@ describe('a sheet', () => {
   it('of the tasbeeh screen closes on Back too, changing nothing', async () => {
     const { page } = await session.open();
     await tab(page, 'التسبيح').click();
+    await eventually(async () => expect(path(page)).toBe('/tasbeeh'));
     await page.getByRole('button', { name: 'اختيار التسبيحة' }).click();
     await page.getByRole('dialog', { name: 'اختر التسبيحة' }).waitFor();
     await page.goBack();
-    await eventually(async () => expect(path(page)).toBe('/'));
     await eventually(async () => expect(await dialogs(page).count()).toBe(0));
-    await page.goForward();
-    await page.getByRole('button', { name: 'اختيار التسبيحة' }).waitFor();
-    expect(await dialogs(page).count()).toBe(0);
+    expect(path(page)).toBe('/tasbeeh');
     expect(await page.getByText('0 / 33').isVisible()).toBe(true);
+    await page.goBack();
+    await eventually(async () => expect(path(page)).toBe('/'));
   });
 });
 

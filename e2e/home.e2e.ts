@@ -84,16 +84,14 @@ describe('Home in Algiers, position refused', () => {
 });
 
 describe('Home in Oran, position granted', () => {
-  it("names the place by its coordinates and shows Oran's times", async () => {
+  it("names the place by the nearest wilaya and shows Oran's times", async () => {
     const { page } = await openStopped('2024-03-11T11:59:59.000', {
       permissions: ['geolocation'],
       geolocation: ORAN,
     });
-    // The browser's geocoder gives no address, so the coordinates stand for the name.
-    await eventually(async () =>
-      expect(await text(page, 'home-header-place')).toBe('35.699°، -0.635°'),
-    );
-    expect(await text(page, 'card-place')).toBe('35.699°، -0.635°');
+    // The browser's geocoder gives no address, so the nearest wilaya names the fix.
+    await eventually(async () => expect(await text(page, 'home-header-place')).toBe('وهران'));
+    expect(await text(page, 'card-place')).toBe('وهران');
     expect(await prayerCells(page)).toEqual(expectedCells(ORAN));
     expect(expectedCells(ORAN)).not.toEqual(expectedCells(ALGIERS));
     await page.clock.runFor(1000);

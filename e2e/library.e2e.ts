@@ -83,12 +83,28 @@ describe('the devotional tabs in the browser', () => {
     await page.getByTestId('name-2').click();
     const sheet = page.getByTestId('name-sheet');
     await sheet.getByText('يا رَحْمَٰنُ، ارحمني برحمتك التي وسعت كل شيء').waitFor();
-    expect(await sheet.getByTestId('name-hint-previous').innerText()).toBe('◀ الله');
-    expect(await sheet.getByTestId('name-hint-next').innerText()).toBe('الرَّحِيمُ ▶');
+    expect(await sheet.getByTestId('name-hint-previous').innerText()).toBe('▶ الله');
+    expect(await sheet.getByTestId('name-hint-next').innerText()).toBe('الرَّحِيمُ ◀');
+    // drawn, each arrow stands at its hint's outer edge: the previous one's on the right,
+    // the next one's on the left
+    const arrowSide = (id: string) =>
+      sheet.getByTestId(id).evaluate((hint) => {
+        const walker = document.createTreeWalker(hint, NodeFilter.SHOW_TEXT);
+        const node = walker.nextNode() as Text;
+        const at = node.data.search(/[◀▶]/);
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        const arrow = range.getBoundingClientRect();
+        const box = hint.getBoundingClientRect();
+        return arrow.x + arrow.width / 2 > box.x + box.width / 2 ? 'right' : 'left';
+      });
+    expect(await arrowSide('name-hint-previous')).toBe('right');
+    expect(await arrowSide('name-hint-next')).toBe('left');
     // a hint is a button that opens its name in place
     await sheet.getByRole('button', { name: 'الاسم التالي: الرَّحِيمُ' }).click();
     await sheet.getByRole('button', { name: 'الاسم التالي: الْمَلِكُ' }).waitFor();
-    expect(await sheet.getByTestId('name-hint-previous').innerText()).toBe('◀ الرَّحْمَٰنُ');
+    expect(await sheet.getByTestId('name-hint-previous').innerText()).toBe('▶ الرَّحْمَٰنُ');
     await sheet.getByRole('button', { name: 'إغلاق' }).click();
     await sheet.waitFor({ state: 'detached' });
     expect(await field.inputValue()).toBe('الرحمن');

@@ -44,9 +44,10 @@ describe('rows read from the right', () => {
     ]);
     await goal.click();
     await page.getByRole('button', { name: 'حفظ' }).waitFor();
+    // the main action first, as in every dialog
     await expectFromTheRight([
-      page.getByRole('button', { name: 'إلغاء' }),
       page.getByRole('button', { name: 'حفظ' }),
+      page.getByRole('button', { name: 'إلغاء' }),
     ]);
   });
 
@@ -75,7 +76,6 @@ describe('rows read from the right', () => {
       byLabel(page, 'القارئ زيرافين'),
       byLabel(page, 'القارئ تولماران'),
     ]);
-    await expectFromTheRight([byLabel(page, 'تلاوة زيرافين'), byLabel(page, 'تلاوة تولماران')]);
     await expectFromTheRight([
       page.getByRole('button', { name: 'إيقاف التلاوة' }),
       page.getByRole('button', { name: 'تشغيل' }),

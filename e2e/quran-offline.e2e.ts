@@ -131,6 +131,18 @@ describe('the whole text on request', () => {
     await page.getByText('المصحف محفوظ كاملاً للقراءة دون اتصال').waitFor({ timeout: 60000 });
     expect(await page.getByText('نُزِّلت 114 سورةً من 114').isVisible()).toBe(true);
 
+    // the delete confirmation: its red main action first from the right, as in every dialog
+    await page.getByRole('button', { name: 'حذف النسخة المحفوظة' }).click();
+    const yes = page.getByRole('button', { name: 'حذف', exact: true });
+    const no = page.getByRole('button', { name: 'إلغاء', exact: true });
+    await yes.waitFor();
+    expect((await yes.boundingBox())!.x).toBeGreaterThan((await no.boundingBox())!.x);
+    expect(await yes.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+      'rgb(179, 38, 30)',
+    );
+    await no.click();
+    await yes.waitFor({ state: 'detached' });
+
     await standIn.set('quran', 'down', true);
     await page.reload();
     await page.getByText('نُزِّلت 114 سورةً من 114').waitFor();
@@ -182,17 +194,49 @@ describe('the whole text on request', () => {
     await page.reload();
     await bar.waitFor();
     await page.getByRole('button', { name: 'إيقاف مؤقت', exact: true }).click();
-    await page.getByRole('button', { name: /^تحميل المصحف كاملاً/ }).waitFor();
-    const kept = Number(
-      /نُزِّلت (\d+) \S+ من 114/.exec(
-        (await page.getByText(/^نُزِّلت \d+ \S+ من 114$/).textContent())!,
-      )![1],
-    );
+    // paused, not reset: the bar and its count stay, and the button offers what is left
+    const resume = page.getByRole('button', { name: /^متابعة التحميل، بقيت \d+ \S+$/ });
+    await resume.waitFor();
+    const shownKept = async () =>
+      Number(
+        /نُزِّلت (\d+) \S+ من 114/.exec(
+          (await page.getByText(/^نُزِّلت \d+ \S+ من 114$/).textContent())!,
+        )![1],
+      );
+    // the surahs under way when it was paused still arrive; then it stands still
+    const kept = await eventually(async () => {
+      const before = await shownKept();
+      await page.waitForTimeout(400);
+      expect(await shownKept()).toBe(before);
+      return before;
+    });
     expect(kept).toBeGreaterThanOrEqual(3);
     expect(kept).toBeLessThan(114);
+    expect(Number(await bar.getAttribute('aria-valuenow'))).toBe(kept);
+    expect(
+      await resume.getByText(`(بقيت ${countOf(114 - kept, 'surah')})`, { exact: true }).isVisible(),
+    ).toBe(true);
+    expect(await page.getByRole('button', { name: /^تحميل المصحف كاملاً/ }).count()).toBe(0);
+    // the bar fills from the right, and the label sits in the middle of its button
+    const track = (await bar.boundingBox())!;
+    const fill = (await bar.locator('div').first().boundingBox())!;
+    expect(Math.abs(fill.x + fill.width - (track.x + track.width))).toBeLessThan(1);
+    expect(fill.width).toBeLessThan(track.width);
+    const box = (await resume.boundingBox())!;
+    const label = (await resume.getByText('متابعة التحميل', { exact: true }).boundingBox())!;
+    expect(Math.abs(label.y + label.height / 2 - (box.y + box.height / 2))).toBeLessThan(2);
+
+    // going on, then paused again
+    await resume.click();
+    await eventually(async () =>
+      expect(Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(kept),
+    );
+    await page.getByRole('button', { name: 'إيقاف مؤقت', exact: true }).click();
+    await resume.waitFor();
     // paused stays paused across a reload
+    const left = await shownKept();
     await page.reload();
-    await page.getByText(`نُزِّلت ${countOf(kept, 'surah')} من 114`).waitFor();
+    await page.getByText(`نُزِّلت ${countOf(left, 'surah')} من 114`).waitFor();
     expect(await bar.count()).toBe(0);
   });
 

@@ -283,6 +283,15 @@ describe('the recitation', () => {
     expect(await audio.sounding()).toEqual(['/audio/zeravin/112.mp3']);
     await eventually(async () => expect(await time(page)).toBe('0:01 / 0:03'));
 
+    // the bar fills from the right, as the line reads
+    const bar = page.getByRole('progressbar', { name: 'تقدم التلاوة' });
+    await eventually(async () => {
+      const track = (await bar.boundingBox())!;
+      const fill = (await bar.locator('div').first().boundingBox())!;
+      expect(fill.width).toBeGreaterThan(0);
+      expect(Math.abs(fill.x + fill.width - (track.x + track.width))).toBeLessThan(1);
+    });
+
     await page.getByRole('button', { name: 'إيقاف مؤقت' }).click();
     await page.getByRole('button', { name: 'تشغيل' }).waitFor();
     // paused: nothing sounds, and the time shown is where the recording stopped
@@ -322,6 +331,8 @@ describe('the recitation', () => {
     expect(await audio.sounding()).toEqual(['/audio/tolmaran/114.mp3']);
     expect(await page.getByRole('radio', { name: 'القارئ تولماران' }).isChecked()).toBe(true);
     expect(await page.getByRole('radio', { name: 'القارئ زيرافين' }).isChecked()).toBe(false);
+    // one choice of reciter in the surah view: the player's two chips
+    expect(await page.getByRole('radio').count()).toBe(2);
   });
 
   it('writes one line and says so in the bar for a recording that cannot be loaded', async () => {

@@ -138,19 +138,22 @@ describe('Settings in the browser', () => {
     );
   });
 
-  it('the permission banner shows, since the browser has no local notifications', async () => {
+  it('the adhan card says one thing: the adhan is in the phone app, and no switch turns on', async () => {
     const { page } = await openBoth();
-    await page.getByText(BANNER).waitFor();
-    // under the banner, why the switch stays off here
     await page.getByText('إشعارات الأذان متاحة في تطبيق الهاتف').waitFor();
+    // no permission the browser could never grant
+    expect(await page.getByText(BANNER).count()).toBe(0);
     const main = page.getByRole('switch', { name: 'تفعيل إشعارات الأذان' });
     expect(await main.isChecked()).toBe(false);
     expect(await main.isDisabled()).toBe(true);
     await main.click({ force: true });
     await page.waitForTimeout(300);
     expect(await main.isChecked()).toBe(false);
-    expect(await page.getByText('الإشعارات مفعّلة • ستُنبَّه عند دخول وقت كل صلاة').count()).toBe(0);
-    expect(await page.getByText(BANNER).isVisible()).toBe(true);
+    expect(await page.getByText(/^الأذان مضبوط حتى/).count()).toBe(0);
+    // the prayers' switches go with the main one
+    for (const name of ['الفجر', 'الظهر', 'العصر', 'المغرب', 'العشاء']) {
+      expect(await page.getByRole('switch', { name: `تنبيه ${name}` }).isDisabled()).toBe(true);
+    }
   });
 });
 

@@ -84,10 +84,20 @@ describe('tasbeeh in the browser', () => {
     await page.getByRole('button', { name: 'حفظ' }).click();
     // refused: the sheet stays open and says why
     await page.getByText('تحديد الهدف').waitFor();
-    await page.getByRole('alert').getByText('أدخل عدداً من 1 إلى 1000000').waitFor();
-    // typed on an Arabic keyboard
+    await page.getByRole('alert').getByText('أدخل عدداً من 1 إلى 1٬000٬000').waitFor();
+    // the main action first from the right, as in every dialog
+    const save = (await page.getByRole('button', { name: 'حفظ' }).boundingBox())!;
+    const cancel = (await page.getByRole('button', { name: 'إلغاء' }).boundingBox())!;
+    expect(save.x).toBeGreaterThan(cancel.x);
+    // a fraction typed on an Arabic keyboard is refused with its reason; Enter saves
+    await field.fill('١٫٥');
+    await field.press('Enter');
+    await page
+      .getByRole('alert')
+      .getByText('الهدف عدد كامل دون كسور، من 1 إلى 1٬000٬000')
+      .waitFor();
     await field.fill('٣abc');
-    await page.getByRole('button', { name: 'حفظ' }).click();
+    await field.press('Enter');
     await page.getByText('تحديد الهدف').waitFor({ state: 'hidden' });
     await page.getByText('0 / 3').waitFor();
     for (let i = 0; i < 3; i++) await disc(page).click();

@@ -110,9 +110,9 @@ describe('every control reaches 48 dp', () => {
     expect(small()).toEqual([]);
     fireEvent.press(screen.getByText('الإخلاص'));
     await settle();
-    // back, stop, play and the four reciter chips
+    // back, stop, play and the two reciter chips
     expect(screen.getByLabelText('إيقاف التلاوة')).toBeTruthy();
-    expect(screen.getAllByRole('radio')).toHaveLength(4);
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
     expect(small()).toEqual([]);
   });
 

@@ -4,6 +4,8 @@ import {
   coordinatesText,
   fixPlaceName,
   readFix,
+  unGeocodedPlaceName,
+  wilayaPlaceName,
 } from './place';
 
 describe('readFix', () => {
@@ -31,6 +33,8 @@ describe('readFix', () => {
   });
 });
 
+const ALGIERS = 'الجزائر العاصمة';
+
 describe('place names', () => {
   const AT = { latitude: 36.7372, longitude: 3.0868 };
   it.each<[string, unknown, string]>([
@@ -48,13 +52,20 @@ describe('place names', () => {
     ['blank parts left out', [{ city: ' ', region: '', country: 'Algeria' }], 'Algeria'],
     ['parts trimmed', [{ city: ' Oran ', country: 'Algeria ' }], 'Oran، Algeria'],
     ['only the first address', [{ city: 'Blida' }, { city: 'Medea' }], 'Blida'],
-    ['no address', [], '36.737°، 3.087°'],
-    ['an empty address', [{}], '36.737°، 3.087°'],
-    ['parts that are not texts', [{ city: 7, country: ['DZ'] }], '36.737°، 3.087°'],
-    ['an answer that is not a list', null, '36.737°، 3.087°'],
-    ['a first address that is not a record', ['Algiers'], '36.737°، 3.087°'],
+    ['no address', [], ALGIERS],
+    ['an empty address', [{}], ALGIERS],
+    ['parts that are not texts', [{ city: 7, country: ['DZ'] }], ALGIERS],
+    ['an answer that is not a list', null, ALGIERS],
+    ['a first address that is not a record', ['Algiers'], ALGIERS],
   ])('%s', (_label, addresses, expected) => {
     expect(fixPlaceName(AT, addresses)).toBe(expected);
+  });
+
+  it('names a fix far from every wilaya by its coordinates', () => {
+    const paris = { latitude: 48.8566, longitude: 2.3522 };
+    expect(fixPlaceName(paris, [])).toBe('48.857°، 2.352°');
+    expect(unGeocodedPlaceName(paris)).toBe('48.86°, 2.35°');
+    expect(unGeocodedPlaceName(AT)).toBe(ALGIERS);
   });
 
   it('gives no address text when there is nothing to show', () => {
@@ -68,5 +79,51 @@ describe('place names', () => {
   ])('%p, %p reads %s, or %s when geocoding failed', (latitude, longitude, text, fallback) => {
     expect(coordinatesText({ latitude, longitude })).toBe(text);
     expect(coordinatesFallbackText({ latitude, longitude })).toBe(fallback);
+  });
+});
+
+// A fix `km` kilometres north (negative: south) or east of a point, on the sphere of 6371 km.
+const KM_PER_DEGREE = (6371 * Math.PI) / 180;
+const north = (lat: number, lon: number, km: number) => ({
+  latitude: lat + km / KM_PER_DEGREE,
+  longitude: lon,
+});
+const east = (lat: number, lon: number, km: number) => ({
+  latitude: lat,
+  longitude: lon + km / (KM_PER_DEGREE * Math.cos((lat * Math.PI) / 180)),
+});
+
+describe('a fix named by the nearest wilaya', () => {
+  const ORAN = [35.6987, -0.6349] as const;
+  const ALGIERS_AT = [36.7372, 3.0868] as const;
+  const OUARGLA = [31.9589, 5.335] as const;
+  // Algiers and Boumerdes lie on one parallel, about 35 km apart: the middle is a border.
+  const BORDER_LON = (3.0868 + 3.4769) / 2;
+  const BORDER_LAT = (36.7372 + 36.7675) / 2;
+  it.each<[string, { latitude: number; longitude: number }, string | null]>([
+    ['the centre itself', north(...ORAN, 0), 'وهران'],
+    ['14.5 km north of the centre', north(...ORAN, 14.5), 'وهران'],
+    ['14.5 km south of the centre', north(...ORAN, -14.5), 'وهران'],
+    ['15.5 km south of the centre', north(...ORAN, -15.5), 'قرب وهران'],
+    ['25 km west of the centre', east(...ORAN, -25), 'قرب وهران'],
+    ['a fix at Algiers as the browser gives it', { latitude: 36.754, longitude: 3.059 }, ALGIERS],
+    ['15.5 km west of Algiers', east(...ALGIERS_AT, -15.5), `قرب ${ALGIERS}`],
+    [
+      'just west of the Algiers–Boumerdes border',
+      { latitude: BORDER_LAT, longitude: BORDER_LON - 0.01 },
+      `قرب ${ALGIERS}`,
+    ],
+    [
+      'just east of the Algiers–Boumerdes border',
+      { latitude: BORDER_LAT, longitude: BORDER_LON + 0.01 },
+      'قرب بومرداس',
+    ],
+    ['99 km south of Ouargla, in the desert', north(...OUARGLA, -99), 'قرب ورقلة'],
+    ['101 km south of Ouargla, far from every centre', north(...OUARGLA, -101), null],
+    ['Paris', { latitude: 48.8566, longitude: 2.3522 }, null],
+    ['Mecca', { latitude: 21.3891, longitude: 39.8579 }, null],
+    ['mid-Mediterranean, 300 km from the coast', north(...ALGIERS_AT, 300), null],
+  ])('%s', (_label, fix, expected) => {
+    expect(wilayaPlaceName(fix)).toBe(expected);
   });
 });

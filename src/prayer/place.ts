@@ -3,7 +3,7 @@
 
 import { isRecord, readNumberIn } from '../shared/parse';
 import type { Coordinates } from './engine';
-import type { AlgeriaCity } from './tables';
+import { ALGERIA_CITIES, type AlgeriaCity } from './tables';
 
 export const LOCATING_TEXT = 'جارٍ تحديد الموقع…';
 export const POSITION_ERROR_TEXT = 'تعذر الحصول على الموقع';
@@ -64,9 +64,59 @@ export function coordinatesFallbackText({ latitude, longitude }: Coordinates): s
   return `${latitude.toFixed(2)}°, ${longitude.toFixed(2)}°`;
 }
 
-/** The name of a fix from what geocoding answered. */
+/** Within this of a wilaya's centre a fix bears its name; beyond, it is near it. */
+const NEAR_KM = 15;
+/** Beyond this from every centre a fix is not named after one (abroad, or deep in the desert). */
+const FAR_KM = 100;
+const EARTH_RADIUS_KM = 6371;
+const NEAR_PREFIX = 'قرب ';
+
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** Great-circle distance in kilometres (haversine). */
+function distanceKm(a: Coordinates, b: Coordinates): number {
+  const dLat = radians(b.latitude - a.latitude);
+  const dLon = radians(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** The wilaya whose centre is nearest the fix, and how far it is; the first wins a tie. */
+function nearestCity(fix: Coordinates): { city: AlgeriaCity; km: number } {
+  let best = { city: ALGERIA_CITIES[0], km: Infinity };
+  for (const city of ALGERIA_CITIES) {
+    const km = distanceKm(fix, cityCoordinates(city));
+    if (km < best.km) best = { city, km };
+  }
+  return best;
+}
+
+/** The wilaya a fix is named after: the nearest, when its centre is within 100 km. */
+export function namingCity(fix: Coordinates): AlgeriaCity | null {
+  const { city, km } = nearestCity(fix);
+  return km > FAR_KM ? null : city;
+}
+
+/**
+ * A fix named without a geocoder: "وهران" within 15 km of its centre, "قرب وهران" beyond, or
+ * null when no centre is within 100 km.
+ */
+export function wilayaPlaceName(fix: Coordinates): string | null {
+  const { city, km } = nearestCity(fix);
+  if (km > FAR_KM) return null;
+  return km <= NEAR_KM ? city.nameAr : NEAR_PREFIX + city.nameAr;
+}
+
+/** The name of a fix from what geocoding answered; the nearest wilaya when it gave nothing. */
 export function fixPlaceName(fix: Coordinates, addresses: unknown): string {
-  return addressText(addresses) ?? coordinatesText(fix);
+  return addressText(addresses) ?? wilayaPlaceName(fix) ?? coordinatesText(fix);
+}
+
+/** The name of a fix when geocoding failed or never answered. */
+export function unGeocodedPlaceName(fix: Coordinates): string {
+  return wilayaPlaceName(fix) ?? coordinatesFallbackText(fix);
 }
 
 export function cityPlaceName(city: AlgeriaCity): string {

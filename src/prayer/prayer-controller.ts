@@ -33,10 +33,9 @@ import {
   POSITION_ERROR_TEXT,
   cityCoordinates,
   cityPlaceName,
-  coordinatesFallbackText,
-  coordinatesText,
   fixPlaceName,
   readFix,
+  unGeocodedPlaceName,
 } from './place';
 import type { AlgeriaCity } from './tables';
 
@@ -273,7 +272,7 @@ export class PrayerController {
         // The last fix, where the phone had one: the same place as the adhan's.
         const last = this.store.get(lastPosition);
         if (last) {
-          this.setPosition(last, { locationName: coordinatesText(last), loading: false });
+          this.setPosition(last, { locationName: fixPlaceName(last, null), loading: false });
           return;
         }
         this.setPosition(ALGIERS_FALLBACK.coordinates, {
@@ -324,7 +323,7 @@ export class PrayerController {
       );
       name = fixPlaceName(fix, addresses);
     } catch {
-      name = coordinatesFallbackText(fix);
+      name = unGeocodedPlaceName(fix);
     }
     if (!current()) return;
     this.update({ locationName: name, loading: false });

@@ -17,6 +17,7 @@ import { advance, settle } from '../../test/async';
 // Run in Algiers' zone: which prayer comes next at a given local hour depends on it.
 
 const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
+const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 const MECCA = { latitude: 21.3891, longitude: 39.8579 };
 const ALGIERS_NAME = 'الجزائر العاصمة (افتراضي)';
 const MECCA_NAME = 'مكة المكرمة (افتراضي)';
@@ -202,24 +203,40 @@ describe('place name', () => {
       (f) => (f.geo.addresses = [{ city: 'Blida' }, { city: 'Medea' }]),
       'Blida',
     ],
-    ['no address', (f) => (f.geo.addresses = []), '36.737°، 3.087°'],
-    ['an address with no part at all', (f) => (f.geo.addresses = [{}]), '36.737°، 3.087°'],
+    ['no address', (f) => (f.geo.addresses = []), 'الجزائر العاصمة'],
+    ['an address with no part at all', (f) => (f.geo.addresses = [{}]), 'الجزائر العاصمة'],
     [
       'an answer that is not a list',
       (f) => {
         f.control.hold('position.reverseGeocode');
       },
-      '36.737°، 3.087°',
+      'الجزائر العاصمة',
     ],
     [
       'geocoding failing',
       (f) => f.control.fail('position.reverseGeocode', new Error('geocoder down')),
-      '36.74°, 3.09°',
+      'الجزائر العاصمة',
     ],
     [
       'geocoding failing with a non-Error',
       (f) => f.control.fail('position.reverseGeocode', 'nope'),
-      '36.74°, 3.09°',
+      'الجزائر العاصمة',
+    ],
+    [
+      'no address far from every wilaya',
+      (f) => {
+        f.geo.position = { ...PARIS };
+        f.geo.addresses = [];
+      },
+      '48.857°، 2.352°',
+    ],
+    [
+      'geocoding failing far from every wilaya',
+      (f) => {
+        f.geo.position = { ...PARIS };
+        f.control.fail('position.reverseGeocode', new Error('geocoder down'));
+      },
+      '48.86°, 2.35°',
     ],
   ])('%s', async (_label, prepare, expected) => {
     const fake = at(fakeWith());
@@ -239,10 +256,10 @@ describe('place name', () => {
     await advance(14_999);
     expect(result.current.loading).toBe(true);
     await advance(1);
-    expect(result.current).toMatchObject({ locationName: '36.74°, 3.09°', loading: false });
+    expect(result.current).toMatchObject({ locationName: 'الجزائر العاصمة', loading: false });
     fake.control.pending('position.reverseGeocode')[0].resolve();
     await settle();
-    expect(result.current.locationName).toBe('36.74°, 3.09°');
+    expect(result.current.locationName).toBe('الجزائر العاصمة');
   });
 });
 
@@ -846,7 +863,7 @@ describe('the last position fix', () => {
 describe('without a city, a position that cannot be had takes the last fix', () => {
   const kept = { latitude: 36.5, longitude: 2.5 };
   it.each<[string, FakeOptions, (fake: FakePlatform) => void, string, string | null]>([
-    ['the permission refused', { permission: 'denied' }, () => {}, '36.500°، 2.500°', null],
+    ['the permission refused', { permission: 'denied' }, () => {}, 'تيبازة', null],
     [
       'a failing position, named by its address',
       { addresses: [{ city: 'البليدة', country: 'الجزائر' }] },
@@ -858,7 +875,7 @@ describe('without a city, a position that cannot be had takes the last fix', () 
       'no position provider',
       { positionAvailable: false },
       () => {},
-      '36.50°, 2.50°',
+      'تيبازة',
       'تعذر الحصول على الموقع',
     ],
   ])('%s', async (_label, options, prepare, name, error) => {

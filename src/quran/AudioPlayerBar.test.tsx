@@ -120,10 +120,10 @@ describe('AudioPlayerBar', () => {
 
   it('tells the screen which reciter was chosen, and plays the chosen one', async () => {
     renderWithPlatform(<Bar urls={{ zeravin: Z, tolmaran: T }} />, fake);
-    await press('تلاوة تولماران');
+    await press('القارئ تولماران');
     expect(chosen).toEqual(['tolmaran']);
-    expect(screen.getByLabelText('تلاوة تولماران')).toBeChecked();
-    expect(screen.getByLabelText('تلاوة زيرافين')).not.toBeChecked();
+    expect(screen.getByLabelText('القارئ تولماران')).toBeChecked();
+    expect(screen.getByLabelText('القارئ زيرافين')).not.toBeChecked();
     expect(fake.control.callsOf('audio.load')).toEqual([]);
     await press('تشغيل');
     expect(fake.control.callsOf('audio.load')[0].args[0]).toBe(T);
@@ -166,9 +166,9 @@ describe('AudioPlayerBar', () => {
     expect(log.mock.calls[0][0]).toBe('Audio play error:');
 
     // the other reciter's recording has not failed
-    await press('تلاوة تولماران');
+    await press('القارئ تولماران');
     expect(screen.queryByText('تعذر تشغيل التلاوة')).toBeNull();
-    await press('تلاوة زيرافين');
+    await press('القارئ زيرافين');
     expect(screen.getByText('تعذر تشغيل التلاوة')).toBeTruthy();
 
     // the next press loads again; while it loads and once it plays, the line is gone

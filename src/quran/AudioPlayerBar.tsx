@@ -27,7 +27,7 @@ export interface AudioPlayerBarProps {
   keepButton?: ReactNode;
 }
 
-/** The recitation panel: reciter switch, stop, play or pause, the times and the track. */
+/** The recitation panel: the reciter, stop, play or pause, the times and the track. */
 export function AudioPlayerBar({
   reciter,
   audioUrls,
@@ -67,7 +67,13 @@ export function AudioPlayerBar({
 
   return (
     <View style={styles.bar}>
-      <ReciterChips selected={reciter} onSelect={onReciter} labelPrefix="تلاوة" />
+      {/* The surah view's one choice of reciter: the label first on the right, then the chips. */}
+      <View style={styles.reciters}>
+        <AppText face="semibold" size={FontSize.sm} color={Colors.goldLight}>
+          القارئ:
+        </AppText>
+        <ReciterChips selected={reciter} onSelect={onReciter} labelPrefix="القارئ" />
+      </View>
       <View style={styles.controls}>
         <Pressable
           accessibilityRole="button"
@@ -132,6 +138,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.sm,
     gap: Spacing.sm,
   },
+  reciters: { flexDirection: 'row-reverse', alignItems: 'center', gap: Spacing.sm },
   // Read from the right: stop, play, then the times.
   controls: { flexDirection: 'row-reverse', alignItems: 'center', gap: Spacing.md },
   stop: {
@@ -158,6 +165,8 @@ const styles = StyleSheet.create({
     borderRadius: Radius.full,
     backgroundColor: 'rgba(255,255,255,0.2)',
     overflow: 'hidden',
+    // fills from the right, as the line reads
+    flexDirection: 'row-reverse',
   },
   fill: { height: '100%', backgroundColor: Colors.gold },
 });

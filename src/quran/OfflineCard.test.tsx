@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OFFLINE_TEXTS as T, OfflineCard } from './OfflineCard';
+import { leftText, OFFLINE_TEXTS as T, OfflineCard } from './OfflineCard';
 import type { OfflineQuranController } from './useOfflineQuran';
 
 function controller(over: Partial<OfflineQuranController> = {}): OfflineQuranController {
@@ -9,6 +9,7 @@ function controller(over: Partial<OfflineQuranController> = {}): OfflineQuranCon
     loaded: true,
     kept: 12,
     running: false,
+    paused: false,
     problem: null,
     start: jest.fn(),
     pause: jest.fn(),
@@ -41,6 +42,36 @@ describe('the offline card', () => {
     expect(screen.queryByText('تحميل المصحف كاملاً')).toBeNull();
     fireEvent.press(screen.getByLabelText('إيقاف مؤقت'));
     expect(c.pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the bar and the count when paused, and offers to go on with what is left', () => {
+    const c = controller({ paused: true, kept: 21 });
+    show(c);
+    expect(screen.getByRole('progressbar').props['aria-valuenow']).toBe(21);
+    expect(screen.getByText('نُزِّلت 21 سورةً من 114')).toBeTruthy();
+    expect(screen.getByText('متابعة التحميل')).toBeTruthy();
+    expect(screen.getByText('(بقيت 93 سورةً)')).toBeTruthy();
+    expect(screen.queryByText('تحميل المصحف كاملاً')).toBeNull();
+    fireEvent.press(screen.getByLabelText('متابعة التحميل، بقيت 93 سورةً'));
+    expect(c.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('says a failure rather than paused when a resumed run failed', () => {
+    show(controller({ paused: true, problem: 'failed' }));
+    expect(screen.getByText('تعذر تحميل بعض السور. أعد المحاولة.')).toBeTruthy();
+    expect(screen.queryByText('متابعة التحميل')).toBeNull();
+  });
+
+  it.each<[number, string]>([
+    [93, 'بقيت 93 سورةً'],
+    [11, 'بقيت 11 سورةً'],
+    [10, 'بقيت 10 سور'],
+    [3, 'بقيت 3 سور'],
+    [2, 'بقيت سورتان'],
+    [1, 'بقيت سورة واحدة'],
+    [113, 'بقيت 113 سورةً'],
+  ])('counts %i surahs left as «%s»', (left, text) => {
+    expect(leftText(left)).toBe(text);
   });
 
   it('says some surahs failed and offers to try again', () => {

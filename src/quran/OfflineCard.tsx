@@ -19,6 +19,7 @@ export const OFFLINE_TEXTS = {
   download: 'تحميل المصحف كاملاً',
   size: `نحو ${(WHOLE_TEXT_BYTES / 1e6).toFixed(1)} ميغابايت`,
   pause: 'إيقاف مؤقت',
+  resume: 'متابعة التحميل',
   failed: 'تعذر تحميل بعض السور. أعد المحاولة.',
   retry: 'إعادة المحاولة',
   noSpace: 'لا توجد مساحة كافية لحفظ المصحف',
@@ -34,6 +35,33 @@ export const OFFLINE_TEXTS = {
 const T = OFFLINE_TEXTS;
 
 const keptText = (kept: number) => `نُزِّلت ${countOf(kept, 'surah')} من ${SURAH_COUNT}`;
+
+/** What a paused download still has to fetch: "بقيت 93 سورة". */
+export function leftText(left: number): string {
+  if (left === 1) return 'بقيت سورة واحدة';
+  if (left === 2) return 'بقيت سورتان';
+  return `بقيت ${countOf(left, 'surah')}`;
+}
+
+/** The bar of what is kept; it fills from the right, as the line reads. */
+function KeptBar({ kept }: { kept: number }) {
+  const percent = Math.round((kept / SURAH_COUNT) * 100);
+  return (
+    <View
+      style={styles.track}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="تقدم تحميل المصحف"
+      aria-valuemin={0}
+      aria-valuemax={SURAH_COUNT}
+      aria-valuenow={kept}
+      aria-valuetext={keptText(kept)}
+      testID="offline-bar"
+    >
+      <View style={[styles.fill, { width: `${percent}%` }]} />
+    </View>
+  );
+}
 
 function CardButton({
   label,
@@ -86,9 +114,8 @@ export function OfflineCard({
 }) {
   const [confirming, setConfirming] = useState(false);
   if (!offline.available || !offline.loaded) return null;
-  const { kept, running, problem } = offline;
+  const { kept, running, paused, problem } = offline;
   const complete = kept >= SURAH_COUNT;
-  const percent = Math.round((kept / SURAH_COUNT) * 100);
 
   return (
     <View style={styles.card}>
@@ -119,19 +146,18 @@ export function OfflineCard({
         </>
       ) : running ? (
         <>
-          <View
-            style={styles.track}
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel="تقدم تحميل المصحف"
-            aria-valuemin={0}
-            aria-valuemax={SURAH_COUNT}
-            aria-valuenow={kept}
-            aria-valuetext={keptText(kept)}
-          >
-            <View style={[styles.fill, { width: `${percent}%` }]} />
-          </View>
+          <KeptBar kept={kept} />
           <CardButton quiet icon="pause" label={T.pause} onPress={offline.pause} />
+        </>
+      ) : paused && !problem ? (
+        <>
+          <KeptBar kept={kept} />
+          <CardButton
+            icon="cloud-download"
+            label={T.resume}
+            hint={leftText(SURAH_COUNT - kept)}
+            onPress={offline.start}
+          />
         </>
       ) : (
         <>
@@ -235,6 +261,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     flexWrap: 'wrap',
+    // a wrapping row packs its lines at the top unless told otherwise
+    alignContent: 'center',
     gap: Spacing.xs,
     minHeight: 48,
     paddingHorizontal: Spacing.md,
@@ -248,9 +276,11 @@ const styles = StyleSheet.create({
     borderRadius: Radius.full,
     backgroundColor: Colors.primarySurface,
     overflow: 'hidden',
+    flexDirection: 'row-reverse',
   },
   fill: { height: '100%', backgroundColor: Colors.primary },
   sheet: { backgroundColor: Colors.surface, padding: Spacing.lg, gap: Spacing.md },
+  // Read from the right: the main action first, as in every dialog of the app.
   choices: { flexDirection: 'row-reverse', gap: Spacing.sm },
   choice: {
     flex: 1,
@@ -259,6 +289,6 @@ const styles = StyleSheet.create({
     borderRadius: Radius.md,
     paddingHorizontal: Spacing.md,
   },
-  danger: { backgroundColor: Colors.primaryDark },
+  danger: { backgroundColor: Colors.danger },
   cancel: { backgroundColor: Colors.surfaceSecondary },
 });

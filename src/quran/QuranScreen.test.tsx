@@ -396,22 +396,12 @@ describe('the reciter bar', () => {
     expect(fake.sounding().map((r) => r.url)).toEqual([`${Z}/112.mp3`]);
   });
 
-  it('is one choice with the player bar chips, which follow the same rule', async () => {
+  it('is offered once in the surah view, in the player', async () => {
     await playing();
-    fireEvent.press(screen.getByLabelText('تلاوة تولماران'));
-    await settle();
-    expect(screen.getByLabelText('تلاوة تولماران')).toBeChecked();
-    expect(screen.getByLabelText('القارئ تولماران')).toBeChecked();
-    expect(fake.sounding().map((r) => r.url)).toEqual([`${T}/112.mp3`]);
-    fireEvent.press(screen.getByLabelText('إيقاف مؤقت'));
-    await settle();
-    fireEvent.press(screen.getByLabelText('القارئ زيرافين'));
-    await settle();
-    expect(screen.getByLabelText('تلاوة زيرافين')).toBeChecked();
-    expect(fake.sounding()).toEqual([]);
-    fireEvent.press(screen.getByLabelText('تشغيل'));
-    await settle();
-    expect(fake.sounding().map((r) => r.url)).toEqual([`${Z}/112.mp3`]);
+    // two chips in all, one per reciter, and one label
+    expect(screen.getAllByLabelText(/(زيرافين|تولماران)$/)).toHaveLength(2);
+    expect(screen.getAllByText('زيرافين')).toHaveLength(1);
+    expect(screen.getAllByText('القارئ:')).toHaveLength(1);
   });
 });
 

@@ -158,7 +158,7 @@ export default function QuranScreen({
     ],
   );
 
-  // One choice of reciter for both rows. A recording of the old reciter never goes on under the
+  // The player's choice of reciter. A recording of the old reciter never goes on under the
   // new one's name: a playing (or loading) recitation switches over from the beginning, a paused
   // or finished one stops.
   const onReciter = useCallback(
@@ -250,8 +250,6 @@ export default function QuranScreen({
         ayahs={browser.surahDetail?.ayahs ?? null}
         loading={browser.detailLoading}
         error={browser.detailError}
-        reciter={reciter}
-        onReciter={onReciter}
         onBack={onBack}
         onRetry={browser.retrySurah}
         reading={verseReading}

@@ -7,10 +7,9 @@ import { Colors, FontSize, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 import { LoadError } from './LoadError';
-import { ReciterChips } from './ReciterChips';
 import { READING_TEXTS } from './texts';
 import { RevelationBadge } from './RevelationBadge';
-import type { Ayah, ReciterKey, Surah } from './types';
+import type { Ayah, Surah } from './types';
 import { VerseList, type VerseListProps } from './VerseList';
 import { isolate, RTL_MARK } from '@/shared/bidi';
 import { countOf } from '@/shared/plural';
@@ -23,12 +22,10 @@ export interface SurahSheetProps {
   ayahs: readonly Ayah[] | null;
   loading: boolean;
   error: string | null;
-  reciter: ReciterKey;
-  onReciter(key: ReciterKey): void;
   onBack(): void;
   /** Loads the verses again after they failed. */
   onRetry(): void;
-  /** The recitation player bar, drawn under the reciter bar. */
+  /** The recitation player bar, with the one choice of reciter, drawn under the header. */
   playerBar: ReactNode;
   /** Where the verses open, the marked ones, and who hears the reader's place. */
   reading?: Omit<VerseListProps, 'surahNumber' | 'ayahs'>;
@@ -39,14 +36,12 @@ function surahSubtitle(surah: Surah): string {
   return `${RTL_MARK}${isolate(surah.englishNameTranslation)} • ${countOf(surah.numberOfAyahs, 'verse')}`;
 }
 
-/** The full-page sheet of the open surah: header, reciter bar, player bar and verses. */
+/** The full-page sheet of the open surah: header, player bar and verses. */
 export function SurahSheet({
   surah,
   ayahs,
   loading,
   error,
-  reciter,
-  onReciter,
   onBack,
   onRetry,
   playerBar,
@@ -98,12 +93,6 @@ export function SurahSheet({
             </View>
             <RevelationBadge type={surah.revelationType} />
           </View>
-          <View style={styles.reciterBar}>
-            <AppText face="semibold" size={FontSize.sm} color={Colors.goldLight}>
-              القارئ:
-            </AppText>
-            <ReciterChips selected={reciter} onSelect={onReciter} labelPrefix="القارئ" />
-          </View>
           {playerBar}
           <View style={styles.body}>
             {loading ? (
@@ -139,14 +128,6 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   pressed: { opacity: 0.7 },
   title: { flex: 1, alignItems: 'center' },
-  // The label first on the right, then the chips.
-  reciterBar: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: Spacing.sm,
-    paddingHorizontal: Spacing.md,
-    paddingBottom: Spacing.sm,
-  },
   body: { flex: 1, backgroundColor: Colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.md },
   message: { paddingHorizontal: Spacing.lg },

@@ -92,8 +92,6 @@ function Sheet({ surah }: { surah: Surah }) {
       ayahs={null}
       loading={false}
       error={null}
-      reciter="zeravin"
-      onReciter={() => {}}
       onBack={() => {}}
       onRetry={() => {}}
       playerBar={null}

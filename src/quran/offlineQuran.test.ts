@@ -119,13 +119,35 @@ describe('the whole text on request', () => {
     await settle();
     await answer(2);
     offline.pause();
-    expect(state(offline).running).toBe(false);
+    expect(state(offline)).toMatchObject({ running: false, paused: true });
     await answer(3);
     await settle();
     expect(held()).toEqual([]);
-    expect(state(offline)).toMatchObject({ kept: 5, running: false, problem: null });
+    expect(state(offline)).toMatchObject({ kept: 5, running: false, paused: true, problem: null });
     expect(keptDocuments()).toBe(5);
     expect(fake.kvData.has(FLAG)).toBe(false);
+  });
+
+  it('stays paused until started again or removed', async () => {
+    fake.control.hold('http.fetch');
+    const offline = await ready();
+    offline.start();
+    await settle();
+    await answer(2);
+    offline.pause();
+    await answer(3);
+    await settle();
+    expect(state(offline)).toMatchObject({ kept: 5, paused: true });
+    offline.start();
+    expect(state(offline)).toMatchObject({ running: true, paused: false });
+    await settle();
+    await answer(1);
+    offline.pause();
+    await answer(3);
+    await settle();
+    expect(state(offline)).toMatchObject({ kept: 9, running: false, paused: true });
+    await offline.removeAll();
+    expect(state(offline)).toMatchObject({ kept: 0, running: false, paused: false });
   });
 
   it('goes on after a restart where it stopped', async () => {

@@ -20,6 +20,8 @@ export interface OfflineState {
   loaded: boolean;
   kept: number;
   running: boolean;
+  /** Stopped by the user, with surahs still to fetch: shown as paused until started again. */
+  paused: boolean;
   problem: OfflineProblem | null;
 }
 
@@ -51,6 +53,7 @@ export function createOfflineQuran(
     loaded: false,
     kept: 0,
     running: false,
+    paused: false,
     problem: null,
   });
   const { change } = cell;
@@ -101,7 +104,7 @@ export function createOfflineQuran(
       retryPauses: options.retryPauses,
     });
     run = current;
-    change({ running: true, problem: null });
+    change({ running: true, paused: false, problem: null });
     void current.finished.then((end) => {
       if (run !== current) return;
       run = null;
@@ -113,10 +116,8 @@ export function createOfflineQuran(
       again = false;
       // A pause, a failure or a full disk ends it for good: only a run cut by the app's end goes on.
       void store.set(StoredKeys.quranDownload, false).catch(() => {});
-      change({
-        running: false,
-        problem: end === 'failed' ? 'failed' : end === 'fatal' ? 'no-space' : null,
-      });
+      const problem = end === 'failed' ? 'failed' : end === 'fatal' ? 'no-space' : null;
+      change({ running: false, paused: end === 'stopped' && cell.get().paused, problem });
     });
   }
 
@@ -141,7 +142,7 @@ export function createOfflineQuran(
       run.stop();
       // shown paused at once; the surahs under way still finish and stay kept
       void store.set(StoredKeys.quranDownload, false).catch(() => {});
-      change({ running: false });
+      change({ running: false, paused: true });
     },
     async removeAll() {
       if (!cell.get().available) return;
@@ -153,7 +154,7 @@ export function createOfflineQuran(
       await client.removeKeptSurahs().catch(() => {});
       void store.set(StoredKeys.quranDownload, false).catch(() => {});
       await count();
-      change({ running: false, problem: null });
+      change({ running: false, paused: false, problem: null });
     },
   };
 }

@@ -95,7 +95,7 @@ describe('a recitation kept for listening offline', () => {
   it('the other reciter, not kept, still streams', async () => {
     fake.recitationFiles.set('zeravin-001.mp3', 100);
     await openFatiha();
-    fireEvent.press(screen.getAllByLabelText('تلاوة تولماران')[0]);
+    fireEvent.press(screen.getByLabelText('القارئ تولماران'));
     await settle();
     expect(screen.getByLabelText(KEEP_TEXTS.download)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('تشغيل'));

@@ -47,7 +47,9 @@ export function Toggle({
       testID={testID}
       style={[cardStyles.row, styles.switchRow]}
     >
-      <AppText style={styles.grow}>{label}</AppText>
+      <AppText color={disabled ? Colors.textSecondary : Colors.text} style={styles.grow}>
+        {label}
+      </AppText>
       {/* Off: the thumb on the right, where the row starts; on: on the left. */}
       <View
         style={[styles.track, value ? styles.trackOn : styles.trackOff, disabled && styles.faint]}
@@ -254,7 +256,8 @@ export const NotificationsCard = memo(function NotificationsCard({
 }) {
   return (
     <SettingsCard icon="notifications" title={T.notificationsTitle}>
-      {!permission ? (
+      {/* The browser cannot ask: the one line below says where the adhan is. */}
+      {!permission && ADHAN_NOTIFICATIONS_HERE ? (
         <View style={[cardStyles.row, styles.banner]} testID="settings-permission-banner">
           <MaterialIcons name="info-outline" size={16} color={Colors.goldDark} />
           <AppText size={FontSize.xs} color={Colors.goldDark} style={styles.grow}>
@@ -328,6 +331,7 @@ export const NotificationsCard = memo(function NotificationsCard({
           value={prayerEnabled(enabledPrayers, prayer)}
           label={`${T.prayerSwitch}${PRAYER_NAMES[prayer]}`}
           onChange={() => onPrayerSwitch(prayer)}
+          disabled={!ADHAN_NOTIFICATIONS_HERE}
           testID={`prayer-switch-${prayer}`}
         />
       ))}

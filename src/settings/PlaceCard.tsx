@@ -2,18 +2,23 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { Coordinates } from '@/prayer/engine';
+import { coordinatesText } from '@/prayer/place';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
-import { AppText } from '@/theme/AppText';
+import { AppText, textStyles } from '@/theme/AppText';
 
 import { cardStyles, SettingsCard } from './SettingsCard';
 import { SETTINGS_TEXTS as T } from './texts';
 
 export const PlaceCard = memo(function PlaceCard({
   locationName,
+  coordinates,
   onChooseCity,
   onGps,
 }: {
   locationName: string;
+  /** Shown small under the name, for whoever wants the exact point. */
+  coordinates: Coordinates | null;
   onChooseCity: () => void;
   onGps: () => void;
 }) {
@@ -25,6 +30,18 @@ export const PlaceCard = memo(function PlaceCard({
           {locationName}
         </AppText>
       </View>
+      {coordinates ? (
+        <AppText
+          size={FontSize.xs}
+          color={Colors.textSecondary}
+          align="right"
+          // latitude first, as it is written
+          style={[textStyles.ltr, styles.coordinates]}
+          testID="settings-place-coordinates"
+        >
+          {coordinatesText(coordinates)}
+        </AppText>
+      ) : null}
       <View style={cardStyles.row}>
         <Pressable
           onPress={onChooseCity}
@@ -55,6 +72,7 @@ export const PlaceCard = memo(function PlaceCard({
 
 const styles = StyleSheet.create({
   place: { flex: 1 },
+  coordinates: { paddingRight: 16 + Spacing.sm },
   button: {
     minHeight: 48,
     flexDirection: 'row-reverse',

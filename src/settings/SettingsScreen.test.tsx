@@ -43,7 +43,7 @@ afterEach(() => {
 
 /** The last fix the phone had, in Algiers. */
 const ALGIERS_FIX = JSON.stringify(ALGIERS);
-const ALGIERS_FIX_NAME = '36.737°، 3.087°';
+const ALGIERS_FIX_NAME = 'الجزائر العاصمة';
 
 /**
  * Settings, with the keeper as at the root, the position refused and a last fix in Algiers
@@ -318,7 +318,8 @@ describe('the place, the method and the Hijri date', () => {
     fireEvent.press(screen.getByRole('button', { name: 'اختر مدينة جزائرية' }));
     await settle();
     expect(screen.getByText('اختر مدينتك في الجزائر')).toBeTruthy();
-    expect(within(screen.getByTestId('city-Bechar')).getByText('31.62°, -2.22°')).toBeTruthy();
+    // rows carry the name and the province, not coordinates
+    expect(within(screen.getByTestId('city-Bechar')).queryByText(/°/)).toBeNull();
     fireEvent.press(screen.getByTestId('city-Bechar'));
     await settleAll();
     expect(screen.queryByText('اختر مدينتك في الجزائر')).toBeNull();
@@ -329,6 +330,46 @@ describe('the place, the method and the Hijri date', () => {
     const times = correctedTimes(NOW, place, 'Algeria', {});
     expect(text('settings-time-asr')).toBe(formatTime(times.asr));
     expect(fake.notices.get('adhan-2024-03-11-asr')?.at).toEqual(times.asr);
+  });
+
+  it('the city sheet marks the city in use and finds a wilaya by name, hamza or number', async () => {
+    const marked = () =>
+      ALGERIA_CITIES.filter(
+        (city) =>
+          screen.queryByTestId(`city-${city.name}`)?.props.accessibilityLabel ===
+          `${city.nameAr} - ${city.wilaya}، الحالية`,
+      ).map((city) => city.name);
+    await open();
+    const opener = { name: 'اختر مدينة جزائرية' };
+    fireEvent.press(screen.getByRole('button', opener));
+    await settle();
+    // the fix at Algiers' centre is named after Algiers, so Algiers is the city in use
+    expect(marked()).toEqual(['Algiers']);
+    const field = screen.getByLabelText('البحث عن ولاية');
+    for (const [query, rows] of [
+      ['الاغواط', ['Laghouat']],
+      ['47', ['Ghardaia']],
+      ['tlemcen', ['Tlemcen']],
+    ] as const) {
+      fireEvent.changeText(field, query);
+      await settle();
+      expect(
+        ALGERIA_CITIES.filter((c) => screen.queryByTestId(`city-${c.name}`)).map((c) => c.name),
+      ).toEqual(rows);
+    }
+    fireEvent.changeText(field, 'باريس');
+    await settle();
+    expect(screen.getByText('لا توجد ولاية بهذا الاسم أو الرقم')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'مسح البحث' }));
+    fireEvent.changeText(field, 'تلمسان');
+    await settle();
+    fireEvent.press(screen.getByTestId('city-Tlemcen'));
+    await settleAll();
+    // the picked city is the one marked next time, and the search starts empty
+    fireEvent.press(screen.getByRole('button', opener));
+    await settle();
+    expect(screen.getByLabelText('البحث عن ولاية').props.value).toBe('');
+    expect(marked()).toEqual(['Tlemcen']);
   });
 
   it('the close button closes the city sheet and changes nothing', async () => {
@@ -538,7 +579,8 @@ describe('the keeper is the only writer of the notifications', () => {
     const oran = correctedTimes(new Date(2024, 2, 12, 12), ORAN_FIX, 'Algeria', {});
     expect(fake.notices.get('adhan-2024-03-12-maghrib')?.at).toEqual(oran.maghrib);
     expect(fake.armed()).toHaveLength(68);
-    expect(text('settings-place')).toBe('35.699°، -0.635°');
+    expect(text('settings-place')).toBe('وهران');
+    expect(text('settings-place-coordinates')).toBe('35.699°، -0.635°');
     // Once more with the GPS button: still the last fix.
     fireEvent.press(screen.getByRole('button', { name: 'تحديد موقعي الحالي' }));
     await settleAll();

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAdhanPlayer } from '@/adhan/useAdhanPlayer';
+import { namingCity } from '@/prayer/place';
 import type { AlgeriaCity } from '@/prayer/tables';
 import { usePrayerTimes } from '@/prayer/usePrayerTimes';
 import { StoredKeys, useStoredValue } from '@/store';
@@ -39,6 +40,12 @@ export default function SettingsScreen() {
   const reminders = useStoredValue(StoredKeys.reminders);
   const [citySheet, setCitySheet] = useState(false);
   const [methodSheet, setMethodSheet] = useState(false);
+  const picked = useStoredValue(StoredKeys.prayerCity).value;
+  const { coordinates } = prayer;
+  const currentCity = useMemo(
+    () => picked ?? (coordinates ? namingCity(coordinates) : null),
+    [picked, coordinates],
+  );
 
   const { setManualCity, setCalculationMethod, setHijriOffset, setManualAdjustment } = prayer;
   const openCities = useCallback(() => setCitySheet(true), []);
@@ -86,6 +93,7 @@ export default function SettingsScreen() {
         <HeaderBand title={T.title} subtitle={T.subtitle} />
         <PlaceCard
           locationName={prayer.locationName}
+          coordinates={prayer.coordinates}
           onChooseCity={openCities}
           onGps={prayer.refreshLocation}
         />
@@ -140,7 +148,12 @@ export default function SettingsScreen() {
           </AppText>
         </View>
       </ScrollView>
-      <CitySheet visible={citySheet} onChoose={chooseCity} onClose={closeCities} />
+      <CitySheet
+        visible={citySheet}
+        current={currentCity}
+        onChoose={chooseCity}
+        onClose={closeCities}
+      />
       <MethodSheet
         visible={methodSheet}
         current={prayer.calculationMethod}

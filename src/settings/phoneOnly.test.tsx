@@ -23,7 +23,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('says that adhan notifications come with the phone app, and its switch cannot turn on', async () => {
+it('says only that adhan notifications come with the phone app; no switch of it can turn on', async () => {
   const fake = createFakePlatform({
     permission: 'denied',
     notificationPermission: 'undetermined',
@@ -31,7 +31,8 @@ it('says that adhan notifications come with the phone app, and its switch cannot
   });
   renderWithPlatform(<SettingsScreen />, fake);
   await settle(1500);
-  expect(screen.getByTestId('settings-permission-banner')).toBeTruthy();
+  // one line, not a permission the browser could never grant
+  expect(screen.queryByTestId('settings-permission-banner')).toBeNull();
   const line = screen.getByTestId('settings-phone-only');
   expect(line).toHaveTextContent('إشعارات الأذان متاحة في تطبيق الهاتف');
   const main = screen.getByTestId('adhan-switch');
@@ -45,11 +46,16 @@ it('says that adhan notifications come with the phone app, and its switch cannot
   });
   expect(fake.notify.prompts).toBe(prompts);
   expect(fake.armed()).toEqual([]);
-  expect(screen.getByTestId('settings-permission-banner')).toBeTruthy();
-  // the prayers' own switches still work
-  expect(screen.getByTestId('prayer-switch-asr').props.accessibilityState).toMatchObject({
-    disabled: false,
-  });
+  expect(screen.queryByTestId('settings-permission-banner')).toBeNull();
+  // the prayers' own switches go with the main one
+  for (const prayer of ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha']) {
+    expect(screen.getByTestId(`prayer-switch-${prayer}`).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  }
+  fireEvent.press(screen.getByTestId('prayer-switch-asr'));
+  await settle();
+  expect(fake.kvData.get('@prayer_toggles') ?? null).toBeNull();
 });
 
 it('draws no reminders and no notice-sound line, which a browser cannot keep; the picker previews', async () => {

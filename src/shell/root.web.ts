@@ -4,6 +4,9 @@
 // slow CPU. Development keeps the router's entry, for its error overlay.
 import { registerRootComponent } from 'expo';
 
+// Hears the browser's history steps before the router does.
+import './systemBack';
+
 if (process.env.NODE_ENV === 'production') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   registerRootComponent((require('./RootApp') as typeof import('./RootApp')).RootApp);

@@ -155,7 +155,6 @@ describe('TasbeehScreen', () => {
   it.each<[string, number | null]>([
     ['12abc', 12],
     [' 7', 7],
-    ['1.9', 1],
     ['+5', 5],
     ['1000000', 1_000_000],
     ['٣٣', 33],
@@ -179,7 +178,7 @@ describe('TasbeehScreen', () => {
       // the sheet stays open and says why
       expect(screen.getByText('تحديد الهدف')).toBeTruthy();
       expect(screen.getByLabelText('عدد التسبيحات').props.value).toBe(text);
-      expect(screen.getByRole('alert')).toHaveTextContent('أدخل عدداً من 1 إلى 1000000');
+      expect(screen.getByRole('alert')).toHaveTextContent('أدخل عدداً من 1 إلى 1٬000٬000');
       fireEvent.press(screen.getByLabelText('إلغاء'));
       expect(card(GOAL).getByText('33')).toBeTruthy();
     } else {
@@ -204,6 +203,22 @@ describe('TasbeehScreen', () => {
     fireEvent.press(screen.getByLabelText('إلغاء'));
     await openGoalSheet();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('saves with Enter, and refuses a fraction saying why', async () => {
+    await show();
+    await openGoalSheet();
+    const field = screen.getByLabelText('عدد التسبيحات');
+    fireEvent.changeText(field, '١٫٥');
+    fireEvent(field, 'submitEditing');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'الهدف عدد كامل دون كسور، من 1 إلى 1٬000٬000',
+    );
+    expect(card(GOAL).getByText('33')).toBeTruthy();
+    fireEvent.changeText(field, '٥٠');
+    fireEvent(field, 'submitEditing');
+    expect(screen.queryByText('تحديد الهدف')).toBeNull();
+    expect(card(GOAL).getByText('50')).toBeTruthy();
   });
 
   it('keeps the typed text through cancel and reopening; a phrase change refills it', async () => {

@@ -14,7 +14,7 @@ import { ProgressRow } from './components/ProgressRow';
 import { ResetButton } from './components/ResetButton';
 import { StatsRow } from './components/StatsRow';
 import { TasbeehHeader } from './components/TasbeehHeader';
-import { acceptGoalText, GOAL_REFUSAL } from './goal';
+import { readGoal } from './goal';
 import type { TasbeehPhrase } from './phrases';
 import { useTasbeehCounter, useTasbeehValue, type TasbeehValues } from './useTasbeeh';
 
@@ -65,12 +65,12 @@ function TasbeehBody() {
 
   const saveGoal = useCallback(
     (text: string) => {
-      const next = acceptGoalText(text);
-      if (next === null) {
-        setGoalRefusal(GOAL_REFUSAL);
+      const read = readGoal(text);
+      if ('refusal' in read) {
+        setGoalRefusal(read.refusal);
         return;
       }
-      setGoal(next);
+      setGoal(read.goal);
       setGoalSheetOpen(false);
     },
     [setGoal],

@@ -28,6 +28,8 @@ export const Colors = deepFreeze({
   borderLight: '#EDE8DF',
   success: '#27AE60',
   error: '#E74C3C',
+  /** Behind a destructive action's white label: dark enough for the label to read. */
+  danger: '#B3261E',
   sadaqah: '#7B3F8B',
   sadaqahLight: '#F0E6F5',
   overlay: 'rgba(0,0,0,0.5)',

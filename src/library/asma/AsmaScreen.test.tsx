@@ -115,7 +115,7 @@ describe('the Names screen', () => {
     expect(s.getByText('يا رَحْمَٰنُ، ارحمني برحمتك التي وسعت كل شيء')).toBeTruthy();
     expect(s.getByText('الأصل: [الأعراف: 156]')).toBeTruthy();
     // the hints name the neighbours in the whole list, not in the search
-    expect(hints()).toEqual(['◀ الله', 'الرَّحِيمُ ▶']);
+    expect(hints()).toEqual(['▶ الله', 'الرَّحِيمُ ◀']);
 
     fireEvent.press(s.getByRole('button', { name: 'إغلاق' }));
     expect(screen.queryByTestId('name-sheet')).toBeNull();
@@ -153,9 +153,9 @@ describe('the Names screen', () => {
   });
 
   it.each([
-    [1, 'الله', ['', 'الرَّحْمَٰنُ ▶']],
-    [50, 'الْبَاعِثُ', ['◀ الْمَجِيدُ', 'الشَّهِيدُ ▶']],
-    [99, 'الصَّبُورُ', ['◀ الرَّشِيدُ', '']],
+    [1, 'الله', ['', 'الرَّحْمَٰنُ ◀']],
+    [50, 'الْبَاعِثُ', ['▶ الْمَجِيدُ', 'الشَّهِيدُ ◀']],
+    [99, 'الصَّبُورُ', ['▶ الرَّشِيدُ', '']],
   ])('name %i (%s) has the hints %j', async (number, arabic, want) => {
     await show();
     search(arabic);
@@ -172,7 +172,7 @@ describe('the Names screen', () => {
     fireEvent.press(sheet().getByRole('button', { name: 'الاسم التالي: الرَّحِيمُ' }));
     expect(sheet().getByText('الرَّحِيمُ')).toBeTruthy();
     expect(sheet().getByText('3')).toBeTruthy();
-    expect(hints()).toEqual(['◀ الرَّحْمَٰنُ', 'الْمَلِكُ ▶']);
+    expect(hints()).toEqual(['▶ الرَّحْمَٰنُ', 'الْمَلِكُ ◀']);
 
     fireEvent.press(sheet().getByRole('button', { name: 'الاسم السابق: الرَّحْمَٰنُ' }));
     fireEvent.press(sheet().getByRole('button', { name: 'الاسم السابق: الله' }));

@@ -9,7 +9,9 @@ import { neighboursOf } from './filter';
 
 /**
  * The previous name at the start of the row (the right) and the next at its end, each a button
- * that opens its name's sheet in place. An absent neighbour leaves its place empty.
+ * that opens its name's sheet in place. An absent neighbour leaves its place empty. Each arrow
+ * stands at its button's outer edge and points outward, to where it leads: the line reads from
+ * the right, so the previous name's arrow comes first and the next name's last.
  */
 export function NameHints({
   name,
@@ -23,7 +25,7 @@ export function NameHints({
     <View style={styles.hints}>
       {previous ? (
         <Hint
-          text={`◀ ${previous.arabic}`}
+          text={`▶ ${previous.arabic}`}
           label={`الاسم السابق: ${previous.arabic}`}
           onPress={() => onOpen(previous)}
           testID="name-hint-previous"
@@ -33,7 +35,7 @@ export function NameHints({
       )}
       {next ? (
         <Hint
-          text={`${next.arabic} ▶`}
+          text={`${next.arabic} ◀`}
           label={`الاسم التالي: ${next.arabic}`}
           onPress={() => onOpen(next)}
           testID="name-hint-next"

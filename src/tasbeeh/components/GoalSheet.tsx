@@ -43,6 +43,10 @@ export const GoalSheet = memo(function GoalSheet({
             value={text}
             onChangeText={onChangeText}
             keyboardType="number-pad"
+            returnKeyType="done"
+            // Enter (or the keyboard's done key) saves, as the button does
+            onSubmitEditing={() => onSave(text)}
+            submitBehavior="submit"
             placeholder="أدخل عدد التسبيحات"
             placeholderTextColor={Colors.textTertiary}
             accessibilityLabel="عدد التسبيحات"
@@ -64,16 +68,6 @@ export const GoalSheet = memo(function GoalSheet({
           ) : null}
           <View style={styles.buttons}>
             <Pressable
-              onPress={onCancel}
-              accessibilityRole="button"
-              accessibilityLabel="إلغاء"
-              style={[styles.button, styles.cancel]}
-            >
-              <AppText face="bold" color={Colors.textSecondary} align="center">
-                إلغاء
-              </AppText>
-            </Pressable>
-            <Pressable
               onPress={() => onSave(text)}
               accessibilityRole="button"
               accessibilityLabel="حفظ"
@@ -81,6 +75,16 @@ export const GoalSheet = memo(function GoalSheet({
             >
               <AppText face="bold" color={Colors.textInverse} align="center">
                 حفظ
+              </AppText>
+            </Pressable>
+            <Pressable
+              onPress={onCancel}
+              accessibilityRole="button"
+              accessibilityLabel="إلغاء"
+              style={[styles.button, styles.cancel]}
+            >
+              <AppText face="bold" color={Colors.textSecondary} align="center">
+                إلغاء
               </AppText>
             </Pressable>
           </View>
@@ -115,7 +119,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   refusal: { marginTop: Spacing.sm },
-  // Read from the right: "إلغاء" first.
+  // Read from the right: the main action first, as in every dialog of the app.
   buttons: { flexDirection: 'row-reverse', gap: Spacing.sm, marginTop: Spacing.md },
   button: {
     flex: 1,
