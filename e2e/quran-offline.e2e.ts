@@ -233,11 +233,18 @@ describe('the whole text on request', () => {
     );
     await page.getByRole('button', { name: 'إيقاف مؤقت', exact: true }).click();
     await resume.waitFor();
-    // paused stays paused across a reload
-    const left = await shownKept();
+    // paused stays paused across a reload, with its bar, its count and the offer to go on
+    const left = await eventually(async () => {
+      const before = await shownKept();
+      await page.waitForTimeout(400);
+      expect(await shownKept()).toBe(before);
+      return before;
+    });
     await page.reload();
     await page.getByText(`نُزِّلت ${countOf(left, 'surah')} من 114`).waitFor();
-    expect(await bar.count()).toBe(0);
+    await resume.waitFor();
+    expect(Number(await bar.getAttribute('aria-valuenow'))).toBe(left);
+    expect(await page.getByRole('button', { name: /^تحميل المصحف كاملاً/ }).count()).toBe(0);
   });
 
   it('stops with the message when surahs keep failing, and tries again on request', async () => {

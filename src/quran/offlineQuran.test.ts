@@ -184,8 +184,31 @@ describe('the whole text on request', () => {
     for (const [k, v] of fake.documentData) next.documentData.set(k, v);
     const again = await ready(next);
     await settle();
-    expect(state(again)).toMatchObject({ kept: 3, running: false });
+    // still shown paused, with what it has, rather than as never begun
+    expect(state(again)).toMatchObject({ kept: 3, running: false, paused: true });
     expect(asked(next)).toEqual([]);
+  });
+
+  it.each<[string, (o: OfflineQuran) => Promise<void> | void]>([
+    ['started again', (o) => o.start()],
+    ['deleted', (o) => o.removeAll()],
+  ])('is not shown paused after a restart once %s', async (_label, then) => {
+    fake.control.hold('http.fetch');
+    const offline = await ready();
+    offline.start();
+    await settle();
+    offline.pause();
+    await answer(3);
+    await then(offline);
+    await settle();
+    const next = createFakePlatform();
+    next.control.hold('http.fetch');
+    for (const [k, v] of fake.kvData) next.kvData.set(k, v);
+    for (const [k, v] of fake.documentData) next.documentData.set(k, v);
+    const again = await ready(next);
+    await settle();
+    expect(state(again).paused).toBe(false);
+    for (const call of next.control.pending()) call.reject(new Error('test over'));
   });
 
   it('tries a failing surah twice more, then stops with what it has', async () => {

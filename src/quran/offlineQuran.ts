@@ -68,6 +68,12 @@ export function createOfflineQuran(
     if (!run && cell.get().loaded) void count();
   });
 
+  /** The two stored flags follow the user's last word: going on, paused, or neither. */
+  function remember(going: boolean, paused: boolean) {
+    void store.set(StoredKeys.quranDownload, going).catch(() => {});
+    void store.set(StoredKeys.quranDownloadPaused, paused).catch(() => {});
+  }
+
   async function count() {
     try {
       kept = new Set(await client.keptSurahs());
@@ -84,16 +90,17 @@ export function createOfflineQuran(
       // Pressed while a pause lets its last surahs finish: the user's last word is to go on,
       // after a restart too.
       again = true;
-      void store.set(StoredKeys.quranDownload, true).catch(() => {});
+      remember(true, false);
       change({ running: true, problem: null });
       return;
     }
     const missing = ALL.filter((n) => !kept.has(n));
     if (missing.length === 0) {
-      void store.set(StoredKeys.quranDownload, false).catch(() => {});
+      remember(false, false);
+      change({ paused: false });
       return;
     }
-    void store.set(StoredKeys.quranDownload, true).catch(() => {});
+    remember(true, false);
     const current = startDownload(missing, {
       fetch: (n) => client.keepSurah(n),
       onDone: (n) => {
@@ -115,9 +122,10 @@ export function createOfflineQuran(
       }
       again = false;
       // A pause, a failure or a full disk ends it for good: only a run cut by the app's end goes on.
-      void store.set(StoredKeys.quranDownload, false).catch(() => {});
       const problem = end === 'failed' ? 'failed' : end === 'fatal' ? 'no-space' : null;
-      change({ running: false, paused: end === 'stopped' && cell.get().paused, problem });
+      const paused = end === 'stopped' && cell.get().paused && kept.size < SURAH_COUNT;
+      remember(false, paused);
+      change({ running: false, paused, problem });
     });
   }
 
@@ -130,8 +138,14 @@ export function createOfflineQuran(
           change({ loaded: true });
           return;
         }
-        await Promise.all([count(), store.load([StoredKeys.quranDownload]).catch(() => {})]);
+        await Promise.all([
+          count(),
+          store.load([StoredKeys.quranDownload, StoredKeys.quranDownloadPaused]).catch(() => {}),
+        ]);
         if (store.get(StoredKeys.quranDownload)) start();
+        else if (store.get(StoredKeys.quranDownloadPaused) && kept.size < SURAH_COUNT) {
+          change({ paused: true });
+        }
       })();
       return loading;
     },
@@ -141,7 +155,7 @@ export function createOfflineQuran(
       again = false;
       run.stop();
       // shown paused at once; the surahs under way still finish and stay kept
-      void store.set(StoredKeys.quranDownload, false).catch(() => {});
+      remember(false, true);
       change({ running: false, paused: true });
     },
     async removeAll() {
@@ -152,7 +166,7 @@ export function createOfflineQuran(
       current?.stop();
       if (current) await current.finished;
       await client.removeKeptSurahs().catch(() => {});
-      void store.set(StoredKeys.quranDownload, false).catch(() => {});
+      remember(false, false);
       await count();
       change({ running: false, paused: false, problem: null });
     },

@@ -57,7 +57,7 @@ describe('a recitation kept for listening offline', () => {
     fake.control.hold('recitations.download');
     fireEvent.press(screen.getByLabelText(KEEP_TEXTS.download));
     await settle();
-    fireEvent.press(screen.getAllByLabelText('تلاوة تولماران')[0]);
+    fireEvent.press(screen.getByLabelText('القارئ تولماران'));
     await settle();
     fireEvent.press(screen.getByLabelText(KEEP_TEXTS.download));
     await settle();
@@ -79,7 +79,7 @@ describe('a recitation kept for listening offline', () => {
     fake.control.hold('recitations.download');
     fireEvent.press(screen.getByLabelText(KEEP_TEXTS.download));
     await settle();
-    fireEvent.press(screen.getAllByLabelText('تلاوة تولماران')[0]);
+    fireEvent.press(screen.getByLabelText('القارئ تولماران'));
     await settle();
     fireEvent.press(screen.getByLabelText(KEEP_TEXTS.download));
     await settle();

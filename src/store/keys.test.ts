@@ -31,6 +31,7 @@ describe('the stored keys', () => {
       '@quran_last_place',
       '@quran_bookmarks',
       '@quran_download',
+      '@quran_download_paused',
       '@adhan_test',
       '@adhan_voice',
       '@adhan_fajr_voice',
@@ -81,6 +82,8 @@ describe('the stored keys', () => {
     ['no marks (removed)', quranBookmarks, [], null],
     ['a download under way', StoredKeys.quranDownload, true, 'true'],
     ['no download (removed)', StoredKeys.quranDownload, false, null],
+    ['a download paused', StoredKeys.quranDownloadPaused, true, 'true'],
+    ['no pause (removed)', StoredKeys.quranDownloadPaused, false, null],
     ['a test notification due', StoredKeys.adhanTest, 1710162060000, '1710162060000'],
     ['no test notification (removed)', StoredKeys.adhanTest, null, null],
   ])('write %s as %p and read it back', (_label, entry, value, text) => {
@@ -275,5 +278,6 @@ describe('the download under way', () => {
     ['', false],
   ])('%p counts as %p', (text, on) => {
     expect(counted(StoredKeys.quranDownload, text)).toBe(on);
+    expect(counted(StoredKeys.quranDownloadPaused, text)).toBe(on);
   });
 });

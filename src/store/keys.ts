@@ -227,6 +227,18 @@ const quranDownload = entry<boolean>({
 });
 
 /**
+ * A download of the whole Quran text paused by the user with surahs still to fetch, so that the
+ * card shows it paused after a restart rather than as never begun: "true" while paused; removed
+ * when it is started again, ends or is deleted.
+ */
+const quranDownloadPaused = entry<boolean>({
+  key: '@quran_download_paused',
+  initial: false,
+  parse: (text) => (text === 'true' ? true : undefined),
+  format: (on) => (on ? 'true' : null),
+});
+
+/**
  * When the test notification armed from Settings is due, in milliseconds since 1970, so that a
  * restart within its minute puts it back; removed once it has passed.
  */
@@ -303,6 +315,7 @@ export const StoredKeys = Object.freeze({
   quranLastPlace,
   quranBookmarks,
   quranDownload,
+  quranDownloadPaused,
   adhanTest,
   adhanVoice,
   adhanFajrVoice,
