@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { AZKAR_CATEGORIES } from '../azkar/data';
 import { quranLetters, verseLetters } from '../testing/quranLetters';
 import { ASMA_AL_HUSNA } from './data';
 import { basisText, pairNote, supplicationFor } from './filter';
@@ -80,6 +81,30 @@ describe('each name is called on by its meaning', () => {
   it('a hadith basis names its book', () => {
     for (const l of NAME_LINES)
       if (l.basis.kind === 'hadith') expect(l.basis.source).toMatch(/^(رواه|متفق عليه: البخاري)/);
+  });
+});
+
+describe('a line that is a remembrance of the Azkar tab cites what that remembrance cites', () => {
+  // the words alone: punctuation and spacing set aside
+  const words = (text: string) => text.replace(/[،,]/g, ' ').replace(/\s+/g, ' ').trim();
+  const azkar = AZKAR_CATEGORIES.flatMap((c) => c.azkar);
+  const shared = NAME_LINES.flatMap((l) => {
+    const same = azkar.find((z) => words(z.arabic).startsWith(words(l.line)));
+    return l.basis.kind === 'hadith' && same
+      ? [[l.number, same.id, l.basis.source, same.source]]
+      : [];
+  });
+
+  it('finds the lines that are said in the Azkar tab too', () => {
+    expect(shared.map(([number, id]) => [number, id])).toEqual([
+      [6, 'p2'],
+      [64, 'm4'],
+      [82, 'comp10'],
+    ]);
+  });
+
+  it.each(shared)('%i, as %s: %s', (_number, _id, basis, source) => {
+    expect(basis).toBe(source);
   });
 });
 

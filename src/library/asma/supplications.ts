@@ -54,7 +54,8 @@ export const NAME_LINES: readonly NameLine[] = Object.freeze(
     call(
       6,
       'اللَّهُمَّ أَنْتَ السَّلَامُ وَمِنْكَ السَّلَامُ، تَبَارَكْتَ يَا ذَا الْجَلَالِ وَالْإِكْرَامِ',
-      hadith('رواه مسلم (591)'),
+      // Thawban's wording (591) has no «يا»; it is in a transmission of A'ishah's (592)
+      hadith('رواه مسلم (591) و(592)'),
     ),
     call(7, 'يا مُؤْمِنُ، آمنّي من كل خوف، وثبّت الإيمان في قلبي'),
     call(8, 'يا مُهَيْمِنُ، أنت القائم على كل نفس، فأصلح عملي'),

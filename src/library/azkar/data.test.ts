@@ -227,7 +227,7 @@ describe('sources', () => {
 
   it.each([
     // the morning's form ends in «النشور», the evening's in «المصير», each as its books give it
-    ['m3', 'النُّشُورُ', 'رواه أبو داود (5068) وابن ماجه (3868) والبخاري في الأدب المفرد (1199)'],
+    ['m3', 'النُّشُورُ', 'رواه أبو داود (5068) والبخاري في الأدب المفرد (1199)'],
     ['e1', 'الْمَصِيرُ', 'رواه البخاري في الأدب المفرد (1199) وابن ماجه (3868)'],
   ])('%s ends in %s: %s', (id, ending, source) => {
     expect(byId(id).arabic.endsWith(ending)).toBe(true);

@@ -103,11 +103,12 @@ export const AZKAR_CATEGORIES: readonly AzkarCategory[] = deepFreeze([
         count: 1,
         benefit: 'أوصى به النبي ﷺ أبا بكر إذا أصبح وإذا أمسى وإذا نام',
       },
-      // Abu Dawud 5068, Ibn Majah 3868 and al-Bukhari in al-Adab al-Mufrad 1199, from Abu Hurayrah:
-      // the morning's wording, ending in «النشور»
+      // Abu Dawud 5068 and al-Bukhari in al-Adab al-Mufrad 1199, from Abu Hurayrah: the morning's
+      // wording, ending in «النشور». Ibn Majah 3868 gives the morning's form without that ending,
+      // so it is cited for the evening's only (e1).
       {
         id: 'm3',
-        source: 'رواه أبو داود (5068) وابن ماجه (3868) والبخاري في الأدب المفرد (1199)',
+        source: 'رواه أبو داود (5068) والبخاري في الأدب المفرد (1199)',
         arabic: 'اللَّهُمَّ بِكَ أَصْبَحْنَا، وَبِكَ أَمْسَيْنَا، وَبِكَ نَحْيَا، وَبِكَ نَمُوتُ، وَإِلَيْكَ النُّشُورُ',
         translation: 'اللهم بك أصبحنا...',
         count: 1,
