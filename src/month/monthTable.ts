@@ -37,8 +37,12 @@ export interface MonthRow {
   weekday: string;
   gregorianDay: number;
   gregorianMonth: number;
+  /** "أفريل". */
+  gregorianMonthName: string;
   hijriDay: number;
   hijriMonth: number;
+  /** "رمضان". */
+  hijriMonthName: string;
   /** "الجمعة 15 مارس، 5 رمضان": the day in words, for screen readers. */
   dayText: string;
   /** The six times in the app's format; "--:--" for a time that does not exist on the day. */
@@ -158,8 +162,10 @@ export function computeMonth(ref: MonthRef, inputs: MonthInputs): MonthTable {
       weekday,
       gregorianDay: day.getDate(),
       gregorianMonth: day.getMonth() + 1,
+      gregorianMonthName: GREGORIAN_MONTH_NAMES[day.getMonth()],
       hijriDay: hijri.day,
       hijriMonth: hijri.month,
+      hijriMonthName: hijri.monthName,
       dayText: `${weekday} ${day.getDate()} ${GREGORIAN_MONTH_NAMES[day.getMonth()]}، ${hijri.day} ${hijri.monthName}`,
       times,
       imsak: ramadan ? formatTime(new Date(prayerTimes.fajr.getTime() - IMSAK_MS)) : null,
