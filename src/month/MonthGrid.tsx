@@ -86,7 +86,7 @@ function HeadRow({ layout }: { layout: Layout }) {
           {column.note ? (
             <AppText
               size={NOTE_SIZE}
-              color={Colors.goldLight}
+              color={Colors.textInverse}
               align="center"
               testID={`month-head-${column.key}-note`}
             >
@@ -142,7 +142,6 @@ const Row = memo(function Row({
               size={FontSize.xs}
               color={color}
               align="center"
-              numberOfLines={1}
               style={layout.styles[i]}
               testID={`month-${row.key}-${column.key}`}
             >
@@ -166,7 +165,7 @@ const Row = memo(function Row({
             {month ? (
               <AppText
                 size={NOTE_SIZE}
-                color={Colors.goldDark}
+                color={Colors.textSecondary}
                 align="center"
                 testID={`month-${row.key}-${column.key}-month`}
               >

@@ -6,6 +6,7 @@ import {
   HIJRI_ERA,
   hijriMonthStart,
   hijriOfDayNumber,
+  toHijri,
   WEEKDAY_NAMES,
 } from '../prayer/calendar';
 import {
@@ -111,7 +112,7 @@ export function monthOf(calendar: MonthRef['calendar'], day: Date, hijriOffset =
   if (calendar === 'gregorian') {
     return { calendar, year: day.getFullYear(), month: day.getMonth() + 1 };
   }
-  const h = hijriOfDayNumber(localJulianDayNumber(day), hijriOffset);
+  const h = toHijri(day, hijriOffset);
   return { calendar, year: h.year, month: h.month };
 }
 
