@@ -8,6 +8,15 @@ import { browserSession, eventually } from './harness';
 
 const session = browserSession();
 
+/** A time cell read with the «ص» or «م» that its column's head states once for every row. */
+async function timeShown(page: Page, key: string, column: string): Promise<string> {
+  const cell = await text(page, `month-${key}-${column}`);
+  const note = page.getByTestId(`month-head-${column}-note`);
+  return cell && (await note.count()) > 0
+    ? `${cell} ${await text(page, `month-head-${column}-note`)}`
+    : cell;
+}
+
 /**
  * Opens the month from Home's button. The clock is stopped: it is moved on in small steps, since
  * the screen's code arrives on first opening and React reveals it on a timer.
@@ -47,8 +56,7 @@ describe("the month's times in Algiers", () => {
       const shown = async (key: string) =>
         Promise.all(
           PRAYER_KEYS.map(
-            async (prayer) =>
-              `${PRAYER_NAMES[prayer]} ${await text(page, `month-${key}-${prayer}`)}`,
+            async (prayer) => `${PRAYER_NAMES[prayer]} ${await timeShown(page, key, prayer)}`,
           ),
         );
       expect(await shown(day)).toEqual(home);
@@ -96,7 +104,7 @@ describe("the month's times in Algiers", () => {
     expect(await rows.first().getAttribute('data-testid')).toBe('month-row-2024-03-11');
     expect(await page.getByText('الإمساك').count()).toBeGreaterThan(0);
     const fajr = calculatePrayerTimes(new Date(2024, 2, 15, 12), ALGIERS, 'Algeria').fajr;
-    expect(await text(page, 'month-2024-03-15-imsak')).toBe(
+    expect(await timeShown(page, '2024-03-15', 'imsak')).toBe(
       algiersTime(new Date(fajr.getTime() - 600_000)),
     );
 
@@ -164,10 +172,103 @@ describe("the month's times in Algiers", () => {
       await page.getByTestId('month-table').waitFor({ timeout: 200 });
     }, 30000);
     const fajr = calculatePrayerTimes(new Date(2024, 2, 11, 12), ALGIERS, 'Algeria').fajr;
-    expect(await text(page, 'month-2024-03-11-fajr')).toBe(
+    expect(await timeShown(page, '2024-03-11', 'fajr')).toBe(
       algiersTime(new Date(fajr.getTime() + 60_000)),
     );
     await page.getByRole('button', { name: 'رجوع' }).click();
     await eventually(async () => expect(new URL(page.url()).pathname).toBe('/settings'));
   });
+});
+
+describe('the month on a narrow phone', () => {
+  const TIMES = ['imsak', ...PRAYER_KEYS];
+
+  /** The month screen alone at this width, on 15 March 2024 (in Ramadan 1445). */
+  async function openNarrow(width: number, height: number) {
+    const { page } = await session.open({
+      path: '/month',
+      clock: '2024-03-15T10:00:00.000+01:00',
+      pauseClock: true,
+      timezoneId: 'Africa/Algiers',
+      viewport: { width, height },
+    });
+    await eventually(async () => {
+      await page.clock.runFor(100);
+      await page.getByTestId('month-table').waitFor({ timeout: 200 });
+    }, 30000);
+    return page;
+  }
+
+  /** Each head's text as laid out (its own extent, not its column's), right to left. */
+  const headBoxes = (page: Page) =>
+    page.evaluate((times) => {
+      const keys = ['weekday', 'gregorian', 'hijri', ...times];
+      return keys.flatMap((key) => {
+        const head = document.querySelector(`[data-testid="month-head-${key}"]`);
+        if (!head?.firstElementChild) return [];
+        const range = document.createRange();
+        range.selectNodeContents(head.firstElementChild);
+        const { left, right } = range.getBoundingClientRect();
+        return [{ key, left, right }];
+      });
+    }, TIMES);
+
+  /** The heights of every time cell that holds a time, and the line height of their text. */
+  const timeHeights = (page: Page) =>
+    page.evaluate((times) => {
+      const cells = Array.from(
+        document.querySelectorAll<HTMLElement>('[data-testid^="month-2024-"]'),
+      )
+        .filter((cell) => times.some((t) => cell.dataset.testid?.endsWith(`-${t}`)))
+        .filter((cell) => cell.textContent !== '');
+      return {
+        count: cells.length,
+        heights: [...new Set(cells.map((cell) => cell.getBoundingClientRect().height))],
+        line: cells.length ? parseFloat(getComputedStyle(cells[0]).lineHeight) : NaN,
+      };
+    }, TIMES);
+
+  it.each([
+    [360, 780],
+    [320, 640],
+  ])(
+    'at %i px: every time on one line, heads apart, the other calendar named',
+    async (width, height) => {
+      const page = await openNarrow(width, height);
+      for (const calendar of ['gregorian', 'hijri'] as const) {
+        if (calendar === 'hijri') {
+          await page.getByRole('radio', { name: 'هجري' }).click();
+          await eventually(async () =>
+            expect(await text(page, 'month-title')).toBe('إمساكية رمضان 1445 هـ'),
+          );
+        }
+        const { count, heights, line } = await timeHeights(page);
+        expect(count).toBeGreaterThan(29 * 6);
+        expect(heights).toEqual([line]);
+
+        const boxes = await headBoxes(page);
+        expect(boxes.map((b) => b.key)).toEqual(['weekday', 'gregorian', 'hijri', ...TIMES]);
+        // Read from the right: each head ends before the next one begins.
+        for (let i = 1; i < boxes.length; i++) {
+          expect({ [boxes[i].key]: boxes[i].right < boxes[i - 1].left }).toEqual({
+            [boxes[i].key]: true,
+          });
+        }
+        expect(boxes.every((b) => b.left >= 0 && b.right <= width)).toBe(true);
+      }
+
+      // Ramadan by its own days: the Gregorian column starts in March and names April on its 1st.
+      expect(await text(page, 'month-head-gregorian-note')).toBe('مارس');
+      expect(await text(page, 'month-2024-04-01-gregorian-month')).toBe('أفريل');
+      expect(await page.getByTestId(/-gregorian-month$/).count()).toBe(1);
+      expect(await page.getByTestId(/-hijri-month$/).count()).toBe(0);
+
+      // March by its own days: the Hijri column starts in Sha'ban and names Ramadan on its 1st.
+      await page.getByRole('radio', { name: 'ميلادي' }).click();
+      await eventually(async () => expect(await text(page, 'month-title')).toBe('مارس 2024'));
+      expect(await text(page, 'month-head-hijri-note')).toBe('شعبان');
+      expect(await text(page, 'month-2024-03-11-hijri-month')).toBe('رمضان');
+      expect(await page.getByTestId(/-hijri-month$/).count()).toBe(1);
+    },
+  );
 });

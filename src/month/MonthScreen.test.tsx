@@ -31,8 +31,12 @@ function rows() {
   return screen.getAllByTestId(/^month-row-/);
 }
 
+/** A time cell read with its column's «ص» or «م», which the head states once for all its rows. */
 function shownTime(key: string, prayer: string): string {
-  return screen.getByTestId(`month-${key}-${prayer}`).props.children;
+  const cell: string = screen.getByTestId(`month-${key}-${prayer}`).props.children;
+  const half = screen.queryByTestId(`month-head-${prayer}-note`, { includeHiddenElements: true })
+    ?.props.children;
+  return cell && half ? `${cell} ${half}` : cell;
 }
 
 beforeEach(() => {

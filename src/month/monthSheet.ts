@@ -1,8 +1,7 @@
 // The month as a printable page: one HTML table written right to left, for the PDF the phone
 // shares and for the browser's print dialog.
 
-import { PRAYER_KEYS } from '../prayer/engine';
-import { PRAYER_NAMES } from '../prayer/tables';
+import { monthColumns, type MonthColumn } from './columns';
 import type { MonthTable } from './monthTable';
 import { MONTH_TEXTS as T } from './texts';
 
@@ -40,7 +39,18 @@ const STYLE = `
 .month-sheet th { background: #1B6B45; color: #FFFFFF; }
 .month-sheet tr:nth-child(even) td { background: #F7F3EB; }
 .month-sheet td.time { direction: ltr; unicode-bidi: isolate; white-space: nowrap; }
+.month-sheet .month { display: block; font-size: 9px; font-weight: normal; }
 `;
+
+/**
+ * A column's head. The page prints whole times, so only a day column's month goes under its
+ * head.
+ */
+function headCell(column: MonthColumn): string {
+  const note =
+    column.kind === 'day' && column.note ? `<span class="month">${column.note}</span>` : '';
+  return `<th>${column.head}${note}</th>`;
+}
 
 /** One HTML document; the first column (the day) stands on the right. */
 export function monthSheetHtml(
@@ -50,17 +60,13 @@ export function monthSheetHtml(
 ): { html: string; title: string } {
   method = method.replace(FLAG, '');
   const title = sheetTitle(table, place, method);
-  const heads: string[] = [T.day, T.gregorianDay, T.hijriDay];
-  if (table.hasImsak) heads.push(T.imsak);
-  for (const key of PRAYER_KEYS) heads.push(PRAYER_NAMES[key]);
+  const columns = monthColumns(table);
   const rows = table.rows.map((row) => {
-    const cells = [
-      `<td>${row.weekday}</td>`,
-      `<td>${row.gregorianDay}</td>`,
-      `<td>${row.hijriDay}</td>`,
-    ];
-    if (table.hasImsak) cells.push(`<td class="time">${row.imsak ?? ''}</td>`);
-    for (const key of PRAYER_KEYS) cells.push(`<td class="time">${row.times[key]}</td>`);
+    const cells = columns.map((column) => {
+      const { text, month } = column.cell(row);
+      const mark = month ? `<span class="month">${month}</span>` : '';
+      return column.kind === 'time' ? `<td class="time">${text}</td>` : `<td>${text}${mark}</td>`;
+    });
     return `<tr>${cells.join('')}</tr>`;
   });
   const html =
@@ -70,7 +76,7 @@ export function monthSheetHtml(
     `<body><div class="month-sheet">` +
     `<h1>${escape(table.title)}</h1><p>${escape(place)}</p><p>${escape(method)}</p>` +
     (table.hasImsak ? `<p>${T.imsakNote}</p>` : '') +
-    `<table><thead><tr>${heads.map((h) => `<th>${h}</th>`).join('')}</tr></thead>` +
+    `<table><thead><tr>${columns.map(headCell).join('')}</tr></thead>` +
     `<tbody>${rows.join('')}</tbody></table></div></body></html>`;
   return { html, title };
 }

@@ -1,7 +1,14 @@
 // A month of prayer times, day by day, as Home computes one day: the engine under the method,
 // then the user's corrections. Pure; the days are local calendar days of the device's zone.
 
-import { formatTime, toHijri, WEEKDAY_NAMES } from '../prayer/calendar';
+import {
+  formatTime,
+  HIJRI_ERA,
+  hijriMonthStart,
+  hijriOfDayNumber,
+  toHijri,
+  WEEKDAY_NAMES,
+} from '../prayer/calendar';
 import {
   localJulianDayNumber,
   PRAYER_KEYS,
@@ -32,8 +39,12 @@ export interface MonthRow {
   weekday: string;
   gregorianDay: number;
   gregorianMonth: number;
+  /** "أفريل". */
+  gregorianMonthName: string;
   hijriDay: number;
   hijriMonth: number;
+  /** "رمضان". */
+  hijriMonthName: string;
   /** "الجمعة 15 مارس، 5 رمضان": the day in words, for screen readers. */
   dayText: string;
   /** The six times in the app's format; "--:--" for a time that does not exist on the day. */
@@ -55,36 +66,10 @@ const RAMADAN = 9;
 const IMSAK_MS = 10 * 60_000;
 /** Julian Day Number of 1970-01-01. */
 const EPOCH_JDN = 2440588;
-const HIJRI_ERA = 'هـ';
 
 /** Local noon of the day with this Julian Day Number: clear of daylight-saving edges. */
 function dateOfDayNumber(jdn: number): Date {
   return new Date(1970, 0, 1 + (jdn - EPOCH_JDN), 12);
-}
-
-function wholeDays(offset: number): number {
-  return Number.isFinite(offset) ? Math.trunc(offset) : 0;
-}
-
-/** The Hijri day of a local day number, moved by the user's offset. */
-function hijriOf(jdn: number, offset: number) {
-  return toHijri(dateOfDayNumber(jdn + wholeDays(offset)));
-}
-
-/**
- * Day number of the first day of a Hijri month in the arithmetic calendar the app uses; checked
- * against the calendar itself, which has the last word.
- */
-function hijriMonthStart(year: number, month: number): number {
-  let jdn =
-    Math.ceil(29.5 * (month - 1)) + (year - 1) * 354 + Math.floor((3 + 11 * year) / 30) + 1948440;
-  for (let guard = 0; guard < 60; guard++) {
-    const h = toHijri(dateOfDayNumber(jdn));
-    const apart = h.year * 12 + h.month - (year * 12 + month);
-    if (apart === 0 && h.day === 1) break;
-    jdn += apart === 0 ? 1 - h.day : apart < 0 ? 1 : -1;
-  }
-  return jdn;
 }
 
 /** First and last local day numbers of the month, both included. */
@@ -95,10 +80,9 @@ export function monthDays(ref: MonthRef, hijriOffset = 0): { first: number; last
     return { first, last };
   }
   const next = shiftMonth(ref, 1);
-  const days = wholeDays(hijriOffset);
   return {
-    first: hijriMonthStart(ref.year, ref.month) - days,
-    last: hijriMonthStart(next.year, next.month) - 1 - days,
+    first: hijriMonthStart(ref.year, ref.month, hijriOffset),
+    last: hijriMonthStart(next.year, next.month, hijriOffset) - 1,
   };
 }
 
@@ -113,7 +97,7 @@ export function monthOf(calendar: MonthRef['calendar'], day: Date, hijriOffset =
   if (calendar === 'gregorian') {
     return { calendar, year: day.getFullYear(), month: day.getMonth() + 1 };
   }
-  const h = hijriOf(localJulianDayNumber(day), hijriOffset);
+  const h = toHijri(day, hijriOffset);
   return { calendar, year: h.year, month: h.month };
 }
 
@@ -133,7 +117,7 @@ function monthTitle(ref: MonthRef): string {
   if (ref.calendar === 'gregorian') {
     return `${GREGORIAN_MONTH_NAMES[ref.month - 1]} ${ref.year}`;
   }
-  const { monthName } = toHijri(dateOfDayNumber(hijriMonthStart(ref.year, ref.month)));
+  const { monthName } = hijriOfDayNumber(hijriMonthStart(ref.year, ref.month));
   const name = `${monthName} ${ref.year} ${HIJRI_ERA}`;
   return ref.month === RAMADAN ? `إمساكية ${name}` : name;
 }
@@ -155,7 +139,7 @@ export function computeMonth(ref: MonthRef, inputs: MonthInputs): MonthTable {
     const prayerTimes = correctedTimes(day, coordinates, method, adjustments, hijriOffset);
     const times = {} as Record<PrayerKey, string>;
     for (const key of PRAYER_KEYS) times[key] = formatTime(prayerTimes[key]);
-    const hijri = hijriOf(jdn, hijriOffset);
+    const hijri = hijriOfDayNumber(jdn, hijriOffset);
     const weekday = WEEKDAY_NAMES[day.getDay()];
     const ramadan = hijri.month === RAMADAN;
     if (ramadan) hasImsak = true;
@@ -164,8 +148,10 @@ export function computeMonth(ref: MonthRef, inputs: MonthInputs): MonthTable {
       weekday,
       gregorianDay: day.getDate(),
       gregorianMonth: day.getMonth() + 1,
+      gregorianMonthName: GREGORIAN_MONTH_NAMES[day.getMonth()],
       hijriDay: hijri.day,
       hijriMonth: hijri.month,
+      hijriMonthName: hijri.monthName,
       dayText: `${weekday} ${day.getDate()} ${GREGORIAN_MONTH_NAMES[day.getMonth()]}، ${hijri.day} ${hijri.monthName}`,
       times,
       imsak: ramadan ? formatTime(new Date(prayerTimes.fajr.getTime() - IMSAK_MS)) : null,

@@ -4,6 +4,7 @@ import {
   getHijriString,
   getNextPrayer,
   getQiblaDirection,
+  hijriMonthStart,
   toHijri,
 } from './calendar';
 import { PRAYER_KEYS, calculatePrayerTimes, type PrayerKey, type PrayerTimes } from './engine';
@@ -63,6 +64,43 @@ describe('toHijri', () => {
       'ذو القعدة',
       'ذو الحجة',
     ]);
+  });
+});
+
+describe('the Hijri offset', () => {
+  const firstOfRamadan = new Date(2024, 2, 11, 15, 30);
+
+  // One rule for the record the month reads and the text Home shows: whole days, cut towards
+  // zero, and anything not a number is no offset.
+  it.each([
+    [0, 1, 9],
+    [1, 2, 9],
+    [-1, 29, 8],
+    [1.9, 2, 9],
+    [-1.9, 29, 8],
+    [NaN, 1, 9],
+    [Infinity, 1, 9],
+  ])('offset %p: day %i of month %i, in the record and in the text', (offset, day, month) => {
+    const hijri = toHijri(firstOfRamadan, offset);
+    expect(hijri).toMatchObject({ day, month, year: 1445 });
+    expect(getHijriString(firstOfRamadan, offset)).toBe(
+      `الاثنين ${hijri.day} ${hijri.monthName} 1445 هـ`,
+    );
+  });
+
+  // The month's first day is where the record, under the same offset, reads day 1.
+  it.each([
+    [1445, 9, 0],
+    [1445, 9, 1],
+    [1445, 9, -2],
+    [1446, 1, 0],
+    [1447, 1, 1],
+    [1445, 12, -1],
+  ])('%i-%i under offset %i starts on the day whose record is its day 1', (year, month, offset) => {
+    const start = hijriMonthStart(year, month, offset);
+    const at = (jdn: number) => toHijri(new Date(1970, 0, 1 + (jdn - 2440588), 12), offset);
+    expect(at(start)).toMatchObject({ year, month, day: 1 });
+    expect(at(start - 1).month).not.toBe(month);
   });
 });
 

@@ -44,9 +44,9 @@ export const WEEKDAY_NAMES: readonly string[] = Object.freeze([
 ]);
 
 /** Heh followed by a tatweel. */
-const HIJRI_ERA = 'هـ';
-const KAABA_LATITUDE = 21.4225;
-const KAABA_LONGITUDE = 39.8262;
+export const HIJRI_ERA = 'هـ';
+/** The point every bearing and distance to the Qibla is computed towards. */
+export const KAABA = Object.freeze({ latitude: 21.4225, longitude: 39.8262 });
 const RAD = Math.PI / 180;
 const DEG = 180 / Math.PI;
 const DAY_MS = 86_400_000;
@@ -68,21 +68,52 @@ function monthName(month: number): string {
 }
 
 /**
- * Hijri date of the date's calendar day in the device's zone. Home's text comes from
- * `getHijriString`, which shares the conversion without building a record each tick; the month's
- * table reads this record.
+ * The user's Hijri offset as whole days: a fraction is cut towards zero, anything not finite is
+ * no offset. Every Hijri date the app shows is moved by this and nothing else.
  */
-export function toHijri(date: Date): HijriDate {
-  const jdn = localJulianDayNumber(date);
+function offsetDays(offset: number): number {
+  return Number.isFinite(offset) ? Math.trunc(offset) : 0;
+}
+
+/**
+ * Hijri date of the local day with this day number, moved by `offset` whole days (the moon's
+ * sighting, as the user sets it).
+ */
+export function hijriOfDayNumber(jdn: number, offset = 0): HijriDate {
   // Keep NaN out of the scratch record, whose fields the tick wants to stay small integers.
   if (Number.isNaN(jdn)) return { day: NaN, month: NaN, year: NaN, monthName: '' };
-  hijriFromDayNumber(jdn);
+  hijriFromDayNumber(jdn + offsetDays(offset));
   return {
     day: scratch.day,
     month: scratch.month,
     year: scratch.year,
     monthName: monthName(scratch.month),
   };
+}
+
+/**
+ * Hijri date of the date's calendar day in the device's zone, moved by `offset` whole days.
+ * Home's text comes from `getHijriString`, which shares the conversion without building a record
+ * each tick; the month's table reads this record.
+ */
+export function toHijri(date: Date, offset = 0): HijriDate {
+  return hijriOfDayNumber(localJulianDayNumber(date), offset);
+}
+
+/**
+ * Local day number of the first day of a Hijri month as the user's offset places it. The
+ * arithmetic estimate is checked against the conversion itself, which has the last word.
+ */
+export function hijriMonthStart(year: number, month: number, offset = 0): number {
+  let jdn =
+    Math.ceil(29.5 * (month - 1)) + (year - 1) * 354 + Math.floor((3 + 11 * year) / 30) + 1948440;
+  for (let guard = 0; guard < 60; guard++) {
+    hijriFromDayNumber(jdn);
+    const apart = scratch.year * 12 + scratch.month - (year * 12 + month);
+    if (apart === 0 && scratch.day === 1) break;
+    jdn += apart === 0 ? 1 - scratch.day : apart < 0 ? 1 : -1;
+  }
+  return jdn - offsetDays(offset);
 }
 
 // The tick asks for the same day every second: keep the last text so that it is built once a day.
@@ -95,7 +126,7 @@ let lastText = '';
  * by `offset` whole days. The offset follows the moon's sighting; it never moves the weekday.
  */
 export function getHijriString(date: Date, offset = 0): string {
-  const days = Number.isFinite(offset) ? Math.trunc(offset) : 0;
+  const days = offsetDays(offset);
   // Moving the day number rather than a Date copy allocates nothing and is immune to
   // daylight-saving gaps at midnight.
   const jdn = localJulianDayNumber(date);
@@ -179,8 +210,8 @@ export function getNextPrayer(times: PrayerTimes, now?: Date): NextPrayer | null
 /** Initial great-circle bearing to the Kaaba, clockwise from true north, in [0, 360). */
 export function getQiblaDirection(latitude: number, longitude: number): number {
   const phi = latitude * RAD;
-  const delta = (KAABA_LONGITUDE - longitude) * RAD;
-  const phiK = KAABA_LATITUDE * RAD;
+  const delta = (KAABA.longitude - longitude) * RAD;
+  const phiK = KAABA.latitude * RAD;
   const theta =
     Math.atan2(Math.sin(delta), Math.cos(phi) * Math.tan(phiK) - Math.sin(phi) * Math.cos(delta)) *
     DEG;

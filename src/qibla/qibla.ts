@@ -1,7 +1,6 @@
 // The compass's numbers: the distance to the Kaaba and the arrow's short-way turn.
 
-/** The same point the bearing is computed towards. */
-const KAABA = Object.freeze({ latitude: 21.4225, longitude: 39.8262 });
+import { KAABA } from '@/prayer/calendar';
 
 /** Twice the mean Earth radius of 6371 km. */
 const EARTH_DIAMETER_KM = 12742;

@@ -10,6 +10,8 @@ const BASE = BuildSettings.quranApiUrl;
 const FLAG = '@quran_download';
 
 let fake: FakePlatform;
+/** Every copy a test made, so that none goes on downloading once the test is over. */
+const made: OfflineQuran[] = [];
 
 beforeEach(() => {
   fake = createFakePlatform();
@@ -17,6 +19,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Paused first: a held request refused here would otherwise be tried again, and wait on its
+  // time limit after the file is done.
+  for (const offline of made.splice(0)) offline.pause();
   for (const call of fake.control.pending()) call.reject(new Error('test over'));
 });
 
@@ -30,6 +35,7 @@ const keptDocuments = (platform = fake) =>
 
 async function ready(platform = fake, retryPauses: readonly number[] = [0, 0]) {
   const offline = createOfflineQuran(platform, { retryPauses });
+  made.push(offline);
   await offline.load();
   return offline;
 }

@@ -1,9 +1,8 @@
 // The browser's counter press area. Pressable's responder handling costs a slow phone most of a
 // frame before the count moves, and it redraws the disc twice per tap for its pressed look. This
-// one takes the element's own events: a pointer press counts when it is released near where it
-// went down, unless a scroll or a cancel came first; Enter, Space and an assistive click count
-// once. The pressed look is a transform set on the element, and the new spoken name is written
-// into the page, so a tap costs no React work.
+// one takes the element's own events and hands them to the press rules the phone's counter
+// follows too (`../press.ts`). The pressed look is a transform set on the element, and the new
+// spoken name is written into the page, so a tap costs no React work.
 //
 // The disc is a div with the button role rather than a button element: the browser works the
 // button's own styles out again for each press and release of a pointer, which on a slow phone
@@ -12,10 +11,9 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLiveValue } from '../live.web';
+import { PRESS_IDLE, pressStep, type PressInput } from '../press';
 import type { CounterDiscProps } from './CounterDisc';
 
-/** How far (in CSS pixels) a press may wander and still count, as a phone's touch slop. */
-const SLOP = 10;
 const PRESSED = 'scale(0.96)';
 
 export function CounterDisc({ counter, label, onPress, style, children }: CounterDiscProps) {
@@ -51,8 +49,6 @@ export function CounterDisc({ counter, label, onPress, style, children }: Counte
   );
 }
 
-type Press = { pointerId: number; x: number; y: number };
-
 // Every pointer, mouse and touch event aimed at the disc is taken at the window, before the
 // listeners that React and the responder system keep at the root see it. A tap brings a dozen
 // (over, move, down, up, their mouse and touch twins, the click), each of which would otherwise
@@ -77,22 +73,20 @@ const CAPTURE_PASSIVE = { capture: true, passive: true } as const;
 
 /** Wires the press handling to `element`; returns the function that removes it. */
 function listenForPresses(element: HTMLElement, press: () => void): () => void {
-  let current: Press | null = null;
-  // A pointer press that counted is followed by the browser's click; that click is not a second
-  // press, whatever count of presses it carries (one dispatched by a script carries none).
-  let clickAfterPress = false;
-  // Space counts on release, as a button does, and only if it went down on the disc.
-  let spaceDown = false;
+  let rules = PRESS_IDLE;
 
   // The pressed look is put on in the next frame, with the frame's other changes: set at once,
   // it would make the browser work its styles out again for the press's own mouse events. A
   // press released before that frame shows no look at all, and sets nothing.
   let lookShown = false;
   let lookFrame = 0;
-  const look = (pressed: boolean) => {
+  let pressed = false;
+  const look = (on: boolean) => {
+    if (on === pressed) return;
+    pressed = on;
     cancelAnimationFrame(lookFrame);
     lookFrame = 0;
-    if (pressed) {
+    if (on) {
       lookFrame = requestAnimationFrame(() => {
         lookFrame = 0;
         lookShown = true;
@@ -104,70 +98,52 @@ function listenForPresses(element: HTMLElement, press: () => void): () => void {
     }
   };
 
-  const end = () => {
-    current = null;
-    look(false);
+  const apply = (input: PressInput) => {
+    const step = pressStep(rules, input);
+    rules = step.state;
+    look(step.pressed);
+    if (step.counts) press();
+    return step;
   };
 
-  const onDown = (event: PointerEvent) => {
-    if (!event.isPrimary || event.button !== 0) return;
-    if (current) end();
-    clickAfterPress = false;
-    current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
-    look(true);
-  };
-
-  const wandered = (event: PointerEvent) =>
-    current !== null && Math.hypot(event.clientX - current.x, event.clientY - current.y) > SLOP;
-
+  const onDown = (event: PointerEvent) =>
+    apply({
+      kind: 'down',
+      pointer: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      main: event.isPrimary && event.button === 0,
+    });
+  // Each returns at once outside a press: they listen for as long as the disc is there.
   function onMove(event: PointerEvent) {
-    if (current && event.pointerId === current.pointerId && wandered(event)) end();
+    if (rules.down)
+      apply({ kind: 'move', pointer: event.pointerId, x: event.clientX, y: event.clientY });
   }
-
   function onUp(event: PointerEvent) {
-    if (!current || event.pointerId !== current.pointerId) return;
-    const counts = !wandered(event);
-    end();
-    if (counts) {
-      clickAfterPress = true;
-      press();
-    }
+    if (!rules.down) return;
+    apply({
+      kind: 'up',
+      pointer: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      clickFollows: true,
+    });
   }
-
   // A scroll, or a cancelled pointer (the browser took the touch for panning).
   function onCancel() {
-    if (current) end();
+    if (rules.down) apply({ kind: 'cancel' });
   }
-
-  // A held Enter repeats its keydown; the press is one all the same.
   const onKeyDown = (event: KeyboardEvent) => {
-    clickAfterPress = false;
-    if (event.key === 'Enter') {
-      if (!event.repeat) press();
-    } else if (event.key === ' ') {
-      // Space would scroll the page
+    // Space would scroll the page
+    if (apply({ kind: 'keydown', key: event.key, repeat: event.repeat }).keepKey) {
       event.preventDefault();
-      spaceDown = true;
     }
   };
-
-  const onKeyUp = (event: KeyboardEvent) => {
-    if (event.key !== ' ' || !spaceDown) return;
-    spaceDown = false;
-    press();
-  };
-
-  // Focus gone while Space was down: the press is called off, as a button's is.
-  const onBlur = () => {
-    spaceDown = false;
-  };
-
-  // A pointer's click carries its count of presses; the pointer handling counted it or refused
-  // it already. A click with none comes from a screen reader or from element.click().
-  const onClick = (event: MouseEvent) => {
-    if (clickAfterPress) clickAfterPress = false;
-    else if (event.detail === 0) press();
-  };
+  const onKeyUp = (event: KeyboardEvent) => apply({ kind: 'keyup', key: event.key });
+  const onBlur = () => apply({ kind: 'blur' });
+  // A pointer's click carries its count of presses; one from a screen reader or from
+  // element.click() carries none.
+  const onClick = (event: MouseEvent) => apply({ kind: 'click', presses: event.detail });
 
   const take = (event: Event) => {
     const target = event.target;
@@ -196,7 +172,7 @@ function listenForPresses(element: HTMLElement, press: () => void): () => void {
   element.addEventListener('keyup', onKeyUp);
   element.addEventListener('blur', onBlur);
   return () => {
-    end();
+    apply({ kind: 'cancel' });
     for (const type of TAKEN) window.removeEventListener(type, take, CAPTURE);
     for (const type of TAKEN_TOUCH) window.removeEventListener(type, take, CAPTURE_PASSIVE);
     duringPress(window.removeEventListener.bind(window));
