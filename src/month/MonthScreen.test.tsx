@@ -177,7 +177,7 @@ describe('sharing the month', () => {
     const ministry = OFFICIAL.replace('\u{1F1E9}\u{1F1FF} ', '');
     expect(title).toBe(`مواقيت الصلاة مارس 2024 — ${ALGIERS_NAME} — ${ministry}`);
     expect(html).not.toMatch(/[\u{1F1E6}-\u{1F1FF}]/u);
-    expect(html).toContain('<th>ميلادي</th><th>هجري</th>');
+    expect(html).toContain('<th>ميلادي</th><th>هجري<span class="month">شعبان</span></th>');
     expect(html).toContain('dir="rtl"');
     expect(html).toContain(`<title>${title}</title>`);
     const body = html.slice(html.indexOf('<tbody>'), html.indexOf('</tbody>'));
