@@ -33,7 +33,13 @@ export default function HomeScreen() {
     const todayRamadan = isRamadanDay(noon, hijriOffset);
     const tomorrowRamadan = isRamadanDay(tomorrow, hijriOffset);
     if (!todayRamadan && !tomorrowRamadan) return null;
-    const next = correctedTimes(tomorrow, coordinates, calculationMethod, manualAdjustments);
+    const next = correctedTimes(
+      tomorrow,
+      coordinates,
+      calculationMethod,
+      manualAdjustments,
+      hijriOffset,
+    );
     return ramadanDay(prayerTimes, next, todayRamadan, tomorrowRamadan);
   }, [prayerTimes, coordinates, calculationMethod, manualAdjustments, hijriOffset]);
   // Below the fold in the first frame, whatever the phone: drawn in the next one.
