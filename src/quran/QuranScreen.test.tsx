@@ -187,9 +187,10 @@ describe('the surah sheet', () => {
     const ayahs = detailReply(number as 1).data.ayahs;
     const texts = ayahs.slice(0, 15).map((a) => forQuranFace(verseTextAsShown(number, a)));
     expect(drawnVerses()).toEqual(texts);
-    // the list opens on the panel, if any, then the badge 1 and verse 1
+    // the list opens on the panel, if any, then the badge 1 and verse 1 (under its hizb's mark)
     const opening = within(lists()[1])
       .queryAllByText(/./)
+      .filter((node) => !/^۞$|الحزب/.test(String(node.props.children)))
       .slice(0, panel ? 3 : 2)
       .map((node) => String(node.props.children));
     expect(opening).toEqual([...(panel ? [BASMALA] : []), '1', texts[0]]);

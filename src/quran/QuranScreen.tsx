@@ -18,9 +18,12 @@ import { AppText, textStyle } from '@/theme/AppText';
 
 import { AudioPlayerBar } from './AudioPlayerBar';
 import { BookmarksSheet } from './BookmarksSheet';
+import { Choices, type Choice } from './Choices';
 import { recitationName, type KeptRecitationsState } from './keptRecitations';
 import { ListTop } from './ListTop';
 import { OfflineCard } from './OfflineCard';
+import { HIZB_STARTS, JUZ_STARTS, type PartStart, type VersePlace } from './parts';
+import { bareSurahName, PartRow, type PartKind } from './PartRow';
 import { RecitationKeepButton } from './RecitationKeepButton';
 import { recitationNowPlaying } from './nowPlaying';
 import { SurahCard } from './SurahCard';
@@ -33,7 +36,15 @@ import { useOfflineQuran } from './useOfflineQuran';
 import { useReading } from './useReading';
 
 const keyOf = (surah: Surah) => String(surah.number);
+const keyOfPart = (part: PartStart) => String(part.number);
 const CLEAR_ICON = 22;
+
+type ListView = 'surahs' | PartKind;
+const LIST_VIEWS: readonly Choice<ListView>[] = [
+  { key: 'surahs', label: 'السور' },
+  { key: 'juz', label: 'الأجزاء' },
+  { key: 'hizb', label: 'الأحزاب' },
+];
 
 /** What the keep button shows for the recording `name`. */
 function keepState(state: KeptRecitationsState, name: string) {
@@ -89,6 +100,7 @@ export default function QuranScreen() {
     [stopAudio, startNextAt, openSurah],
   );
   const onOpen = useCallback((surah: Surah) => openAt(surah, null), [openAt]);
+  const [listView, setListView] = useState<ListView>('surahs');
 
   const onBack = useCallback(() => {
     void stopAudio();
@@ -155,6 +167,23 @@ export default function QuranScreen() {
     ({ item }) => <SurahCard surah={item} onOpen={onOpen} />,
     [onOpen],
   );
+  const nameOf = useCallback(
+    (n: number) => bareSurahName(surahs.find((s) => s.number === n)?.name ?? String(n)),
+    [surahs],
+  );
+  const openPlace = useCallback(
+    (place: VersePlace) => {
+      const surah = surahs.find((s) => s.number === place.surah);
+      if (surah) openAt(surah, place.ayah);
+    },
+    [surahs, openAt],
+  );
+  const partKind: PartKind = listView === 'juz' ? 'juz' : 'hizb';
+  const renderPart = useCallback<ListRenderItem<PartStart>>(
+    ({ item }) => <PartRow kind={partKind} part={item} nameOf={nameOf} onOpen={openPlace} />,
+    [partKind, nameOf, openPlace],
+  );
+  const searching = browser.searchQuery !== '';
 
   let body;
   if (browser.listLoading) {
@@ -164,9 +193,25 @@ export default function QuranScreen() {
         <AppText color={Colors.textSecondary}>جاري تحميل السور...</AppText>
       </View>
     );
+  } else if (!searching && listView !== 'surahs') {
+    body = (
+      <FlatList
+        key={listView}
+        data={listView === 'juz' ? JUZ_STARTS : HIZB_STARTS}
+        keyExtractor={keyOfPart}
+        renderItem={renderPart}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={10}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.listContent}
+        ListHeaderComponent={listTop}
+      />
+    );
   } else {
     body = (
       <FlatList
+        key="surahs"
         data={browser.filteredSurahs}
         keyExtractor={keyOf}
         renderItem={renderCard}
@@ -214,6 +259,16 @@ export default function QuranScreen() {
             </Pressable>
           ) : null}
         </View>
+        {searching ? null : (
+          <View style={styles.views}>
+            <Choices<ListView>
+              label="عرض القائمة"
+              choices={LIST_VIEWS}
+              selected={listView}
+              onSelect={setListView}
+            />
+          </View>
+        )}
         {body}
       </View>
       <SurahSheet
@@ -226,6 +281,7 @@ export default function QuranScreen() {
         onBack={onBack}
         onRetry={browser.retrySurah}
         reading={verseReading}
+        note={reading.markNote}
         playerBar={
           // Shown from the opening on, also while the verses load or after they failed.
           playUrls && selectedSurah && browser.currentAudioUrl ? (
@@ -289,6 +345,7 @@ const styles = StyleSheet.create({
   },
   // the whole height of the box takes the touch
   input: { flex: 1, minHeight: 48, paddingVertical: Spacing.sm },
+  views: { marginHorizontal: Spacing.md, marginBottom: Spacing.sm },
   listContent: { paddingBottom: Spacing.lg, flexGrow: 1 },
   centre: {
     flex: 1,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors, FontSize, Spacing } from '@/theme';
+import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 import { LoadError } from './LoadError';
@@ -30,6 +30,8 @@ export interface SurahSheetProps {
   playerBar: ReactNode;
   /** Where the verses open, the marked ones, and who hears the reader's place. */
   reading?: Omit<VerseListProps, 'surahNumber' | 'ayahs'>;
+  /** A short line over the verses (what a mark press did); read out as it changes. */
+  note?: string | null;
 }
 
 /** "The Opener • 7 آية", read from the right: the Latin name stays one run at the start. */
@@ -49,6 +51,7 @@ export function SurahSheet({
   onRetry,
   playerBar,
   reading,
+  note = null,
 }: SurahSheetProps) {
   return (
     <SheetFrame
@@ -113,6 +116,16 @@ export function SurahSheet({
             ) : ayahs ? (
               <VerseList surahNumber={surah.number} ayahs={ayahs} {...reading} />
             ) : null}
+            {/* always there, so that a screen reader hears each new line */}
+            <View style={styles.noteArea} pointerEvents="none" accessibilityLiveRegion="polite">
+              {note ? (
+                <View style={styles.note}>
+                  <AppText face="semibold" size={FontSize.sm} color={Colors.textInverse}>
+                    {note}
+                  </AppText>
+                </View>
+              ) : null}
+            </View>
           </View>
         </SafeAreaView>
       ) : null}
@@ -145,4 +158,11 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.md },
   message: { paddingHorizontal: Spacing.lg },
+  noteArea: { position: 'absolute', left: 0, right: 0, bottom: Spacing.lg, alignItems: 'center' },
+  note: {
+    backgroundColor: 'rgba(20,20,20,0.88)',
+    borderRadius: Radius.full,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
+  },
 });
