@@ -33,6 +33,7 @@ import { useAudioPlayer, type AudioPlayerState } from './useAudioPlayer';
 import { useQuranBrowser } from './useQuranBrowser';
 import { useKeptRecitations } from './useKeptRecitations';
 import { useOfflineQuran } from './useOfflineQuran';
+import { useReaderLook } from './useReaderLook';
 import { useReading } from './useReading';
 
 const keyOf = (surah: Surah) => String(surah.number);
@@ -90,6 +91,7 @@ export default function QuranScreen() {
   const { startNextAt, keepPlace, onTopVerse, toggleMark, markedHere, startAt } = reading;
   const [marksShown, setMarksShown] = useState(false);
   const offline = useOfflineQuran();
+  const look = useReaderLook();
 
   const openAt = useCallback(
     (surah: Surah, ayah: number | null) => {
@@ -282,6 +284,7 @@ export default function QuranScreen() {
         onRetry={browser.retrySurah}
         reading={verseReading}
         note={reading.markNote}
+        look={look}
         playerBar={
           // Shown from the opening on, also while the verses load or after they failed.
           playUrls && selectedSurah && browser.currentAudioUrl ? (
@@ -315,6 +318,7 @@ export default function QuranScreen() {
         visible={marksShown}
         marks={reading.marks}
         surahs={surahs}
+        palette={look.palette}
         onClose={() => setMarksShown(false)}
         onOpen={(mark) => {
           setMarksShown(false);

@@ -1,15 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
+import { ComfortSheet, COMFORT_TITLE } from './ComfortSheet';
 import { LoadError } from './LoadError';
 import { ReciterChips } from './ReciterChips';
 import { RevelationBadge } from './RevelationBadge';
 import type { Ayah, ReciterKey, Surah } from './types';
+import type { ReaderLook } from './useReaderLook';
 import { VerseList, type VerseListProps } from './VerseList';
 import { isolate, RTL_MARK } from '@/shared/bidi';
 import { SheetFrame } from '@/shell/Sheet';
@@ -29,7 +31,11 @@ export interface SurahSheetProps {
   /** The recitation player bar, drawn under the reciter bar. */
   playerBar: ReactNode;
   /** Where the verses open, the marked ones, and who hears the reader's place. */
-  reading?: Omit<VerseListProps, 'surahNumber' | 'ayahs'>;
+  reading?: Omit<VerseListProps, 'surahNumber' | 'ayahs' | 'palette' | 'fontStep'>;
+  /** The letter size and the page; the usual ones without it. */
+  look?: ReaderLook;
+  /** Drawn over the sheet (the sheets a verse opens). */
+  overlays?: ReactNode;
   /** A short line over the verses (what a mark press did); read out as it changes. */
   note?: string | null;
 }
@@ -52,7 +58,11 @@ export function SurahSheet({
   playerBar,
   reading,
   note = null,
+  look,
+  overlays,
 }: SurahSheetProps) {
+  const [comfortShown, setComfortShown] = useState(false);
+  const palette = look?.palette;
   return (
     <SheetFrame
       visible={surah !== null}
@@ -63,7 +73,10 @@ export function SurahSheet({
       presentationStyle="pageSheet"
     >
       {surah ? (
-        <SafeAreaView edges={['top']} style={styles.root}>
+        <SafeAreaView
+          edges={['top']}
+          style={[styles.root, palette?.dark && { backgroundColor: palette.surface }]}
+        >
           <View style={styles.header}>
             <Pressable
               accessibilityRole="button"
@@ -95,6 +108,17 @@ export function SurahSheet({
               </AppText>
             </View>
             <RevelationBadge type={surah.revelationType} />
+            {look ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={COMFORT_TITLE}
+                hitSlop={8}
+                onPress={() => setComfortShown(true)}
+                style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+              >
+                <MaterialIcons name="format-size" size={24} color={Colors.textInverse} />
+              </Pressable>
+            ) : null}
           </View>
           <View style={styles.reciterBar}>
             <AppText face="semibold" size={FontSize.sm} color={Colors.goldLight}>
@@ -103,7 +127,7 @@ export function SurahSheet({
             <ReciterChips selected={reciter} onSelect={onReciter} labelPrefix="القارئ" />
           </View>
           {playerBar}
-          <View style={styles.body}>
+          <View style={[styles.body, palette && { backgroundColor: palette.page }]}>
             {loading ? (
               <View style={styles.centre}>
                 <ActivityIndicator size="large" color={Colors.primary} />
@@ -114,7 +138,13 @@ export function SurahSheet({
             ) : error ? (
               <LoadError message={error} iconSize={40} onRetry={onRetry} />
             ) : ayahs ? (
-              <VerseList surahNumber={surah.number} ayahs={ayahs} {...reading} />
+              <VerseList
+                surahNumber={surah.number}
+                ayahs={ayahs}
+                {...reading}
+                palette={palette}
+                fontStep={look?.fontStep}
+              />
             ) : null}
             {/* always there, so that a screen reader hears each new line */}
             <View style={styles.noteArea} pointerEvents="none" accessibilityLiveRegion="polite">
@@ -127,6 +157,14 @@ export function SurahSheet({
               ) : null}
             </View>
           </View>
+          {look ? (
+            <ComfortSheet
+              visible={comfortShown}
+              look={look}
+              onClose={() => setComfortShown(false)}
+            />
+          ) : null}
+          {overlays}
         </SafeAreaView>
       ) : null}
     </SheetFrame>

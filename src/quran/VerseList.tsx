@@ -275,7 +275,16 @@ export function VerseList({
         </View>
       </Pressable>
     ),
-    [marked, onLongPressVerse, onPressVerse, lit, palette, sizes.verse, sizes.verseLine, verseMarks],
+    [
+      marked,
+      onLongPressVerse,
+      onPressVerse,
+      lit,
+      palette,
+      sizes.verse,
+      sizes.verseLine,
+      verseMarks,
+    ],
   );
   const header = useMemo(
     () =>

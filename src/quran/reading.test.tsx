@@ -276,9 +276,7 @@ describe('opening at a verse', () => {
     await settle();
     await advanceAsync(100);
     expect(screen.getByText('\u200F\u2068The Cow\u2069 • 286 آية')).toBeTruthy();
-    expect(scrolls).toHaveBeenCalledWith(
-      expect.objectContaining({ index: 202, viewPosition: 0 }),
-    );
+    expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ index: 202, viewPosition: 0 }));
     expect(lit(203)).toBe(true);
     expect(lit(1)).toBe(false);
     await advanceAsync(HIGHLIGHT_MS);

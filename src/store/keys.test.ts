@@ -31,6 +31,8 @@ describe('the stored keys', () => {
       '@quran_last_place',
       '@quran_bookmarks',
       '@quran_download',
+      '@quran_font_step',
+      '@quran_night',
     ]);
   });
 
@@ -76,9 +78,42 @@ describe('the stored keys', () => {
     ['no marks (removed)', quranBookmarks, [], null],
     ['a download under way', StoredKeys.quranDownload, true, 'true'],
     ['no download (removed)', StoredKeys.quranDownload, false, null],
+    ['the largest letters', StoredKeys.quranFontStep, 5, '5'],
+    ['the usual letters (removed)', StoredKeys.quranFontStep, 2, null],
+    ['the night page', StoredKeys.quranNight, 'dark', 'dark'],
+    ['the day page', StoredKeys.quranNight, 'light', 'light'],
+    ["the phone's choice (removed)", StoredKeys.quranNight, 'auto', null],
   ])('write %s as %p and read it back', (_label, entry, value, text) => {
     expect(entry.format(value)).toBe(text);
     if (text !== null) expect(entry.parse(text)).toEqual(value);
+  });
+});
+
+describe("the reader's comfort", () => {
+  it.each<[string, number]>([
+    ['1', 1],
+    ['4', 4],
+    ['0', 2],
+    ['6', 2],
+    ['2.5', 2],
+    [' 3', 2],
+    ['03', 2],
+    ['"3"', 2],
+    ['', 2],
+  ])('the letter size %p counts as step %p', (text, step) => {
+    expect(counted(StoredKeys.quranFontStep, text)).toBe(step);
+  });
+
+  it.each<[string, string]>([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    ['auto', 'auto'],
+    ['Dark', 'auto'],
+    ['night', 'auto'],
+    ['"dark"', 'auto'],
+    ['', 'auto'],
+  ])('the page %p counts as %p', (text, choice) => {
+    expect(counted(StoredKeys.quranNight, text)).toBe(choice);
   });
 });
 
