@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { usePlatform } from '@/platform';
 import { reach, RTL_FIELD } from '@/shell/a11y';
 import { HeaderBand } from '@/shell/HeaderBand';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
@@ -28,13 +29,15 @@ import { RecitationKeepButton } from './RecitationKeepButton';
 import { recitationNowPlaying } from './nowPlaying';
 import { SurahCard } from './SurahCard';
 import { SurahSheet } from './SurahSheet';
-import type { ReciterKey, Surah } from './types';
+import { tafsirFor } from './tafsir';
+import type { Ayah, ReciterKey, Surah } from './types';
 import { useAudioPlayer, type AudioPlayerState } from './useAudioPlayer';
 import { useQuranBrowser } from './useQuranBrowser';
 import { useKeptRecitations } from './useKeptRecitations';
 import { useOfflineQuran } from './useOfflineQuran';
 import { useReaderLook } from './useReaderLook';
 import { useReading } from './useReading';
+import { VerseSheet } from './VerseSheet';
 
 const keyOf = (surah: Surah) => String(surah.number);
 const keyOfPart = (part: PartStart) => String(part.number);
@@ -92,6 +95,10 @@ export default function QuranScreen() {
   const [marksShown, setMarksShown] = useState(false);
   const offline = useOfflineQuran();
   const look = useReaderLook();
+  const platform = usePlatform();
+  // the kept surahs' explanations are kept beside them, in the background
+  useEffect(() => tafsirFor(platform).keepAlong(), [platform]);
+  const [pressedVerse, setPressedVerse] = useState<Ayah | null>(null);
 
   const openAt = useCallback(
     (surah: Surah, ayah: number | null) => {
@@ -105,13 +112,20 @@ export default function QuranScreen() {
   const [listView, setListView] = useState<ListView>('surahs');
 
   const onBack = useCallback(() => {
+    setPressedVerse(null);
     void stopAudio();
     keepPlace();
     closeSurah();
   }, [stopAudio, keepPlace, closeSurah]);
 
   const verseReading = useMemo(
-    () => ({ startAt, onTopVerse, marked: markedHere, onLongPressVerse: toggleMark }),
+    () => ({
+      startAt,
+      onTopVerse,
+      marked: markedHere,
+      onLongPressVerse: toggleMark,
+      onPressVerse: setPressedVerse,
+    }),
     [startAt, onTopVerse, markedHere, toggleMark],
   );
   const { surahs } = browser;
@@ -285,6 +299,20 @@ export default function QuranScreen() {
         reading={verseReading}
         note={reading.markNote}
         look={look}
+        overlays={
+          selectedSurah ? (
+            <VerseSheet
+              surah={selectedSurah.number}
+              surahName={bareSurahName(selectedSurah.name)}
+              ayah={pressedVerse}
+              marked={pressedVerse !== null && markedHere.has(pressedVerse.numberInSurah)}
+              palette={look.palette}
+              onToggleMark={toggleMark}
+              onClose={() => setPressedVerse(null)}
+              markNote={reading.markNote}
+            />
+          ) : null
+        }
         playerBar={
           // Shown from the opening on, also while the verses load or after they failed.
           playUrls && selectedSurah && browser.currentAudioUrl ? (
