@@ -37,11 +37,34 @@ import { useKeptRecitations } from './useKeptRecitations';
 import { useOfflineQuran } from './useOfflineQuran';
 import { useReaderLook } from './useReaderLook';
 import { useReading } from './useReading';
+import { useVerseSearch } from './useVerseSearch';
+import { VerseHitRow } from './VerseHitRow';
+import type { IndexedVerse } from './verseSearch';
 import { VerseSheet } from './VerseSheet';
 
 const keyOf = (surah: Surah) => String(surah.number);
 const keyOfPart = (part: PartStart) => String(part.number);
 const CLEAR_ICON = 22;
+
+/** Verses found are shown this many at a time. */
+export const VERSE_PAGE = 50;
+export const VERSES_HEADING = 'الآيات';
+export const OFFER_DOWNLOAD = 'نزّل المصحف للبحث في الآيات';
+
+type SearchRow =
+  | { kind: 'surah'; surah: Surah }
+  | { kind: 'heading' }
+  | { kind: 'verse'; verse: IndexedVerse }
+  | { kind: 'more' }
+  | { kind: 'offer' }
+  | { kind: 'building' };
+
+const keyOfRow = (row: SearchRow) =>
+  row.kind === 'surah'
+    ? `s${row.surah.number}`
+    : row.kind === 'verse'
+      ? `v${row.verse.surah}:${row.verse.ayah}`
+      : row.kind;
 
 type ListView = 'surahs' | PartKind;
 const LIST_VIEWS: readonly Choice<ListView>[] = [
@@ -200,6 +223,97 @@ export default function QuranScreen() {
     [partKind, nameOf, openPlace],
   );
   const searching = browser.searchQuery !== '';
+  const verseSearch = useVerseSearch(browser.searchQuery);
+  const [versesShown, setVersesShown] = useState(VERSE_PAGE);
+  const [shownFor, setShownFor] = useState(browser.searchQuery);
+  if (shownFor !== browser.searchQuery) {
+    // a new query starts again from its first verses
+    setShownFor(browser.searchQuery);
+    setVersesShown(VERSE_PAGE);
+  }
+  const { asked, status: verseStatus, found } = verseSearch;
+  const searchRows = useMemo((): SearchRow[] => {
+    if (!searching) return [];
+    const rows: SearchRow[] = browser.filteredSurahs.map((surah) => ({ kind: 'surah', surah }));
+    if (!asked) return rows;
+    if (verseStatus === 'missing' || verseStatus === 'failed') rows.push({ kind: 'offer' });
+    else if (!found) rows.push({ kind: 'building' });
+    else if (found.hits.length > 0) {
+      rows.push({ kind: 'heading' });
+      for (const verse of found.hits.slice(0, versesShown)) rows.push({ kind: 'verse', verse });
+      if (found.hits.length > versesShown) rows.push({ kind: 'more' });
+    }
+    return rows;
+  }, [searching, browser.filteredSurahs, asked, verseStatus, found, versesShown]);
+  const openVerse = useCallback(
+    (verse: IndexedVerse) => openPlace({ surah: verse.surah, ayah: verse.ayah }),
+    [openPlace],
+  );
+  const startDownload = offline.start;
+  const renderRow = useCallback<ListRenderItem<SearchRow>>(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'surah':
+          return <SurahCard surah={item.surah} onOpen={onOpen} />;
+        case 'heading':
+          return (
+            <AppText
+              face="bold"
+              color={Colors.primaryDark}
+              accessibilityRole="header"
+              style={styles.heading}
+            >
+              {VERSES_HEADING}
+            </AppText>
+          );
+        case 'verse':
+          return (
+            <VerseHitRow
+              verse={item.verse}
+              surahName={nameOf(item.verse.surah)}
+              query={found?.query ?? ''}
+              loose={found?.loose ?? false}
+              onOpen={openVerse}
+            />
+          );
+        case 'more':
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="المزيد"
+              onPress={() => setVersesShown((n) => n + VERSE_PAGE)}
+              style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+            >
+              <AppText face="semibold" color={Colors.primaryDark}>
+                المزيد
+              </AppText>
+            </Pressable>
+          );
+        case 'offer':
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={OFFER_DOWNLOAD}
+              onPress={startDownload}
+              style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+            >
+              <MaterialIcons name="cloud-download" size={20} color={Colors.primaryDark} />
+              <AppText face="semibold" color={Colors.primaryDark}>
+                {OFFER_DOWNLOAD}
+              </AppText>
+            </Pressable>
+          );
+        case 'building':
+          return (
+            <View style={styles.more}>
+              <ActivityIndicator color={Colors.primary} />
+              <AppText color={Colors.textSecondary}>جاري تجهيز البحث في الآيات...</AppText>
+            </View>
+          );
+      }
+    },
+    [onOpen, nameOf, found, openVerse, startDownload],
+  );
 
   let body;
   if (browser.listLoading) {
@@ -222,6 +336,26 @@ export default function QuranScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.listContent}
         ListHeaderComponent={listTop}
+      />
+    );
+  } else if (searching) {
+    body = (
+      <FlatList
+        key="search"
+        data={searchRows}
+        keyExtractor={keyOfRow}
+        renderItem={renderRow}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={10}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.listContent}
+        ListEmptyComponent={
+          <View style={styles.centre}>
+            <AppText color={Colors.textSecondary}>لا توجد نتائج</AppText>
+          </View>
+        }
       />
     );
   } else {
@@ -378,6 +512,23 @@ const styles = StyleSheet.create({
   // the whole height of the box takes the touch
   input: { flex: 1, minHeight: 48, paddingVertical: Spacing.sm },
   views: { marginHorizontal: Spacing.md, marginBottom: Spacing.sm },
+  heading: { marginHorizontal: Spacing.md, marginTop: Spacing.md, marginBottom: Spacing.sm },
+  // Read from the right: the sign, then the words.
+  more: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+    minHeight: 48,
+    marginHorizontal: Spacing.md,
+    marginBottom: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    borderRadius: Radius.md,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    backgroundColor: Colors.surface,
+  },
+  pressed: { opacity: 0.8 },
   listContent: { paddingBottom: Spacing.lg, flexGrow: 1 },
   centre: {
     flex: 1,
