@@ -19,10 +19,11 @@ export function partTitle(kind: PartKind, part: PartStart, nameOf: (surah: numbe
   return `${kind === 'juz' ? 'الجزء' : 'الحزب'} ${part.number} — ${nameOf(part.surah)} ${part.ayah}`;
 }
 
-const PART_SIGNS = ['', '¼', '½', '¾'] as const;
+// the words, not the fractions' signs: a screen reader says the chip as it is written
+const PART_WORDS = ['', 'ربع', 'نصف', 'ثلاثة أرباع'] as const;
 
 function quarterChip(q: QuarterStart): string {
-  return q.part === 1 ? `الحزب ${q.hizb}` : PART_SIGNS[q.part - 1];
+  return q.part === 1 ? `الحزب ${q.hizb}` : PART_WORDS[q.part - 1];
 }
 
 /** A juz' or a hizb: its start, and each of its quarters as a start of its own. */
@@ -63,7 +64,7 @@ export const PartRow = memo(function PartRow({
               onPress={() => onOpen(q)}
               style={({ pressed }) => [styles.quarter, pressed && styles.pressed]}
             >
-              <AppText face="bold" size={FontSize.sm} color={Colors.goldDark} align="center">
+              <AppText face="bold" size={FontSize.sm} color={Colors.primaryDark} align="center">
                 {quarterChip(q)}
               </AppText>
               <AppText size={FontSize.xs} color={Colors.textSecondary} align="center">

@@ -433,6 +433,7 @@ export default function QuranScreen() {
         reading={verseReading}
         note={reading.markNote}
         look={look}
+        covered={pressedVerse !== null}
         overlays={
           selectedSurah ? (
             <VerseSheet

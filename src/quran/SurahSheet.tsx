@@ -36,6 +36,8 @@ export interface SurahSheetProps {
   look?: ReaderLook;
   /** Drawn over the sheet (the sheets a verse opens). */
   overlays?: ReactNode;
+  /** One of the overlays is open. */
+  covered?: boolean;
   /** A short line over the verses (what a mark press did); read out as it changes. */
   note?: string | null;
 }
@@ -60,114 +62,115 @@ export function SurahSheet({
   note = null,
   look,
   overlays,
+  covered = false,
 }: SurahSheetProps) {
   const [comfortShown, setComfortShown] = useState(false);
   const palette = look?.palette;
   return (
-    <SheetFrame
-      visible={surah !== null}
-      onClose={onBack}
-      label={surah?.name ?? ''}
-      animationType="slide"
-      transparent={false}
-      presentationStyle="pageSheet"
-    >
-      {surah ? (
-        <SafeAreaView
-          edges={['top']}
-          style={[styles.root, palette?.dark && { backgroundColor: palette.surface }]}
-        >
-          <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="رجوع إلى قائمة السور"
-              hitSlop={12}
-              onPress={onBack}
-              style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-            >
-              {/* On the right, pointing right: the way back when reading from the right. */}
-              <MaterialIcons
-                name="arrow-back"
-                size={24}
-                color={Colors.textInverse}
-                style={styles.mirrored}
-              />
-            </Pressable>
-            <View style={styles.title}>
-              <AppText
-                accessibilityRole="header"
-                face="quran"
-                size={FontSize.xl}
-                color={Colors.textInverse}
-                align="center"
-              >
-                {surah.name}
-              </AppText>
-              <AppText size={FontSize.xs} color={Colors.gold} align="center">
-                {surahSubtitle(surah)}
-              </AppText>
-            </View>
-            <RevelationBadge type={surah.revelationType} />
-            {look ? (
+    <>
+      <SheetFrame
+        visible={surah !== null}
+        onClose={onBack}
+        label={surah?.name ?? ''}
+        animationType="slide"
+        transparent={false}
+        presentationStyle="pageSheet"
+        covered={covered || comfortShown}
+      >
+        {surah ? (
+          <SafeAreaView
+            edges={['top']}
+            style={[styles.root, palette?.dark && { backgroundColor: palette.surface }]}
+          >
+            <View style={styles.header}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={COMFORT_TITLE}
-                hitSlop={8}
-                onPress={() => setComfortShown(true)}
+                accessibilityLabel="رجوع إلى قائمة السور"
+                hitSlop={12}
+                onPress={onBack}
                 style={({ pressed }) => [styles.back, pressed && styles.pressed]}
               >
-                <MaterialIcons name="format-size" size={24} color={Colors.textInverse} />
+                {/* On the right, pointing right: the way back when reading from the right. */}
+                <MaterialIcons
+                  name="arrow-back"
+                  size={24}
+                  color={Colors.textInverse}
+                  style={styles.mirrored}
+                />
               </Pressable>
-            ) : null}
-          </View>
-          <View style={styles.reciterBar}>
-            <AppText face="semibold" size={FontSize.sm} color={Colors.goldLight}>
-              القارئ:
-            </AppText>
-            <ReciterChips selected={reciter} onSelect={onReciter} labelPrefix="القارئ" />
-          </View>
-          {playerBar}
-          <View style={[styles.body, palette && { backgroundColor: palette.page }]}>
-            {loading ? (
-              <View style={styles.centre}>
-                <ActivityIndicator size="large" color={Colors.primary} />
-                <AppText color={Colors.textSecondary} style={styles.message}>
-                  جاري تحميل الآيات...
+              <View style={styles.title}>
+                <AppText
+                  accessibilityRole="header"
+                  face="quran"
+                  size={FontSize.xl}
+                  color={Colors.textInverse}
+                  align="center"
+                >
+                  {surah.name}
+                </AppText>
+                <AppText size={FontSize.xs} color={Colors.gold} align="center">
+                  {surahSubtitle(surah)}
                 </AppText>
               </View>
-            ) : error ? (
-              <LoadError message={error} iconSize={40} onRetry={onRetry} />
-            ) : ayahs ? (
-              <VerseList
-                surahNumber={surah.number}
-                ayahs={ayahs}
-                {...reading}
-                palette={palette}
-                fontStep={look?.fontStep}
-              />
-            ) : null}
-            {/* always there, so that a screen reader hears each new line */}
-            <View style={styles.noteArea} pointerEvents="none" accessibilityLiveRegion="polite">
-              {note ? (
-                <View style={styles.note}>
-                  <AppText face="semibold" size={FontSize.sm} color={Colors.textInverse}>
-                    {note}
-                  </AppText>
-                </View>
+              <RevelationBadge type={surah.revelationType} />
+              {look ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={COMFORT_TITLE}
+                  hitSlop={8}
+                  onPress={() => setComfortShown(true)}
+                  style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+                >
+                  <MaterialIcons name="format-size" size={24} color={Colors.textInverse} />
+                </Pressable>
               ) : null}
             </View>
-          </View>
-          {look ? (
-            <ComfortSheet
-              visible={comfortShown}
-              look={look}
-              onClose={() => setComfortShown(false)}
-            />
-          ) : null}
-          {overlays}
-        </SafeAreaView>
+            <View style={styles.reciterBar}>
+              <AppText face="semibold" size={FontSize.sm} color={Colors.goldLight}>
+                القارئ:
+              </AppText>
+              <ReciterChips selected={reciter} onSelect={onReciter} labelPrefix="القارئ" />
+            </View>
+            {playerBar}
+            <View style={[styles.body, palette && { backgroundColor: palette.page }]}>
+              {loading ? (
+                <View style={styles.centre}>
+                  <ActivityIndicator size="large" color={Colors.primary} />
+                  <AppText color={Colors.textSecondary} style={styles.message}>
+                    جاري تحميل الآيات...
+                  </AppText>
+                </View>
+              ) : error ? (
+                <LoadError message={error} iconSize={40} onRetry={onRetry} />
+              ) : ayahs ? (
+                <VerseList
+                  surahNumber={surah.number}
+                  ayahs={ayahs}
+                  {...reading}
+                  palette={palette}
+                  fontStep={look?.fontStep}
+                />
+              ) : null}
+              {/* always there, so that a screen reader hears each new line */}
+              <View style={styles.noteArea} pointerEvents="none" accessibilityLiveRegion="polite">
+                {note ? (
+                  <View style={styles.note}>
+                    <AppText face="semibold" size={FontSize.sm} color={Colors.textInverse}>
+                      {note}
+                    </AppText>
+                  </View>
+                ) : null}
+              </View>
+            </View>
+          </SafeAreaView>
+        ) : null}
+      </SheetFrame>
+      {/* beside the sheet rather than in it: a sheet under another is hidden from screen readers */}
+      {surah && look ? (
+        <ComfortSheet visible={comfortShown} look={look} onClose={() => setComfortShown(false)} />
       ) : null}
-    </SheetFrame>
+      {surah ? overlays : null}
+    </>
   );
 }
 

@@ -45,7 +45,7 @@ function ClosingLine({ palette }: { palette: ReaderPalette }) {
     <AppText
       face="semibold"
       size={FontSize.lg}
-      color={palette.markText}
+      color={palette.dark ? palette.markText : palette.mark}
       align="center"
       style={styles.closing}
     >
@@ -69,20 +69,20 @@ function MarginLine({
     <View style={styles.margin}>
       {quarter ? (
         <View style={styles.marginItem} accessibilityLabel={quarterLabel(quarter)}>
-          <AppText face="quran" size={FontSize.md} color={palette.markText}>
+          <AppText face="quran" size={FontSize.md} color={palette.markLabel}>
             {QUARTER_SIGN}
           </AppText>
-          <AppText face="semibold" size={FontSize.xs} color={palette.markText}>
+          <AppText face="semibold" size={FontSize.xs} color={palette.markLabel}>
             {quarterLabel(quarter)}
           </AppText>
         </View>
       ) : null}
       {sajda ? (
         <View style={styles.marginItem} accessibilityLabel="موضع سجدة">
-          <AppText face="quran" size={FontSize.md} color={palette.markText}>
+          <AppText face="quran" size={FontSize.md} color={palette.markLabel}>
             {SAJDA_SIGN}
           </AppText>
-          <AppText face="semibold" size={FontSize.xs} color={palette.markText}>
+          <AppText face="semibold" size={FontSize.xs} color={palette.markLabel}>
             سجدة
           </AppText>
         </View>
@@ -115,6 +115,8 @@ export interface VerseListProps {
 const SCROLL_TRIES = 12;
 const SCROLL_RETRY_MS = 60;
 const SETTLE_MS = 1500;
+/** A slow phone draws for longer: the settling goes on while the rows keep moving, this long at most. */
+const SETTLE_MAX_MS = 5000;
 /** The verses wholly in view; and, for a verse longer than the view, any that fills a tenth. */
 const WHOLLY = { itemVisiblePercentThreshold: 100 };
 const PARTLY = { viewAreaCoveragePercentThreshold: 10 };
@@ -163,9 +165,10 @@ export function VerseList({
   const startIndex = startAt ? shown.findIndex((a) => a.numberInSurah === startAt) : -1;
 
   // Rows are measured only as they are drawn, so the first jump lands near the verse; each
-  // drawing that follows moves the rows, and the list jumps again, for a short while or until the
-  // reader's own touch.
+  // drawing that follows moves the rows, and the list jumps again, until the rows have stood still
+  // for a short while (or at most a few seconds), or until the reader's own touch.
   const settlingUntil = useRef(0);
+  const settlingEnd = useRef(0);
   const jump = useCallback(() => {
     list.current?.scrollToIndex({ index: startIndex, animated: false, viewPosition: 0 });
   }, [startIndex]);
@@ -173,6 +176,7 @@ export function VerseList({
     if (startIndex <= 0) return;
     tries.current = 0;
     settlingUntil.current = Date.now() + SETTLE_MS;
+    settlingEnd.current = Date.now() + SETTLE_MAX_MS;
     const timer = setTimeout(jump, 0);
     return () => {
       clearTimeout(timer);
@@ -182,7 +186,10 @@ export function VerseList({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const onContentSizeChange = useCallback(() => {
-    if (startIndex > 0 && Date.now() < settlingUntil.current) jump();
+    const now = Date.now();
+    if (startIndex <= 0 || now >= settlingUntil.current) return;
+    settlingUntil.current = Math.min(now + SETTLE_MS, settlingEnd.current);
+    jump();
   }, [startIndex, jump]);
   const onScrollBeginDrag = useCallback(() => {
     settlingUntil.current = 0;

@@ -22,6 +22,16 @@ export interface KeptVerses {
   start(): void;
 }
 
+/** User-timing marks around the build, for the browser's benchmark; nothing in the app reads them. */
+function mark(name: string): void {
+  const timing = (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance;
+  try {
+    timing?.mark?.(name);
+  } catch {
+    // a platform without user timing
+  }
+}
+
 export function createKeptVerses(platform: AppPlatform): KeptVerses {
   const client = quranClientFor(platform);
   const cell = stateCell<KeptVersesState>({ status: 'idle', index: null });
@@ -37,6 +47,7 @@ export function createKeptVerses(platform: AppPlatform): KeptVerses {
     }
     if (cell.get().status === 'ready') return;
     cell.change({ status: 'building' });
+    mark('verse-index-start');
     const verses: IndexedVerse[] = [];
     try {
       for (let surah = 1; surah <= SURAH_COUNT; surah++) {
@@ -50,7 +61,9 @@ export function createKeptVerses(platform: AppPlatform): KeptVerses {
       cell.change({ status: 'failed', index: null });
       return;
     }
-    cell.change({ status: 'ready', index: buildVerseIndex(verses) });
+    const index = buildVerseIndex(verses);
+    mark('verse-index-end');
+    cell.change({ status: 'ready', index });
   }
 
   function run() {

@@ -25,6 +25,8 @@ export interface ReaderPalette {
   mark: string;
   /** The verse numbers and the Basmala's letters. */
   markText: string;
+  /** The hizb and sajda marks' words in the margin, on the page itself. */
+  markLabel: string;
   markSurface: string;
   rule: string;
   /** The verse just opened at. */
@@ -40,6 +42,8 @@ export const DAY_PAGE: ReaderPalette = Object.freeze({
   textSecondary: Colors.textSecondary,
   mark: Colors.gold,
   markText: Colors.goldDark,
+  // darker than the gold of the numbers: small words on the page need the contrast
+  markLabel: '#7A5A1E',
   markSurface: Colors.goldSurface,
   rule: Colors.borderLight,
   highlight: '#F6E7B8',
@@ -55,6 +59,7 @@ export const NIGHT_PAGE: ReaderPalette = Object.freeze({
   textSecondary: '#B9AF9B',
   mark: '#8C7538',
   markText: '#C8AE6A',
+  markLabel: '#C8AE6A',
   markSurface: '#221D14',
   rule: '#2C271F',
   highlight: '#3A301B',

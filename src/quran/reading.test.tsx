@@ -373,3 +373,40 @@ describe('the line after a mark press', () => {
     expect(area.props.accessibilityLiveRegion).toBe('polite');
   });
 });
+
+describe('the scroll to the verse opened at', () => {
+  async function openAt203() {
+    fake.kvData.set(PLACE, '{"surah":2,"ayah":203}');
+    await show();
+    fireEvent.press(screen.getByText('متابعة القراءة: سورة البقرة، الآية 203'));
+    await settle();
+    await advanceAsync(10);
+    scrolls.mockClear();
+  }
+  const drawn = () => act(() => verseList().props.onContentSizeChange(400, 90000));
+
+  it('follows the rows while they keep moving, for five seconds at most', async () => {
+    await openAt203();
+    for (let i = 0; i < 4; i++) {
+      await advanceAsync(1000);
+      drawn();
+    }
+    expect(scrolls).toHaveBeenCalledTimes(4);
+    await advanceAsync(1400);
+    drawn();
+    expect(scrolls).toHaveBeenCalledTimes(4);
+  });
+
+  it('stops once the rows stood still, or at the reader’s touch', async () => {
+    await openAt203();
+    await advanceAsync(1600);
+    drawn();
+    expect(scrolls).not.toHaveBeenCalled();
+
+    screen.unmount();
+    await openAt203();
+    act(() => verseList().props.onScrollBeginDrag());
+    drawn();
+    expect(scrolls).not.toHaveBeenCalled();
+  });
+});
