@@ -53,15 +53,11 @@ async function offsetInList(page: Page, text: string): Promise<number> {
   });
 }
 
-/** The sheet's slide and the list's settling jumps are over: the row stands still. */
-async function standsStill(page: Page, text: string) {
-  let last = '';
-  await eventually(async () => {
-    const now = String(await offsetInList(page, text));
-    const same = now === last;
-    last = now;
-    expect(same).toBe(true);
-  });
+/** The row comes to the list's top (the list's padding above it at most), and stays there. */
+async function atTop(page: Page, text: string) {
+  await eventually(async () => expect(Math.abs(await offsetInList(page, text))).toBeLessThan(24));
+  await page.waitForTimeout(600);
+  expect(Math.abs(await offsetInList(page, text))).toBeLessThan(24);
 }
 
 // gold on the header bands and the inactive tab titles, fixed by the design
@@ -79,9 +75,7 @@ describe('the juz and hizb lists', () => {
     await page.getByRole('button', { name: 'الحزب 4 — البقرة 203' }).click();
     const text = verse(2, 203);
     await page.getByText(text, { exact: true }).waitFor();
-    await standsStill(page, text);
-    // at the top: the list's padding above it at most
-    expect(Math.abs(await offsetInList(page, text))).toBeLessThan(24);
+    await atTop(page, text);
     expect(await background(rowOf(page, text))).toBe(LIT);
     const sheet = page.getByRole('dialog', { name: 'البقرة' });
     expect(await sheet.getByText('الحزب 4', { exact: true }).isVisible()).toBe(true);
@@ -101,8 +95,7 @@ describe('the juz and hizb lists', () => {
     await page.getByRole('dialog', { name }).waitFor();
     const text = verse(n, ayah);
     await page.getByText(text, { exact: true }).waitFor();
-    await standsStill(page, text);
-    expect(Math.abs(await offsetInList(page, text))).toBeLessThan(24);
+    await atTop(page, text);
   });
 
   it.each(['الأجزاء', 'الأحزاب'])(
@@ -112,7 +105,7 @@ describe('the juz and hizb lists', () => {
       await card(page, 'الفاتحة', 7).waitFor();
       await page.getByRole('radio', { name: view }).click();
       await page.getByRole('button', { name: /^(الجزء|الحزب) 1 — الفاتحة 1$/ }).waitFor();
-      expect(await axeFindings(page)).toEqual([]);
+      expect(await faults(page)).toEqual([]);
     },
   );
 
@@ -127,8 +120,7 @@ describe('the juz and hizb lists', () => {
     await page.getByRole('button', { name: /^سورة البقرة، الآية 30/ }).click();
     const text = verse(2, 30);
     await page.getByText(text, { exact: true }).waitFor();
-    await standsStill(page, text);
-    expect(Math.abs(await offsetInList(page, text))).toBeLessThan(24);
+    await atTop(page, text);
     await page.getByRole('button', { name: 'رجوع إلى قائمة السور' }).click();
     await page.getByText('متابعة القراءة: سورة البقرة، الآية 30').waitFor();
   });

@@ -22,6 +22,8 @@ import type { Ayah } from './types';
 export const BASMALA = 'بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ';
 export const CLOSING_LINE = '❋ صدق الله العظيم ❋';
 
+const LIST_PAD = Spacing.md;
+
 /** How long the verse opened at stays lit. */
 export const HIGHLIGHT_MS = 2500;
 /** The rub' al-hizb sign and the sign of a place of prostration, as the mushaf prints them. */
@@ -169,7 +171,21 @@ export function VerseList({
   // for a short while (or at most a few seconds), or until the reader's own touch.
   const settlingUntil = useRef(0);
   const settlingEnd = useRef(0);
+  // Once the verse's row is drawn, it is placed by its own measured place under the list's top:
+  // the list's record of where its rows stand can lag behind the rows drawn above them.
+  const topMarker = useRef<View>(null);
+  const targetRow = useRef<View>(null);
   const jump = useCallback(() => {
+    const row = targetRow.current;
+    const top = topMarker.current;
+    if (row && top && typeof row.measureLayout === 'function') {
+      row.measureLayout(
+        top,
+        (_x, y) => list.current?.scrollToOffset({ offset: y + LIST_PAD, animated: false }),
+        () => {},
+      );
+      return;
+    }
     list.current?.scrollToIndex({ index: startIndex, animated: false, viewPosition: 0 });
   }, [startIndex]);
   useEffect(() => {
@@ -189,6 +205,8 @@ export function VerseList({
     const now = Date.now();
     if (startIndex <= 0 || now >= settlingUntil.current) return;
     settlingUntil.current = Math.min(now + SETTLE_MS, settlingEnd.current);
+    // the rows moved: the verse may be drawn now, and gets its own tries
+    tries.current = 0;
     jump();
   }, [startIndex, jump]);
   const onScrollBeginDrag = useCallback(() => {
@@ -203,6 +221,7 @@ export function VerseList({
         animated: false,
       });
       if (tries.current++ >= SCROLL_TRIES) return;
+      if (retry.current !== null) clearTimeout(retry.current);
       retry.current = setTimeout(() => {
         list.current?.scrollToIndex({ index: info.index, animated: false, viewPosition: 0 });
       }, SCROLL_RETRY_MS);
@@ -228,6 +247,7 @@ export function VerseList({
   const renderVerse = useCallback<ListRenderItem<Ayah>>(
     ({ item }) => (
       <Pressable
+        ref={startAt === item.numberInSurah ? targetRow : undefined}
         onPress={onPressVerse ? () => onPressVerse(item) : undefined}
         onLongPress={onLongPressVerse ? () => onLongPressVerse(item) : undefined}
         disabled={!onLongPressVerse && !onPressVerse}
@@ -291,11 +311,19 @@ export function VerseList({
       sizes.verse,
       sizes.verseLine,
       verseMarks,
+      startAt,
     ],
   );
   const header = useMemo(
-    () =>
-      hasBasmalaPanel(surahNumber) ? <BasmalaPanel palette={palette} size={sizes.basmala} /> : null,
+    () => (
+      <>
+        {/* where the list's rows begin, for measuring a row's place */}
+        <View ref={topMarker} collapsable={false} />
+        {hasBasmalaPanel(surahNumber) ? (
+          <BasmalaPanel palette={palette} size={sizes.basmala} />
+        ) : null}
+      </>
+    ),
     [surahNumber, palette, sizes.basmala],
   );
   const footer = useMemo(() => <ClosingLine palette={palette} />, [palette]);
@@ -330,7 +358,7 @@ export function VerseList({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: Spacing.md, paddingBottom: Spacing.xxl },
+  content: { padding: LIST_PAD, paddingBottom: Spacing.xxl },
   basmala: {
     borderWidth: 1,
     borderRadius: Radius.md,
