@@ -13,10 +13,17 @@ const THROTTLE = 4;
 const RUNS = 5;
 const QUERIES = ['قل هو الله', 'الرحمن', 'يا ايها الذين امنوا', 'الصلوه'];
 const SEARCH = 'ابحث عن سورة بالاسم أو الرقم';
+const BAQARAH = '2 البقرة، The Cow، مدنية، 286 آية';
+// Verse 1 of al-Baqarah as the list shows it: without the Basmala that the panel above it holds.
+const FIRST_VERSE = require('../e2e/fixtures/quran/surah/2.json')
+  .data.ayahs[0].text.split(' ')
+  .slice(4)
+  .join(' ');
 const FATIHA = '1 الفاتحة، The Opener، مكية، 7 آية';
 // Budgets, as ratios to the same run's baselines.
 const KEYSTROKE_RATIO = 2;
-const BUILD_RATIO = 3;
+// building the whole index in the background takes no longer than opening one long surah
+const BUILD_RATIO = 1;
 
 const SURAHS = path.join(__dirname, '..', 'e2e', 'fixtures', 'quran', 'surah');
 /** The whole text as the app keeps it in a browser's storage. */
@@ -37,21 +44,50 @@ function keptDocuments() {
   return docs;
 }
 
-// Times the next keystroke: from its keydown to the first paint after the page changed.
+// Times the next keystroke: from its input event to the first paint after it (React draws an
+// input's change before the event's task ends; the next frame shows it).
 function armKeystroke() {
   window.__painted = null;
-  let downAt = null;
-  const onDown = (e) => {
-    downAt = e.timeStamp;
-    document.removeEventListener('keydown', onDown, true);
+  // Arabic letters are typed as text, with no key events and an input event without a time of
+  // its own: the clock starts as the event reaches the document, before the app's listeners
+  const onInput = () => {
+    const at = performance.now();
+    document.removeEventListener('input', onInput, true);
+    setTimeout(() =>
+      requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now() - at))),
+    );
   };
-  document.addEventListener('keydown', onDown, true);
+  document.addEventListener('input', onInput, true);
+}
+
+// Times the next press: the pointer going down to the first paint with `text` in the page.
+function armPress(text) {
+  window.__shown = null;
+  let pressedAt = null;
+  const onDown = (e) => {
+    pressedAt = e.timeStamp;
+    document.removeEventListener('pointerdown', onDown, true);
+  };
+  document.addEventListener('pointerdown', onDown, true);
   const seen = new MutationObserver(() => {
-    if (downAt === null) return;
+    if (pressedAt === null || !document.body.textContent.includes(text)) return;
     seen.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now() - downAt)));
+    requestAnimationFrame(() => setTimeout(() => (window.__shown = performance.now() - pressedAt)));
   });
   seen.observe(document.body, { subtree: true, childList: true, characterData: true });
+}
+
+/** A press on al-Baqarah, read from the kept copy, to its first verse painted. */
+async function openKeptBaqarah(page) {
+  await page.getByLabel(SEARCH).fill('البقرة');
+  await page.evaluate(armPress, FIRST_VERSE);
+  const box = await page.getByRole('button', { name: BAQARAH }).boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(() => window.__shown !== null, null, { timeout: 60000 });
+  const took = await page.evaluate(() => window.__shown);
+  await page.getByRole('button', { name: 'رجوع إلى قائمة السور' }).click();
+  await page.getByRole('button', { name: 'رجوع إلى قائمة السور' }).waitFor({ state: 'detached' });
+  return took;
 }
 
 /** Each query typed a letter at a time; the times of the keystrokes from the second letter on. */
@@ -119,15 +155,8 @@ part('verses', async () => {
             performance.getEntriesByName('verse-index-start')[0].startTime,
         ),
       );
-      // the baseline: reading and parsing the same documents, in the same page
-      figures.parse.push(
-        await page.evaluate(() => {
-          const start = performance.now();
-          for (let n = 1; n <= 114; n++)
-            JSON.parse(localStorage.getItem(`documents/quran-surah-${n}.json`));
-          return performance.now() - start;
-        }),
-      );
+      // the baseline: one surah opened from the kept copy, in the same page
+      figures.parse.push(await openKeptBaqarah(page));
       figures.kept.push(...(await keystrokes(page)));
       await context.close();
     }
@@ -143,7 +172,7 @@ part('verses', async () => {
       budget: { ratio: KEYSTROKE_RATIO },
     },
     {
-      measure: `verse index built, ${THROTTLE}× CPU (median of ${RUNS}; blank: parsing the kept documents alone)`,
+      measure: `verse index built over the whole kept text, ${THROTTLE}× CPU (median of ${RUNS}; blank: a press on al-Baqarah → its first verse painted, from the kept copy)`,
       app: median(figures.build),
       blank: median(figures.parse),
       unit: 'ms',

@@ -345,8 +345,9 @@ export default function QuranScreen() {
         data={searchRows}
         keyExtractor={keyOfRow}
         renderItem={renderRow}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
+        // what fills the view at each keystroke; the rest follows, batch by batch, after it
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
         windowSize={10}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"

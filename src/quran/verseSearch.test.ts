@@ -8,6 +8,7 @@ import {
   searchVerses,
   type IndexedVerse,
 } from './verseSearch';
+import { excerptAround } from './VerseHitRow';
 
 const ALL: IndexedVerse[] = Array.from({ length: 114 }, (_, i) =>
   detailReply(i + 1).data.ayahs.map((a) => ({
@@ -115,5 +116,24 @@ describe('the match shown in a verse', () => {
 
   it('is none where the verse does not hold the query', () => {
     expect(matchSpan('قُلۡ هُوَ ٱللَّهُ أَحَدٌ', 'الرحمن', false)).toBeNull();
+  });
+});
+
+describe('the words a found verse is shown by', () => {
+  const words = (n: number, from = 1) =>
+    Array.from({ length: n }, (_, i) => `w${i + from}`).join(' ');
+  it.each<[string, string, string, [string, string, string]]>([
+    ['a short verse, whole', 'a b match c d', 'match', ['a b ', 'match', ' c d']],
+    [
+      'a long verse, cut around the match',
+      `${words(20)} match ${words(20, 21)}`,
+      'match',
+      [`… w16 w17 w18 w19 w20 `, 'match', ` ${words(10, 21)} …`],
+    ],
+    ['a match inside a word, with its word', 'a bcmatchde f', 'match', ['a bc', 'match', 'de f']],
+    ['a match at the start', `match ${words(30)}`, 'match', ['', 'match', ` ${words(15)} …`]],
+  ])('%s', (_, text, query, runs) => {
+    const start = text.indexOf(query);
+    expect(excerptAround(text, { start, end: start + query.length })).toEqual(runs);
   });
 });
