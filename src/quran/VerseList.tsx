@@ -176,17 +176,20 @@ export function VerseList({
   const topMarker = useRef<View>(null);
   const targetRow = useRef<View>(null);
   const jump = useCallback(() => {
+    const byIndex = () =>
+      list.current?.scrollToIndex({ index: startIndex, animated: false, viewPosition: 0 });
     const row = targetRow.current;
     const top = topMarker.current;
-    if (row && top && typeof row.measureLayout === 'function') {
-      row.measureLayout(
-        top,
-        (_x, y) => list.current?.scrollToOffset({ offset: y + LIST_PAD, animated: false }),
-        () => {},
-      );
+    if (!row || !top || typeof row.measureLayout !== 'function') {
+      byIndex();
       return;
     }
-    list.current?.scrollToIndex({ index: startIndex, animated: false, viewPosition: 0 });
+    // a platform that measures only against an ancestor refuses, and the list's record serves
+    row.measureLayout(
+      top,
+      (_x, y) => list.current?.scrollToOffset({ offset: y + LIST_PAD, animated: false }),
+      byIndex,
+    );
   }, [startIndex]);
   useEffect(() => {
     if (startIndex <= 0) return;
