@@ -8,6 +8,7 @@ const platformModules = [
   'expo-asset',
   'expo-audio',
   'expo-background-task',
+  'expo-clipboard',
   'expo-constants',
   'expo-crypto',
   'expo-file-system',

@@ -2,11 +2,24 @@
 const android = require('jest-expo/android/jest-preset');
 
 // watchPlugins is not a project option; leave it out of the projects.
-const { watchPlugins: _watchPlugins, ...androidProject } = android;
+const { watchPlugins: _watchPlugins, ...preset } = android;
+
+// quran-meta offers its Hafs entry to `import` only; jest requires, so it is given the file that
+// entry names, compiled like the app's own code.
+const ESM_ENTRIES = {
+  '^quran-meta/hafs$': '<rootDir>/node_modules/quran-meta/dist/hafs.js',
+};
+const androidProject = {
+  ...preset,
+  transformIgnorePatterns: (preset.transformIgnorePatterns || []).map((pattern) =>
+    pattern.startsWith('/node_modules/(?!(') ? pattern.replace('(?!(', '(?!(quran-meta|') : pattern,
+  ),
+};
 
 // The app's icon set stands in for the package's (see src/theme/MaterialIcons.ts).
 const moduleNameMapper = {
   ...(android.moduleNameMapper || {}),
+  ...ESM_ENTRIES,
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/theme/MaterialIcons.ts',
 };
@@ -24,7 +37,11 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.algiers\\.test\\.tsx?$'],
       setupFilesAfterEnv: [...(android.setupFilesAfterEnv || []), '<rootDir>/test/setup.ts'],
-      moduleNameMapper: { ...(android.moduleNameMapper || {}), '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: {
+        ...(android.moduleNameMapper || {}),
+        ...ESM_ENTRIES,
+        '^@/(.*)$': '<rootDir>/src/$1',
+      },
     },
     {
       // Checks against tables printed on Algeria's clock.

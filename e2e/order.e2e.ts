@@ -81,8 +81,8 @@ describe('rows read from the right', () => {
       page.getByRole('button', { name: 'تشغيل' }),
       page.getByText('0:00 / --:--', { exact: true }),
     ]);
-    // a verse's number stands on the right of its text
-    const row = verse.locator('xpath=..');
+    // a verse's number stands on the right of its text (in its column, under any margin mark)
+    const row = verse.locator('xpath=../..');
     await expectFromTheRight([row.getByText('2', { exact: true }), verse]);
   });
 

@@ -192,11 +192,14 @@ describe('the surah sheet', () => {
     expect(drawn(1, 0)).toBe(forQuranFace(surah(1).ayahs[0].text));
     expect(await page.getByText(/بِسۡمِ|بِسْمِ/).count()).toBe(1);
     expect(await page.getByText(BASMALA, { exact: true }).count()).toBe(0);
-    // numbered 1, and first in the list
+    // numbered 1, and first in the list, under the mark of the first hizb
     const sheet = page.getByRole('dialog', { name: 'الفاتحة' });
     const badge = await sheet.getByText('1', { exact: true }).first().boundingBox();
+    const mark = await sheet.getByText('الحزب 1', { exact: true }).boundingBox();
     const verse = await first.boundingBox();
-    expect(Math.abs(badge!.y - verse!.y)).toBeLessThan(20);
+    expect(Math.abs(badge!.y - mark!.y)).toBeLessThan(20);
+    expect(verse!.y).toBeGreaterThan(mark!.y);
+    expect(verse!.y - badge!.y).toBeLessThan(50);
   });
 
   it('opens At-Tawbah without the panel, and a short surah ends with the closing line', async () => {

@@ -7,7 +7,7 @@
 //   quran.notJson   answer with HTTP 200 and a text that is not JSON
 //   quran.shape     "no-ayahs" | "ayahs-object" | "no-text": a surah's data in a wrong shape
 //   quran.delayMs   wait this long before answering
-//   quran.only      "list" or "surah": the switches above touch only that kind of request
+//   quran.only      "list", "surah" or "tafsir": the switches above touch only that kind of request
 //   quran.vowelled  true: names written as the live service writes them ("سُورَةُ البَقَرَةِ")
 //   audio.down      true: every recording answers 404
 //   audio.delayMs   wait this long before answering
@@ -30,6 +30,29 @@ function readJson(...parts) {
   if (!cache.has(file)) cache.set(file, fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null);
   const text = cache.get(file);
   return text === null ? null : JSON.parse(text);
+}
+
+/**
+ * The explanation edition's reply for a surah: the made-up test lines of muyassar.json where it
+ * has them, a line of the same kind for every other verse. Test text only, never a real one.
+ */
+function tafsirReply(number) {
+  const surah = readJson('surah', `${number}.json`);
+  if (!surah) return null;
+  const lines = readJson('muyassar.json').surahs[String(number)] || {};
+  const ayahs = surah.data.ayahs.map((a) => ({
+    number: a.number,
+    numberInSurah: a.numberInSurah,
+    text:
+      lines[String(a.numberInSurah)] ||
+      `نص تجريبي للاختبارات وحدها، ليس تفسيرا: السورة ${number}، الآية ${a.numberInSurah}.`,
+  }));
+  const { ayahs: _text, ...fields } = surah.data;
+  return {
+    code: 200,
+    status: 'OK',
+    data: { ...fields, ayahs, edition: { identifier: 'ar.muyassar', language: 'ar' } },
+  };
 }
 
 /** Answers and tells the server the request is handled. */
@@ -66,7 +89,8 @@ const quran = {
     const s = state.quran || {};
     const list = url.pathname === '/quran/v1/surah';
     const match = /^\/quran\/v1\/surah\/(\d+)\/quran-uthmani$/.exec(url.pathname);
-    const faulty = !s.only || (s.only === 'list' ? list : !!match);
+    const tafsir = /^\/quran\/v1\/surah\/(\d+)\/ar\.muyassar$/.exec(url.pathname);
+    const faulty = !s.only || (s.only === 'list' ? list : s.only === 'tafsir' ? !!tafsir : !!match);
     if (faulty && s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
     if (faulty && s.down) {
       req.socket.destroy();
@@ -78,6 +102,11 @@ const quran = {
     if (list) {
       const reply = readJson('surah.json');
       if (s.vowelled) reply.data = reply.data.map(vowel);
+      return send(res, 200, reply);
+    }
+    if (tafsir) {
+      const reply = tafsirReply(Number(tafsir[1]));
+      if (!reply) return send(res, 404, { code: 404, status: 'Not Found', data: 'no such surah' });
       return send(res, 200, reply);
     }
     const reply = match && readJson('surah', `${Number(match[1])}.json`);

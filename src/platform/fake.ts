@@ -153,6 +153,10 @@ export interface FakeOptions {
   batterySettingsAvailable?: boolean;
   /** Whether the app starts in the foreground (default true). */
   foreground?: boolean;
+  /** Whether the phone starts in its dark mode (default false). */
+  dark?: boolean;
+  /** Whether a share sheet is there (default true). */
+  canShare?: boolean;
   authSessionAvailable?: boolean;
   /** Whether recitations can be kept on the phone (default true). */
   recitationsAvailable?: boolean;
@@ -226,6 +230,11 @@ export interface FakePlatform extends AppPlatform {
   setForeground(foreground: boolean): void;
   /** Lifecycle listeners still registered. */
   lifecycleListeners(): number;
+  /** Turns the phone's dark mode on or off; the appearance listeners hear it. */
+  setDark(dark: boolean): void;
+  /** What was copied and shared, in order. */
+  copied: string[];
+  shared: string[];
   /** How the in-app browser answers `openAuthSession` (a function sees the url it was given). */
   authSessionAnswer:
     | AuthSessionResult
@@ -383,6 +392,10 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
 
   let foreground = options.foreground ?? true;
   const lifecycleListeners = new Set<(foreground: boolean) => void>();
+  let dark = options.dark ?? false;
+  const appearanceListeners = new Set<(dark: boolean) => void>();
+  const copied: string[] = [];
+  const shared: string[] = [];
   const authSessionOn = options.authSessionAvailable ?? true;
 
   const recitationFiles = new Map<string, number>();
@@ -532,6 +545,33 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       for (const listener of [...lifecycleListeners]) listener(value);
     },
     lifecycleListeners: () => lifecycleListeners.size,
+    setDark: (value) => {
+      dark = value;
+      for (const listener of [...appearanceListeners]) listener(value);
+    },
+    copied,
+    shared,
+    appearance: {
+      isDark: () => dark,
+      onChange: (listener) => {
+        const own = (value: boolean) => listener(value);
+        appearanceListeners.add(own);
+        return () => {
+          appearanceListeners.delete(own);
+        };
+      },
+    },
+    textShare: {
+      copy: (text) =>
+        control.run('textShare', 'copy', [text], () => {
+          copied.push(text);
+        }),
+      canShare: options.canShare ?? true,
+      share: (text) =>
+        control.run('textShare', 'share', [text], () => {
+          shared.push(text);
+        }),
+    },
     authSessionAnswer: { type: 'cancel' },
     authSession: {
       available: authSessionOn,

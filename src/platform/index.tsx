@@ -43,6 +43,9 @@ const PORTS: { [K in keyof OwnPorts]: (platform: OwnPorts) => OwnPorts[K] } = {
     ).createBatterySettingsPort(),
   random: () => (require('./random') as typeof import('./random')).createRandomPort(),
   lifecycle: () => (require('./lifecycle') as typeof import('./lifecycle')).createLifecyclePort(),
+  appearance: () =>
+    (require('./appearance') as typeof import('./appearance')).createAppearancePort(),
+  textShare: () => (require('./text-share') as typeof import('./text-share')).createTextSharePort(),
   sheets: () => (require('./sheets') as typeof import('./sheets')).createSheetSharePort(),
   heading: () => (require('./heading') as typeof import('./heading')).createHeadingPort(),
 };

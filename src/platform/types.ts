@@ -236,6 +236,23 @@ export interface RandomPort {
 }
 
 /** Whether the app is in the foreground, and changes of that. */
+/** Whether the phone is set to its dark mode. */
+export interface AppearancePort {
+  isDark(): boolean;
+  /** Calls `listener` on every change; gives the operation that stops it. */
+  onChange(listener: (dark: boolean) => void): () => void;
+}
+
+/** A text handed on: to the clipboard, or to the system's share sheet. */
+export interface TextSharePort {
+  /** Resolves once the clipboard holds the text; rejects when it could not be written. */
+  copy(text: string): Promise<void>;
+  /** Whether there is a share sheet to open. */
+  readonly canShare: boolean;
+  /** Resolves when the share sheet is closed. */
+  share(text: string): Promise<void>;
+}
+
 export interface LifecyclePort {
   isForeground(): boolean;
   /** Calls `listener` on every change; gives the operation that stops it. */
@@ -298,6 +315,8 @@ export interface AppPlatform {
   batterySettings: BatterySettingsPort;
   random: RandomPort;
   lifecycle: LifecyclePort;
+  appearance: AppearancePort;
+  textShare: TextSharePort;
   sheets: SheetSharePort;
   heading: HeadingPort;
   /**

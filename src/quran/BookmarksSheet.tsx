@@ -1,6 +1,5 @@
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { SheetHeader } from '@/settings/SheetHeader';
 import { BottomSheet } from '@/shell/Sheet';
 import type { QuranBookmark } from '@/store';
 import { Colors, FontSize, Spacing } from '@/theme';
@@ -8,6 +7,8 @@ import { AppText } from '@/theme/AppText';
 
 import { surahTitle } from './ContinueReading';
 import { forQuranFace } from './marks';
+import { DAY_PAGE, type ReaderPalette } from './readerLook';
+import { ReaderSheetHeader } from './ReaderSheetHeader';
 import type { Surah } from './types';
 
 export const BOOKMARKS_TITLE = 'العلامات';
@@ -21,6 +22,7 @@ export function BookmarksSheet({
   surahs,
   onOpen,
   onClose,
+  palette = DAY_PAGE,
 }: {
   visible: boolean;
   marks: readonly QuranBookmark[];
@@ -28,6 +30,7 @@ export function BookmarksSheet({
   surahs: readonly Surah[];
   onOpen(mark: QuranBookmark): void;
   onClose(): void;
+  palette?: ReaderPalette;
 }) {
   const nameOf = (n: number) => surahs.find((s) => s.number === n)?.name ?? String(n);
   const renderMark: ListRenderItem<QuranBookmark> = ({ item }) => {
@@ -37,12 +40,16 @@ export function BookmarksSheet({
         accessibilityRole="button"
         accessibilityLabel={`${title}: ${item.words}`}
         onPress={() => onOpen(item)}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.row,
+          { borderBottomColor: palette.rule },
+          pressed && { backgroundColor: palette.highlight },
+        ]}
       >
-        <AppText face="quran" size={FontSize.md} color={Colors.primaryDark}>
+        <AppText face="quran" size={FontSize.md} color={palette.accent}>
           {title}
         </AppText>
-        <AppText face="quran" size={FontSize.sm} color={Colors.textSecondary} numberOfLines={1}>
+        <AppText face="quran" size={FontSize.sm} color={palette.textSecondary} numberOfLines={1}>
           {forQuranFace(item.words)}
         </AppText>
       </Pressable>
@@ -54,12 +61,12 @@ export function BookmarksSheet({
       onClose={onClose}
       label={BOOKMARKS_TITLE}
       dim={Colors.overlay}
-      style={styles.sheet}
+      style={[styles.sheet, { backgroundColor: palette.surface }]}
     >
-      <SheetHeader title={BOOKMARKS_TITLE} onClose={onClose} />
+      <ReaderSheetHeader title={BOOKMARKS_TITLE} onClose={onClose} palette={palette} />
       {marks.length === 0 ? (
         <View style={styles.empty}>
-          <AppText color={Colors.textSecondary} align="center">
+          <AppText color={palette.textSecondary} align="center">
             لا توجد علامات بعد. اضغط مطولاً على آية لتضع عليها علامة.
           </AppText>
         </View>
@@ -76,7 +83,7 @@ export function BookmarksSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { maxHeight: '80%', backgroundColor: Colors.surface, overflow: 'hidden' },
+  sheet: { maxHeight: '80%', overflow: 'hidden' },
   list: { paddingBottom: Spacing.xl },
   row: {
     minHeight: 56,
@@ -84,8 +91,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.borderLight,
   },
-  pressed: { backgroundColor: Colors.primarySurface },
   empty: { padding: Spacing.xl },
 });

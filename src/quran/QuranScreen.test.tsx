@@ -195,11 +195,12 @@ describe('the surah sheet', () => {
     const ayahs = detailReply(number as 1).data.ayahs;
     const texts = ayahs.slice(0, 15).map((a) => forQuranFace(verseTextAsShown(number, a)));
     expect(drawnVerses()).toEqual(texts);
-    // the list opens on the panel, if any, then the badge 1 and verse 1
-    // (al-Fatiha opens on the line that says how the counts number its Basmala)
+    // the list opens on the panel, if any, then the badge 1 and verse 1 (under its hizb's mark;
+    // al-Fatiha opens on the line that says how the counts number its Basmala)
     const head = panel ? [BASMALA] : number === 1 ? [READING_TEXTS.fatihaBasmala] : [];
     const opening = within(lists()[1])
       .queryAllByText(/./)
+      .filter((node) => !/^۞$|الحزب/.test(String(node.props.children)))
       .slice(0, head.length + 2)
       .map((node) => String(node.props.children));
     expect(opening).toEqual([...head, '1', texts[0]]);

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { usePlatform } from '@/platform';
 import { reach, RTL_FIELD } from '@/shell/a11y';
 import { HeaderBand } from '@/shell/HeaderBand';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
@@ -19,23 +20,60 @@ import { countOf } from '@/shared/plural';
 
 import { AudioPlayerBar } from './AudioPlayerBar';
 import { BookmarksSheet } from './BookmarksSheet';
+import { Choices, type Choice } from './Choices';
 import { recitationName, type KeptRecitationsState } from './keptRecitations';
 import { ListTop } from './ListTop';
 import { OfflineCard } from './OfflineCard';
+import { HIZB_STARTS, JUZ_STARTS, type PartStart, type VersePlace } from './parts';
+import { bareSurahName, PartRow, type PartKind } from './PartRow';
 import { RecitationKeepButton } from './RecitationKeepButton';
 import { recitationNowPlaying } from './nowPlaying';
 import { SurahCard } from './SurahCard';
 import { SurahSheet } from './SurahSheet';
+import { tafsirFor } from './tafsir';
 import { READING_TEXTS } from './texts';
-import { SURAH_COUNT, type ReciterKey, type Surah } from './types';
+import { SURAH_COUNT, type Ayah, type ReciterKey, type Surah } from './types';
 import { useAudioPlayer, type AudioPlayerState } from './useAudioPlayer';
 import { useQuranBrowser } from './useQuranBrowser';
 import { useKeptRecitations } from './useKeptRecitations';
 import { useOfflineQuran } from './useOfflineQuran';
+import { useReaderLook } from './useReaderLook';
 import { useReading } from './useReading';
+import { useVerseSearch } from './useVerseSearch';
+import { VerseHitRow } from './VerseHitRow';
+import type { IndexedVerse } from './verseSearch';
+import { VerseSheet } from './VerseSheet';
 
 const keyOf = (surah: Surah) => String(surah.number);
+const keyOfPart = (part: PartStart) => String(part.number);
 const CLEAR_ICON = 22;
+
+/** Verses found are shown this many at a time. */
+export const VERSE_PAGE = 50;
+export const VERSES_HEADING = 'الآيات';
+export const OFFER_DOWNLOAD = 'نزّل المصحف للبحث في الآيات';
+
+type SearchRow =
+  | { kind: 'surah'; surah: Surah }
+  | { kind: 'heading' }
+  | { kind: 'verse'; verse: IndexedVerse }
+  | { kind: 'more' }
+  | { kind: 'offer' }
+  | { kind: 'building' };
+
+const keyOfRow = (row: SearchRow) =>
+  row.kind === 'surah'
+    ? `s${row.surah.number}`
+    : row.kind === 'verse'
+      ? `v${row.verse.surah}:${row.verse.ayah}`
+      : row.kind;
+
+type ListView = 'surahs' | PartKind;
+const LIST_VIEWS: readonly Choice<ListView>[] = [
+  { key: 'surahs', label: 'السور' },
+  { key: 'juz', label: 'الأجزاء' },
+  { key: 'hizb', label: 'الأحزاب' },
+];
 
 /** What the keep button shows for the recording `name`. */
 function keepState(state: KeptRecitationsState, name: string) {
@@ -89,6 +127,11 @@ export default function QuranScreen({
   const { startNextAt, keepPlace, onTopVerse, toggleMark, markedHere, startAt } = reading;
   const [marksShown, setMarksShown] = useState(false);
   const offline = useOfflineQuran();
+  const look = useReaderLook();
+  const platform = usePlatform();
+  // the kept surahs' explanations are kept beside them, in the background
+  useEffect(() => tafsirFor(platform).keepAlong(), [platform]);
+  const [pressedVerse, setPressedVerse] = useState<Ayah | null>(null);
 
   const openAt = useCallback(
     (surah: Surah, ayah: number | null) => {
@@ -99,6 +142,7 @@ export default function QuranScreen({
     [stopAudio, startNextAt, openSurah],
   );
   const onOpen = useCallback((surah: Surah) => openAt(surah, null), [openAt]);
+  const [listView, setListView] = useState<ListView>('surahs');
 
   const { surahs } = browser;
   const handled = useRef<string | undefined>(undefined);
@@ -118,13 +162,20 @@ export default function QuranScreen({
   }, [asked, surahs, onOpen, onSurahTaken]);
 
   const onBack = useCallback(() => {
+    setPressedVerse(null);
     void stopAudio();
     keepPlace();
     closeSurah();
   }, [stopAudio, keepPlace, closeSurah]);
 
   const verseReading = useMemo(
-    () => ({ startAt, onTopVerse, marked: markedHere, onLongPressVerse: toggleMark }),
+    () => ({
+      startAt,
+      onTopVerse,
+      marked: markedHere,
+      onLongPressVerse: toggleMark,
+      onPressVerse: setPressedVerse,
+    }),
     [startAt, onTopVerse, markedHere, toggleMark],
   );
   const listTop = useMemo(
@@ -181,6 +232,114 @@ export default function QuranScreen({
     ({ item }) => <SurahCard surah={item} onOpen={onOpen} />,
     [onOpen],
   );
+  const nameOf = useCallback(
+    (n: number) => bareSurahName(surahs.find((s) => s.number === n)?.name ?? String(n)),
+    [surahs],
+  );
+  const openPlace = useCallback(
+    (place: VersePlace) => {
+      const surah = surahs.find((s) => s.number === place.surah);
+      if (surah) openAt(surah, place.ayah);
+    },
+    [surahs, openAt],
+  );
+  const partKind: PartKind = listView === 'juz' ? 'juz' : 'hizb';
+  const renderPart = useCallback<ListRenderItem<PartStart>>(
+    ({ item }) => <PartRow kind={partKind} part={item} nameOf={nameOf} onOpen={openPlace} />,
+    [partKind, nameOf, openPlace],
+  );
+  const searching = browser.searchQuery !== '';
+  const verseSearch = useVerseSearch(browser.searchQuery);
+  const [versesShown, setVersesShown] = useState(VERSE_PAGE);
+  const [shownFor, setShownFor] = useState(browser.searchQuery);
+  if (shownFor !== browser.searchQuery) {
+    // a new query starts again from its first verses
+    setShownFor(browser.searchQuery);
+    setVersesShown(VERSE_PAGE);
+  }
+  const { asked: versesAsked, status: verseStatus, found } = verseSearch;
+  const searchRows = useMemo((): SearchRow[] => {
+    if (!searching) return [];
+    const rows: SearchRow[] = browser.filteredSurahs.map((surah) => ({ kind: 'surah', surah }));
+    if (!versesAsked) return rows;
+    if (verseStatus === 'missing' || verseStatus === 'failed') rows.push({ kind: 'offer' });
+    else if (!found) rows.push({ kind: 'building' });
+    else if (found.hits.length > 0) {
+      rows.push({ kind: 'heading' });
+      for (const verse of found.hits.slice(0, versesShown)) rows.push({ kind: 'verse', verse });
+      if (found.hits.length > versesShown) rows.push({ kind: 'more' });
+    }
+    return rows;
+  }, [searching, browser.filteredSurahs, versesAsked, verseStatus, found, versesShown]);
+  const openVerse = useCallback(
+    (verse: IndexedVerse) => openPlace({ surah: verse.surah, ayah: verse.ayah }),
+    [openPlace],
+  );
+  const startDownload = offline.start;
+  const renderRow = useCallback<ListRenderItem<SearchRow>>(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'surah':
+          return <SurahCard surah={item.surah} onOpen={onOpen} />;
+        case 'heading':
+          return (
+            <AppText
+              face="bold"
+              color={Colors.primaryDark}
+              accessibilityRole="header"
+              style={styles.heading}
+            >
+              {VERSES_HEADING}
+            </AppText>
+          );
+        case 'verse':
+          return (
+            <VerseHitRow
+              verse={item.verse}
+              surahName={nameOf(item.verse.surah)}
+              query={found?.query ?? ''}
+              loose={found?.loose ?? false}
+              onOpen={openVerse}
+            />
+          );
+        case 'more':
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="المزيد"
+              onPress={() => setVersesShown((n) => n + VERSE_PAGE)}
+              style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+            >
+              <AppText face="semibold" color={Colors.primaryDark}>
+                المزيد
+              </AppText>
+            </Pressable>
+          );
+        case 'offer':
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={OFFER_DOWNLOAD}
+              onPress={startDownload}
+              style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+            >
+              <MaterialIcons name="cloud-download" size={20} color={Colors.primaryDark} />
+              <AppText face="semibold" color={Colors.primaryDark}>
+                {OFFER_DOWNLOAD}
+              </AppText>
+            </Pressable>
+          );
+        case 'building':
+          return (
+            <View style={styles.more}>
+              <ActivityIndicator color={Colors.primary} />
+              <AppText color={Colors.textSecondary}>جاري تجهيز البحث في الآيات...</AppText>
+            </View>
+          );
+      }
+    },
+    [onOpen, nameOf, found, openVerse, startDownload],
+  );
 
   let body;
   if (browser.listLoading) {
@@ -190,9 +349,46 @@ export default function QuranScreen({
         <AppText color={Colors.textSecondary}>جارٍ تحميل السور…</AppText>
       </View>
     );
+  } else if (!searching && listView !== 'surahs') {
+    body = (
+      <FlatList
+        key={listView}
+        data={listView === 'juz' ? JUZ_STARTS : HIZB_STARTS}
+        keyExtractor={keyOfPart}
+        renderItem={renderPart}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={10}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.listContent}
+        ListHeaderComponent={listTop}
+      />
+    );
+  } else if (searching) {
+    body = (
+      <FlatList
+        key="search"
+        data={searchRows}
+        keyExtractor={keyOfRow}
+        renderItem={renderRow}
+        // what fills the view at each keystroke; the rest follows, batch by batch, after it
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={10}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.listContent}
+        ListEmptyComponent={
+          <View style={styles.centre}>
+            <AppText color={Colors.textSecondary}>لا توجد نتائج</AppText>
+          </View>
+        }
+      />
+    );
   } else {
     body = (
       <FlatList
+        key="surahs"
         data={browser.filteredSurahs}
         keyExtractor={keyOf}
         renderItem={renderCard}
@@ -243,6 +439,16 @@ export default function QuranScreen({
             </Pressable>
           ) : null}
         </View>
+        {searching ? null : (
+          <View style={styles.views}>
+            <Choices<ListView>
+              label="عرض القائمة"
+              choices={LIST_VIEWS}
+              selected={listView}
+              onSelect={setListView}
+            />
+          </View>
+        )}
         {body}
       </View>
       <SurahSheet
@@ -253,6 +459,23 @@ export default function QuranScreen({
         onBack={onBack}
         onRetry={browser.retrySurah}
         reading={verseReading}
+        note={reading.markNote}
+        look={look}
+        covered={pressedVerse !== null}
+        overlays={
+          selectedSurah ? (
+            <VerseSheet
+              surah={selectedSurah.number}
+              surahName={bareSurahName(selectedSurah.name)}
+              ayah={pressedVerse}
+              marked={pressedVerse !== null && markedHere.has(pressedVerse.numberInSurah)}
+              palette={look.palette}
+              onToggleMark={toggleMark}
+              onClose={() => setPressedVerse(null)}
+              markNote={reading.markNote}
+            />
+          ) : null
+        }
         playerBar={
           // Shown from the opening on, also while the verses load or after they failed.
           playUrls && selectedSurah && browser.currentAudioUrl ? (
@@ -286,6 +509,7 @@ export default function QuranScreen({
         visible={marksShown}
         marks={reading.marks}
         surahs={surahs}
+        palette={look.palette}
         onClose={() => setMarksShown(false)}
         onOpen={(mark) => {
           setMarksShown(false);
@@ -316,6 +540,24 @@ const styles = StyleSheet.create({
   },
   // the whole height of the box takes the touch
   input: { flex: 1, minHeight: 48, paddingVertical: Spacing.sm },
+  views: { marginHorizontal: Spacing.md, marginBottom: Spacing.sm },
+  heading: { marginHorizontal: Spacing.md, marginTop: Spacing.md, marginBottom: Spacing.sm },
+  // Read from the right: the sign, then the words.
+  more: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+    minHeight: 48,
+    marginHorizontal: Spacing.md,
+    marginBottom: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    borderRadius: Radius.md,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    backgroundColor: Colors.surface,
+  },
+  pressed: { opacity: 0.8 },
   listContent: { paddingBottom: Spacing.lg, flexGrow: 1 },
   centre: {
     flex: 1,

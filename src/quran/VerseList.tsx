@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -10,24 +10,33 @@ import {
 } from 'react-native';
 
 import { SCROLL_BY_KEYS } from '@/shell/a11y';
-import { Colors, FontSize, Radius, Spacing } from '@/theme';
+import { FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 import { hasBasmalaPanel, versesAsShown } from './basmala';
 import { forQuranFace } from './marks';
 import { READING_TEXTS } from './texts';
+import { quarterLabel, verseMarksOf, type QuarterStart } from './parts';
+import { DAY_PAGE, DEFAULT_FONT_STEP, verseSizes, type ReaderPalette } from './readerLook';
 import type { Ayah } from './types';
 
 export const BASMALA = 'بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ';
 export const CLOSING_LINE = '❋ صدق الله العظيم ❋';
 
-/** The verses' own line; the Quran face asks for more, and gets it. */
-const VERSE_LINE = 44;
+const LIST_PAD = Spacing.md;
 
-function BasmalaPanel() {
+/** How long the verse opened at stays lit. */
+export const HIGHLIGHT_MS = 2500;
+/** The rub' al-hizb sign and the sign of a place of prostration, as the mushaf prints them. */
+const QUARTER_SIGN = '۞';
+const SAJDA_SIGN = '۩';
+
+function BasmalaPanel({ palette, size }: { palette: ReaderPalette; size: number }) {
   return (
-    <View style={styles.basmala}>
-      <AppText face="quran" size={FontSize.arabic.lg} color={Colors.goldDark} align="center">
+    <View
+      style={[styles.basmala, { backgroundColor: palette.markSurface, borderColor: palette.mark }]}
+    >
+      <AppText face="quran" size={size} color={palette.markText} align="center">
         {BASMALA}
       </AppText>
     </View>
@@ -35,20 +44,20 @@ function BasmalaPanel() {
 }
 
 /** Al-Fatiha counts its Basmala as verse 1, as the Kufan count does; Warsh's Medinan count does not. */
-function FatihaNote() {
+function FatihaNote({ palette }: { palette: ReaderPalette }) {
   return (
-    <AppText size={FontSize.sm} color={Colors.textSecondary} style={styles.note}>
+    <AppText size={FontSize.sm} color={palette.textSecondary} style={styles.note}>
       {READING_TEXTS.fatihaBasmala}
     </AppText>
   );
 }
 
-function ClosingLine() {
+function ClosingLine({ palette }: { palette: ReaderPalette }) {
   return (
     <AppText
       face="semibold"
       size={FontSize.lg}
-      color={Colors.gold}
+      color={palette.dark ? palette.markText : palette.mark}
       align="center"
       style={styles.closing}
     >
@@ -57,8 +66,41 @@ function ClosingLine() {
   );
 }
 
-function Separator() {
-  return <View style={styles.rule} />;
+/** The margin line over a verse that starts a hizb or a quarter, or is a place of prostration. */
+function MarginLine({
+  quarter,
+  sajda,
+  palette,
+}: {
+  quarter: QuarterStart | undefined;
+  sajda: boolean;
+  palette: ReaderPalette;
+}) {
+  if (!quarter && !sajda) return null;
+  return (
+    <View style={styles.margin}>
+      {quarter ? (
+        <View style={styles.marginItem} accessibilityLabel={quarterLabel(quarter)}>
+          <AppText face="quran" size={FontSize.md} color={palette.markLabel}>
+            {QUARTER_SIGN}
+          </AppText>
+          <AppText face="semibold" size={FontSize.xs} color={palette.markLabel}>
+            {quarterLabel(quarter)}
+          </AppText>
+        </View>
+      ) : null}
+      {sajda ? (
+        <View style={styles.marginItem} accessibilityLabel="موضع سجدة">
+          <AppText face="quran" size={FontSize.md} color={palette.markLabel}>
+            {SAJDA_SIGN}
+          </AppText>
+          <AppText face="semibold" size={FontSize.xs} color={palette.markLabel}>
+            سجدة
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 const keyOf = (ayah: Ayah) => String(ayah.numberInSurah);
@@ -66,22 +108,42 @@ const keyOf = (ayah: Ayah) => String(ayah.numberInSurah);
 export interface VerseListProps {
   surahNumber: number;
   ayahs: readonly Ayah[];
-  /** The verse to open at: scrolled to once, when the list is first drawn. */
+  /** The verse to open at: scrolled to the top once, when the list is first drawn, and lit. */
   startAt?: number | null;
-  /** Hears the verse at the top of the view each time it changes. */
+  /** Hears the first verse wholly in view (else the top one) each time it changes. */
   onTopVerse?(numberInSurah: number): void;
   /** The verses drawn with a mark beside their number. */
   marked?: ReadonlySet<number>;
   /** A long press on a verse. */
   onLongPressVerse?(ayah: Ayah): void;
+  /** A press on a verse. */
+  onPressVerse?(ayah: Ayah): void;
+  palette?: ReaderPalette;
+  /** The letter size step, 1 to 5. */
+  fontStep?: number;
 }
 
 /** How often a scroll to a verse not yet drawn is tried again, while the list draws it. */
 const SCROLL_TRIES = 12;
 const SCROLL_RETRY_MS = 60;
 const SETTLE_MS = 1500;
-/** A verse counts as seen once it fills a tenth of the view: a sliver at the top does not. */
-const VIEWABILITY = { viewAreaCoveragePercentThreshold: 10 };
+/** A slow phone draws for longer: the settling goes on while the rows keep moving, this long at most. */
+const SETTLE_MAX_MS = 5000;
+/** The verses wholly in view; and, for a verse longer than the view, any that fills a tenth. */
+const WHOLLY = { itemVisiblePercentThreshold: 100 };
+const PARTLY = { viewAreaCoveragePercentThreshold: 10 };
+
+function firstOf(tokens: ViewToken[]): Ayah | null {
+  let top: Ayah | null = null;
+  let topIndex = Infinity;
+  for (const token of tokens) {
+    if (token.index !== null && token.index < topIndex && token.item) {
+      topIndex = token.index;
+      top = token.item as Ayah;
+    }
+  }
+  return top;
+}
 
 /**
  * A surah's verses in reading order, each with the letters and marks the service wrote; the
@@ -94,7 +156,20 @@ export function VerseList({
   onTopVerse,
   marked,
   onLongPressVerse,
+  onPressVerse,
+  palette = DAY_PAGE,
+  fontStep = DEFAULT_FONT_STEP,
 }: VerseListProps) {
+  const sizes = verseSizes(fontStep);
+  const verseMarks = verseMarksOf(surahNumber);
+  const [lit, setLit] = useState(startAt ?? null);
+  useEffect(() => {
+    if (lit === null) return;
+    const timer = setTimeout(() => setLit(null), HIGHLIGHT_MS);
+    return () => clearTimeout(timer);
+    // once per opening, like the scroll to the verse
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const shown = useMemo(() => versesAsShown(surahNumber, ayahs), [surahNumber, ayahs]);
   const list = useRef<FlatList<Ayah>>(null);
   const tries = useRef(0);
@@ -102,16 +177,35 @@ export function VerseList({
   const startIndex = startAt ? shown.findIndex((a) => a.numberInSurah === startAt) : -1;
 
   // Rows are measured only as they are drawn, so the first jump lands near the verse; each
-  // drawing that follows moves the rows, and the list jumps again, for a short while or until the
-  // reader's own touch.
+  // drawing that follows moves the rows, and the list jumps again, until the rows have stood still
+  // for a short while (or at most a few seconds), or until the reader's own touch.
   const settlingUntil = useRef(0);
+  const settlingEnd = useRef(0);
+  // Once the verse's row is drawn, it is placed by its own measured place under the list's top:
+  // the list's record of where its rows stand can lag behind the rows drawn above them.
+  const topMarker = useRef<View>(null);
+  const targetRow = useRef<View>(null);
   const jump = useCallback(() => {
-    list.current?.scrollToIndex({ index: startIndex, animated: false, viewPosition: 0 });
+    const byIndex = () =>
+      list.current?.scrollToIndex({ index: startIndex, animated: false, viewPosition: 0 });
+    const row = targetRow.current;
+    const top = topMarker.current;
+    if (!row || !top || typeof row.measureLayout !== 'function') {
+      byIndex();
+      return;
+    }
+    // a platform that measures only against an ancestor refuses, and the list's record serves
+    row.measureLayout(
+      top,
+      (_x, y) => list.current?.scrollToOffset({ offset: y + LIST_PAD, animated: false }),
+      byIndex,
+    );
   }, [startIndex]);
   useEffect(() => {
     if (startIndex <= 0) return;
     tries.current = 0;
     settlingUntil.current = Date.now() + SETTLE_MS;
+    settlingEnd.current = Date.now() + SETTLE_MAX_MS;
     const timer = setTimeout(jump, 0);
     return () => {
       clearTimeout(timer);
@@ -121,7 +215,12 @@ export function VerseList({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const onContentSizeChange = useCallback(() => {
-    if (startIndex > 0 && Date.now() < settlingUntil.current) jump();
+    const now = Date.now();
+    if (startIndex <= 0 || now >= settlingUntil.current) return;
+    settlingUntil.current = Math.min(now + SETTLE_MS, settlingEnd.current);
+    // the rows moved: the verse may be drawn now, and gets its own tries
+    tries.current = 0;
+    jump();
   }, [startIndex, jump]);
   const onScrollBeginDrag = useCallback(() => {
     settlingUntil.current = 0;
@@ -135,6 +234,7 @@ export function VerseList({
         animated: false,
       });
       if (tries.current++ >= SCROLL_TRIES) return;
+      if (retry.current !== null) clearTimeout(retry.current);
       retry.current = setTimeout(() => {
         list.current?.scrollToIndex({ index: info.index, animated: false, viewPosition: 0 });
       }, SCROLL_RETRY_MS);
@@ -144,24 +244,27 @@ export function VerseList({
 
   const topVerse = useRef(onTopVerse);
   topVerse.current = onTopVerse;
-  // FlatList asks for one callback for its whole life.
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    let top: Ayah | null = null;
-    let topIndex = Infinity;
-    for (const token of viewableItems) {
-      if (token.index !== null && token.index < topIndex && token.item) {
-        topIndex = token.index;
-        top = token.item as Ayah;
-      }
-    }
-    if (top) topVerse.current?.(top.numberInSurah);
-  }).current;
+  // FlatList asks for one set of callbacks for its whole life.
+  const seen = useRef({ wholly: null as Ayah | null, partly: null as Ayah | null });
+  const viewability = useRef(
+    (['wholly', 'partly'] as const).map((kind) => ({
+      viewabilityConfig: kind === 'wholly' ? WHOLLY : PARTLY,
+      onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+        seen.current[kind] = firstOf(viewableItems);
+        const top = seen.current.wholly ?? seen.current.partly;
+        if (top) topVerse.current?.(top.numberInSurah);
+      },
+    })),
+  ).current;
 
   const renderVerse = useCallback<ListRenderItem<Ayah>>(
     ({ item }) => (
       <Pressable
+        ref={startAt === item.numberInSurah ? targetRow : undefined}
+        onPress={onPressVerse ? () => onPressVerse(item) : undefined}
         onLongPress={onLongPressVerse ? () => onLongPressVerse(item) : undefined}
-        disabled={!onLongPressVerse}
+        disabled={!onLongPressVerse && !onPressVerse}
+        accessibilityRole={onPressVerse ? 'button' : undefined}
         accessibilityActions={
           onLongPressVerse
             ? [
@@ -173,11 +276,16 @@ export function VerseList({
             : undefined
         }
         onAccessibilityAction={() => onLongPressVerse?.(item)}
-        style={styles.verse}
+        style={[styles.verse, lit === item.numberInSurah && { backgroundColor: palette.highlight }]}
       >
         <View style={styles.verseSide}>
-          <View style={styles.verseBadge}>
-            <AppText face="bold" size={FontSize.xs} color={Colors.goldDark} align="center">
+          <View
+            style={[
+              styles.verseBadge,
+              { borderColor: palette.mark, backgroundColor: palette.markSurface },
+            ]}
+          >
+            <AppText face="bold" size={FontSize.xs} color={palette.markText} align="center">
               {item.numberInSurah}
             </AppText>
           </View>
@@ -185,54 +293,88 @@ export function VerseList({
             <MaterialIcons
               name="bookmark"
               size={18}
-              color={Colors.gold}
+              color={palette.mark}
               accessibilityLabel="عليها علامة"
             />
           ) : null}
         </View>
-        <AppText
-          face="quran"
-          size={FontSize.arabic.md}
-          lineHeight={VERSE_LINE}
-          style={styles.verseText}
-        >
-          {forQuranFace(item.text)}
-        </AppText>
+        <View style={styles.verseBody}>
+          <MarginLine
+            quarter={verseMarks.quarters.get(item.numberInSurah)}
+            sajda={verseMarks.sajdas.has(item.numberInSurah)}
+            palette={palette}
+          />
+          <AppText
+            face="quran"
+            size={sizes.verse}
+            lineHeight={sizes.verseLine}
+            color={palette.text}
+          >
+            {forQuranFace(item.text)}
+          </AppText>
+        </View>
       </Pressable>
     ),
-    [marked, onLongPressVerse],
+    [
+      marked,
+      onLongPressVerse,
+      onPressVerse,
+      lit,
+      palette,
+      sizes.verse,
+      sizes.verseLine,
+      verseMarks,
+      startAt,
+    ],
+  );
+  const header = useMemo(
+    () => (
+      <>
+        {/* where the list's rows begin, for measuring a row's place */}
+        <View ref={topMarker} collapsable={false} />
+        {hasBasmalaPanel(surahNumber) ? (
+          <BasmalaPanel palette={palette} size={sizes.basmala} />
+        ) : surahNumber === 1 ? (
+          <FatihaNote palette={palette} />
+        ) : null}
+      </>
+    ),
+    [surahNumber, palette, sizes.basmala],
+  );
+  const footer = useMemo(() => <ClosingLine palette={palette} />, [palette]);
+  const separator = useMemo(
+    () =>
+      function Separator() {
+        return <View style={[styles.rule, { backgroundColor: palette.rule }]} />;
+      },
+    [palette],
   );
   return (
     <FlatList
       {...SCROLL_BY_KEYS}
       ref={list}
       data={shown}
-      extraData={marked}
+      extraData={renderVerse}
       keyExtractor={keyOf}
       renderItem={renderVerse}
       initialNumToRender={15}
       maxToRenderPerBatch={15}
       showsVerticalScrollIndicator={false}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={
-        hasBasmalaPanel(surahNumber) ? BasmalaPanel : surahNumber === 1 ? FatihaNote : null
-      }
-      ListFooterComponent={ClosingLine}
+      ItemSeparatorComponent={separator}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
       contentContainerStyle={styles.content}
       onScrollToIndexFailed={onScrollToIndexFailed}
       onContentSizeChange={onContentSizeChange}
       onScrollBeginDrag={onScrollBeginDrag}
-      onViewableItemsChanged={onTopVerse ? onViewableItemsChanged : undefined}
-      viewabilityConfig={VIEWABILITY}
+      viewabilityConfigCallbackPairs={onTopVerse ? viewability : undefined}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: Spacing.md, paddingBottom: Spacing.xxl },
+  content: { padding: LIST_PAD, paddingBottom: Spacing.xxl },
   basmala: {
-    backgroundColor: Colors.goldSurface,
-    borderColor: Colors.gold,
     borderWidth: 1,
     borderRadius: Radius.md,
     paddingVertical: Spacing.md,
@@ -245,6 +387,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     gap: Spacing.md,
     paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.xs,
+    borderRadius: Radius.sm,
   },
   verseSide: { alignItems: 'center', gap: Spacing.xs },
   verseBadge: {
@@ -253,13 +397,14 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     marginTop: Spacing.sm,
     borderWidth: 1,
-    borderColor: Colors.gold,
-    backgroundColor: Colors.goldSurface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  verseText: { flex: 1 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderLight },
+  verseBody: { flex: 1 },
+  // Read from the right: the sign, then its words.
+  margin: { flexDirection: 'row-reverse', alignItems: 'center', gap: Spacing.md },
+  marginItem: { flexDirection: 'row-reverse', alignItems: 'center', gap: Spacing.xs },
+  rule: { height: StyleSheet.hairlineWidth },
   closing: { marginTop: Spacing.lg },
   note: { marginBottom: Spacing.md },
 });

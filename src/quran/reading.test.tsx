@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { BuildSettings } from '@/build-settings';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
@@ -9,7 +9,9 @@ import { continueReadingText } from './ContinueReading';
 import { forQuranFace } from './marks';
 import QuranScreen from './QuranScreen';
 import { detailReply, fixtureService, LIVE_NAMES } from './testing/fixtures';
-import { firstWords } from './useReading';
+import { DAY_PAGE } from './readerLook';
+import { firstWords, MARK_ADDED, MARK_NOTE_MS, MARK_REMOVED } from './useReading';
+import { HIGHLIGHT_MS } from './VerseList';
 import { advanceAsync, settle } from '../../test/async';
 
 const BASE = BuildSettings.quranApiUrl;
@@ -41,14 +43,19 @@ async function show() {
 
 const verseList = () => screen.UNSAFE_queryAllByType(FlatList)[1];
 
-/** The list tells who listens that these verses fill the view now, the first at the top. */
-function seen(...numbers: number[]) {
-  act(() =>
-    verseList().props.onViewableItemsChanged({
-      viewableItems: numbers.map((n) => ({ index: n - 1, item: BAQARAH[n - 1], isViewable: true })),
-      changed: [],
-    }),
-  );
+const tokens = (numbers: number[]) =>
+  numbers.map((n) => ({ index: n - 1, item: BAQARAH[n - 1], isViewable: true }));
+
+/**
+ * The list tells who listens which verses are wholly in view now, the first at the top, and
+ * which fill a part of it (by default the same ones).
+ */
+function seen(numbers: number[], partly: number[] = numbers) {
+  const [wholly, some] = verseList().props.viewabilityConfigCallbackPairs;
+  act(() => {
+    some.onViewableItemsChanged({ viewableItems: tokens(partly), changed: [] });
+    wholly.onViewableItemsChanged({ viewableItems: tokens(numbers), changed: [] });
+  });
 }
 
 async function openBaqarah() {
@@ -98,8 +105,8 @@ describe('the line that goes back to the last place', () => {
     await show();
     expect(screen.queryByText(/متابعة القراءة/)).toBeNull();
     await openBaqarah();
-    seen(1, 2, 3);
-    seen(12, 13, 14);
+    seen([1, 2, 3]);
+    seen([12, 13, 14]);
     await back();
     expect(fake.kvData.get(PLACE)).toBe('{"surah":2,"ayah":12}');
     expect(screen.getByText('متابعة القراءة: سورة البقرة، الآية 12')).toBeTruthy();
@@ -119,7 +126,7 @@ describe('the line that goes back to the last place', () => {
   it('keeps the place when the app goes to the background', async () => {
     await show();
     await openBaqarah();
-    seen(30, 31);
+    seen([30, 31]);
     act(() => fake.setForeground(false));
     await advanceAsync(1000);
     expect(fake.kvData.get(PLACE)).toBe('{"surah":2,"ayah":30}');
@@ -131,7 +138,7 @@ describe('the line that goes back to the last place', () => {
     fireEvent.press(screen.getByText('متابعة القراءة: سورة البقرة، الآية 50'));
     await advanceAsync(100);
     // the list draws its top before its scroll reaches verse 50
-    seen(1, 2, 3);
+    seen([1, 2, 3]);
     await back();
     expect(fake.kvData.get(PLACE)).toBe('{"surah":2,"ayah":50}');
   });
@@ -240,5 +247,191 @@ describe('the first words of a mark', () => {
     [`${'ب'.repeat(150)} c`, `${'ب'.repeat(100)}…`],
   ])('of %p', (text, words) => {
     expect(firstWords(text)).toBe(words);
+  });
+});
+
+/** The verse's row: the press area around its text. */
+function rowOf(numberInSurah: number) {
+  let node = screen.getByText(forQuranFace(BAQARAH[numberInSurah - 1].text));
+  while (!node.props.onLongPress) node = node.parent!;
+  return node;
+}
+
+/** Whether the list draws the verse lit (drawn or not yet). */
+function lit(numberInSurah: number): boolean {
+  const row = verseList().props.renderItem({ item: BAQARAH[numberInSurah - 1], index: 0 });
+  return StyleSheet.flatten(row.props.style)?.backgroundColor === DAY_PAGE.highlight;
+}
+
+describe('opening at a verse', () => {
+  it.each<[string, () => void, () => void]>([
+    [
+      'continue-reading',
+      () => fake.kvData.set(PLACE, '{"surah":2,"ayah":203}'),
+      () => fireEvent.press(screen.getByText('متابعة القراءة: سورة البقرة، الآية 203')),
+    ],
+    [
+      'a bookmark',
+      () => fake.kvData.set(MARKS, JSON.stringify([{ surah: 2, ayah: 203, words: 'x' }])),
+      () => {
+        fireEvent.press(screen.getByLabelText('العلامات، 1'));
+        fireEvent.press(screen.getByLabelText('سورة البقرة، الآية 203: x'));
+      },
+    ],
+    [
+      'a hizb',
+      () => {},
+      () => {
+        fireEvent.press(screen.getByLabelText('الأحزاب'));
+        fireEvent.press(screen.getByLabelText('الحزب 4 — البقرة 203'));
+      },
+    ],
+    [
+      'a quarter in the juz list',
+      () => {},
+      () => {
+        fireEvent.press(screen.getByLabelText('الأجزاء'));
+        fireEvent.press(screen.getByLabelText('الحزب 4 — البقرة 203'));
+      },
+    ],
+  ])('from %s scrolls the verse to the top and lights it briefly', async (_, given, open) => {
+    given();
+    await show();
+    open();
+    await settle();
+    await advanceAsync(100);
+    expect(screen.getByText('\u200F\u2068The Cow\u2069 • 286 آية')).toBeTruthy();
+    expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ index: 202, viewPosition: 0 }));
+    expect(lit(203)).toBe(true);
+    expect(lit(1)).toBe(false);
+    await advanceAsync(HIGHLIGHT_MS);
+    expect(lit(203)).toBe(false);
+  });
+
+  it('a plain opening lights nothing', async () => {
+    await show();
+    await openBaqarah();
+    expect(lit(1)).toBe(false);
+    expect(scrolls).not.toHaveBeenCalled();
+  });
+});
+
+describe('the juz and hizb lists', () => {
+  it.each([
+    ['الأجزاء', 'الجزء 2 — البقرة 142'],
+    ['الأحزاب', 'الحزب 5 — البقرة 253'],
+  ])('under «%s» a row tells where it starts: «%s»', async (view, row) => {
+    await show();
+    fireEvent.press(screen.getByLabelText(view));
+    expect(screen.getByLabelText(view).props.accessibilityState?.checked ?? null).not.toBe(false);
+    expect(await screen.findByLabelText(row)).toBeTruthy();
+    // the surahs are not listed under it
+    expect(screen.queryByLabelText('1 الفاتحة، The Opener، مكية، 7 آية')).toBeNull();
+    fireEvent.press(screen.getByLabelText('السور'));
+    expect(screen.getByLabelText('1 الفاتحة، The Opener، مكية، 7 آية')).toBeTruthy();
+  });
+
+  it('offers each quarter of a hizb as a start of its own', async () => {
+    await show();
+    fireEvent.press(screen.getByLabelText('الأحزاب'));
+    fireEvent.press(screen.getByLabelText('ربع الحزب 1 — البقرة 26'));
+    await settle();
+    await advanceAsync(100);
+    expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ index: 25 }));
+  });
+
+  it.each([
+    [26, 'ربع الحزب 1'],
+    [203, 'الحزب 4'],
+    [27, null],
+  ])('marks verse 2:%p in its margin with %p', async (n, label) => {
+    await show();
+    await openBaqarah();
+    const row = render(verseList().props.renderItem({ item: BAQARAH[n - 1], index: 0 }));
+    if (label) {
+      expect(row.getByLabelText(label)).toBeTruthy();
+      expect(row.getByText('۞')).toBeTruthy();
+    } else {
+      expect(row.queryByText(/الحزب/)).toBeNull();
+    }
+    row.unmount();
+  });
+});
+
+describe('the place kept for continue-reading', () => {
+  it.each([
+    ['the verse opened at, not the sliver above it', [30, 31], [29, 30, 31], 30],
+    ['the first verse wholly in view once the reader moved on', [41, 42], [40, 41, 42], 41],
+    ['the verse filling the view when none is whole', [], [45], 45],
+  ])('is %s', async (_, wholly, partly, kept) => {
+    fake.kvData.set(MARKS, JSON.stringify([{ surah: 2, ayah: 30, words: 'x' }]));
+    await show();
+    fireEvent.press(screen.getByLabelText('العلامات، 1'));
+    fireEvent.press(screen.getByLabelText('سورة البقرة، الآية 30: x'));
+    await settle();
+    await advanceAsync(100);
+    // the list's first rows, before its scroll reaches verse 30
+    seen([1, 2]);
+    if (kept !== 30) seen([30, 31]);
+    seen(wholly, partly);
+    await back();
+    expect(fake.kvData.get(PLACE)).toBe(`{"surah":2,"ayah":${kept}}`);
+  });
+});
+
+describe('the line after a mark press', () => {
+  it('says the mark was added, then taken off, and goes', async () => {
+    await show();
+    await openBaqarah();
+    fireEvent(rowOf(2), 'longPress');
+    await settle();
+    expect(screen.getByText(MARK_ADDED)).toBeTruthy();
+    await advanceAsync(MARK_NOTE_MS);
+    expect(screen.queryByText(MARK_ADDED)).toBeNull();
+    fireEvent(rowOf(2), 'longPress');
+    await settle();
+    expect(screen.getByText(MARK_REMOVED)).toBeTruthy();
+    expect(screen.queryByText(MARK_ADDED)).toBeNull();
+    // read out where it stands
+    let area = screen.getByText(MARK_REMOVED).parent!;
+    while (!area.props.accessibilityLiveRegion) area = area.parent!;
+    expect(area.props.accessibilityLiveRegion).toBe('polite');
+  });
+});
+
+describe('the scroll to the verse opened at', () => {
+  async function openAt203() {
+    fake.kvData.set(PLACE, '{"surah":2,"ayah":203}');
+    await show();
+    fireEvent.press(screen.getByText('متابعة القراءة: سورة البقرة، الآية 203'));
+    await settle();
+    await advanceAsync(10);
+    scrolls.mockClear();
+  }
+  const drawn = () => act(() => verseList().props.onContentSizeChange(400, 90000));
+
+  it('follows the rows while they keep moving, for five seconds at most', async () => {
+    await openAt203();
+    for (let i = 0; i < 4; i++) {
+      await advanceAsync(1000);
+      drawn();
+    }
+    expect(scrolls).toHaveBeenCalledTimes(4);
+    await advanceAsync(1400);
+    drawn();
+    expect(scrolls).toHaveBeenCalledTimes(4);
+  });
+
+  it('stops once the rows stood still, or at the reader’s touch', async () => {
+    await openAt203();
+    await advanceAsync(1600);
+    drawn();
+    expect(scrolls).not.toHaveBeenCalled();
+
+    screen.unmount();
+    await openAt203();
+    act(() => verseList().props.onScrollBeginDrag());
+    drawn();
+    expect(scrolls).not.toHaveBeenCalled();
   });
 });

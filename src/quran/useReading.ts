@@ -11,8 +11,11 @@ import type { Ayah, Surah } from './types';
 /** How many of a verse's first words a mark keeps for its list. */
 const MARK_WORDS = 6;
 const MARK_CHARS = 100;
-/** A mark added or taken off answers with a short pulse. */
+/** A mark added or taken off answers with a short pulse, and a line that stays this long. */
 const MARK_PULSE_MS = 20;
+export const MARK_NOTE_MS = 2500;
+export const MARK_ADDED = 'أضيفت العلامة';
+export const MARK_REMOVED = 'أزيلت العلامة';
 
 export interface Reading {
   /** The place stored when the reader last left a surah. */
@@ -28,6 +31,8 @@ export interface Reading {
   /** Stores the open surah's place; the caller closes the sheet. */
   keepPlace(): void;
   toggleMark(ayah: Ayah): void;
+  /** What the last mark press did, for a short while after it; null otherwise. */
+  markNote: string | null;
 }
 
 /** The first words of a verse, cut at a word, with an ellipsis when something is left out. */
@@ -44,6 +49,12 @@ export function useReading(open: Surah | null): Reading {
   const last = useStoredValue(StoredKeys.quranLastPlace);
   const stored = useStoredValue(StoredKeys.quranBookmarks);
   const [startAt, setStartAt] = useState<number | null>(null);
+  const [markNote, setMarkNote] = useState<string | null>(null);
+  useEffect(() => {
+    if (markNote === null) return;
+    const timer = setTimeout(() => setMarkNote(null), MARK_NOTE_MS);
+    return () => clearTimeout(timer);
+  }, [markNote]);
 
   /** The verse at the top of the view, once the opening's own scroll has reached its verse. */
   const top = useRef<number | null>(null);
@@ -62,9 +73,9 @@ export function useReading(open: Surah | null): Reading {
   }, []);
 
   const onTopVerse = useCallback((n: number) => {
-    // Until the list has scrolled to its first verse, the verses it passes are not read.
+    // Until the list has scrolled to the verse opened at, the verses it passes are not read.
     const target = startRef.current;
-    if (!arrived.current && target !== null && n < target - 1) return;
+    if (!arrived.current && target !== null && n < target) return;
     arrived.current = true;
     top.current = n;
   }, []);
@@ -106,14 +117,23 @@ export function useReading(open: Surah | null): Reading {
       // others, and a mark the reader had not yet seen is never taken off.
       const remove = shownRef.current.has(ayah.numberInSurah);
       buzz(platform.vibration, MARK_PULSE_MS);
-      void updateMarks((marks) => {
-        if (remove) return marks.filter((m) => !here(m));
+      // The line says what the store took, once it took it.
+      let added = false;
+      updateMarks((marks) => {
+        if (remove) {
+          added = false;
+          return marks.filter((m) => !here(m));
+        }
+        added = true;
         if (marks.some(here)) return marks;
         return [
           ...marks,
           { surah: surah.number, ayah: ayah.numberInSurah, words: firstWords(ayah.text) },
         ];
-      });
+      }).then(
+        () => setMarkNote(added ? MARK_ADDED : MARK_REMOVED),
+        () => {},
+      );
     },
     [updateMarks, platform],
   );
@@ -127,5 +147,6 @@ export function useReading(open: Surah | null): Reading {
     onTopVerse,
     keepPlace,
     toggleMark,
+    markNote,
   };
 }

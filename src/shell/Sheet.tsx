@@ -2,6 +2,7 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   Modal,
+  Platform,
   StyleSheet,
   View,
   type ModalProps,
@@ -45,6 +46,8 @@ export interface SheetFrameProps {
   /** False for a full-page sheet. */
   transparent?: boolean;
   presentationStyle?: ModalProps['presentationStyle'];
+  /** Another sheet stands over this one: it is hidden from screen readers meanwhile. */
+  covered?: boolean;
   children: ReactNode;
 }
 
@@ -59,6 +62,7 @@ export function SheetFrame({
   animationType,
   transparent = true,
   presentationStyle,
+  covered = false,
   children,
 }: SheetFrameProps) {
   const inView = useScreenInView();
@@ -71,7 +75,10 @@ export function SheetFrame({
   }, [visible, inView, onClose]);
 
   // The browser draws the modal as a dialog element of its own, named by this label.
-  const webName = { 'aria-label': label } as Partial<ModalProps>;
+  const webName = {
+    'aria-label': label,
+    ...(covered && Platform.OS === 'web' ? { 'aria-hidden': true } : null),
+  } as Partial<ModalProps>;
   return (
     <Modal
       visible={shown}

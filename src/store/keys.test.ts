@@ -37,6 +37,8 @@ describe('the stored keys', () => {
       '@adhan_fajr_voice',
       '@adhan_reminder',
       '@reminders',
+      '@quran_font_step',
+      '@quran_night',
     ]);
   });
 
@@ -86,6 +88,11 @@ describe('the stored keys', () => {
     ['no pause (removed)', StoredKeys.quranDownloadPaused, false, null],
     ['a test notification due', StoredKeys.adhanTest, 1710162060000, '1710162060000'],
     ['no test notification (removed)', StoredKeys.adhanTest, null, null],
+    ['the largest letters', StoredKeys.quranFontStep, 5, '5'],
+    ['the usual letters (removed)', StoredKeys.quranFontStep, 2, null],
+    ['the night page', StoredKeys.quranNight, 'dark', 'dark'],
+    ['the day page', StoredKeys.quranNight, 'light', 'light'],
+    ["the phone's choice (removed)", StoredKeys.quranNight, 'auto', null],
   ])('write %s as %p and read it back', (_label, entry, value, text) => {
     expect(entry.format(value)).toBe(text);
     if (text !== null) expect(entry.parse(text)).toEqual(value);
@@ -121,6 +128,34 @@ describe('the adhan voice and the reminders', () => {
   it('writes no key for no reminder before the adhan', () => {
     expect(StoredKeys.adhanReminder.format(0)).toBeNull();
     expect(StoredKeys.adhanReminder.format(15)).toBe('15');
+  });
+});
+
+describe("the reader's comfort", () => {
+  it.each<[string, number]>([
+    ['1', 1],
+    ['4', 4],
+    ['0', 2],
+    ['6', 2],
+    ['2.5', 2],
+    [' 3', 2],
+    ['03', 2],
+    ['"3"', 2],
+    ['', 2],
+  ])('the letter size %p counts as step %p', (text, step) => {
+    expect(counted(StoredKeys.quranFontStep, text)).toBe(step);
+  });
+
+  it.each<[string, string]>([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    ['auto', 'auto'],
+    ['Dark', 'auto'],
+    ['night', 'auto'],
+    ['"dark"', 'auto'],
+    ['', 'auto'],
+  ])('the page %p counts as %p', (text, choice) => {
+    expect(counted(StoredKeys.quranNight, text)).toBe(choice);
   });
 });
 

@@ -302,6 +302,22 @@ const reminders = entry<ReminderSwitches>({
   format: (switches) => JSON.stringify(switches),
 });
 
+/** The reader's letter size, one of its five steps: "1" to "5"; the usual size is not stored. */
+const quranFontStep = entry<number>({
+  key: '@quran_font_step',
+  initial: 2,
+  parse: (text) => (/^[1-5]$/.test(text) ? Number(text) : undefined),
+  format: (step) => (step === 2 ? null : String(step)),
+});
+
+/** The reader's page: "light" or "dark"; following the phone ("auto") is not stored. */
+const quranNight = entry<'auto' | 'light' | 'dark'>({
+  key: '@quran_night',
+  initial: 'auto',
+  parse: (text) => (text === 'light' || text === 'dark' ? text : undefined),
+  format: (choice) => (choice === 'auto' ? null : choice),
+});
+
 /** The app's stored keys. Add a new one here, and only here. */
 export const StoredKeys = Object.freeze({
   prayerMethod,
@@ -321,4 +337,6 @@ export const StoredKeys = Object.freeze({
   adhanFajrVoice,
   adhanReminder,
   reminders,
+  quranFontStep,
+  quranNight,
 });

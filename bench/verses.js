@@ -1,0 +1,189 @@
+/* global MutationObserver, requestAnimationFrame, localStorage -- these run inside the page */
+// The search inside the verses, in Chromium with the CPU slowed four times: a keystroke to the
+// first paint of its results over the whole kept text, against the same keystrokes with nothing
+// kept (the surah names alone); the index's build (the app's user-timing marks) against reading
+// the same kept documents; and whether anything of the index is built before Home's first paint.
+const fs = require('fs');
+const path = require('path');
+
+const { part } = require('./_part');
+const { median, startBench } = require('./browser-harness');
+
+const THROTTLE = 4;
+const RUNS = 5;
+const QUERIES = ['قل هو الله', 'الرحمن', 'يا ايها الذين امنوا', 'الصلوه'];
+const SEARCH = 'ابحث عن سورة بالاسم أو الرقم';
+const BAQARAH = '2 البقرة، The Cow، مدنية، 286 آية';
+// Verse 1 of al-Baqarah as the list shows it: without the Basmala that the panel above it holds.
+const FIRST_VERSE = require('../e2e/fixtures/quran/surah/2.json')
+  .data.ayahs[0].text.split(' ')
+  .slice(4)
+  .join(' ');
+const FATIHA = '1 الفاتحة، The Opener، مكية، 7 آية';
+// Budgets, as ratios to the same run's baselines.
+const KEYSTROKE_RATIO = 2;
+// building the whole index in the background takes no longer than opening one long surah
+const BUILD_RATIO = 1;
+
+const SURAHS = path.join(__dirname, '..', 'e2e', 'fixtures', 'quran', 'surah');
+/** The whole text as the app keeps it in a browser's storage. */
+function keptDocuments() {
+  const docs = {};
+  for (let n = 1; n <= 114; n++) {
+    const { ayahs } = JSON.parse(fs.readFileSync(path.join(SURAHS, `${n}.json`), 'utf8')).data;
+    docs[`documents/quran-surah-${n}.json`] = JSON.stringify({
+      v: 1,
+      number: n,
+      ayahs: ayahs.map((a) => ({ numberInSurah: a.numberInSurah, text: a.text })),
+    });
+  }
+  docs['documents/quran-kept.json'] = JSON.stringify({
+    v: 1,
+    surahs: Array.from({ length: 114 }, (_, i) => i + 1),
+  });
+  return docs;
+}
+
+// Times the next keystroke: from its input event to the first paint after it (React draws an
+// input's change before the event's task ends; the next frame shows it).
+function armKeystroke() {
+  window.__painted = null;
+  // Arabic letters are typed as text, with no key events and an input event without a time of
+  // its own: the clock starts as the event reaches the document, before the app's listeners
+  const onInput = () => {
+    const at = performance.now();
+    document.removeEventListener('input', onInput, true);
+    setTimeout(() =>
+      requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now() - at))),
+    );
+  };
+  document.addEventListener('input', onInput, true);
+}
+
+// Times the next press: the pointer going down to the first paint with `text` in the page.
+function armPress(text) {
+  window.__shown = null;
+  let pressedAt = null;
+  const onDown = (e) => {
+    pressedAt = e.timeStamp;
+    document.removeEventListener('pointerdown', onDown, true);
+  };
+  document.addEventListener('pointerdown', onDown, true);
+  const seen = new MutationObserver(() => {
+    if (pressedAt === null || !document.body.textContent.includes(text)) return;
+    seen.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (window.__shown = performance.now() - pressedAt)));
+  });
+  seen.observe(document.body, { subtree: true, childList: true, characterData: true });
+}
+
+/** A press on al-Baqarah, read from the kept copy, to its first verse painted. */
+async function openKeptBaqarah(page) {
+  await page.getByLabel(SEARCH).fill('البقرة');
+  await page.evaluate(armPress, FIRST_VERSE);
+  const box = await page.getByRole('button', { name: BAQARAH }).boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(() => window.__shown !== null, null, { timeout: 60000 });
+  const took = await page.evaluate(() => window.__shown);
+  await page.getByRole('button', { name: 'رجوع إلى قائمة السور' }).click();
+  await page.getByRole('button', { name: 'رجوع إلى قائمة السور' }).waitFor({ state: 'detached' });
+  return took;
+}
+
+/** Each query typed a letter at a time; the times of the keystrokes from the second letter on. */
+async function keystrokes(page) {
+  const times = [];
+  const field = page.getByLabel(SEARCH);
+  for (const query of QUERIES) {
+    await field.fill('');
+    await field.click();
+    for (let i = 0; i < query.length; i++) {
+      await page.evaluate(armKeystroke);
+      await page.keyboard.type(query[i]);
+      await page.waitForFunction(() => window.__painted !== null, null, { timeout: 30000 });
+      const took = await page.evaluate(() => window.__painted);
+      if (i >= 1 && query[i] !== ' ') times.push(took);
+      await page.waitForTimeout(150);
+    }
+  }
+  return times;
+}
+
+part('verses', async () => {
+  const bench = await startBench({ build: process.env.BENCH_SKIP_BUILD !== '1' });
+  const docs = keptDocuments();
+  const keptBytes = Object.values(docs).reduce((sum, text) => sum + Buffer.byteLength(text), 0);
+  const figures = { kept: [], bare: [], build: [], parse: [], beforeHome: 0, hits: null };
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      // nothing kept: the same keystrokes over the surah names alone
+      {
+        const { context, page } = await bench.page({ cpuThrottle: THROTTLE });
+        await page.goto(`${bench.base}/quran`);
+        await page.getByRole('button', { name: FATIHA }).waitFor({ timeout: 60000 });
+        figures.bare.push(...(await keystrokes(page)));
+        await context.close();
+      }
+      // the whole text kept: Home first, then the Quran tab, which builds the index
+      const { context, page } = await bench.page({ cpuThrottle: THROTTLE });
+      await page.goto(`${bench.base}/`);
+      await page.evaluate((all) => {
+        for (const [key, text] of Object.entries(all)) localStorage.setItem(key, text);
+      }, docs);
+      await page.reload();
+      await page.getByRole('button', { name: 'عرض موسّع' }).waitFor({ timeout: 60000 });
+      figures.beforeHome += await page.evaluate(
+        () => performance.getEntriesByName('verse-index-start').length,
+      );
+      await page
+        .getByRole('tab', { name: 'القرآن' })
+        .or(page.getByRole('link', { name: 'القرآن' }))
+        .first()
+        .click();
+      await page.getByRole('button', { name: FATIHA }).waitFor({ timeout: 60000 });
+      await page.waitForFunction(
+        () => performance.getEntriesByName('verse-index-end').length > 0,
+        null,
+        {
+          timeout: 60000,
+        },
+      );
+      figures.build.push(
+        await page.evaluate(
+          () =>
+            performance.getEntriesByName('verse-index-end')[0].startTime -
+            performance.getEntriesByName('verse-index-start')[0].startTime,
+        ),
+      );
+      // the baseline: one surah opened from the kept copy, in the same page
+      figures.parse.push(await openKeptBaqarah(page));
+      figures.kept.push(...(await keystrokes(page)));
+      await context.close();
+    }
+  } finally {
+    await bench.close();
+  }
+  return [
+    {
+      measure: `keystroke → results painted, whole kept text, ${THROTTLE}× CPU (median of ${figures.kept.length}; blank: the same keystrokes, nothing kept)`,
+      app: median(figures.kept),
+      blank: median(figures.bare),
+      unit: 'ms',
+      budget: { ratio: KEYSTROKE_RATIO },
+    },
+    {
+      measure: `verse index built over the whole kept text, ${THROTTLE}× CPU (median of ${RUNS}; blank: a press on al-Baqarah → its first verse painted, from the kept copy)`,
+      app: median(figures.build),
+      blank: median(figures.parse),
+      unit: 'ms',
+      budget: { ratio: BUILD_RATIO },
+    },
+    {
+      measure: `index work begun before Home's first frame (over ${RUNS} starts)`,
+      app: figures.beforeHome,
+      unit: '',
+      budget: { equals: 0 },
+    },
+    { measure: 'the whole text as kept in the browser', app: keptBytes / 1024, unit: 'KiB' },
+  ];
+});
