@@ -300,7 +300,7 @@ describe('opening at a verse', () => {
     open();
     await settle();
     await advanceAsync(100);
-    expect(screen.getByText('\u200F\u2068The Cow\u2069 • 286 آية')).toBeTruthy();
+    expect(screen.getByText('\u200F\u2068The Cow\u2069 • 286 آيةً')).toBeTruthy();
     expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ index: 202, viewPosition: 0 }));
     expect(lit(203)).toBe(true);
     expect(lit(1)).toBe(false);
@@ -326,9 +326,9 @@ describe('the juz and hizb lists', () => {
     expect(screen.getByLabelText(view).props.accessibilityState?.checked ?? null).not.toBe(false);
     expect(await screen.findByLabelText(row)).toBeTruthy();
     // the surahs are not listed under it
-    expect(screen.queryByLabelText('1 الفاتحة، The Opener، مكية، 7 آية')).toBeNull();
+    expect(screen.queryByLabelText('1 الفاتحة، The Opener، مكية، 7 آيات')).toBeNull();
     fireEvent.press(screen.getByLabelText('السور'));
-    expect(screen.getByLabelText('1 الفاتحة، The Opener، مكية، 7 آية')).toBeTruthy();
+    expect(screen.getByLabelText('1 الفاتحة، The Opener، مكية، 7 آيات')).toBeTruthy();
   });
 
   it('offers each quarter of a hizb as a start of its own', async () => {

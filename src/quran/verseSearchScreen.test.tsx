@@ -80,7 +80,7 @@ describe('the search inside the verses', () => {
     fireEvent.press(row);
     await settle();
     await advanceAsync(100);
-    expect(screen.getByText('\u200F\u2068The Sincerity\u2069 • 4 آية')).toBeTruthy();
+    expect(screen.getByText('\u200F\u2068The Sincerity\u2069 • 4 آيات')).toBeTruthy();
   });
 
   it('shows the surah found by name above the verses', async () => {
@@ -123,7 +123,8 @@ describe('the search inside the verses', () => {
     keepWholeText();
     await show();
     const reads = surahReads();
-    expect(reads).toBe(114);
+    // each kept surah once for the check of the kept copy at start, once for the index
+    expect(reads).toBe(2 * 114);
     await type('الرحمن');
     await type('قل هو');
     await type('الله');
