@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/prayer/testing/zone-environment.js
+ * @jest-environment ./src/prayer/testing/zoneEnvironment.js
  * @jest-environment-options {"timezone": "Africa/Algiers"}
  */
 import { act, render } from '@testing-library/react-native';
@@ -178,7 +178,7 @@ describe('the daily task', () => {
     jest.resetModules();
     const fake = createFakePlatform({ notificationPermission: 'granted' });
     let task: (() => Promise<void>) | null = null;
-    jest.doMock('@/platform/background-task', () => ({
+    jest.doMock('@/platform/backgroundTask', () => ({
       defineDailyTask: (run: () => Promise<void>) => (task = run),
     }));
     jest.doMock('@/platform', () => ({
@@ -205,7 +205,7 @@ describe('the daily task', () => {
     jest.resetModules();
     const fake = createFakePlatform({ notificationPermission: 'granted' });
     let task: (() => Promise<void>) | null = null;
-    jest.doMock('@/platform/background-task', () => ({
+    jest.doMock('@/platform/backgroundTask', () => ({
       defineDailyTask: (run: () => Promise<void>) => (task = run),
     }));
     jest.doMock('@/platform', () => ({
@@ -230,7 +230,7 @@ describe('the daily task', () => {
     jest.resetModules();
     const fake = createFakePlatform({ notificationPermission: 'granted' });
     let task: (() => Promise<void>) | null = null;
-    jest.doMock('@/platform/background-task', () => ({
+    jest.doMock('@/platform/backgroundTask', () => ({
       defineDailyTask: (run: () => Promise<void>) => (task = run),
     }));
     jest.doMock('@/platform', () => ({

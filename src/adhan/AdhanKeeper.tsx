@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { usePlatform } from '@/platform';
-import { prayerControllerFor } from '@/prayer/prayer-controller';
+import { prayerControllerFor } from '@/prayer/prayerController';
 
 import { AdhanKeeper as Keeper } from './keeper';
 import { storedKeeperSource } from './keeperSource';

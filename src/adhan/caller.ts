@@ -11,7 +11,7 @@ import type {
   NoticePress,
   RecitationFilesPort,
 } from '@/platform';
-import { adhanRecordingsFor } from '@/platform/adhan-recordings-for';
+import { adhanRecordingsFor } from '@/platform/adhanRecordingsFor';
 import { disposeRecording } from '@/platform/dispose';
 import type { PrayerKey } from '@/prayer/engine';
 import { ADHAN_SOUNDS } from '@/prayer/tables';

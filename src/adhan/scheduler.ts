@@ -7,7 +7,7 @@
 import type { AppPlatform, ScheduledNotice } from '@/platform';
 import { serviceFor } from '@/platform/services';
 import { StoredKeys } from '@/store/keys';
-import { settingsStoreFor } from '@/store/settings-store';
+import { settingsStoreFor } from '@/store/settingsStore';
 import { Supersession } from '@/shared/supersede';
 import { withTimeout } from '@/shared/timeout';
 

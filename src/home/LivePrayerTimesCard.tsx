@@ -1,4 +1,4 @@
-import type { FormattedTimes } from '@/prayer/prayer-controller';
+import type { FormattedTimes } from '@/prayer/prayerController';
 import {
   usePrayerClock,
   type PrayerClock,

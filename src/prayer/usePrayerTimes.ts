@@ -22,7 +22,7 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { usePlatform } from '../platform';
 import { afterFirstPaint } from '../shell/afterPaint';
 import type { PrayerClock, PrayerClockSnapshot } from './clock';
-import { prayerControllerFor, type PrayerState } from './prayer-controller';
+import { prayerControllerFor, type PrayerState } from './prayerController';
 import type { PrayerKey } from './engine';
 import type { AlgeriaCity } from './tables';
 

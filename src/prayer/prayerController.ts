@@ -14,7 +14,7 @@ import {
   type PrayerAdjustments,
   type PrayerSwitches,
 } from '../store/keys';
-import { settingsStoreFor, type SettingsStore } from '../store/settings-store';
+import { settingsStoreFor, type SettingsStore } from '../store/settingsStore';
 import {
   getCountdown,
   getHijriString,

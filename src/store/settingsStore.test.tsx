@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { PlatformProvider } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { StoredKeys, settingsStoreFor, useStoredValue } from './index';
-import { createSettingsStore } from './settings-store';
+import { createSettingsStore } from './settingsStore';
 import { settle } from '../../test/async';
 
 const { adhanNotifications, lastPosition, prayerCity, prayerMethod, tasbeehTotal } = StoredKeys;
