@@ -1,4 +1,4 @@
-import type { FormattedTimes } from '@/prayer/prayerController';
+import type { FormattedTimes } from '@/prayer/formattedTimes';
 import {
   usePrayerClock,
   type PrayerClock,

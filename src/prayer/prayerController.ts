@@ -7,7 +7,6 @@
 import { serviceFor } from '../platform/services';
 import type { AppPlatform, PositionPort } from '../platform/types';
 import { Supersession, type Turn } from '../shared/supersede';
-import { withTimeout } from '../shared/timeout';
 import {
   prayerEnabled,
   StoredKeys,
@@ -15,17 +14,12 @@ import {
   type PrayerSwitches,
 } from '../store/keys';
 import { settingsStoreFor, type SettingsStore } from '../store/settingsStore';
-import {
-  getCountdown,
-  getHijriString,
-  getNextPrayer,
-  getQiblaDirection,
-  formatTime,
-} from './calendar';
+import { getCountdown, getHijriString, getNextPrayer, getQiblaDirection } from './calendar';
 import { ClockStore, type PrayerClockSnapshot } from './clock';
 import { correctedTimes } from './corrected';
-import { PRAYER_KEYS } from './engine';
 import type { Coordinates, PrayerKey, PrayerTimes } from './engine';
+import { formatTimes, type FormattedTimes } from './formattedTimes';
+import { nameFix, requestFix } from './locate';
 import {
   ALGIERS_FALLBACK,
   LOCATING_TEXT,
@@ -34,12 +28,8 @@ import {
   cityCoordinates,
   cityPlaceName,
   fixPlaceName,
-  readFix,
-  unGeocodedPlaceName,
 } from './place';
 import type { AlgeriaCity } from './tables';
-
-export type FormattedTimes = Partial<Record<PrayerKey, string>>;
 
 /** Everything but the three values that change on the tick. */
 export interface PrayerState {
@@ -59,10 +49,6 @@ export interface PrayerState {
 /** Shown when the record has no valid time at all to count down to. */
 const NO_COUNTDOWN = '--:--:--';
 
-/** Some phones and browsers never answer a position request. */
-const POSITION_TIMEOUT_MS = 15_000;
-/** Reverse geocoding goes to the network on Android and may hang the same way. */
-const GEOCODE_TIMEOUT_MS = 15_000;
 const TICK_MS = 1000;
 
 const { prayerMethod, hijriOffset, prayerToggles, prayerAdjustments, prayerCity, lastPosition } =
@@ -260,15 +246,13 @@ export class PrayerController {
   }
 
   private async resolve(turn: Turn): Promise<void> {
-    const { position } = this;
     const signal = this.lifeAbort?.signal;
     const current = () => this.locating.isCurrent(turn);
     let fix: Coordinates;
     try {
-      if (!position.available) throw new Error('no position provider');
-      const answer = await position.requestForegroundPermission();
-      if (!current()) return;
-      if (answer !== 'granted') {
+      const answer = await requestFix(this.position, current, signal);
+      if (answer.kind === 'outdated') return;
+      if (answer.kind === 'refused') {
         // The last fix, where the phone had one: the same place as the adhan's.
         const last = this.store.get(lastPosition);
         if (last) {
@@ -281,17 +265,7 @@ export class PrayerController {
         });
         return;
       }
-      const found: unknown = await withTimeout(
-        position.getCurrentPosition(),
-        POSITION_TIMEOUT_MS,
-        'no position in time',
-        undefined,
-        signal,
-      );
-      if (!current()) return;
-      const usable = readFix(found);
-      if (!usable) throw new Error('unusable position');
-      fix = usable;
+      fix = answer.fix;
     } catch {
       // Also a rejection with a non-Error value, as browsers give.
       if (!current()) return;
@@ -312,19 +286,7 @@ export class PrayerController {
     this.setPosition(fix, {});
     // For whoever needs the place without asking for the position (the adhan keeper).
     if (fix !== this.store.get(lastPosition)) void this.store.set(lastPosition, fix);
-    let name: string;
-    try {
-      const addresses: unknown = await withTimeout(
-        position.reverseGeocode(fix),
-        GEOCODE_TIMEOUT_MS,
-        'no address in time',
-        undefined,
-        signal,
-      );
-      name = fixPlaceName(fix, addresses);
-    } catch {
-      name = unGeocodedPlaceName(fix);
-    }
+    const name = await nameFix(this.position, fix, signal);
     if (!current()) return;
     this.update({ locationName: name, loading: false });
   }
@@ -350,8 +312,7 @@ export class PrayerController {
       manualAdjustments,
       this.offset,
     );
-    const formattedTimes: FormattedTimes = {};
-    for (const key of PRAYER_KEYS) formattedTimes[key] = formatTime(prayerTimes[key]);
+    const formattedTimes = formatTimes(prayerTimes);
 
     const y = now.getFullYear();
     const m = now.getMonth();
