@@ -42,7 +42,7 @@ const plans = ALGERIA_CITIES.map((c) => ({
   coordinates: { latitude: c.lat, longitude: c.lon },
   method: 'Algeria',
   adjustments: { fajr: 1 },
-  toggles: ALL_ON,
+  prayerSwitches: ALL_ON,
 }));
 
 function ms(start) {

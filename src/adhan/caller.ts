@@ -158,7 +158,8 @@ export function createAdhanCaller(
   async function call(identifier: string, prayer: PrayerKey): Promise<void> {
     if (called.has(identifier) || !audio.available) return;
     const plan = adhanPlan(await readInputs());
-    if (!running || !plan || !prayerEnabled(plan.toggles, prayer) || called.has(identifier)) return;
+    if (!running || !plan || !prayerEnabled(plan.prayerSwitches, prayer) || called.has(identifier))
+      return;
     if (!(await permitted()) || called.has(identifier)) return;
     called.add(identifier);
     const voice = voiceOf(plan, prayer);

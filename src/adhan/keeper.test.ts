@@ -12,7 +12,7 @@ const plan = (coordinates = ALGIERS): AdhanPlan => ({
   coordinates,
   method: 'Algeria',
   adjustments: {},
-  toggles: { fajr: true, dhuhr: true, asr: true, maghrib: true, isha: true },
+  prayerSwitches: { fajr: true, dhuhr: true, asr: true, maghrib: true, isha: true },
 });
 
 /** Lets every queued call run to its end (a macrotask comes after all pending microtasks). */

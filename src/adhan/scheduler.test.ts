@@ -13,7 +13,7 @@ const plan = (changes: Partial<AdhanPlan> = {}): AdhanPlan => ({
   coordinates: ALGIERS,
   method: 'Algeria',
   adjustments: {},
-  toggles: ALL_ON,
+  prayerSwitches: ALL_ON,
   ...changes,
 });
 
@@ -71,7 +71,7 @@ describe('a scheduling pass', () => {
 
   it('never arms sunrise and arms only the prayers switched on', async () => {
     const { fake, scheduler } = setup();
-    await scheduler.keepArmed(plan({ toggles: { ...ALL_ON, sunrise: true, asr: false } }));
+    await scheduler.keepArmed(plan({ prayerSwitches: { ...ALL_ON, sunrise: true, asr: false } }));
     const prayers = new Set(fake.armed().map((n) => n.data.prayer));
     expect([...prayers].sort()).toEqual(['dhuhr', 'fajr', 'isha', 'maghrib']);
     expect(fake.armed()).toHaveLength(2 + 13 * 4);
@@ -82,7 +82,7 @@ describe('a scheduling pass', () => {
     await scheduler.keepArmed(plan());
     const offs = { fajr: false, dhuhr: false, asr: false, maghrib: false, isha: false };
     fake.control.calls.length = 0;
-    await scheduler.keepArmed(plan({ toggles: offs }));
+    await scheduler.keepArmed(plan({ prayerSwitches: offs }));
     expect(fake.armed()).toEqual([]);
     expect(fake.control.callsOf('notifications.schedule')).toEqual([]);
     expect(fake.control.callsOf('notifications.cancelAll')).toHaveLength(1);
@@ -458,7 +458,7 @@ describe('the outcome of a pass', () => {
     [
       'every prayer switched off',
       {},
-      (s) => s.keepArmed(plan({ toggles: allOff })),
+      (s) => s.keepArmed(plan({ prayerSwitches: allOff })),
       { kind: 'none', reason: 'nothing-ahead' },
     ],
     [

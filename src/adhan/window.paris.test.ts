@@ -14,7 +14,7 @@ const plan: AdhanPlan = {
   coordinates: PARIS,
   method: 'Algeria',
   adjustments: {},
-  toggles: { fajr: true, dhuhr: true, asr: true, maghrib: true, isha: true },
+  prayerSwitches: { fajr: true, dhuhr: true, asr: true, maghrib: true, isha: true },
 };
 const isha20 = correctedTimes(new Date(2024, 5, 20, 12), PARIS, 'Algeria', {}).isha;
 

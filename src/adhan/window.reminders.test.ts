@@ -17,7 +17,7 @@ const plan = (changes: Partial<AdhanPlan> = {}): AdhanPlan => ({
   coordinates: ALGIERS,
   method: 'Algeria',
   adjustments: {},
-  toggles: ALL_ON,
+  prayerSwitches: ALL_ON,
   ...changes,
 });
 const times = (day: number) => correctedTimes(new Date(2024, 2, day, 12), ALGIERS, 'Algeria', {});
@@ -62,7 +62,10 @@ describe('the reminder before the adhan', () => {
   });
 
   it('goes with its prayer’s switch and with the main switch', () => {
-    const asrOff = adhanWindow(plan({ reminderMinutes: 10, toggles: { asr: false } }), AT_TWO);
+    const asrOff = adhanWindow(
+      plan({ reminderMinutes: 10, prayerSwitches: { asr: false } }),
+      AT_TWO,
+    );
     expect(asrOff.some((n) => n.identifier.endsWith('-asr'))).toBe(false);
     expect(asrOff.some((n) => n.identifier === 'reminder-2024-03-11-maghrib')).toBe(true);
     expect(adhanWindow(plan({ reminderMinutes: 10, adhan: false }), AT_TWO)).toEqual([]);

@@ -33,7 +33,7 @@ export interface AdhanPlan {
   coordinates: Coordinates;
   method: string;
   adjustments: PrayerAdjustments;
-  toggles: PrayerSwitches;
+  prayerSwitches: PrayerSwitches;
   /** The user's Hijri correction, which places the ministry's periods; none is 0. */
   hijriOffset?: number;
   /** The adhan notices themselves (the main switch); off leaves only the reminders. */
@@ -146,7 +146,7 @@ export function adhanWindow(
 ): ScheduledNotice[] {
   const adhan = plan.adhan !== false;
   const enabled = adhan
-    ? ADHAN_PRAYERS.filter((prayer) => prayerEnabled(plan.toggles, prayer))
+    ? ADHAN_PRAYERS.filter((prayer) => prayerEnabled(plan.prayerSwitches, prayer))
     : [];
   const before = plan.reminderMinutes ?? 0;
   const anyReminder = Object.values(plan.reminders ?? {}).some(Boolean);

@@ -1,9 +1,6 @@
 import type { FormattedTimes } from '@/prayer/formattedTimes';
-import {
-  usePrayerClock,
-  type PrayerClock,
-  type PrayerClockSnapshot,
-} from '@/prayer/usePrayerTimes';
+import type { PrayerClock, PrayerClockSnapshot } from '@/prayer/clock';
+import { usePrayerClock } from '@/prayer/usePrayerTimes';
 
 import { PrayerTimesCard } from './PrayerTimesCard';
 import type { RamadanDay } from './ramadan';

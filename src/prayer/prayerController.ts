@@ -41,7 +41,7 @@ export interface PrayerState {
   loading: boolean;
   error: string | null;
   qiblaDirection: number;
-  enabledPrayers: PrayerSwitches;
+  prayerSwitches: PrayerSwitches;
   manualAdjustments: PrayerAdjustments;
   formattedTimes: FormattedTimes;
 }
@@ -51,14 +51,14 @@ const NO_COUNTDOWN = '--:--:--';
 
 const TICK_MS = 1000;
 
-const { prayerMethod, hijriOffset, prayerToggles, prayerAdjustments, prayerCity, lastPosition } =
+const { prayerMethod, hijriOffset, prayerSwitches, prayerAdjustments, prayerCity, lastPosition } =
   StoredKeys;
 
 /** Read together when a controller starts, in this order. */
 const PRAYER_ENTRIES = [
   prayerMethod,
   hijriOffset,
-  prayerToggles,
+  prayerSwitches,
   prayerAdjustments,
   prayerCity,
   lastPosition,
@@ -73,7 +73,7 @@ const INITIAL_STATE: PrayerState = Object.freeze({
   loading: true,
   error: null,
   qiblaDirection: 0,
-  enabledPrayers: prayerToggles.initial,
+  prayerSwitches: prayerSwitches.initial,
   manualAdjustments: prayerAdjustments.initial,
   formattedTimes: Object.freeze({}),
 });
@@ -141,7 +141,7 @@ export class PrayerController {
     this.unsubscribe = [
       store.subscribe(prayerMethod, this.applySettings),
       store.subscribe(hijriOffset, this.applySettings),
-      store.subscribe(prayerToggles, this.applySettings),
+      store.subscribe(prayerSwitches, this.applySettings),
       store.subscribe(prayerAdjustments, this.applySettings),
       store.subscribe(prayerCity, this.applyCity),
     ];
@@ -178,7 +178,7 @@ export class PrayerController {
 
   /** Made to the switches as stored, never over them. */
   togglePrayer = (prayer: PrayerKey): void => {
-    void this.store.update(prayerToggles, (current) => ({
+    void this.store.update(prayerSwitches, (current) => ({
       ...current,
       [prayer]: !prayerEnabled(current, prayer),
     }));
@@ -205,7 +205,7 @@ export class PrayerController {
   private applySettings = (): void => {
     const calculationMethod = this.store.get(prayerMethod);
     const offset = this.store.get(hijriOffset);
-    const enabledPrayers = this.store.get(prayerToggles);
+    const switches = this.store.get(prayerSwitches);
     const manualAdjustments = this.store.get(prayerAdjustments);
     const current = this.state;
     const timesChange =
@@ -216,7 +216,12 @@ export class PrayerController {
       this.offset = offset;
       this.clock.set({ hijriDate: getHijriString(new Date(), offset) });
     }
-    this.update({ calculationMethod, hijriOffset: offset, enabledPrayers, manualAdjustments });
+    this.update({
+      calculationMethod,
+      hijriOffset: offset,
+      prayerSwitches: switches,
+      manualAdjustments,
+    });
     if (timesChange && this.state.coordinates) this.recompute();
   };
 

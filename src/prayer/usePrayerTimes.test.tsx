@@ -84,7 +84,7 @@ describe('creation', () => {
       loading: true,
       error: null,
       qiblaDirection: 0,
-      enabledPrayers: JSON.parse(ALL_ON),
+      prayerSwitches: JSON.parse(ALL_ON),
       manualAdjustments: {},
       formattedTimes: {},
     });
@@ -428,7 +428,7 @@ describe('switches', () => {
 
     act(() => result.current.togglePrayer('isha'));
     await settle();
-    expect(result.current.enabledPrayers.isha).toBe(false);
+    expect(result.current.prayerSwitches.isha).toBe(false);
     expect(fake.kvData.get('@prayer_toggles')).toBe(
       '{"fajr":true,"dhuhr":true,"asr":true,"maghrib":true,"isha":false}',
     );
@@ -454,11 +454,11 @@ describe('switches', () => {
     fake.kvData.set('@prayer_toggles', '{"fajr":false}');
     const { result } = mount(fake);
     await settle();
-    expect(prayerEnabled(result.current.enabledPrayers, 'dhuhr')).toBe(true);
+    expect(prayerEnabled(result.current.prayerSwitches, 'dhuhr')).toBe(true);
     act(() => result.current.togglePrayer('dhuhr'));
     await settle();
     expect(fake.kvData.get('@prayer_toggles')).toBe('{"fajr":false,"dhuhr":false}');
-    expect(prayerEnabled(result.current.enabledPrayers, 'dhuhr')).toBe(false);
+    expect(prayerEnabled(result.current.prayerSwitches, 'dhuhr')).toBe(false);
   });
 });
 
@@ -666,7 +666,7 @@ describe('two screens share the one controller', () => {
     [
       'a switch',
       (c) => c.togglePrayer('asr'),
-      'enabledPrayers',
+      'prayerSwitches',
       { ...JSON.parse(ALL_ON), asr: false },
     ],
     ['a correction', (c) => c.setManualAdjustment('dhuhr', 3), 'manualAdjustments', { dhuhr: 3 }],
@@ -929,18 +929,18 @@ describe('bad stored texts keep the initial value', () => {
     [
       '@prayer_toggles',
       '{"isha":false,"fajr":true}',
-      'enabledPrayers',
+      'prayerSwitches',
       { isha: false, fajr: true },
     ],
-    ['@prayer_toggles', '{}', 'enabledPrayers', {}],
-    ['@prayer_toggles', 'not json', 'enabledPrayers', initialSwitches],
-    ['@prayer_toggles', '[true,false]', 'enabledPrayers', initialSwitches],
-    ['@prayer_toggles', '"fajr"', 'enabledPrayers', initialSwitches],
-    ['@prayer_toggles', 'null', 'enabledPrayers', initialSwitches],
-    ['@prayer_toggles', '{"fajr":1,"isha":0}', 'enabledPrayers', initialSwitches],
-    ['@prayer_toggles', '{"fajr":"true"}', 'enabledPrayers', initialSwitches],
-    ['@prayer_toggles', '{"fajr":true,"noon":true}', 'enabledPrayers', initialSwitches],
-    ['@prayer_toggles', '{"__proto__":{"isha":false}}', 'enabledPrayers', initialSwitches],
+    ['@prayer_toggles', '{}', 'prayerSwitches', {}],
+    ['@prayer_toggles', 'not json', 'prayerSwitches', initialSwitches],
+    ['@prayer_toggles', '[true,false]', 'prayerSwitches', initialSwitches],
+    ['@prayer_toggles', '"fajr"', 'prayerSwitches', initialSwitches],
+    ['@prayer_toggles', 'null', 'prayerSwitches', initialSwitches],
+    ['@prayer_toggles', '{"fajr":1,"isha":0}', 'prayerSwitches', initialSwitches],
+    ['@prayer_toggles', '{"fajr":"true"}', 'prayerSwitches', initialSwitches],
+    ['@prayer_toggles', '{"fajr":true,"noon":true}', 'prayerSwitches', initialSwitches],
+    ['@prayer_toggles', '{"__proto__":{"isha":false}}', 'prayerSwitches', initialSwitches],
     ['@prayer_manual_adj', '{"isha":-3,"fajr":1}', 'manualAdjustments', { isha: -3, fajr: 1 }],
     ['@prayer_manual_adj', '{"fajr":"2"}', 'manualAdjustments', {}],
     ['@prayer_manual_adj', '{"fajr":1.5}', 'manualAdjustments', {}],
@@ -1039,7 +1039,7 @@ describe('store faults are ignored', () => {
       manualAdjustments: { fajr: 1 },
       locationName: ALGIERS_NAME,
     });
-    expect(home.current.enabledPrayers.fajr).toBe(false);
+    expect(home.current.prayerSwitches.fajr).toBe(false);
     if (options.kvAvailable === false) {
       expect(fake.control.calls.filter((c) => c.port === 'kv')).toHaveLength(0);
     }

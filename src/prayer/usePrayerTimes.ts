@@ -26,9 +26,6 @@ import { prayerControllerFor, type PrayerState } from './prayerController';
 import type { PrayerKey } from './engine';
 import type { AlgeriaCity } from './tables';
 
-export type { PrayerClock, PrayerClockSnapshot } from './clock';
-export type { PrayerAdjustments, PrayerSwitches } from '../store/keys';
-
 export interface PrayerTimesController extends PrayerState, PrayerClockSnapshot {
   /** The tick's values as a subscription, for usePrayerClock. */
   clock: PrayerClock;

@@ -119,7 +119,7 @@ export default function SettingsScreen() {
           voiceBuiltIn={adhan.builtInVoices.includes(voice.value)}
           playingId={player.playingId}
           loadingId={player.loadingId}
-          enabledPrayers={prayer.enabledPrayers}
+          prayerSwitches={prayer.prayerSwitches}
           onMainSwitch={onMainSwitch}
           onExactAlarms={onExactAlarms}
           onBattery={onBattery}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ADHAN_PRAYERS } from '@/adhan/window';
 import type { PrayerKey } from '@/prayer/engine';
 import type { FormattedTimes } from '@/prayer/formattedTimes';
-import type { PrayerAdjustments } from '@/prayer/usePrayerTimes';
+import type { PrayerAdjustments } from '@/store';
 import { MonthLink } from '@/month/MonthLink';
 import { PRAYER_NAMES } from '@/prayer/tables';
 import { reach } from '@/shell/a11y';

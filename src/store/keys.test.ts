@@ -46,7 +46,7 @@ describe('the stored keys', () => {
     ['a negative offset', StoredKeys.hijriOffset, -1, '-1'],
     [
       'the switches',
-      StoredKeys.prayerToggles,
+      StoredKeys.prayerSwitches,
       { fajr: true, isha: false },
       '{"fajr":true,"isha":false}',
     ],

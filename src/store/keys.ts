@@ -93,7 +93,7 @@ const hijriOffset = entry<number>({
 });
 
 /** The per-prayer switches: a JSON object of prayer keys to true/false, written whole. */
-const prayerToggles = entry<PrayerSwitches>({
+const prayerSwitches = entry<PrayerSwitches>({
   key: '@prayer_toggles',
   initial: DEFAULT_SWITCHES,
   parse: jsonOf(readMapOf(isPrayerKey, readFlag)),
@@ -306,7 +306,7 @@ const reminders = entry<ReminderSwitches>({
 export const StoredKeys = Object.freeze({
   prayerMethod,
   hijriOffset,
-  prayerToggles,
+  prayerSwitches,
   prayerAdjustments,
   prayerCity,
   tasbeehTotal,

@@ -161,7 +161,7 @@ describe('writing', () => {
 });
 
 describe('a change made before the stored value is known', () => {
-  const { prayerAdjustments, prayerToggles } = StoredKeys;
+  const { prayerAdjustments, prayerSwitches } = StoredKeys;
   const STORED = {
     '@prayer_manual_adj': '{"fajr":2,"maghrib":3}',
     '@prayer_toggles': '{"fajr":false,"dhuhr":true,"asr":true,"maghrib":true,"isha":true}',
@@ -185,7 +185,7 @@ describe('a change made before the stored value is known', () => {
     ],
     [
       'a prayer switch',
-      (s) => s.update(prayerToggles, (t) => ({ ...t, isha: false })),
+      (s) => s.update(prayerSwitches, (t) => ({ ...t, isha: false })),
       '@prayer_toggles',
       '{"fajr":false,"dhuhr":true,"asr":true,"maghrib":true,"isha":false}',
     ],
@@ -193,12 +193,12 @@ describe('a change made before the stored value is known', () => {
   ])('after a failed read, %s is made to what is stored', async (_l, change, key, text) => {
     const { fake, store } = storeWith(STORED);
     fake.control.fail('kv.multiGet', new Error('busy'), true);
-    await store.load([prayerAdjustments, prayerToggles, prayerCity]);
+    await store.load([prayerAdjustments, prayerSwitches, prayerCity]);
     expect(store.get(prayerAdjustments)).toEqual({});
     await change(store);
     expect(fake.kvData.get(key) ?? null).toBe(text);
     // The others came in with the read, as they were.
-    expect(store.get(prayerToggles).fajr).toBe(false);
+    expect(store.get(prayerSwitches).fajr).toBe(false);
     if (key !== '@prayer_manual_adj')
       expect(store.get(prayerAdjustments)).toEqual({ fajr: 2, maghrib: 3 });
   });
@@ -207,7 +207,7 @@ describe('a change made before the stored value is known', () => {
     const { fake, store } = storeWith(STORED);
     fake.control.fail('kv.multiGet');
     fake.control.fail('kv.getItem');
-    await store.load([prayerAdjustments, prayerToggles]);
+    await store.load([prayerAdjustments, prayerSwitches]);
     await store.update(prayerAdjustments, addIsha);
     await store.update(prayerAdjustments, addIsha);
     expect(store.get(prayerAdjustments)).toEqual({ isha: 2 });
