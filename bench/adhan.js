@@ -40,8 +40,8 @@ const ALL_ON = { fajr: true, dhuhr: true, asr: true, maghrib: true, isha: true }
 const NOW = new Date(2025, 2, 11, 14, 0, 0);
 const plans = ALGERIA_CITIES.map((c) => ({
   coordinates: { latitude: c.lat, longitude: c.lon },
-  method: 'Algeria',
-  adjustments: { fajr: 1 },
+  calculationMethod: 'Algeria',
+  prayerAdjustments: { fajr: 1 },
   prayerSwitches: ALL_ON,
 }));
 

@@ -62,7 +62,7 @@ describe('the mounted keeper', () => {
     await settleAll();
     const tam = correctedTimes(NOW, at('Tamanrasset'), 'Algeria', {});
     expect(fake.notices.get('adhan-2024-03-11-asr')?.at).toEqual(tam.asr);
-    act(() => screen.setManualAdjustment('isha', 5));
+    act(() => screen.setPrayerAdjustment('isha', 5));
     await settleAll();
     const tomorrow = correctedTimes(new Date(2024, 2, 12, 12), at('Tamanrasset'), 'Algeria', {
       isha: 5,

@@ -10,8 +10,8 @@ const AT_TWO = new Date(2024, 2, 11, 14, 0, 0);
 
 const plan = (coordinates = ALGIERS): AdhanPlan => ({
   coordinates,
-  method: 'Algeria',
-  adjustments: {},
+  calculationMethod: 'Algeria',
+  prayerAdjustments: {},
   prayerSwitches: { fajr: true, dhuhr: true, asr: true, maghrib: true, isha: true },
 });
 

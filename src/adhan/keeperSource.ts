@@ -1,8 +1,7 @@
 // What the keeper and the daily task arm for, from the settings store alone: the main switch,
 // the place the prayer controller last stored (a picked city, else the last position fix; never
-// a fallback), the method, the corrections, the prayer switches, the Hijri correction, the voice and
-// the reminders. Every change made through
-// any screen is heard at once.
+// a fallback), the calculation method, the prayer adjustments and switches, the Hijri offset, the
+// voice and the reminders. Every change made through any screen is heard at once.
 import type { AppPlatform, Coordinates } from '@/platform';
 import { cityCoordinates } from '@/prayer/place';
 import type { AlgeriaCity } from '@/prayer/tables';
@@ -14,7 +13,7 @@ const {
   adhanNotifications,
   prayerCity,
   lastPosition,
-  prayerMethod,
+  calculationMethod,
   prayerAdjustments,
   prayerSwitches,
   hijriOffset,
@@ -28,7 +27,7 @@ const INPUTS = [
   adhanNotifications,
   prayerCity,
   lastPosition,
-  prayerMethod,
+  calculationMethod,
   prayerAdjustments,
   prayerSwitches,
   hijriOffset,
@@ -63,8 +62,8 @@ export function storedKeeperSource(platform: AppPlatform): KeeperSource {
         reminding: Object.values(switches).some(Boolean),
         plan: place && {
           coordinates: place,
-          method: store.get(prayerMethod),
-          adjustments: store.get(prayerAdjustments),
+          calculationMethod: store.get(calculationMethod),
+          prayerAdjustments: store.get(prayerAdjustments),
           prayerSwitches: store.get(prayerSwitches),
           hijriOffset: store.get(hijriOffset),
           voice: store.get(adhanVoice),
@@ -80,7 +79,7 @@ export function storedKeeperSource(platform: AppPlatform): KeeperSource {
         store.subscribe(adhanNotifications, heard),
         store.subscribe(prayerCity, heard),
         store.subscribe(lastPosition, heard),
-        store.subscribe(prayerMethod, heard),
+        store.subscribe(calculationMethod, heard),
         store.subscribe(prayerAdjustments, heard),
         store.subscribe(prayerSwitches, heard),
         store.subscribe(hijriOffset, heard),

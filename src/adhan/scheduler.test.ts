@@ -11,8 +11,8 @@ const ALL_ON = { fajr: true, dhuhr: true, asr: true, maghrib: true, isha: true }
 
 const plan = (changes: Partial<AdhanPlan> = {}): AdhanPlan => ({
   coordinates: ALGIERS,
-  method: 'Algeria',
-  adjustments: {},
+  calculationMethod: 'Algeria',
+  prayerAdjustments: {},
   prayerSwitches: ALL_ON,
   ...changes,
 });
@@ -98,7 +98,7 @@ describe('a scheduling pass', () => {
 
   it('arms the corrected times', async () => {
     const { fake, scheduler } = setup();
-    await scheduler.keepArmed(plan({ adjustments: { maghrib: 3, isha: -2 } }));
+    await scheduler.keepArmed(plan({ prayerAdjustments: { maghrib: 3, isha: -2 } }));
     const plain = correctedTimes(new Date(2024, 2, 15, 12), ALGIERS, 'Algeria', {});
     expect(fake.notices.get('adhan-2024-03-15-maghrib')?.at.getTime()).toBe(
       plain.maghrib.getTime() + 180_000,
@@ -106,7 +106,7 @@ describe('a scheduling pass', () => {
     expect(fake.notices.get('adhan-2024-03-15-isha')?.at.getTime()).toBe(
       plain.isha.getTime() - 120_000,
     );
-    // The official times are whole minutes, and whole-minute corrections keep them so.
+    // The official times are whole minutes, and whole-minute adjustments keep them so.
     expect(fake.armed().filter((n) => n.at.getTime() % 60_000 !== 0)).toEqual([]);
   });
 
@@ -255,7 +255,7 @@ describe('overlapping calls: the one started last decides', () => {
     fake.control.hold('notifications.cancelAll');
     const first = scheduler.keepArmed(plan());
     await flush();
-    const dropped = scheduler.keepArmed(plan({ method: 'Egyptian' }));
+    const dropped = scheduler.keepArmed(plan({ calculationMethod: 'Egyptian' }));
     const last = scheduler.keepArmed(plan({ coordinates: oran }));
     fake.control.release('notifications.cancelAll');
     fake.control.pending('notifications.cancelAll')[0].resolve();

@@ -12,8 +12,8 @@ import { adhanWindow } from './window';
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 const plan: AdhanPlan = {
   coordinates: PARIS,
-  method: 'Algeria',
-  adjustments: {},
+  calculationMethod: 'Algeria',
+  prayerAdjustments: {},
   prayerSwitches: { fajr: true, dhuhr: true, asr: true, maghrib: true, isha: true },
 };
 const isha20 = correctedTimes(new Date(2024, 5, 20, 12), PARIS, 'Algeria', {}).isha;

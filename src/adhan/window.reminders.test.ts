@@ -15,8 +15,8 @@ const MINUTE = 60_000;
 
 const plan = (changes: Partial<AdhanPlan> = {}): AdhanPlan => ({
   coordinates: ALGIERS,
-  method: 'Algeria',
-  adjustments: {},
+  calculationMethod: 'Algeria',
+  prayerAdjustments: {},
   prayerSwitches: ALL_ON,
   ...changes,
 });
@@ -123,7 +123,10 @@ describe('Friday and the adhkar', () => {
     const t = times(12);
     const late = Math.round((t.sunrise.getTime() - 40 * MINUTE - t.fajr.getTime()) / MINUTE);
     const notices = byId(
-      adhanWindow(plan({ adjustments: { fajr: late }, reminders: { morning: true } }), AT_TWO),
+      adhanWindow(
+        plan({ prayerAdjustments: { fajr: late }, reminders: { morning: true } }),
+        AT_TWO,
+      ),
     );
     expect(notices.get('morning-2024-03-12')?.at.getTime()).toBe(t.sunrise.getTime() - 30 * MINUTE);
   });

@@ -31,10 +31,10 @@ const REMINDER_BODY = 'استعد للصلاة';
 /** Everything a pass needs to compute the window's times and its notices. */
 export interface AdhanPlan {
   coordinates: Coordinates;
-  method: string;
-  adjustments: PrayerAdjustments;
+  calculationMethod: string;
+  prayerAdjustments: PrayerAdjustments;
   prayerSwitches: PrayerSwitches;
-  /** The user's Hijri correction, which places the ministry's periods; none is 0. */
+  /** The user's Hijri offset, which places the ministry's periods; none is 0. */
   hijriOffset?: number;
   /** The adhan notices themselves (the main switch); off leaves only the reminders. */
   adhan?: boolean;
@@ -160,8 +160,8 @@ export function adhanWindow(
     const times = correctedTimes(
       day,
       plan.coordinates,
-      plan.method,
-      plan.adjustments,
+      plan.calculationMethod,
+      plan.prayerAdjustments,
       plan.hijriOffset,
     );
     for (const prayer of enabled) {

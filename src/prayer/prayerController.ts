@@ -14,8 +14,8 @@ import {
   type PrayerSwitches,
 } from '../store/keys';
 import { settingsStoreFor, type SettingsStore } from '../store/settingsStore';
-import { getCountdown, getHijriString, getNextPrayer, getQiblaDirection } from './calendar';
-import { ClockStore, type PrayerClockSnapshot } from './clock';
+import { getHijriString, getQiblaDirection } from './calendar';
+import { ClockStore, countdownValues } from './clock';
 import { correctedTimes } from './corrected';
 import type { Coordinates, PrayerKey, PrayerTimes } from './engine';
 import { formatTimes, type FormattedTimes } from './formattedTimes';
@@ -46,35 +46,29 @@ export interface PrayerState {
   formattedTimes: FormattedTimes;
 }
 
-/** Shown when the record has no valid time at all to count down to. */
-const NO_COUNTDOWN = '--:--:--';
-
 const TICK_MS = 1000;
-
-const { prayerMethod, hijriOffset, prayerSwitches, prayerAdjustments, prayerCity, lastPosition } =
-  StoredKeys;
 
 /** Read together when a controller starts, in this order. */
 const PRAYER_ENTRIES = [
-  prayerMethod,
-  hijriOffset,
-  prayerSwitches,
-  prayerAdjustments,
-  prayerCity,
-  lastPosition,
+  StoredKeys.calculationMethod,
+  StoredKeys.hijriOffset,
+  StoredKeys.prayerSwitches,
+  StoredKeys.prayerAdjustments,
+  StoredKeys.prayerCity,
+  StoredKeys.lastPosition,
 ];
 
 const INITIAL_STATE: PrayerState = Object.freeze({
   prayerTimes: null,
   coordinates: null,
   locationName: LOCATING_TEXT,
-  hijriOffset: hijriOffset.initial,
-  calculationMethod: prayerMethod.initial,
+  hijriOffset: StoredKeys.hijriOffset.initial,
+  calculationMethod: StoredKeys.calculationMethod.initial,
   loading: true,
   error: null,
   qiblaDirection: 0,
-  prayerSwitches: prayerSwitches.initial,
-  manualAdjustments: prayerAdjustments.initial,
+  prayerSwitches: StoredKeys.prayerSwitches.initial,
+  manualAdjustments: StoredKeys.prayerAdjustments.initial,
   formattedTimes: Object.freeze({}),
 });
 
@@ -84,7 +78,7 @@ export class PrayerController {
   private readonly listeners = new Set<() => void>();
 
   /** The tick's copy of the offset, so a tick never uses a stale one. */
-  private offset = hijriOffset.initial;
+  private offset = StoredKeys.hijriOffset.initial;
   private timer: ReturnType<typeof setInterval> | null = null;
   /** Aborted on stop: gives up the time limits of this life's position requests. */
   private lifeAbort: AbortController | null = null;
@@ -139,11 +133,11 @@ export class PrayerController {
     this.update({ loading: true });
     const { store } = this;
     this.unsubscribe = [
-      store.subscribe(prayerMethod, this.applySettings),
-      store.subscribe(hijriOffset, this.applySettings),
-      store.subscribe(prayerSwitches, this.applySettings),
-      store.subscribe(prayerAdjustments, this.applySettings),
-      store.subscribe(prayerCity, this.applyCity),
+      store.subscribe(StoredKeys.calculationMethod, this.applySettings),
+      store.subscribe(StoredKeys.hijriOffset, this.applySettings),
+      store.subscribe(StoredKeys.prayerSwitches, this.applySettings),
+      store.subscribe(StoredKeys.prayerAdjustments, this.applySettings),
+      store.subscribe(StoredKeys.prayerCity, this.applyCity),
     ];
     this.startTimer();
     // A screen built after another starts from what the store already holds.
@@ -152,7 +146,7 @@ export class PrayerController {
     void this.store.load(PRAYER_ENTRIES).then(() => {
       if (!this.lives.isCurrent(life)) return;
       this.reading = false;
-      this.applyCity(this.store.get(prayerCity));
+      this.applyCity(this.store.get(StoredKeys.prayerCity));
     });
   }
 
@@ -172,41 +166,45 @@ export class PrayerController {
 
   // Operations: each goes through the store, which applies it to every live controller at once.
 
-  setHijriOffset = (days: number): Promise<void> => this.store.set(hijriOffset, days);
+  setHijriOffset = (days: number): Promise<void> => this.store.set(StoredKeys.hijriOffset, days);
 
-  setCalculationMethod = (method: string): Promise<void> => this.store.set(prayerMethod, method);
+  setCalculationMethod = (method: string): Promise<void> =>
+    this.store.set(StoredKeys.calculationMethod, method);
 
   /** Made to the switches as stored, never over them. */
   togglePrayer = (prayer: PrayerKey): void => {
-    void this.store.update(prayerSwitches, (current) => ({
+    void this.store.update(StoredKeys.prayerSwitches, (current) => ({
       ...current,
       [prayer]: !prayerEnabled(current, prayer),
     }));
   };
 
-  /** Made to the corrections as stored, never over them. */
-  setManualAdjustment = (prayer: PrayerKey, minutes: number): void => {
-    void this.store.update(prayerAdjustments, (current) => ({ ...current, [prayer]: minutes }));
+  /** Made to the adjustments as stored, never over them. */
+  setPrayerAdjustment = (prayer: PrayerKey, minutes: number): void => {
+    void this.store.update(StoredKeys.prayerAdjustments, (current) => ({
+      ...current,
+      [prayer]: minutes,
+    }));
   };
 
   /** Kept for the next start, and used by every live controller. */
   setManualCity = (city: AlgeriaCity): void => {
-    void this.store.set(prayerCity, city);
+    void this.store.set(StoredKeys.prayerCity, city);
   };
 
   /** Forgets a picked city: every live controller locates again. */
   refreshLocation = (): void => {
-    void this.store.set(prayerCity, null);
+    void this.store.set(StoredKeys.prayerCity, null);
   };
 
   // Settings -----------------------------------------------------------------------------------
 
   /** The one way settings reach the state: at start, when read, and on every change. */
   private applySettings = (): void => {
-    const calculationMethod = this.store.get(prayerMethod);
-    const offset = this.store.get(hijriOffset);
-    const switches = this.store.get(prayerSwitches);
-    const manualAdjustments = this.store.get(prayerAdjustments);
+    const calculationMethod = this.store.get(StoredKeys.calculationMethod);
+    const offset = this.store.get(StoredKeys.hijriOffset);
+    const switches = this.store.get(StoredKeys.prayerSwitches);
+    const manualAdjustments = this.store.get(StoredKeys.prayerAdjustments);
     const current = this.state;
     const timesChange =
       calculationMethod !== current.calculationMethod ||
@@ -259,7 +257,7 @@ export class PrayerController {
       if (answer.kind === 'outdated') return;
       if (answer.kind === 'refused') {
         // The last fix, where the phone had one: the same place as the adhan's.
-        const last = this.store.get(lastPosition);
+        const last = this.store.get(StoredKeys.lastPosition);
         if (last) {
           this.setPosition(last, { locationName: fixPlaceName(last, null), loading: false });
           return;
@@ -274,7 +272,7 @@ export class PrayerController {
     } catch {
       // Also a rejection with a non-Error value, as browsers give.
       if (!current()) return;
-      const last = this.store.get(lastPosition);
+      const last = this.store.get(StoredKeys.lastPosition);
       if (!last) {
         this.setPosition(MECCA_FALLBACK.coordinates, {
           error: POSITION_ERROR_TEXT,
@@ -290,7 +288,8 @@ export class PrayerController {
 
     this.setPosition(fix, {});
     // For whoever needs the place without asking for the position (the adhan keeper).
-    if (fix !== this.store.get(lastPosition)) void this.store.set(lastPosition, fix);
+    if (fix !== this.store.get(StoredKeys.lastPosition))
+      void this.store.set(StoredKeys.lastPosition, fix);
     const name = await nameFix(this.position, fix, signal);
     if (!current()) return;
     this.update({ locationName: name, loading: false });
@@ -332,7 +331,7 @@ export class PrayerController {
     });
     // The countdown too: the card shows it as soon as the times are in, not a second later.
     this.clock.set({
-      ...this.clockValues(prayerTimes, now),
+      ...countdownValues(prayerTimes, now),
       hijriDate: getHijriString(now, this.offset),
     });
     // A new record restarts the tick.
@@ -353,24 +352,13 @@ export class PrayerController {
     const times = this.state.prayerTimes;
     if (times) {
       this.clock.set({
-        ...this.clockValues(times, now),
+        ...countdownValues(times, now),
         hijriDate: getHijriString(now, this.offset),
       });
     } else {
       this.clock.set({ hijriDate: getHijriString(now, this.offset) });
     }
   };
-
-  private clockValues(
-    times: PrayerTimes,
-    now: Date,
-  ): Pick<PrayerClockSnapshot, 'nextPrayer' | 'countdown'> {
-    const nextPrayer = getNextPrayer(times, now);
-    return {
-      nextPrayer,
-      countdown: nextPrayer ? getCountdown(nextPrayer.time, now) : NO_COUNTDOWN,
-    };
-  }
 
   /** Merges `change`; tells the listeners only when a value is really different. */
   private update(change: Partial<PrayerState>): boolean {

@@ -360,7 +360,7 @@ describe('corrections', () => {
     const base = engine(ALGIERS);
     expect(result.current.nextPrayer?.name).toBe('fajr');
 
-    act(() => result.current.setManualAdjustment('fajr', 2));
+    act(() => result.current.setPrayerAdjustment('fajr', 2));
     const times = result.current.prayerTimes!;
     expect(times.fajr.getTime() - base.fajr.getTime()).toBe(120_000);
     for (const key of PRAYER_KEYS.slice(1)) expect(times[key].getTime()).toBe(base[key].getTime());
@@ -380,9 +380,9 @@ describe('corrections', () => {
     const { result } = mount(fake);
     await settle();
     const base = engine(ALGIERS);
-    act(() => result.current.setManualAdjustment('isha', -3));
-    act(() => result.current.setManualAdjustment('sunrise', 1));
-    act(() => result.current.setManualAdjustment('isha', 4));
+    act(() => result.current.setPrayerAdjustment('isha', -3));
+    act(() => result.current.setPrayerAdjustment('sunrise', 1));
+    act(() => result.current.setPrayerAdjustment('isha', 4));
     await settle();
     const times = result.current.prayerTimes!;
     expect(times.isha.getTime() - base.isha.getTime()).toBe(240_000);
@@ -394,8 +394,8 @@ describe('corrections', () => {
     const fake = fakeWith({ permission: 'denied' });
     const first = mount(fake);
     await settle();
-    act(() => first.result.current.setManualAdjustment('fajr', 2));
-    act(() => first.result.current.setManualAdjustment('fajr', 0));
+    act(() => first.result.current.setPrayerAdjustment('fajr', 2));
+    act(() => first.result.current.setPrayerAdjustment('fajr', 0));
     await settle();
     expect(fake.kvData.get('@prayer_manual_adj')).toBe('{"fajr":0}');
     expect(ms(first.result.current.prayerTimes)).toEqual(ms(engine(ALGIERS)));
@@ -412,7 +412,7 @@ describe('corrections', () => {
     const { result } = mount(fake);
     await settle();
     fake.control.hold('kv.setItem');
-    act(() => result.current.setManualAdjustment('asr', 5));
+    act(() => result.current.setPrayerAdjustment('asr', 5));
     expect(result.current.manualAdjustments).toEqual({ asr: 5 });
     expect(fake.control.pending('kv.setItem')).toHaveLength(1);
   });
@@ -669,7 +669,7 @@ describe('two screens share the one controller', () => {
       'prayerSwitches',
       { ...JSON.parse(ALL_ON), asr: false },
     ],
-    ['a correction', (c) => c.setManualAdjustment('dhuhr', 3), 'manualAdjustments', { dhuhr: 3 }],
+    ['a correction', (c) => c.setPrayerAdjustment('dhuhr', 3), 'manualAdjustments', { dhuhr: 3 }],
   ])('%s changed in one reaches the other at once', async (_label, change, field, expected) => {
     const { fake, home, settings } = await pair();
     const writes = fake.control.callsOf('kv.setItem').length;
@@ -686,7 +686,7 @@ describe('two screens share the one controller', () => {
 
   it('a correction reaching the other instance moves its times too', async () => {
     const { home, settings } = await pair();
-    act(() => settings.current.setManualAdjustment('dhuhr', 3));
+    act(() => settings.current.setPrayerAdjustment('dhuhr', 3));
     expect(home.current.prayerTimes!.dhuhr.getTime() - engine(ALGIERS).dhuhr.getTime()).toBe(
       180_000,
     );
@@ -783,9 +783,9 @@ describe('two screens share the one controller', () => {
     const heard: unknown[] = [];
     store.subscribe(StoredKeys.prayerCity, (c) => heard.push(c && c.name));
     store.subscribe(StoredKeys.prayerAdjustments, (a) => heard.push(a));
-    store.subscribe(StoredKeys.prayerMethod, (m) => heard.push(m));
+    store.subscribe(StoredKeys.calculationMethod, (m) => heard.push(m));
     act(() => settings.current.setManualCity(ORAN));
-    act(() => settings.current.setManualAdjustment('isha', 2));
+    act(() => settings.current.setPrayerAdjustment('isha', 2));
     await act(() => settings.current.setCalculationMethod('Qatar'));
     act(() => settings.current.refreshLocation());
     expect(heard).toEqual(['Oran', { isha: 2 }, 'Qatar', null]);
@@ -1028,7 +1028,7 @@ describe('store faults are ignored', () => {
     await act(() => settings.current.setHijriOffset(2));
     await act(() => settings.current.setCalculationMethod('Qatar'));
     act(() => settings.current.togglePrayer('fajr'));
-    act(() => settings.current.setManualAdjustment('fajr', 1));
+    act(() => settings.current.setPrayerAdjustment('fajr', 1));
     act(() => settings.current.setManualCity(ORAN));
     act(() => settings.current.refreshLocation());
     await settle();

@@ -34,7 +34,7 @@ export interface PrayerTimesController extends PrayerState, PrayerClockSnapshot 
   /** Resolves when the stored value is written. */
   setCalculationMethod(method: string): Promise<void>;
   togglePrayer(prayer: PrayerKey): void;
-  setManualAdjustment(prayer: PrayerKey, minutes: number): void;
+  setPrayerAdjustment(prayer: PrayerKey, minutes: number): void;
   /** Uses the city in every live instance and keeps it for the next start. */
   setManualCity(city: AlgeriaCity): void;
   /** Forgets a chosen city; every live instance asks for the position again. */
@@ -76,7 +76,7 @@ export function usePrayerTimes(): PrayerTimesController {
       setHijriOffset: controller.setHijriOffset,
       setCalculationMethod: controller.setCalculationMethod,
       togglePrayer: controller.togglePrayer,
-      setManualAdjustment: controller.setManualAdjustment,
+      setPrayerAdjustment: controller.setPrayerAdjustment,
       setManualCity: controller.setManualCity,
       refreshLocation: controller.refreshLocation,
     }),

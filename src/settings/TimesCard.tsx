@@ -21,7 +21,7 @@ const STEP = 28;
  * "+2 د", "-1 د": the sign, the minutes and the letter, in the line's own right-to-left order,
  * so that the sign is read first.
  */
-function correctionText(minutes: number): string {
+function adjustmentText(minutes: number): string {
   return `${minutes > 0 ? '+' : ''}${minutes} ${T.minuteLetter}`;
 }
 
@@ -50,7 +50,7 @@ const TimeRow = memo(function TimeRow({
             color={Colors.goldDark}
             testID={`settings-adjustment-${prayer}`}
           >
-            {correctionText(minutes)}
+            {adjustmentText(minutes)}
           </AppText>
         </View>
       ) : null}

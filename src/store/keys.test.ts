@@ -42,7 +42,7 @@ describe('the stored keys', () => {
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   it.each<[string, StoredEntry<any>, unknown, string | null]>([
-    ['the method', StoredKeys.prayerMethod, 'UmmAlQura', 'UmmAlQura'],
+    ['the method', StoredKeys.calculationMethod, 'UmmAlQura', 'UmmAlQura'],
     ['a negative offset', StoredKeys.hijriOffset, -1, '-1'],
     [
       'the switches',
@@ -189,7 +189,7 @@ describe('the method', () => {
     ['"Egyptian"', 'Algeria'],
     ['', 'Algeria'],
   ])('%p counts as %p', (text, method) => {
-    expect(counted(StoredKeys.prayerMethod, text)).toBe(method);
+    expect(counted(StoredKeys.calculationMethod, text)).toBe(method);
   });
 });
 

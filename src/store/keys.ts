@@ -72,7 +72,7 @@ function entry<T>(e: StoredEntry<T>): StoredEntry<T> {
  * a key of another version) counts as the app's default, the ministry's, and the method line
  * shows it: computing it as another method would move Maghrib.
  */
-const prayerMethod = entry<string>({
+const calculationMethod = entry<string>({
   key: '@prayer_method',
   initial: 'Algeria',
   parse: (text) => (isMethodKey(text) ? text : undefined),
@@ -100,7 +100,7 @@ const prayerSwitches = entry<PrayerSwitches>({
   format: (switches) => JSON.stringify(switches),
 });
 
-/** The per-prayer corrections: a JSON object of prayer keys to whole minutes, written whole. */
+/** The prayer adjustments: a JSON object of prayer keys to whole minutes, written whole. */
 const prayerAdjustments = entry<PrayerAdjustments>({
   key: '@prayer_manual_adj',
   initial: NO_ADJUSTMENTS,
@@ -304,7 +304,7 @@ const reminders = entry<ReminderSwitches>({
 
 /** The app's stored keys. Add a new one here, and only here. */
 export const StoredKeys = Object.freeze({
-  prayerMethod,
+  calculationMethod,
   hijriOffset,
   prayerSwitches,
   prayerAdjustments,

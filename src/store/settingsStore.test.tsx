@@ -7,7 +7,8 @@ import { StoredKeys, settingsStoreFor, useStoredValue } from './index';
 import { createSettingsStore } from './settingsStore';
 import { settle } from '../../test/async';
 
-const { adhanNotifications, lastPosition, prayerCity, prayerMethod, tasbeehTotal } = StoredKeys;
+const { adhanNotifications, lastPosition, prayerCity, calculationMethod, tasbeehTotal } =
+  StoredKeys;
 
 function storeWith(stored: Record<string, string> = {}, fake = createFakePlatform()) {
   for (const [key, text] of Object.entries(stored)) fake.kvData.set(key, text);
@@ -20,22 +21,22 @@ describe('reading', () => {
       '@prayer_method': 'Egyptian',
       '@adhan_notifications': 'true',
     });
-    expect(store.get(prayerMethod)).toBe('Algeria');
+    expect(store.get(calculationMethod)).toBe('Algeria');
     await Promise.all([
-      store.load([prayerMethod, adhanNotifications]),
-      store.load([adhanNotifications, prayerMethod]),
+      store.load([calculationMethod, adhanNotifications]),
+      store.load([adhanNotifications, calculationMethod]),
     ]);
-    await store.load([prayerMethod]);
+    await store.load([calculationMethod]);
     expect(fake.control.callsOf('kv.multiGet').map((c) => c.args[0])).toEqual([
       ['@prayer_method', '@adhan_notifications'],
     ]);
     expect(fake.control.callsOf('kv.getItem')).toHaveLength(0);
-    expect(store.get(prayerMethod)).toBe('Egyptian');
+    expect(store.get(calculationMethod)).toBe('Egyptian');
     expect(store.get(adhanNotifications)).toBe(true);
-    expect(store.isLoaded(prayerMethod)).toBe(true);
+    expect(store.isLoaded(calculationMethod)).toBe(true);
 
     // A key not read yet is read on its own.
-    await store.load([prayerMethod, tasbeehTotal]);
+    await store.load([calculationMethod, tasbeehTotal]);
     expect(fake.control.callsOf('kv.getItem').map((c) => c.args[0])).toEqual(['@tasbeeh_data']);
   });
 
@@ -77,24 +78,24 @@ describe('reading', () => {
       const { fake, store } = storeWith({ '@prayer_method': 'Egyptian', '@prayer_city': 'Oran' });
       breakIt(fake);
       const heard: unknown[] = [];
-      store.subscribe(prayerMethod, (method) => heard.push(method));
-      await expect(store.load([prayerMethod, prayerCity])).resolves.toBeUndefined();
-      expect(store.get(prayerMethod)).toBe('Algeria');
+      store.subscribe(calculationMethod, (method) => heard.push(method));
+      await expect(store.load([calculationMethod, prayerCity])).resolves.toBeUndefined();
+      expect(store.get(calculationMethod)).toBe('Algeria');
       expect(store.get(prayerCity)).toBeNull();
       expect(store.isLoaded(prayerCity)).toBe(true);
-      await store.load([prayerMethod, prayerCity]);
-      expect(store.get(prayerMethod)).toBe('Egyptian');
+      await store.load([calculationMethod, prayerCity]);
+      expect(store.get(calculationMethod)).toBe('Egyptian');
       expect(store.get(prayerCity)?.name).toBe('Oran');
       expect(heard).toEqual(['Algeria', 'Egyptian']);
       // Read now: not again.
-      await store.load([prayerMethod, prayerCity]);
+      await store.load([calculationMethod, prayerCity]);
       expect(fake.control.callsOf('kv.multiGet').length).toBeLessThanOrEqual(2);
     },
   );
 
   it('with no store, makes no call and uses the initial values', async () => {
     const { fake, store } = storeWith({}, createFakePlatform({ kvAvailable: false }));
-    await store.load([prayerMethod, adhanNotifications]);
+    await store.load([calculationMethod, adhanNotifications]);
     await store.set(adhanNotifications, true);
     expect(store.get(adhanNotifications)).toBe(true);
     expect(fake.control.calls.filter((c) => c.port === 'kv')).toHaveLength(0);
@@ -103,13 +104,13 @@ describe('reading', () => {
   it('does not let a read that was under way undo a value set meanwhile', async () => {
     const { fake, store } = storeWith({ '@prayer_city': 'Oran', '@prayer_method': 'Egyptian' });
     fake.control.hold('kv.multiGet');
-    const loading = store.load([prayerCity, prayerMethod]);
+    const loading = store.load([prayerCity, calculationMethod]);
     const setting = store.set(prayerCity, null);
     expect(store.get(prayerCity)).toBeNull();
     fake.control.pending('kv.multiGet')[0].resolve();
     await Promise.all([loading, setting]);
     expect(store.get(prayerCity)).toBeNull();
-    expect(store.get(prayerMethod)).toBe('Egyptian');
+    expect(store.get(calculationMethod)).toBe('Egyptian');
     expect(fake.kvData.has('@prayer_city')).toBe(false);
   });
 });
