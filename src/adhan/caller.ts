@@ -84,7 +84,7 @@ export function createAdhanCaller(
   let held: AudioRecording | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let offs: (() => void)[] = [];
-  /** A turn per plan, and one per play or silence: a later one makes an earlier one moot. */
+  /** Counts the plans read and the plays or silences begun: only the latest of each may act. */
   let plans = 0;
   let plays = 0;
 

@@ -1,7 +1,7 @@
 import { createFakePlatform, type FakeOptions } from '@/platform/fake';
 import { correctedTimes } from '@/prayer/corrected';
 
-import { AdhanKeeper, type KeeperInputs, type KeeperSource } from './keeper';
+import { WindowKeeper, type KeeperInputs, type KeeperSource } from './keeper';
 import { createAdhanScheduler, type AdhanPlan } from './scheduler';
 
 const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
@@ -44,7 +44,7 @@ function setup(inputs: KeeperInputs, options: FakeOptions = {}) {
   const fake = createFakePlatform(options);
   const scheduler = createAdhanScheduler(fake, () => AT_TWO);
   const { source, change } = fakeSource(inputs);
-  const keeper = new AdhanKeeper(source, scheduler, fake.lifecycle, fake.backgroundTask);
+  const keeper = new WindowKeeper(source, scheduler, fake.lifecycle, fake.backgroundTask);
   return { fake, scheduler, keeper, change };
 }
 

@@ -51,7 +51,7 @@ export function storedKeeperSource(platform: AppPlatform): KeeperSource {
     async read() {
       await store.load(INPUTS);
       // An unread key stands at its initial value (the switch off): acting on it would cancel
-      // what the user asked for. Nothing changes; the next readable pass decides.
+      // what the user asked for. Nothing changes; the next run that can read them decides.
       if (!INPUTS.every((entry) => store.isRead(entry))) {
         throw new Error('the adhan settings could not be read');
       }

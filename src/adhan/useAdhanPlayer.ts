@@ -39,7 +39,7 @@ export function useAdhanPlayer(): AdhanPlayer {
   }, []);
 
   const held = useRef<AudioRecording | null>(null);
-  /** A turn per play; the next play or a stop overtakes its load. */
+  /** Each play is a call; the next play or a stop drops its load. */
   const [plays] = useState(() => new Supersession());
   const loading = useRef<AbortController | null>(null);
 

@@ -1,7 +1,7 @@
-// Which notices a pass arms: every enabled prayer's adhan still to come today and on each of the
-// following days of the window, each day's times computed for that day, with the reminders the
-// user switched on (before each adhan, Friday's two, the morning and evening adhkar) computed
-// from the same times.
+// Which notices a run of the scheduler arms: every enabled prayer's adhan still to come today
+// and on each of the following days of the window, each day's times computed for that day, with
+// the reminders the user switched on (before each adhan, Friday's two, the morning and evening
+// adhkar) computed from the same times.
 import type { ScheduledNotice } from '@/platform';
 import type { Coordinates, PrayerKey, PrayerTimes } from '@/prayer/engine';
 import { correctedTimes } from '@/prayer/corrected';
@@ -28,7 +28,7 @@ const WINDOW_DAYS = 14;
 export const NOTIFICATION_BODY = 'حي على الصلاة، حي على الفلاح';
 const REMINDER_BODY = 'استعد للصلاة';
 
-/** Everything a pass needs to compute the window's times and its notices. */
+/** Everything a run needs to compute the window's times and its notices. */
 export interface AdhanPlan {
   coordinates: Coordinates;
   calculationMethod: string;

@@ -6,7 +6,7 @@
 
 import { serviceFor } from '../platform/services';
 import type { AppPlatform, PositionPort } from '../platform/types';
-import { Supersession, type Turn } from '../shared/supersede';
+import { Supersession, type Call } from '../shared/supersede';
 import {
   prayerEnabled,
   StoredKeys,
@@ -80,16 +80,16 @@ export class PrayerController {
   /** The tick's copy of the offset, so a tick never uses a stale one. */
   private offset = StoredKeys.hijriOffset.initial;
   private timer: ReturnType<typeof setInterval> | null = null;
-  /** Aborted on stop: gives up the time limits of this life's position requests. */
-  private lifeAbort: AbortController | null = null;
+  /** Aborted on stop: gives up the time limits of the position requests made since the start. */
+  private runAbort: AbortController | null = null;
   /** The local day of the current record, [start, end) in epoch ms. */
   private dayStart = 0;
   private dayEnd = 0;
 
   private running = false;
-  /** A life per start, superseded by the stop: completions of an earlier life are dropped. */
-  private readonly lives = new Supersession();
-  /** A turn per resolution; a city choice or a stop supersedes it: only the latest may apply. */
+  /** Each start is a call, superseded by the stop: what an earlier run awaited is dropped. */
+  private readonly runs = new Supersession();
+  /** Each request for the place; a city choice or a stop supersedes it: only the latest applies. */
   private readonly locating = new Supersession();
   /** True until the stored settings are in: the place is decided only then. */
   private reading = false;
@@ -127,8 +127,8 @@ export class PrayerController {
   start(): void {
     if (this.running) return;
     this.running = true;
-    const life = this.lives.begin();
-    this.lifeAbort = typeof AbortController === 'function' ? new AbortController() : null;
+    const run = this.runs.begin();
+    this.runAbort = typeof AbortController === 'function' ? new AbortController() : null;
     // A start after a stop shows loading again (the first finds it loading already).
     this.update({ loading: true });
     const { store } = this;
@@ -144,7 +144,7 @@ export class PrayerController {
     this.applySettings();
     this.reading = true;
     void this.store.load(PRAYER_ENTRIES).then(() => {
-      if (!this.lives.isCurrent(life)) return;
+      if (!this.runs.isCurrent(run)) return;
       this.reading = false;
       this.applyCity(this.store.get(StoredKeys.prayerCity));
     });
@@ -153,15 +153,15 @@ export class PrayerController {
   stop(): void {
     if (!this.running) return;
     this.running = false;
-    this.lives.supersede();
+    this.runs.supersede();
     this.locating.supersede();
     this.reading = false;
     for (const unsubscribe of this.unsubscribe) unsubscribe();
     this.unsubscribe = [];
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
-    this.lifeAbort?.abort();
-    this.lifeAbort = null;
+    this.runAbort?.abort();
+    this.runAbort = null;
   }
 
   // Operations: each goes through the store, which applies it to every live controller at once.
@@ -248,9 +248,9 @@ export class PrayerController {
     void this.resolve(this.locating.begin());
   }
 
-  private async resolve(turn: Turn): Promise<void> {
-    const signal = this.lifeAbort?.signal;
-    const current = () => this.locating.isCurrent(turn);
+  private async resolve(request: Call): Promise<void> {
+    const signal = this.runAbort?.signal;
+    const current = () => this.locating.isCurrent(request);
     let fix: Coordinates;
     try {
       const answer = await requestFix(this.position, current, signal);

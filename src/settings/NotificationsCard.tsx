@@ -142,8 +142,8 @@ const SoundRow = memo(function SoundRow({
 });
 
 /**
- * What the last pass really left on the phone: until when the adhan is armed, or that arming
- * failed, with a way to try again. Nothing while no pass has ended, or when nothing is ahead.
+ * What the last run really left on the phone: until when the adhan is armed, or that arming
+ * failed, with a way to try again. Nothing while no run has ended, or when nothing is ahead.
  */
 function ArmedStatus({ outcome, onRetry }: { outcome: ArmOutcome | null; onRetry: () => void }) {
   if (outcome?.kind === 'armed' && outcome.last) {
