@@ -2,7 +2,8 @@ import { createFakePlatform, type FakeOptions } from '@/platform/fake';
 import { correctedTimes } from '@/prayer/corrected';
 
 import { WindowKeeper, type KeeperInputs, type KeeperSource } from './keeper';
-import { createAdhanScheduler, type AdhanPlan } from './scheduler';
+import { createAdhanScheduler } from './scheduler';
+import type { AdhanPlan } from './window';
 
 const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
 const ORAN = { latitude: 35.6987, longitude: -0.6349 };

@@ -9,7 +9,8 @@
 import type { BackgroundTaskPort, LifecyclePort } from '@/platform';
 import { Supersession, type Call } from '@/shared/supersede';
 
-import type { AdhanPlan, AdhanScheduler } from './scheduler';
+import type { AdhanScheduler } from './scheduler';
+import type { AdhanPlan } from './window';
 
 export interface KeeperInputs {
   /** The main switch as stored. */

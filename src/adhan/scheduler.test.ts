@@ -1,7 +1,8 @@
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '@/platform/fake';
 import { correctedTimes } from '@/prayer/corrected';
 
-import { createAdhanScheduler, type AdhanPlan, type AdhanScheduler } from './scheduler';
+import { createAdhanScheduler, type AdhanScheduler } from './scheduler';
+import type { AdhanPlan } from './window';
 import { adhanWindow, NOTIFICATION_BODY } from './window';
 
 const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };

@@ -13,8 +13,6 @@ import { withTimeout } from '@/shared/timeout';
 
 import { adhanWindow, type AdhanPlan } from './window';
 
-export type { AdhanPlan } from './window';
-
 /** Why a run left nothing armed, when nothing went wrong. */
 export type NothingArmed = 'off' | 'no-place' | 'no-permission' | 'nothing-ahead';
 

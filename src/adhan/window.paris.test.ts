@@ -6,7 +6,8 @@
 import { createFakePlatform } from '@/platform/fake';
 import { correctedTimes } from '@/prayer/corrected';
 
-import { createAdhanScheduler, type AdhanPlan } from './scheduler';
+import { createAdhanScheduler } from './scheduler';
+import type { AdhanPlan } from './window';
 import { adhanWindow } from './window';
 
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
