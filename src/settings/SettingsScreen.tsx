@@ -102,7 +102,7 @@ export default function SettingsScreen() {
         <MethodCard calculationMethod={prayer.calculationMethod} onOpen={openMethods} />
         <TimesCard
           formattedTimes={prayer.formattedTimes}
-          manualAdjustments={prayer.manualAdjustments}
+          prayerAdjustments={prayer.manualAdjustments}
           onAdjust={setPrayerAdjustment}
         />
         <NotificationsCard

@@ -87,11 +87,11 @@ const TimeRow = memo(function TimeRow({
 
 export const TimesCard = memo(function TimesCard({
   formattedTimes,
-  manualAdjustments,
+  prayerAdjustments,
   onAdjust,
 }: {
   formattedTimes: FormattedTimes;
-  manualAdjustments: PrayerAdjustments;
+  prayerAdjustments: PrayerAdjustments;
   onAdjust: (prayer: PrayerKey, minutes: number) => void;
 }) {
   return (
@@ -101,7 +101,7 @@ export const TimesCard = memo(function TimesCard({
           key={prayer}
           prayer={prayer}
           time={formattedTimes[prayer]}
-          minutes={manualAdjustments[prayer] ?? 0}
+          minutes={prayerAdjustments[prayer] ?? 0}
           onAdjust={onAdjust}
         />
       ))}
