@@ -118,11 +118,11 @@ export function createAdhanCaller(
   }
 
   async function replan(): Promise<void> {
-    const mine = ++plans;
+    const planCall = ++plans;
     if (timer) clearTimeout(timer);
     timer = null;
     const plan = adhanPlan(await readInputs());
-    if (!running || mine !== plans || !plan) return;
+    if (!running || planCall !== plans || !plan) return;
     keepRecordings(plan);
     if (!lifecycle.isForeground()) return;
     const next = adhanWindow(plan, now(), 2).find((n) => !called.has(n.identifier));
@@ -165,7 +165,7 @@ export function createAdhanCaller(
     const voice = voiceOf(plan, prayer);
     const sound = ADHAN_SOUNDS.find((s) => s.id === voice) ?? ADHAN_SOUNDS[0];
     await silence();
-    const mine = ++plays;
+    const playCall = ++plays;
     set({ playing: prayer });
     let recording: AudioRecording | null = null;
     try {
@@ -179,10 +179,10 @@ export function createAdhanCaller(
       });
     } catch (error) {
       console.log('Adhan play error:', error);
-      if (mine === plays) set({ playing: null });
+      if (playCall === plays) set({ playing: null });
       return;
     }
-    if (mine !== plays || !running) {
+    if (playCall !== plays || !running) {
       // silenced while it loaded
       await disposeRecording(recording);
       return;
