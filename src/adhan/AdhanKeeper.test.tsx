@@ -58,7 +58,7 @@ describe('the mounted keeper', () => {
 
   it('re-arms with the new times when another screen picks a city or a correction', async () => {
     const { fake } = await start(on);
-    act(() => screen.setManualCity(city('Tamanrasset')));
+    act(() => screen.setPrayerCity(city('Tamanrasset')));
     await settleAll();
     const tam = correctedTimes(NOW, at('Tamanrasset'), 'Algeria', {});
     expect(fake.notices.get('adhan-2024-03-11-asr')?.at).toEqual(tam.asr);

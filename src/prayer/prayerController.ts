@@ -188,7 +188,7 @@ export class PrayerController {
   };
 
   /** Kept for the next start, and used by every live controller. */
-  setManualCity = (city: AlgeriaCity): void => {
+  setPrayerCity = (city: AlgeriaCity): void => {
     void this.store.set(StoredKeys.prayerCity, city);
   };
 

@@ -694,7 +694,7 @@ describe('two screens share the one controller', () => {
 
   it('a picked city is stored and used by every instance', async () => {
     const { fake, home, settings } = await pair();
-    act(() => settings.current.setManualCity(ORAN));
+    act(() => settings.current.setPrayerCity(ORAN));
     await settle();
     expect(fake.kvData.get('@prayer_city')).toBe('Oran');
     for (const instance of [home, settings]) {
@@ -719,7 +719,7 @@ describe('two screens share the one controller', () => {
 
   it('the GPS button forgets the city and every instance locates again', async () => {
     const { fake, home, settings } = await pair({ position: FIX, addresses: [{ city: 'Here' }] });
-    act(() => settings.current.setManualCity(ORAN));
+    act(() => settings.current.setPrayerCity(ORAN));
     await settle();
     const asked = fake.control.callsOf('position.requestForegroundPermission').length;
 
@@ -747,7 +747,7 @@ describe('two screens share the one controller', () => {
     await settle();
     expect(fake.control.pending('position.getCurrentPosition')).toHaveLength(1);
 
-    act(() => settings.current.setManualCity(ORAN));
+    act(() => settings.current.setPrayerCity(ORAN));
     expect(home.current.loading).toBe(false);
     for (const call of fake.control.pending('position.getCurrentPosition')) call.resolve();
     await settle();
@@ -784,7 +784,7 @@ describe('two screens share the one controller', () => {
     store.subscribe(StoredKeys.prayerCity, (c) => heard.push(c && c.name));
     store.subscribe(StoredKeys.prayerAdjustments, (a) => heard.push(a));
     store.subscribe(StoredKeys.calculationMethod, (m) => heard.push(m));
-    act(() => settings.current.setManualCity(ORAN));
+    act(() => settings.current.setPrayerCity(ORAN));
     act(() => settings.current.setPrayerAdjustment('isha', 2));
     await act(() => settings.current.setCalculationMethod('Qatar'));
     act(() => settings.current.refreshLocation());
@@ -803,7 +803,7 @@ describe('two screens share the one controller', () => {
     expect(fake.control.pending('kv.multiGet')).toHaveLength(1);
     act(() => {
       void settings.current.setCalculationMethod('Dubai');
-      settings.current.setManualCity(ADRAR);
+      settings.current.setPrayerCity(ADRAR);
     });
     // The read started before the writes and finishes before them.
     fake.control.pending('kv.multiGet')[0].resolve();
@@ -854,7 +854,7 @@ describe('the last position fix', () => {
     prepare(fake);
     const { result } = mount(fake);
     await settle();
-    act(() => result.current.setManualCity(ORAN));
+    act(() => result.current.setPrayerCity(ORAN));
     await settle();
     expect(fake.kvData.get('@last_position')).toBe(kept);
   });
@@ -1029,7 +1029,7 @@ describe('store faults are ignored', () => {
     await act(() => settings.current.setCalculationMethod('Qatar'));
     act(() => settings.current.togglePrayer('fajr'));
     act(() => settings.current.setPrayerAdjustment('fajr', 1));
-    act(() => settings.current.setManualCity(ORAN));
+    act(() => settings.current.setPrayerCity(ORAN));
     act(() => settings.current.refreshLocation());
     await settle();
     // The other screen still follows, store or no store.

@@ -36,7 +36,7 @@ export interface PrayerTimesController extends PrayerState, PrayerClockSnapshot 
   togglePrayer(prayer: PrayerKey): void;
   setPrayerAdjustment(prayer: PrayerKey, minutes: number): void;
   /** Uses the city in every live instance and keeps it for the next start. */
-  setManualCity(city: AlgeriaCity): void;
+  setPrayerCity(city: AlgeriaCity): void;
   /** Forgets a chosen city; every live instance asks for the position again. */
   refreshLocation(): void;
 }
@@ -77,7 +77,7 @@ export function usePrayerTimes(): PrayerTimesController {
       setCalculationMethod: controller.setCalculationMethod,
       togglePrayer: controller.togglePrayer,
       setPrayerAdjustment: controller.setPrayerAdjustment,
-      setManualCity: controller.setManualCity,
+      setPrayerCity: controller.setPrayerCity,
       refreshLocation: controller.refreshLocation,
     }),
     [state, tick, clock, controller],

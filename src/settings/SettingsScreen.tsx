@@ -47,15 +47,15 @@ export default function SettingsScreen() {
     [picked, coordinates],
   );
 
-  const { setManualCity, setCalculationMethod, setHijriOffset, setPrayerAdjustment } = prayer;
+  const { setPrayerCity, setCalculationMethod, setHijriOffset, setPrayerAdjustment } = prayer;
   const openCities = useCallback(() => setCitySheet(true), []);
   const closeCities = useCallback(() => setCitySheet(false), []);
   const chooseCity = useCallback(
     (city: AlgeriaCity) => {
-      setManualCity(city);
+      setPrayerCity(city);
       setCitySheet(false);
     },
-    [setManualCity],
+    [setPrayerCity],
   );
   const openMethods = useCallback(() => setMethodSheet(true), []);
   const closeMethods = useCallback(() => setMethodSheet(false), []);
