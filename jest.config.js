@@ -48,7 +48,7 @@ module.exports = {
       ...androidProject,
       displayName: 'prayer Algeria',
       testMatch: ['<rootDir>/src/**/*.algiers.test.ts?(x)'],
-      testEnvironment: '<rootDir>/src/prayer/testing/zone-environment.js',
+      testEnvironment: '<rootDir>/src/prayer/testing/zoneEnvironment.js',
       testEnvironmentOptions: {
         ...(android.testEnvironmentOptions || {}),
         timezone: 'Africa/Algiers',
@@ -63,7 +63,7 @@ module.exports = {
         '<rootDir>/src/prayer/{engine,calendar}.test.ts',
         '<rootDir>/src/month/monthTable.test.ts',
       ],
-      testEnvironment: '<rootDir>/src/prayer/testing/zone-environment.js',
+      testEnvironment: '<rootDir>/src/prayer/testing/zoneEnvironment.js',
       testEnvironmentOptions: { ...(android.testEnvironmentOptions || {}), timezone },
       setupFilesAfterEnv: [...(android.setupFilesAfterEnv || []), '<rootDir>/test/setup.ts'],
       moduleNameMapper,

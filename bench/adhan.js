@@ -40,9 +40,9 @@ const ALL_ON = { fajr: true, dhuhr: true, asr: true, maghrib: true, isha: true }
 const NOW = new Date(2025, 2, 11, 14, 0, 0);
 const plans = ALGERIA_CITIES.map((c) => ({
   coordinates: { latitude: c.lat, longitude: c.lon },
-  method: 'Algeria',
-  adjustments: { fajr: 1 },
-  toggles: ALL_ON,
+  calculationMethod: 'Algeria',
+  prayerAdjustments: { fajr: 1 },
+  prayerSwitches: ALL_ON,
 }));
 
 function ms(start) {

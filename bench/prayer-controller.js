@@ -4,7 +4,7 @@
 // countdown and Hijri text, with the day-change check), in time and bytes per tick, and how often
 // a tick disturbs the rest of the state (it should only at a change of day).
 //
-// Run: node bench/prayer-controller.js   (re-runs itself with --expose-gc to measure allocation)
+// Run: node bench/prayerController.js   (re-runs itself with --expose-gc to measure allocation)
 'use strict';
 
 const { registerAppSource, withGc } = require('./_app-source');
@@ -30,8 +30,8 @@ class SteppingDate extends RealDate {
 }
 globalThis.Date = SteppingDate;
 
-const { PrayerController } = require('../src/prayer/prayer-controller.ts');
-const { createSettingsStore } = require('../src/store/settings-store.ts');
+const { PrayerController } = require('../src/prayer/prayerController.ts');
+const { createSettingsStore } = require('../src/store/settingsStore.ts');
 
 const missing = () => Promise.reject(new Error('not available'));
 const ports = {

@@ -367,7 +367,7 @@ table(
 // ---- A month's table ------------------------------------------------------------------------
 
 // The month screen computes a table when it opens and on each change of month: 31 days of the
-// engine, the corrections, the time texts and the Hijri days. Beside it, the engine alone on the
+// engine, the prayer adjustments, the time texts and the Hijri days. Beside it, the engine alone on the
 // same days, the least the table can cost.
 const MONTH_BUDGET_MS = 5;
 const MONTH_ROUNDS = 200;

@@ -4,11 +4,11 @@ jest.mock('expo-router/entry', () => ({}));
 // the bundler's runtime, which looks for a development server that tests do not have
 jest.mock('@expo/metro-runtime', () => ({}));
 
-type BackgroundTask = typeof import('@/platform/background-task');
+type BackgroundTask = typeof import('@/platform/backgroundTask');
 // read inside each isolated registry, where the entry defined (or did not define) the task
 const backgroundPort = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('@/platform/background-task') as BackgroundTask).createBackgroundTaskPort();
+  (require('@/platform/backgroundTask') as BackgroundTask).createBackgroundTaskPort();
 
 describe('the entry', () => {
   it.each([

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { BuildSettings } from '@/build-settings';
+import { BuildSettings } from '@/buildSettings';
 import HomeScreen from '@/home/HomeScreen';
 import MonthScreen from '@/month/MonthScreen';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/prayer/testing/zone-environment.js
+ * @jest-environment ./src/prayer/testing/zoneEnvironment.js
  * @jest-environment-options {"timezone": "Africa/Algiers"}
  */
 import { act, render } from '@testing-library/react-native';
@@ -58,11 +58,11 @@ describe('the mounted keeper', () => {
 
   it('re-arms with the new times when another screen picks a city or a correction', async () => {
     const { fake } = await start(on);
-    act(() => screen.setManualCity(city('Tamanrasset')));
+    act(() => screen.setPrayerCity(city('Tamanrasset')));
     await settleAll();
     const tam = correctedTimes(NOW, at('Tamanrasset'), 'Algeria', {});
     expect(fake.notices.get('adhan-2024-03-11-asr')?.at).toEqual(tam.asr);
-    act(() => screen.setManualAdjustment('isha', 5));
+    act(() => screen.setPrayerAdjustment('isha', 5));
     await settleAll();
     const tomorrow = correctedTimes(new Date(2024, 2, 12, 12), at('Tamanrasset'), 'Algeria', {
       isha: 5,
@@ -178,7 +178,7 @@ describe('the daily task', () => {
     jest.resetModules();
     const fake = createFakePlatform({ notificationPermission: 'granted' });
     let task: (() => Promise<void>) | null = null;
-    jest.doMock('@/platform/background-task', () => ({
+    jest.doMock('@/platform/backgroundTask', () => ({
       defineDailyTask: (run: () => Promise<void>) => (task = run),
     }));
     jest.doMock('@/platform', () => ({
@@ -205,7 +205,7 @@ describe('the daily task', () => {
     jest.resetModules();
     const fake = createFakePlatform({ notificationPermission: 'granted' });
     let task: (() => Promise<void>) | null = null;
-    jest.doMock('@/platform/background-task', () => ({
+    jest.doMock('@/platform/backgroundTask', () => ({
       defineDailyTask: (run: () => Promise<void>) => (task = run),
     }));
     jest.doMock('@/platform', () => ({
@@ -230,7 +230,7 @@ describe('the daily task', () => {
     jest.resetModules();
     const fake = createFakePlatform({ notificationPermission: 'granted' });
     let task: (() => Promise<void>) | null = null;
-    jest.doMock('@/platform/background-task', () => ({
+    jest.doMock('@/platform/backgroundTask', () => ({
       defineDailyTask: (run: () => Promise<void>) => (task = run),
     }));
     jest.doMock('@/platform', () => ({

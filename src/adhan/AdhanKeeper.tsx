@@ -2,9 +2,9 @@ import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { usePlatform } from '@/platform';
-import { prayerControllerFor } from '@/prayer/prayer-controller';
+import { prayerControllerFor } from '@/prayer/prayerController';
 
-import { AdhanKeeper as Keeper } from './keeper';
+import { WindowKeeper } from './keeper';
 import { storedKeeperSource } from './keeperSource';
 import { createAdhanCaller } from './caller';
 import { adhanSchedulerFor } from './scheduler';
@@ -31,7 +31,7 @@ export function AdhanKeeper({ open = navigate }: { open?: (page: string) => void
   useEffect(() => {
     const release = prayerControllerFor(platform).retain();
     const source = storedKeeperSource(platform);
-    const keeper = new Keeper(
+    const keeper = new WindowKeeper(
       source,
       adhanSchedulerFor(platform),
       platform.lifecycle,

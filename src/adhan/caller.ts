@@ -11,7 +11,7 @@ import type {
   NoticePress,
   RecitationFilesPort,
 } from '@/platform';
-import { adhanRecordingsFor } from '@/platform/adhan-recordings-for';
+import { adhanRecordingsFor } from '@/platform/adhanRecordingsFor';
 import { disposeRecording } from '@/platform/dispose';
 import type { PrayerKey } from '@/prayer/engine';
 import { ADHAN_SOUNDS } from '@/prayer/tables';
@@ -84,7 +84,7 @@ export function createAdhanCaller(
   let held: AudioRecording | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let offs: (() => void)[] = [];
-  /** A turn per plan, and one per play or silence: a later one makes an earlier one moot. */
+  /** Counts the plans read and the plays or silences begun: only the latest of each may act. */
   let plans = 0;
   let plays = 0;
 
@@ -118,11 +118,11 @@ export function createAdhanCaller(
   }
 
   async function replan(): Promise<void> {
-    const mine = ++plans;
+    const planCall = ++plans;
     if (timer) clearTimeout(timer);
     timer = null;
     const plan = adhanPlan(await readInputs());
-    if (!running || mine !== plans || !plan) return;
+    if (!running || planCall !== plans || !plan) return;
     keepRecordings(plan);
     if (!lifecycle.isForeground()) return;
     const next = adhanWindow(plan, now(), 2).find((n) => !called.has(n.identifier));
@@ -158,13 +158,14 @@ export function createAdhanCaller(
   async function call(identifier: string, prayer: PrayerKey): Promise<void> {
     if (called.has(identifier) || !audio.available) return;
     const plan = adhanPlan(await readInputs());
-    if (!running || !plan || !prayerEnabled(plan.toggles, prayer) || called.has(identifier)) return;
+    if (!running || !plan || !prayerEnabled(plan.prayerSwitches, prayer) || called.has(identifier))
+      return;
     if (!(await permitted()) || called.has(identifier)) return;
     called.add(identifier);
     const voice = voiceOf(plan, prayer);
     const sound = ADHAN_SOUNDS.find((s) => s.id === voice) ?? ADHAN_SOUNDS[0];
     await silence();
-    const mine = ++plays;
+    const playCall = ++plays;
     set({ playing: prayer });
     let recording: AudioRecording | null = null;
     try {
@@ -178,10 +179,10 @@ export function createAdhanCaller(
       });
     } catch (error) {
       console.log('Adhan play error:', error);
-      if (mine === plays) set({ playing: null });
+      if (playCall === plays) set({ playing: null });
       return;
     }
-    if (mine !== plays || !running) {
+    if (playCall !== plays || !running) {
       // silenced while it loaded
       await disposeRecording(recording);
       return;

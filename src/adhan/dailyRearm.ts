@@ -2,7 +2,7 @@
 // system may start the app with no screen just to run it. It reads only the store, never the
 // position, and arms as the keeper would.
 import { appPlatform } from '@/platform';
-import { defineDailyTask } from '@/platform/background-task';
+import { defineDailyTask } from '@/platform/backgroundTask';
 
 defineDailyTask(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */

@@ -1,8 +1,9 @@
 import { createFakePlatform, type FakeOptions } from '@/platform/fake';
 import { correctedTimes } from '@/prayer/corrected';
 
-import { AdhanKeeper, type KeeperInputs, type KeeperSource } from './keeper';
-import { createAdhanScheduler, type AdhanPlan } from './scheduler';
+import { WindowKeeper, type KeeperInputs, type KeeperSource } from './keeper';
+import { createAdhanScheduler } from './scheduler';
+import type { AdhanPlan } from './window';
 
 const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
 const ORAN = { latitude: 35.6987, longitude: -0.6349 };
@@ -10,9 +11,9 @@ const AT_TWO = new Date(2024, 2, 11, 14, 0, 0);
 
 const plan = (coordinates = ALGIERS): AdhanPlan => ({
   coordinates,
-  method: 'Algeria',
-  adjustments: {},
-  toggles: { fajr: true, dhuhr: true, asr: true, maghrib: true, isha: true },
+  calculationMethod: 'Algeria',
+  prayerAdjustments: {},
+  prayerSwitches: { fajr: true, dhuhr: true, asr: true, maghrib: true, isha: true },
 });
 
 /** Lets every queued call run to its end (a macrotask comes after all pending microtasks). */
@@ -44,7 +45,7 @@ function setup(inputs: KeeperInputs, options: FakeOptions = {}) {
   const fake = createFakePlatform(options);
   const scheduler = createAdhanScheduler(fake, () => AT_TWO);
   const { source, change } = fakeSource(inputs);
-  const keeper = new AdhanKeeper(source, scheduler, fake.lifecycle, fake.backgroundTask);
+  const keeper = new WindowKeeper(source, scheduler, fake.lifecycle, fake.backgroundTask);
   return { fake, scheduler, keeper, change };
 }
 

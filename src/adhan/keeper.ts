@@ -7,9 +7,10 @@
 // already granted. While anything is on it also keeps the daily background task registered,
 // which re-arms while the app is away. Inputs it cannot read change nothing.
 import type { BackgroundTaskPort, LifecyclePort } from '@/platform';
-import { Supersession, type Turn } from '@/shared/supersede';
+import { Supersession, type Call } from '@/shared/supersede';
 
-import type { AdhanPlan, AdhanScheduler } from './scheduler';
+import type { AdhanScheduler } from './scheduler';
+import type { AdhanPlan } from './window';
 
 export interface KeeperInputs {
   /** The main switch as stored. */
@@ -44,17 +45,17 @@ function wanted({ enabled, reminding }: KeeperInputs): boolean {
 }
 
 /**
- * One pass from the inputs as they are (the background task's whole work). Rejects, having
+ * One run from the inputs as they are (the background task's whole work). Rejects, having
  * changed nothing, when the inputs cannot be read.
  */
 export async function armOnce(source: KeeperSource, scheduler: Scheduler): Promise<void> {
   await arm(scheduler, await source.read());
 }
 
-export class AdhanKeeper {
+export class WindowKeeper {
   private running = false;
-  /** A turn per re-arm; the next one or a stop supersedes it, and it gives way. */
-  private readonly passes = new Supersession();
+  /** Each re-arm is a call; only the latest one arms, and a stop drops them all. */
+  private readonly rearms = new Supersession();
   private unsubscribe: (() => void)[] = [];
   /** Only a return from the background counts, not every report of the foreground. */
   private inForeground = true;
@@ -87,7 +88,7 @@ export class AdhanKeeper {
   stop(): void {
     if (!this.running) return;
     this.running = false;
-    this.passes.supersede();
+    this.rearms.supersede();
     for (const off of this.unsubscribe) off();
     this.unsubscribe = [];
   }
@@ -95,13 +96,13 @@ export class AdhanKeeper {
   /** Arms the window for the inputs in effect now; a later call supersedes it. */
   rearm = (): void => {
     if (!this.running) return;
-    void this.run(this.passes.begin());
+    void this.run(this.rearms.begin());
   };
 
-  private async run(turn: Turn): Promise<void> {
+  private async run(call: Call): Promise<void> {
     try {
       const inputs = await this.source.read();
-      if (!this.running || !this.passes.isCurrent(turn)) return;
+      if (!this.running || !this.rearms.isCurrent(call)) return;
       this.keepTask(wanted(inputs));
       // The scheduler's queue lets the latest call decide, whatever the earlier ones still do.
       await arm(this.scheduler, inputs);

@@ -1,8 +1,7 @@
 // What the keeper and the daily task arm for, from the settings store alone: the main switch,
 // the place the prayer controller last stored (a picked city, else the last position fix; never
-// a fallback), the method, the corrections, the prayer switches, the Hijri correction, the voice and
-// the reminders. Every change made through
-// any screen is heard at once.
+// a fallback), the calculation method, the prayer adjustments and switches, the Hijri offset, the
+// voice and the reminders. Every change made through any screen is heard at once.
 import type { AppPlatform, Coordinates } from '@/platform';
 import { cityCoordinates } from '@/prayer/place';
 import type { AlgeriaCity } from '@/prayer/tables';
@@ -14,9 +13,9 @@ const {
   adhanNotifications,
   prayerCity,
   lastPosition,
-  prayerMethod,
+  calculationMethod,
   prayerAdjustments,
-  prayerToggles,
+  prayerSwitches,
   hijriOffset,
   adhanVoice,
   adhanFajrVoice,
@@ -28,9 +27,9 @@ const INPUTS = [
   adhanNotifications,
   prayerCity,
   lastPosition,
-  prayerMethod,
+  calculationMethod,
   prayerAdjustments,
-  prayerToggles,
+  prayerSwitches,
   hijriOffset,
   adhanVoice,
   adhanFajrVoice,
@@ -52,7 +51,7 @@ export function storedKeeperSource(platform: AppPlatform): KeeperSource {
     async read() {
       await store.load(INPUTS);
       // An unread key stands at its initial value (the switch off): acting on it would cancel
-      // what the user asked for. Nothing changes; the next readable pass decides.
+      // what the user asked for. Nothing changes; the next run that can read them decides.
       if (!INPUTS.every((entry) => store.isRead(entry))) {
         throw new Error('the adhan settings could not be read');
       }
@@ -63,9 +62,9 @@ export function storedKeeperSource(platform: AppPlatform): KeeperSource {
         reminding: Object.values(switches).some(Boolean),
         plan: place && {
           coordinates: place,
-          method: store.get(prayerMethod),
-          adjustments: store.get(prayerAdjustments),
-          toggles: store.get(prayerToggles),
+          calculationMethod: store.get(calculationMethod),
+          prayerAdjustments: store.get(prayerAdjustments),
+          prayerSwitches: store.get(prayerSwitches),
           hijriOffset: store.get(hijriOffset),
           voice: store.get(adhanVoice),
           fajrVoice: store.get(adhanFajrVoice),
@@ -80,9 +79,9 @@ export function storedKeeperSource(platform: AppPlatform): KeeperSource {
         store.subscribe(adhanNotifications, heard),
         store.subscribe(prayerCity, heard),
         store.subscribe(lastPosition, heard),
-        store.subscribe(prayerMethod, heard),
+        store.subscribe(calculationMethod, heard),
         store.subscribe(prayerAdjustments, heard),
-        store.subscribe(prayerToggles, heard),
+        store.subscribe(prayerSwitches, heard),
         store.subscribe(hijriOffset, heard),
         store.subscribe(adhanVoice, heard),
         store.subscribe(adhanFajrVoice, heard),

@@ -1,7 +1,8 @@
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '@/platform/fake';
 import { correctedTimes } from '@/prayer/corrected';
 
-import { createAdhanScheduler, type AdhanPlan, type AdhanScheduler } from './scheduler';
+import { createAdhanScheduler, type AdhanScheduler } from './scheduler';
+import type { AdhanPlan } from './window';
 import { adhanWindow, NOTIFICATION_BODY } from './window';
 
 const ALGIERS = { latitude: 36.7372, longitude: 3.0868 };
@@ -11,9 +12,9 @@ const ALL_ON = { fajr: true, dhuhr: true, asr: true, maghrib: true, isha: true }
 
 const plan = (changes: Partial<AdhanPlan> = {}): AdhanPlan => ({
   coordinates: ALGIERS,
-  method: 'Algeria',
-  adjustments: {},
-  toggles: ALL_ON,
+  calculationMethod: 'Algeria',
+  prayerAdjustments: {},
+  prayerSwitches: ALL_ON,
   ...changes,
 });
 
@@ -71,7 +72,7 @@ describe('a scheduling pass', () => {
 
   it('never arms sunrise and arms only the prayers switched on', async () => {
     const { fake, scheduler } = setup();
-    await scheduler.keepArmed(plan({ toggles: { ...ALL_ON, sunrise: true, asr: false } }));
+    await scheduler.keepArmed(plan({ prayerSwitches: { ...ALL_ON, sunrise: true, asr: false } }));
     const prayers = new Set(fake.armed().map((n) => n.data.prayer));
     expect([...prayers].sort()).toEqual(['dhuhr', 'fajr', 'isha', 'maghrib']);
     expect(fake.armed()).toHaveLength(2 + 13 * 4);
@@ -82,7 +83,7 @@ describe('a scheduling pass', () => {
     await scheduler.keepArmed(plan());
     const offs = { fajr: false, dhuhr: false, asr: false, maghrib: false, isha: false };
     fake.control.calls.length = 0;
-    await scheduler.keepArmed(plan({ toggles: offs }));
+    await scheduler.keepArmed(plan({ prayerSwitches: offs }));
     expect(fake.armed()).toEqual([]);
     expect(fake.control.callsOf('notifications.schedule')).toEqual([]);
     expect(fake.control.callsOf('notifications.cancelAll')).toHaveLength(1);
@@ -98,7 +99,7 @@ describe('a scheduling pass', () => {
 
   it('arms the corrected times', async () => {
     const { fake, scheduler } = setup();
-    await scheduler.keepArmed(plan({ adjustments: { maghrib: 3, isha: -2 } }));
+    await scheduler.keepArmed(plan({ prayerAdjustments: { maghrib: 3, isha: -2 } }));
     const plain = correctedTimes(new Date(2024, 2, 15, 12), ALGIERS, 'Algeria', {});
     expect(fake.notices.get('adhan-2024-03-15-maghrib')?.at.getTime()).toBe(
       plain.maghrib.getTime() + 180_000,
@@ -106,7 +107,7 @@ describe('a scheduling pass', () => {
     expect(fake.notices.get('adhan-2024-03-15-isha')?.at.getTime()).toBe(
       plain.isha.getTime() - 120_000,
     );
-    // The official times are whole minutes, and whole-minute corrections keep them so.
+    // The official times are whole minutes, and whole-minute adjustments keep them so.
     expect(fake.armed().filter((n) => n.at.getTime() % 60_000 !== 0)).toEqual([]);
   });
 
@@ -255,7 +256,7 @@ describe('overlapping calls: the one started last decides', () => {
     fake.control.hold('notifications.cancelAll');
     const first = scheduler.keepArmed(plan());
     await flush();
-    const dropped = scheduler.keepArmed(plan({ method: 'Egyptian' }));
+    const dropped = scheduler.keepArmed(plan({ calculationMethod: 'Egyptian' }));
     const last = scheduler.keepArmed(plan({ coordinates: oran }));
     fake.control.release('notifications.cancelAll');
     fake.control.pending('notifications.cancelAll')[0].resolve();
@@ -458,7 +459,7 @@ describe('the outcome of a pass', () => {
     [
       'every prayer switched off',
       {},
-      (s) => s.keepArmed(plan({ toggles: allOff })),
+      (s) => s.keepArmed(plan({ prayerSwitches: allOff })),
       { kind: 'none', reason: 'nothing-ahead' },
     ],
     [

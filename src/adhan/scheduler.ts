@@ -1,24 +1,22 @@
 // The adhan notification scheduler. Every call goes through one queue: a call runs only after
 // the one before it has ended, a call overtaken by a later one before it starts is dropped, and a
-// pass overtaken while it runs stops, so the call started last decides what stays armed. A
+// run overtaken while it is under way stops, so the call started last decides what stays armed. A
 // platform call that answers after its time limit (when the queue has moved on) may still act on
 // the phone; its answer makes the queue run the latest call once more, so that what stays armed
 // is always what the latest call asked for.
 import type { AppPlatform, ScheduledNotice } from '@/platform';
 import { serviceFor } from '@/platform/services';
 import { StoredKeys } from '@/store/keys';
-import { settingsStoreFor } from '@/store/settings-store';
+import { settingsStoreFor } from '@/store/settingsStore';
 import { Supersession } from '@/shared/supersede';
 import { withTimeout } from '@/shared/timeout';
 
 import { adhanWindow, type AdhanPlan } from './window';
 
-export type { AdhanPlan } from './window';
-
-/** Why a pass left nothing armed, when nothing went wrong. */
+/** Why a run left nothing armed, when nothing went wrong. */
 export type NothingArmed = 'off' | 'no-place' | 'no-permission' | 'nothing-ahead';
 
-/** What the last pass that ran to its end left on the phone. */
+/** What the last run that went to its end left on the phone. */
 export type ArmOutcome =
   /**
    * `count` notices armed; `first` and `last` are the first and last adhans among them (null
@@ -58,9 +56,9 @@ export interface AdhanScheduler {
   keepArmed(plan: AdhanPlan | null, why?: 'off' | 'no-place'): Promise<void>;
   /** Runs the latest `keepArmed` again (after a failure the user saw). */
   retry(): Promise<void>;
-  /** The outcome of the last pass that ran to its end; null before the first. */
+  /** The outcome of the last run that went to its end; null before the first. */
   lastOutcome(): ArmOutcome | null;
-  /** Hears the outcome of every pass that runs to its end. */
+  /** Hears the outcome of every run that goes to its end. */
   onOutcome(listener: (outcome: ArmOutcome) => void): () => void;
   /**
    * One notification a minute from now, outside the window, when the permission is granted;
@@ -72,7 +70,8 @@ export interface AdhanScheduler {
 type Platform = Pick<AppPlatform, 'notifications'>;
 
 /** What a queued call asks for. */
-type Wish = { kind: 'window'; plan: AdhanPlan } | { kind: 'nothing'; why: 'off' | 'no-place' };
+type ArmRequest =
+  { kind: 'window'; plan: AdhanPlan } | { kind: 'nothing'; why: 'off' | 'no-place' };
 
 /** No memory: a restart forgets the test notification. */
 const FORGETFUL: TestMemory = { load: async () => null, save: async () => {} };
@@ -93,15 +92,15 @@ export function createAdhanScheduler(
   }
 
   /** The latest call; a late answer of an abandoned platform call runs it again. */
-  let lastWish: Wish | null = null;
+  let latestRequest: ArmRequest | null = null;
 
   function limit<T>(call: Promise<T>, what: string): Promise<T> {
     let abandoned = false;
     const settled = () => {
       if (!abandoned) return;
       // Whatever it did, the phone may now hold something the latest call did not ask for.
-      clear = false;
-      if (lastWish) void enqueue(lastWish);
+      nothingArmed = false;
+      if (latestRequest) void enqueue(latestRequest);
     };
     Promise.resolve(call).then(settled, settled);
     return withTimeout(call, NOTIFICATION_CALL_LIMIT_MS, `${what} did not answer`, () => {
@@ -120,11 +119,13 @@ export function createAdhanScheduler(
     }
   }
 
-  let known: boolean | null = null;
+  /** The permission as last read; null before the first read. */
+  let lastPermission: boolean | null = null;
   const granted = new Set<() => void>();
-  function learn(allowed: boolean): boolean {
-    const news = allowed && known === false;
-    known = allowed;
+  /** Keeps the permission just read; its grant after a refusal is told to the listeners. */
+  function notePermission(allowed: boolean): boolean {
+    const news = allowed && lastPermission === false;
+    lastPermission = allowed;
     if (news) for (const listener of [...granted]) listener();
     return allowed;
   }
@@ -152,7 +153,7 @@ export function createAdhanScheduler(
 
   /**
    * Armed by the test button; put back after each cancel until its minute has passed. Its
-   * instant is remembered, so that the first pass after a restart puts it back too.
+   * instant is remembered, so that the first run after a restart puts it back too.
    */
   let testNotice: ScheduledNotice | null = null;
   let recalled = false;
@@ -168,12 +169,12 @@ export function createAdhanScheduler(
   }
 
   /** Nothing of the window has been armed since the last cancel that answered. */
-  let clear = false;
+  let nothingArmed = false;
   async function cancelAll(): Promise<void> {
-    clear = false;
+    nothingArmed = false;
     await recallTest();
     await limit(notifications.cancelAll(), 'cancel');
-    clear = true;
+    nothingArmed = true;
     if (testNotice && testNotice.at.getTime() > now().getTime()) {
       await limit(notifications.schedule(testNotice), 'schedule');
     } else if (testNotice) {
@@ -182,7 +183,7 @@ export function createAdhanScheduler(
     }
   }
 
-  /** A turn per queued call: a pass stops, or never starts, once a later call is queued. */
+  /** Each queued call: its run stops, or never starts, once a later call is queued. */
   const calls = new Supersession();
   let tail: Promise<void> = Promise.resolve();
   function queue(run: () => Promise<void>): Promise<void> {
@@ -190,24 +191,25 @@ export function createAdhanScheduler(
     tail = job.catch(() => {});
     return job;
   }
-  function enqueue(wish: Wish): Promise<void> {
-    lastWish = wish;
-    const turn = calls.begin();
-    const current = () => calls.isCurrent(turn);
-    return queue(() => (current() ? fulfil(wish, current) : Promise.resolve()));
+  function enqueue(request: ArmRequest): Promise<void> {
+    latestRequest = request;
+    const call = calls.begin();
+    const isLatest = () => calls.isCurrent(call);
+    return queue(() => (isLatest() ? runRequest(request, isLatest) : Promise.resolve()));
   }
 
-  async function fulfil(wish: Wish, current: () => boolean): Promise<void> {
+  /** Arms what a queued call asks for (the window, or nothing); stops once a later call is queued. */
+  async function runRequest(request: ArmRequest, isLatest: () => boolean): Promise<void> {
     if (!notifications.available) return;
     const done = (next: ArmOutcome) => {
-      if (current()) report(next);
+      if (isLatest()) report(next);
     };
-    if (wish.kind === 'nothing') {
+    if (request.kind === 'nothing') {
       // With the switch off every change of a setting asks for nothing again.
-      if (clear) return done({ kind: 'none', reason: wish.why });
+      if (nothingArmed) return done({ kind: 'none', reason: request.why });
       try {
         await cancelAll();
-        done({ kind: 'none', reason: wish.why });
+        done({ kind: 'none', reason: request.why });
       } catch {
         done({ kind: 'failed' });
       }
@@ -218,25 +220,25 @@ export function createAdhanScheduler(
       await ensureChannel();
       let allowed: boolean;
       try {
-        allowed = learn(await readPermission());
+        allowed = notePermission(await readPermission());
       } catch {
         // unknown: armed as if refused; a late answer runs the latest call again
-        if (!current()) return;
-        if (!clear) await cancelAll();
+        if (!isLatest()) return;
+        if (!nothingArmed) await cancelAll();
         return done({ kind: 'failed' });
       }
-      if (!current()) return;
+      if (!isLatest()) return;
       if (!allowed) {
-        if (!clear) await cancelAll();
+        if (!nothingArmed) await cancelAll();
         return done({ kind: 'none', reason: 'no-permission' });
       }
       await cancelAll();
-      const window = adhanWindow(wish.plan, now());
+      const window = adhanWindow(request.plan, now());
       if (window.length === 0) return done({ kind: 'none', reason: 'nothing-ahead' });
       for (const notice of window) {
         // A later call replaces whatever this one armed.
-        if (!current()) return;
-        clear = false;
+        if (!isLatest()) return;
+        nothingArmed = false;
         await limit(notifications.schedule(notice), 'schedule');
         armed.push(notice);
       }
@@ -261,8 +263,8 @@ export function createAdhanScheduler(
       try {
         // Android 13 shows no prompt until the app has a channel.
         await ensureChannel();
-        if (await readPermission()) return learn(true);
-        return learn((await notifications.requestPermission()) === 'granted');
+        if (await readPermission()) return notePermission(true);
+        return notePermission((await notifications.requestPermission()) === 'granted');
       } catch {
         return false;
       }
@@ -279,7 +281,7 @@ export function createAdhanScheduler(
     async checkNotificationPermission() {
       if (!notifications.available) return false;
       try {
-        return learn(await readPermission());
+        return notePermission(await readPermission());
       } catch {
         return false;
       }
@@ -290,7 +292,7 @@ export function createAdhanScheduler(
     },
 
     retry() {
-      return lastWish ? enqueue(lastWish) : Promise.resolve();
+      return latestRequest ? enqueue(latestRequest) : Promise.resolve();
     },
 
     lastOutcome: () => outcome,
@@ -305,13 +307,13 @@ export function createAdhanScheduler(
 
     scheduleTestNotification() {
       let armed = false;
-      // In the queue, so that no pass cancels it between its cancel and its own arming; it
+      // In the queue, so that no run cancels it between its cancel and its own arming; it
       // overtakes nothing.
       return queue(async () => {
         if (!notifications.available) return;
         try {
           await ensureChannel();
-          if (!learn(await readPermission())) return;
+          if (!notePermission(await readPermission())) return;
           const notice = testNoticeAt(now().getTime() + TEST_DELAY_MS);
           await limit(notifications.schedule(notice), 'schedule');
           testNotice = notice;

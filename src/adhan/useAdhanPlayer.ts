@@ -39,7 +39,7 @@ export function useAdhanPlayer(): AdhanPlayer {
   }, []);
 
   const held = useRef<AudioRecording | null>(null);
-  /** A turn per play; the next play or a stop overtakes its load. */
+  /** Each play is a call; the next play or a stop drops its load. */
   const [plays] = useState(() => new Supersession());
   const loading = useRef<AbortController | null>(null);
 
@@ -70,7 +70,7 @@ export function useAdhanPlayer(): AdhanPlayer {
         return;
       }
       await stop();
-      const mine = plays.begin();
+      const call = plays.begin();
       set({ playingId: null, loadingId: id });
       const control = new AbortController();
       loading.current = control;
@@ -78,7 +78,7 @@ export function useAdhanPlayer(): AdhanPlayer {
       let recording: AudioRecording | null = null;
       try {
         await audio.setAudioMode(PREVIEW_MODE);
-        if (!plays.isCurrent(mine)) return;
+        if (!plays.isCurrent(call)) return;
         recording = await audio.load(
           url,
           (status) => {
@@ -93,13 +93,13 @@ export function useAdhanPlayer(): AdhanPlayer {
       } catch (error) {
         if (loading.current === control) loading.current = null;
         // Given up for a later press: not a failure, and that press owns the state now.
-        if (!plays.isCurrent(mine)) return;
+        if (!plays.isCurrent(call)) return;
         console.log('Adhan preview error:', error);
         set({ playingId: null, loadingId: null });
         return;
       }
       if (loading.current === control) loading.current = null;
-      if (!plays.isCurrent(mine) || !alive.current) {
+      if (!plays.isCurrent(call) || !alive.current) {
         // Overtaken while it loaded: it must never sound.
         await disposeRecording(recording);
         return;

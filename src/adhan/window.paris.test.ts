@@ -1,20 +1,21 @@
 /**
- * @jest-environment ./src/prayer/testing/zone-environment.js
+ * @jest-environment ./src/prayer/testing/zoneEnvironment.js
  * @jest-environment-options {"timezone": "Europe/Paris"}
  */
 // North of about 48° in June, Isha falls after midnight on the phone's clock.
 import { createFakePlatform } from '@/platform/fake';
 import { correctedTimes } from '@/prayer/corrected';
 
-import { createAdhanScheduler, type AdhanPlan } from './scheduler';
+import { createAdhanScheduler } from './scheduler';
+import type { AdhanPlan } from './window';
 import { adhanWindow } from './window';
 
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 const plan: AdhanPlan = {
   coordinates: PARIS,
-  method: 'Algeria',
-  adjustments: {},
-  toggles: { fajr: true, dhuhr: true, asr: true, maghrib: true, isha: true },
+  calculationMethod: 'Algeria',
+  prayerAdjustments: {},
+  prayerSwitches: { fajr: true, dhuhr: true, asr: true, maghrib: true, isha: true },
 };
 const isha20 = correctedTimes(new Date(2024, 5, 20, 12), PARIS, 'Algeria', {}).isha;
 

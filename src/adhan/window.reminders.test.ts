@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/prayer/testing/zone-environment.js
+ * @jest-environment ./src/prayer/testing/zoneEnvironment.js
  * @jest-environment-options {"timezone": "Africa/Algiers"}
  */
 import { correctedTimes } from '@/prayer/corrected';
@@ -15,9 +15,9 @@ const MINUTE = 60_000;
 
 const plan = (changes: Partial<AdhanPlan> = {}): AdhanPlan => ({
   coordinates: ALGIERS,
-  method: 'Algeria',
-  adjustments: {},
-  toggles: ALL_ON,
+  calculationMethod: 'Algeria',
+  prayerAdjustments: {},
+  prayerSwitches: ALL_ON,
   ...changes,
 });
 const times = (day: number) => correctedTimes(new Date(2024, 2, day, 12), ALGIERS, 'Algeria', {});
@@ -62,7 +62,10 @@ describe('the reminder before the adhan', () => {
   });
 
   it('goes with its prayer’s switch and with the main switch', () => {
-    const asrOff = adhanWindow(plan({ reminderMinutes: 10, toggles: { asr: false } }), AT_TWO);
+    const asrOff = adhanWindow(
+      plan({ reminderMinutes: 10, prayerSwitches: { asr: false } }),
+      AT_TWO,
+    );
     expect(asrOff.some((n) => n.identifier.endsWith('-asr'))).toBe(false);
     expect(asrOff.some((n) => n.identifier === 'reminder-2024-03-11-maghrib')).toBe(true);
     expect(adhanWindow(plan({ reminderMinutes: 10, adhan: false }), AT_TWO)).toEqual([]);
@@ -120,7 +123,10 @@ describe('Friday and the adhkar', () => {
     const t = times(12);
     const late = Math.round((t.sunrise.getTime() - 40 * MINUTE - t.fajr.getTime()) / MINUTE);
     const notices = byId(
-      adhanWindow(plan({ adjustments: { fajr: late }, reminders: { morning: true } }), AT_TWO),
+      adhanWindow(
+        plan({ prayerAdjustments: { fajr: late }, reminders: { morning: true } }),
+        AT_TWO,
+      ),
     );
     expect(notices.get('morning-2024-03-12')?.at.getTime()).toBe(t.sunrise.getTime() - 30 * MINUTE);
   });

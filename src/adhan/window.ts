@@ -1,7 +1,7 @@
-// Which notices a pass arms: every enabled prayer's adhan still to come today and on each of the
-// following days of the window, each day's times computed for that day, with the reminders the
-// user switched on (before each adhan, Friday's two, the morning and evening adhkar) computed
-// from the same times.
+// Which notices a run of the scheduler arms: every enabled prayer's adhan still to come today
+// and on each of the following days of the window, each day's times computed for that day, with
+// the reminders the user switched on (before each adhan, Friday's two, the morning and evening
+// adhkar) computed from the same times.
 import type { ScheduledNotice } from '@/platform';
 import type { Coordinates, PrayerKey, PrayerTimes } from '@/prayer/engine';
 import { correctedTimes } from '@/prayer/corrected';
@@ -28,13 +28,13 @@ const WINDOW_DAYS = 14;
 export const NOTIFICATION_BODY = 'حي على الصلاة، حي على الفلاح';
 const REMINDER_BODY = 'استعد للصلاة';
 
-/** Everything a pass needs to compute the window's times and its notices. */
+/** Everything a run needs to compute the window's times and its notices. */
 export interface AdhanPlan {
   coordinates: Coordinates;
-  method: string;
-  adjustments: PrayerAdjustments;
-  toggles: PrayerSwitches;
-  /** The user's Hijri correction, which places the ministry's periods; none is 0. */
+  calculationMethod: string;
+  prayerAdjustments: PrayerAdjustments;
+  prayerSwitches: PrayerSwitches;
+  /** The user's Hijri offset, which places the ministry's periods; none is 0. */
   hijriOffset?: number;
   /** The adhan notices themselves (the main switch); off leaves only the reminders. */
   adhan?: boolean;
@@ -146,7 +146,7 @@ export function adhanWindow(
 ): ScheduledNotice[] {
   const adhan = plan.adhan !== false;
   const enabled = adhan
-    ? ADHAN_PRAYERS.filter((prayer) => prayerEnabled(plan.toggles, prayer))
+    ? ADHAN_PRAYERS.filter((prayer) => prayerEnabled(plan.prayerSwitches, prayer))
     : [];
   const before = plan.reminderMinutes ?? 0;
   const anyReminder = Object.values(plan.reminders ?? {}).some(Boolean);
@@ -160,8 +160,8 @@ export function adhanWindow(
     const times = correctedTimes(
       day,
       plan.coordinates,
-      plan.method,
-      plan.adjustments,
+      plan.calculationMethod,
+      plan.prayerAdjustments,
       plan.hijriOffset,
     );
     for (const prayer of enabled) {

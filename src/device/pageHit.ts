@@ -1,4 +1,4 @@
-import { BuildSettings } from '@/build-settings';
+import { BuildSettings } from '@/buildSettings';
 import type { AppPlatform } from '@/platform';
 import { serviceFor } from '@/platform/services';
 

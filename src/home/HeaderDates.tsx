@@ -1,11 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  usePrayerClock,
-  type PrayerClock,
-  type PrayerClockSnapshot,
-} from '@/prayer/usePrayerTimes';
+import type { PrayerClock, PrayerClockSnapshot } from '@/prayer/clock';
+import { usePrayerClock } from '@/prayer/usePrayerTimes';
 import { Colors, FontSize } from '@/theme';
 import { AppText } from '@/theme/AppText';
 

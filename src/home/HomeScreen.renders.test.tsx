@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/prayer/testing/zone-environment.js
+ * @jest-environment ./src/prayer/testing/zoneEnvironment.js
  * @jest-environment-options {"timezone": "Africa/Algiers"}
  */
 // The one-second tick must redraw only what shows the countdown, the next prayer and the Hijri

@@ -1,10 +1,7 @@
 import { memo } from 'react';
 
-import {
-  usePrayerClock,
-  type PrayerClock,
-  type PrayerClockSnapshot,
-} from '@/prayer/usePrayerTimes';
+import type { PrayerClock, PrayerClockSnapshot } from '@/prayer/clock';
+import { usePrayerClock } from '@/prayer/usePrayerTimes';
 
 import { Countdown } from './Countdown';
 

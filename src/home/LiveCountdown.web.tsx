@@ -3,7 +3,7 @@
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import type { Text } from 'react-native';
 
-import type { PrayerClock } from '@/prayer/usePrayerTimes';
+import type { PrayerClock } from '@/prayer/clock';
 
 import { Countdown, countdownLabel } from './Countdown';
 

@@ -1,9 +1,6 @@
-import type { FormattedTimes } from '@/prayer/prayer-controller';
-import {
-  usePrayerClock,
-  type PrayerClock,
-  type PrayerClockSnapshot,
-} from '@/prayer/usePrayerTimes';
+import type { FormattedTimes } from '@/prayer/formattedTimes';
+import type { PrayerClock, PrayerClockSnapshot } from '@/prayer/clock';
+import { usePrayerClock } from '@/prayer/usePrayerTimes';
 
 import { PrayerTimesCard } from './PrayerTimesCard';
 import type { RamadanDay } from './ramadan';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PrayerKey } from '@/prayer/engine';
-import type { PrayerClock } from '@/prayer/usePrayerTimes';
+import type { PrayerClock } from '@/prayer/clock';
 import { PRAYER_NAMES } from '@/prayer/tables';
 import { Colors, FontSize, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NextPrayer } from '@/prayer/calendar';
 import type { PrayerClock } from '@/prayer/clock';
-import type { FormattedTimes } from '@/prayer/prayer-controller';
+import type { FormattedTimes } from '@/prayer/formattedTimes';
 import { Colors, Radius, Shadow, Spacing } from '@/theme';
 
 import { HijriRow } from './HijriRow';

@@ -2,11 +2,8 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getCountdown } from '@/prayer/calendar';
-import {
-  usePrayerClock,
-  type PrayerClock,
-  type PrayerClockSnapshot,
-} from '@/prayer/usePrayerTimes';
+import type { PrayerClock, PrayerClockSnapshot } from '@/prayer/clock';
+import { usePrayerClock } from '@/prayer/usePrayerTimes';
 import { Colors, FontSize, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 

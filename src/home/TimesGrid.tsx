@@ -3,7 +3,7 @@ import { memo, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PRAYER_KEYS, type PrayerKey } from '@/prayer/engine';
-import type { FormattedTimes } from '@/prayer/prayer-controller';
+import type { FormattedTimes } from '@/prayer/formattedTimes';
 import { PRAYER_ICONS, PRAYER_NAMES } from '@/prayer/tables';
 import { Colors, FontSize, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';

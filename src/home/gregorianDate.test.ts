@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/prayer/testing/zone-environment.js
+ * @jest-environment ./src/prayer/testing/zoneEnvironment.js
  * @jest-environment-options {"timezone": "Africa/Algiers"}
  */
 import { gregorianDateText } from './gregorianDate';

@@ -1,7 +1,7 @@
 // The dialog a browser shows for an alert (React Native's own does nothing there).
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, Shown } from './alert-types';
+import type { AlertButton, Shown } from './alertTypes';
 
 export function AlertDialog({
   shown,

@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Alert, Platform } from 'react-native';
 
-import type { AlertButton, Shown } from './alert-types';
+import type { AlertButton, Shown } from './alertTypes';
 
-export type { AlertButton } from './alert-types';
+export type { AlertButton } from './alertTypes';
 
 export interface AlertContextValue {
   showAlert: (title: string, message?: string, buttons?: AlertButton[]) => void;

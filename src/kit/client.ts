@@ -1,13 +1,13 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { Platform } from 'react-native';
 
-import { BuildSettings } from '@/build-settings';
+import { BuildSettings } from '@/buildSettings';
 import type { AppPlatform } from '@/platform';
 import { serviceFor } from '@/platform/services';
 
 import { SETTINGS_HINT, type BackendSettings } from './config';
-import { createSealedSessionStorage, type SessionStorage } from './session-store';
-import { provideWebCrypto } from './web-crypto';
+import { createSealedSessionStorage, type SessionStorage } from './sessionStore';
+import { provideWebCrypto } from './webCrypto';
 
 export type KitClient = SupabaseClient;
 

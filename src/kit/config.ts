@@ -1,4 +1,4 @@
-import { BuildSettings } from '@/build-settings';
+import { BuildSettings } from '@/buildSettings';
 
 export interface SupabaseConfig {
   url: string;

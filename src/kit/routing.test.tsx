@@ -14,7 +14,7 @@ import { AuthRouter } from './auth/AuthRouter';
 import type { AuthService } from './auth/service';
 import { configManager, createConfig } from './config';
 import { decideRoute, type RouterOptions } from './routing';
-import { deferred, fakeAuthService, SAMPLE_USER } from '../../test/kit/fake-services';
+import { deferred, fakeAuthService, SAMPLE_USER } from '../../test/kit/fakeServices';
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});

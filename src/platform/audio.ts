@@ -1,4 +1,4 @@
-import { createExpoAudioPort } from './audio-expo';
+import { createExpoAudioPort } from './audioExpo';
 import { optionalPackage } from './optional';
 import type { AudioPort } from './types';
 

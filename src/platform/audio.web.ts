@@ -1,4 +1,4 @@
-import { createExpoAudioPort } from './audio-expo';
+import { createExpoAudioPort } from './audioExpo';
 import type { AudioPort } from './types';
 
 // expo-audio is fetched with the first recording, not with the start-up script.

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { optionalPackage } from './optional';
 import type { AppInfoPort, DeviceLocale, LocalePort } from './types';
-import { fallbackUUID } from './uuid-fallback';
+import { fallbackUUID } from './uuidFallback';
 
 type LocalizationModule = typeof import('expo-localization');
 type ApplicationModule = typeof import('expo-application');

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { optionalPackage } from './optional';
 import type { AppInfoPort, DeviceLocale, LocalePort } from './types';
-import { fallbackUUID } from './uuid-fallback';
+import { fallbackUUID } from './uuidFallback';
 
 export function createLocalePort(): LocalePort {
   return { getLocales: () => browserLocales(globalThis.navigator) };

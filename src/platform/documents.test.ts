@@ -1,6 +1,6 @@
 import { withNativeModules } from '../../test/nativeModules';
 
-import { checkDocumentName } from './document-name';
+import { checkDocumentName } from './documentName';
 import { createDocumentStorePort as createWebPort } from './documents.web';
 import type { DocumentStorePort } from './types';
 

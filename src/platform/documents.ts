@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Documents as files in a folder of the app's private document directory.
-import { checkDocumentName } from './document-name';
+import { checkDocumentName } from './documentName';
 import { optionalPackage } from './optional';
 import type { DocumentStorePort } from './types';
 

@@ -1,6 +1,6 @@
 // Documents in the browser's local storage, under a prefix of their own.
-import { checkDocumentName } from './document-name';
-import { pageStorage } from './page-storage';
+import { checkDocumentName } from './documentName';
+import { pageStorage } from './pageStorage';
 import type { DocumentStorePort } from './types';
 
 const missing = (): Promise<never> => Promise.reject(new Error('document store not available'));

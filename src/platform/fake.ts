@@ -1,6 +1,6 @@
 // In-memory stand-ins for every port. Tests decide when each asynchronous call completes and
 // whether it fails, and read back what was asked.
-import { checkDocumentName } from './document-name';
+import { checkDocumentName } from './documentName';
 import type {
   AppPlatform,
   AudioModeSettings,

@@ -1,4 +1,4 @@
-import { pageStorage } from './page-storage';
+import { pageStorage } from './pageStorage';
 import type { IdentityStorePort, SecureStorePort } from './types';
 
 const missing = (): Promise<never> => Promise.reject(new Error('browser storage not available'));

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { madeOnFirstUse } from './on-first-use';
+import { madeOnFirstUse } from './onFirstUse';
 import type { AppPlatform } from './types';
 
 export type * from './types';
@@ -34,12 +34,12 @@ const PORTS: { [K in keyof OwnPorts]: (platform: OwnPorts) => OwnPorts[K] } = {
   notifications: () =>
     (require('./notifications') as typeof import('./notifications')).createNotificationsPort(),
   exactAlarms: () =>
-    (require('./exact-alarms') as typeof import('./exact-alarms')).createExactAlarmPort(),
+    (require('./exactAlarms') as typeof import('./exactAlarms')).createExactAlarmPort(),
   backgroundTask: () =>
-    (require('./background-task') as typeof import('./background-task')).createBackgroundTaskPort(),
+    (require('./backgroundTask') as typeof import('./backgroundTask')).createBackgroundTaskPort(),
   batterySettings: () =>
     (
-      require('./battery-settings') as typeof import('./battery-settings')
+      require('./batterySettings') as typeof import('./batterySettings')
     ).createBatterySettingsPort(),
   random: () => (require('./random') as typeof import('./random')).createRandomPort(),
   lifecycle: () => (require('./lifecycle') as typeof import('./lifecycle')).createLifecyclePort(),

@@ -1,4 +1,4 @@
-import { unavailableKeyValueStore } from './kv-missing';
+import { unavailableKeyValueStore } from './kvMissing';
 import { optionalPackage } from './optional';
 import type { KeyValuePort } from './types';
 

@@ -3,8 +3,8 @@
 // of the tap that made it, before the tap shows. So a write is held in memory and made when the
 // page is next idle, or at once when the page is hidden or left. Reads see the held writes, and
 // for each key the last write wins.
-import { unavailableKeyValueStore } from './kv-missing';
-import { pageStorage } from './page-storage';
+import { unavailableKeyValueStore } from './kvMissing';
+import { pageStorage } from './pageStorage';
 import type { KeyValuePort } from './types';
 
 /** When held writes are made: `idle` runs the flush once, soon; `onLeave` on every hiding. */

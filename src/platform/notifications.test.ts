@@ -282,7 +282,7 @@ describe('the exact-alarm settings adapter', () => {
         ExpoIntentLauncher: { startActivity },
         ExpoApplication: { applicationId: 'dz.telwan.app' },
       },
-      () => (require('./exact-alarms') as typeof import('./exact-alarms')).createExactAlarmPort(os),
+      () => (require('./exactAlarms') as typeof import('./exactAlarms')).createExactAlarmPort(os),
     );
     return { port, startActivity };
   };
@@ -314,7 +314,7 @@ describe('the exact-alarm settings adapter', () => {
     ],
   ])('is not there without %s', (_name, modules) => {
     const port = withNativeModules(modules, () =>
-      (require('./exact-alarms') as typeof import('./exact-alarms')).createExactAlarmPort({
+      (require('./exactAlarms') as typeof import('./exactAlarms')).createExactAlarmPort({
         OS: 'android',
         Version: 34,
       }),

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Adhan notices on the phone, through expo-notifications.
-import { unavailableNotifications } from './notifications-missing';
+import { unavailableNotifications } from './notificationsMissing';
 import { optionalPackage } from './optional';
 import type { NoticePress, NotificationsPort, PermissionAnswer, ScheduledNotice } from './types';
 

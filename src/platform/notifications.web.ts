@@ -1,4 +1,4 @@
-import { unavailableNotifications } from './notifications-missing';
+import { unavailableNotifications } from './notificationsMissing';
 import type { NotificationsPort } from './types';
 
 // Browsers get no local scheduling from expo-notifications (its calls throw there), so the web

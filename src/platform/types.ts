@@ -1,6 +1,6 @@
-import type { RecitationFilesPort } from './recitation-files.types';
+import type { RecitationFilesPort } from './recitationFiles.types';
 
-export type { RecitationFilesPort } from './recitation-files.types';
+export type { RecitationFilesPort } from './recitationFiles.types';
 
 // The app reaches the phone only through these ports. Each says whether its facility exists
 // at all (`available`); a missing facility is not an error, the caller takes its fallback.
@@ -321,17 +321,17 @@ export interface AppPlatform {
   heading: HeadingPort;
   /**
    * Left out of the phone's own platform: only sign-in needs it, and its module should not
-   * load with the app. `authSessionFor` (./auth-session) gives the real one when absent.
+   * load with the app. `authSessionFor` (./authSession) gives the real one when absent.
    */
   authSession?: AuthSessionPort;
   /**
    * Left out of the phone's own platform: made on first use by `recitationFilesFor`
-   * (./recitation-files-for), with the rest of expo-file-system.
+   * (./recitationFilesFor), with the rest of expo-file-system.
    */
   recitations?: RecitationFilesPort;
   /**
    * The adhan recordings kept on the phone, in a folder of their own; made on first use by
-   * `adhanRecordingsFor` (./adhan-recordings-for), like the recitations.
+   * `adhanRecordingsFor` (./adhanRecordingsFor), like the recitations.
    */
   adhanRecordings?: RecitationFilesPort;
 }

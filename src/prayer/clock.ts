@@ -1,7 +1,8 @@
 // The values the prayer controller's one-second tick refreshes, kept apart from the rest of its
 // state so that a screen can redraw only the small part that shows them.
 
-import type { NextPrayer } from './calendar';
+import { getCountdown, getNextPrayer, type NextPrayer } from './calendar';
+import type { PrayerTimes } from './engine';
 
 export interface PrayerClockSnapshot {
   nextPrayer: NextPrayer | null;
@@ -22,6 +23,21 @@ const INITIAL_CLOCK: PrayerClockSnapshot = Object.freeze({
   countdown: INITIAL_COUNTDOWN,
   hijriDate: '',
 });
+
+/** Shown when the record has no valid time at all to count down to. */
+const NO_COUNTDOWN = '--:--:--';
+
+/** The next prayer of `times` after `now`, and the time left until it. */
+export function countdownValues(
+  times: PrayerTimes,
+  now: Date,
+): Pick<PrayerClockSnapshot, 'nextPrayer' | 'countdown'> {
+  const nextPrayer = getNextPrayer(times, now);
+  return {
+    nextPrayer,
+    countdown: nextPrayer ? getCountdown(nextPrayer.time, now) : NO_COUNTDOWN,
+  };
+}
 
 function sameNext(a: NextPrayer | null, b: NextPrayer | null): boolean {
   if (a === null || b === null) return a === b;

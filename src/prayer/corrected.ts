@@ -1,5 +1,5 @@
 // The day's times as the app shows and arms them: the engine's record with the user's
-// corrections, in minutes, added after its rounding.
+// prayer adjustments, in minutes, added after its rounding.
 import type { PrayerAdjustments } from '../store/keys';
 import { calculatePrayerTimes } from './engine';
 import type { Coordinates, PrayerKey, PrayerTimes } from './engine';
@@ -7,17 +7,17 @@ import type { Coordinates, PrayerKey, PrayerTimes } from './engine';
 const MINUTE_MS = 60_000;
 
 /**
- * The engine's record with the corrections applied in the map's order. The Hijri offset places
+ * The engine's record with the prayer adjustments applied in the map's order. The Hijri offset places
  * the ministry's periods as the user's calendar does.
  */
 export function correctedTimes(
   now: Date,
   coordinates: Coordinates,
-  method: string,
+  calculationMethod: string,
   adjustments: PrayerAdjustments,
   hijriOffset = 0,
 ): PrayerTimes {
-  const times = { ...calculatePrayerTimes(now, coordinates, method, { hijriOffset }) };
+  const times = { ...calculatePrayerTimes(now, coordinates, calculationMethod, { hijriOffset }) };
   for (const [key, minutes] of Object.entries(adjustments)) {
     if (!Object.prototype.hasOwnProperty.call(times, key) || !minutes) continue;
     const prayer = key as PrayerKey;

@@ -155,7 +155,7 @@ function published(params: MethodParameters, ms: number): Date {
 }
 
 export interface PrayerOptions {
-  /** The user's Hijri correction in days: the ministry keeps its shifts for a Hijri period. */
+  /** The user's Hijri offset in days: the ministry keeps its shifts for a Hijri period. */
   hijriOffset?: number;
 }
 

@@ -350,7 +350,7 @@ const INVALID: PublishedInstants = Object.freeze({
 /**
  * The ministry's published instants (epoch ms) for the local day with Julian Day Number `jdn` at
  * a point: in Algeria by its zone, the nearest wilaya's; elsewhere the place's own day.
- * `hijriOffset` moves the Hijri calendar as the user's correction does.
+ * `hijriOffset` moves the Hijri calendar as the user's Hijri offset does.
  */
 export function ministryInstants(
   jdn: number,

@@ -1,7 +1,7 @@
 // Constant vocabulary of the prayer screens: selectable methods, prayer names and icons, adhan
 // recordings and the 58 wilayas. Frozen: nothing may change them at run time.
 
-import { BuildSettings } from '../build-settings';
+import { BuildSettings } from '../buildSettings';
 import type { MethodKey, PrayerKey } from './engine';
 
 export interface CalculationMethod {

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/prayer/testing/zone-environment.js
+ * @jest-environment ./src/prayer/testing/zoneEnvironment.js
  * @jest-environment-options {"timezone": "Africa/Algiers"}
  */
 import { act, renderHook } from '@testing-library/react-native';
@@ -84,7 +84,7 @@ describe('creation', () => {
       loading: true,
       error: null,
       qiblaDirection: 0,
-      enabledPrayers: JSON.parse(ALL_ON),
+      prayerSwitches: JSON.parse(ALL_ON),
       manualAdjustments: {},
       formattedTimes: {},
     });
@@ -360,7 +360,7 @@ describe('corrections', () => {
     const base = engine(ALGIERS);
     expect(result.current.nextPrayer?.name).toBe('fajr');
 
-    act(() => result.current.setManualAdjustment('fajr', 2));
+    act(() => result.current.setPrayerAdjustment('fajr', 2));
     const times = result.current.prayerTimes!;
     expect(times.fajr.getTime() - base.fajr.getTime()).toBe(120_000);
     for (const key of PRAYER_KEYS.slice(1)) expect(times[key].getTime()).toBe(base[key].getTime());
@@ -380,9 +380,9 @@ describe('corrections', () => {
     const { result } = mount(fake);
     await settle();
     const base = engine(ALGIERS);
-    act(() => result.current.setManualAdjustment('isha', -3));
-    act(() => result.current.setManualAdjustment('sunrise', 1));
-    act(() => result.current.setManualAdjustment('isha', 4));
+    act(() => result.current.setPrayerAdjustment('isha', -3));
+    act(() => result.current.setPrayerAdjustment('sunrise', 1));
+    act(() => result.current.setPrayerAdjustment('isha', 4));
     await settle();
     const times = result.current.prayerTimes!;
     expect(times.isha.getTime() - base.isha.getTime()).toBe(240_000);
@@ -394,8 +394,8 @@ describe('corrections', () => {
     const fake = fakeWith({ permission: 'denied' });
     const first = mount(fake);
     await settle();
-    act(() => first.result.current.setManualAdjustment('fajr', 2));
-    act(() => first.result.current.setManualAdjustment('fajr', 0));
+    act(() => first.result.current.setPrayerAdjustment('fajr', 2));
+    act(() => first.result.current.setPrayerAdjustment('fajr', 0));
     await settle();
     expect(fake.kvData.get('@prayer_manual_adj')).toBe('{"fajr":0}');
     expect(ms(first.result.current.prayerTimes)).toEqual(ms(engine(ALGIERS)));
@@ -412,7 +412,7 @@ describe('corrections', () => {
     const { result } = mount(fake);
     await settle();
     fake.control.hold('kv.setItem');
-    act(() => result.current.setManualAdjustment('asr', 5));
+    act(() => result.current.setPrayerAdjustment('asr', 5));
     expect(result.current.manualAdjustments).toEqual({ asr: 5 });
     expect(fake.control.pending('kv.setItem')).toHaveLength(1);
   });
@@ -428,7 +428,7 @@ describe('switches', () => {
 
     act(() => result.current.togglePrayer('isha'));
     await settle();
-    expect(result.current.enabledPrayers.isha).toBe(false);
+    expect(result.current.prayerSwitches.isha).toBe(false);
     expect(fake.kvData.get('@prayer_toggles')).toBe(
       '{"fajr":true,"dhuhr":true,"asr":true,"maghrib":true,"isha":false}',
     );
@@ -454,11 +454,11 @@ describe('switches', () => {
     fake.kvData.set('@prayer_toggles', '{"fajr":false}');
     const { result } = mount(fake);
     await settle();
-    expect(prayerEnabled(result.current.enabledPrayers, 'dhuhr')).toBe(true);
+    expect(prayerEnabled(result.current.prayerSwitches, 'dhuhr')).toBe(true);
     act(() => result.current.togglePrayer('dhuhr'));
     await settle();
     expect(fake.kvData.get('@prayer_toggles')).toBe('{"fajr":false,"dhuhr":false}');
-    expect(prayerEnabled(result.current.enabledPrayers, 'dhuhr')).toBe(false);
+    expect(prayerEnabled(result.current.prayerSwitches, 'dhuhr')).toBe(false);
   });
 });
 
@@ -666,10 +666,10 @@ describe('two screens share the one controller', () => {
     [
       'a switch',
       (c) => c.togglePrayer('asr'),
-      'enabledPrayers',
+      'prayerSwitches',
       { ...JSON.parse(ALL_ON), asr: false },
     ],
-    ['a correction', (c) => c.setManualAdjustment('dhuhr', 3), 'manualAdjustments', { dhuhr: 3 }],
+    ['a correction', (c) => c.setPrayerAdjustment('dhuhr', 3), 'manualAdjustments', { dhuhr: 3 }],
   ])('%s changed in one reaches the other at once', async (_label, change, field, expected) => {
     const { fake, home, settings } = await pair();
     const writes = fake.control.callsOf('kv.setItem').length;
@@ -686,7 +686,7 @@ describe('two screens share the one controller', () => {
 
   it('a correction reaching the other instance moves its times too', async () => {
     const { home, settings } = await pair();
-    act(() => settings.current.setManualAdjustment('dhuhr', 3));
+    act(() => settings.current.setPrayerAdjustment('dhuhr', 3));
     expect(home.current.prayerTimes!.dhuhr.getTime() - engine(ALGIERS).dhuhr.getTime()).toBe(
       180_000,
     );
@@ -694,7 +694,7 @@ describe('two screens share the one controller', () => {
 
   it('a picked city is stored and used by every instance', async () => {
     const { fake, home, settings } = await pair();
-    act(() => settings.current.setManualCity(ORAN));
+    act(() => settings.current.setPrayerCity(ORAN));
     await settle();
     expect(fake.kvData.get('@prayer_city')).toBe('Oran');
     for (const instance of [home, settings]) {
@@ -719,7 +719,7 @@ describe('two screens share the one controller', () => {
 
   it('the GPS button forgets the city and every instance locates again', async () => {
     const { fake, home, settings } = await pair({ position: FIX, addresses: [{ city: 'Here' }] });
-    act(() => settings.current.setManualCity(ORAN));
+    act(() => settings.current.setPrayerCity(ORAN));
     await settle();
     const asked = fake.control.callsOf('position.requestForegroundPermission').length;
 
@@ -747,7 +747,7 @@ describe('two screens share the one controller', () => {
     await settle();
     expect(fake.control.pending('position.getCurrentPosition')).toHaveLength(1);
 
-    act(() => settings.current.setManualCity(ORAN));
+    act(() => settings.current.setPrayerCity(ORAN));
     expect(home.current.loading).toBe(false);
     for (const call of fake.control.pending('position.getCurrentPosition')) call.resolve();
     await settle();
@@ -783,9 +783,9 @@ describe('two screens share the one controller', () => {
     const heard: unknown[] = [];
     store.subscribe(StoredKeys.prayerCity, (c) => heard.push(c && c.name));
     store.subscribe(StoredKeys.prayerAdjustments, (a) => heard.push(a));
-    store.subscribe(StoredKeys.prayerMethod, (m) => heard.push(m));
-    act(() => settings.current.setManualCity(ORAN));
-    act(() => settings.current.setManualAdjustment('isha', 2));
+    store.subscribe(StoredKeys.calculationMethod, (m) => heard.push(m));
+    act(() => settings.current.setPrayerCity(ORAN));
+    act(() => settings.current.setPrayerAdjustment('isha', 2));
     await act(() => settings.current.setCalculationMethod('Qatar'));
     act(() => settings.current.refreshLocation());
     expect(heard).toEqual(['Oran', { isha: 2 }, 'Qatar', null]);
@@ -803,7 +803,7 @@ describe('two screens share the one controller', () => {
     expect(fake.control.pending('kv.multiGet')).toHaveLength(1);
     act(() => {
       void settings.current.setCalculationMethod('Dubai');
-      settings.current.setManualCity(ADRAR);
+      settings.current.setPrayerCity(ADRAR);
     });
     // The read started before the writes and finishes before them.
     fake.control.pending('kv.multiGet')[0].resolve();
@@ -854,7 +854,7 @@ describe('the last position fix', () => {
     prepare(fake);
     const { result } = mount(fake);
     await settle();
-    act(() => result.current.setManualCity(ORAN));
+    act(() => result.current.setPrayerCity(ORAN));
     await settle();
     expect(fake.kvData.get('@last_position')).toBe(kept);
   });
@@ -929,18 +929,18 @@ describe('bad stored texts keep the initial value', () => {
     [
       '@prayer_toggles',
       '{"isha":false,"fajr":true}',
-      'enabledPrayers',
+      'prayerSwitches',
       { isha: false, fajr: true },
     ],
-    ['@prayer_toggles', '{}', 'enabledPrayers', {}],
-    ['@prayer_toggles', 'not json', 'enabledPrayers', initialSwitches],
-    ['@prayer_toggles', '[true,false]', 'enabledPrayers', initialSwitches],
-    ['@prayer_toggles', '"fajr"', 'enabledPrayers', initialSwitches],
-    ['@prayer_toggles', 'null', 'enabledPrayers', initialSwitches],
-    ['@prayer_toggles', '{"fajr":1,"isha":0}', 'enabledPrayers', initialSwitches],
-    ['@prayer_toggles', '{"fajr":"true"}', 'enabledPrayers', initialSwitches],
-    ['@prayer_toggles', '{"fajr":true,"noon":true}', 'enabledPrayers', initialSwitches],
-    ['@prayer_toggles', '{"__proto__":{"isha":false}}', 'enabledPrayers', initialSwitches],
+    ['@prayer_toggles', '{}', 'prayerSwitches', {}],
+    ['@prayer_toggles', 'not json', 'prayerSwitches', initialSwitches],
+    ['@prayer_toggles', '[true,false]', 'prayerSwitches', initialSwitches],
+    ['@prayer_toggles', '"fajr"', 'prayerSwitches', initialSwitches],
+    ['@prayer_toggles', 'null', 'prayerSwitches', initialSwitches],
+    ['@prayer_toggles', '{"fajr":1,"isha":0}', 'prayerSwitches', initialSwitches],
+    ['@prayer_toggles', '{"fajr":"true"}', 'prayerSwitches', initialSwitches],
+    ['@prayer_toggles', '{"fajr":true,"noon":true}', 'prayerSwitches', initialSwitches],
+    ['@prayer_toggles', '{"__proto__":{"isha":false}}', 'prayerSwitches', initialSwitches],
     ['@prayer_manual_adj', '{"isha":-3,"fajr":1}', 'manualAdjustments', { isha: -3, fajr: 1 }],
     ['@prayer_manual_adj', '{"fajr":"2"}', 'manualAdjustments', {}],
     ['@prayer_manual_adj', '{"fajr":1.5}', 'manualAdjustments', {}],
@@ -1028,8 +1028,8 @@ describe('store faults are ignored', () => {
     await act(() => settings.current.setHijriOffset(2));
     await act(() => settings.current.setCalculationMethod('Qatar'));
     act(() => settings.current.togglePrayer('fajr'));
-    act(() => settings.current.setManualAdjustment('fajr', 1));
-    act(() => settings.current.setManualCity(ORAN));
+    act(() => settings.current.setPrayerAdjustment('fajr', 1));
+    act(() => settings.current.setPrayerCity(ORAN));
     act(() => settings.current.refreshLocation());
     await settle();
     // The other screen still follows, store or no store.
@@ -1039,7 +1039,7 @@ describe('store faults are ignored', () => {
       manualAdjustments: { fajr: 1 },
       locationName: ALGIERS_NAME,
     });
-    expect(home.current.enabledPrayers.fajr).toBe(false);
+    expect(home.current.prayerSwitches.fajr).toBe(false);
     if (options.kvAvailable === false) {
       expect(fake.control.calls.filter((c) => c.port === 'kv')).toHaveLength(0);
     }

@@ -22,12 +22,9 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { usePlatform } from '../platform';
 import { afterFirstPaint } from '../shell/afterPaint';
 import type { PrayerClock, PrayerClockSnapshot } from './clock';
-import { prayerControllerFor, type PrayerState } from './prayer-controller';
+import { prayerControllerFor, type PrayerState } from './prayerController';
 import type { PrayerKey } from './engine';
 import type { AlgeriaCity } from './tables';
-
-export type { PrayerClock, PrayerClockSnapshot } from './clock';
-export type { PrayerAdjustments, PrayerSwitches } from '../store/keys';
 
 export interface PrayerTimesController extends PrayerState, PrayerClockSnapshot {
   /** The tick's values as a subscription, for usePrayerClock. */
@@ -37,9 +34,9 @@ export interface PrayerTimesController extends PrayerState, PrayerClockSnapshot 
   /** Resolves when the stored value is written. */
   setCalculationMethod(method: string): Promise<void>;
   togglePrayer(prayer: PrayerKey): void;
-  setManualAdjustment(prayer: PrayerKey, minutes: number): void;
+  setPrayerAdjustment(prayer: PrayerKey, minutes: number): void;
   /** Uses the city in every live instance and keeps it for the next start. */
-  setManualCity(city: AlgeriaCity): void;
+  setPrayerCity(city: AlgeriaCity): void;
   /** Forgets a chosen city; every live instance asks for the position again. */
   refreshLocation(): void;
 }
@@ -79,8 +76,8 @@ export function usePrayerTimes(): PrayerTimesController {
       setHijriOffset: controller.setHijriOffset,
       setCalculationMethod: controller.setCalculationMethod,
       togglePrayer: controller.togglePrayer,
-      setManualAdjustment: controller.setManualAdjustment,
-      setManualCity: controller.setManualCity,
+      setPrayerAdjustment: controller.setPrayerAdjustment,
+      setPrayerCity: controller.setPrayerCity,
       refreshLocation: controller.refreshLocation,
     }),
     [state, tick, clock, controller],

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, FlatList, ScrollView, StyleSheet } from 'react-native';
 
-import { BuildSettings } from '@/build-settings';
+import { BuildSettings } from '@/buildSettings';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { Fonts } from '@/theme/fonts';
 import { renderWithPlatform } from '@/../test/render';

@@ -2,7 +2,7 @@
 // recitation lives. A surah's text crosses the network once: each client keeps what it fetched
 // in memory and, when the platform has a document store, on the phone across restarts. The app
 // has one client per platform (`quranClientFor`).
-import { BuildSettings } from '@/build-settings';
+import { BuildSettings } from '@/buildSettings';
 import type { AppPlatform, DocumentStorePort, HttpPort } from '@/platform';
 import { serviceFor } from '@/platform/services';
 import {

@@ -1,4 +1,4 @@
-import { BuildSettings } from '@/build-settings';
+import { BuildSettings } from '@/buildSettings';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 
 import { createKeptRecitations, recitationName } from './keptRecitations';

@@ -2,7 +2,7 @@
 // for waiting their turn, the kept files with their sizes, and where each recording is played
 // from (the kept file before the stream). One per platform (`keptRecitationsFor`).
 import type { AppPlatform, RecitationFilesPort } from '@/platform';
-import { recitationFilesFor } from '@/platform/recitation-files-for';
+import { recitationFilesFor } from '@/platform/recitationFilesFor';
 import { serviceFor } from '@/platform/services';
 import { stateCell } from '@/shared/stateCell';
 

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePrayerClock, type PrayerClock } from '@/prayer/usePrayerTimes';
+import type { PrayerClock } from '@/prayer/clock';
+import { usePrayerClock } from '@/prayer/usePrayerTimes';
 import { reach } from '@/shell/a11y';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';

@@ -16,13 +16,13 @@ function methodLabel(key: string): string {
 }
 
 export const MethodCard = memo(function MethodCard({
-  method,
+  calculationMethod,
   onOpen,
 }: {
-  method: string;
+  calculationMethod: string;
   onOpen: () => void;
 }) {
-  const label = methodLabel(method);
+  const label = methodLabel(calculationMethod);
   return (
     <SettingsCard icon="calculate" title={T.methodTitle}>
       <Pressable
@@ -36,7 +36,7 @@ export const MethodCard = memo(function MethodCard({
         </AppText>
         <MaterialIcons name="chevron-right" size={20} color={Colors.textSecondary} />
       </Pressable>
-      {method === OFFICIAL_METHOD ? (
+      {calculationMethod === OFFICIAL_METHOD ? (
         <View style={cardStyles.row} testID="settings-official-method">
           <MaterialIcons name="verified" size={14} color={Colors.primary} />
           <AppText size={FontSize.xs} color={Colors.primary} style={styles.label}>

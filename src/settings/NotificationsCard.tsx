@@ -6,7 +6,7 @@ import type { ArmOutcome } from '@/adhan/scheduler';
 import { ADHAN_PRAYERS } from '@/adhan/window';
 import { dayMonthText } from '@/home/gregorianDate';
 import type { PrayerKey } from '@/prayer/engine';
-import type { PrayerSwitches } from '@/prayer/usePrayerTimes';
+import type { PrayerSwitches } from '@/store';
 import { ADHAN_SOUNDS, PRAYER_NAMES, type AdhanSound } from '@/prayer/tables';
 import { prayerEnabled } from '@/store';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
@@ -142,8 +142,8 @@ const SoundRow = memo(function SoundRow({
 });
 
 /**
- * What the last pass really left on the phone: until when the adhan is armed, or that arming
- * failed, with a way to try again. Nothing while no pass has ended, or when nothing is ahead.
+ * What the last run really left on the phone: until when the adhan is armed, or that arming
+ * failed, with a way to try again. Nothing while no run has ended, or when nothing is ahead.
  */
 function ArmedStatus({ outcome, onRetry }: { outcome: ArmOutcome | null; onRetry: () => void }) {
   if (outcome?.kind === 'armed' && outcome.last) {
@@ -220,7 +220,7 @@ export const NotificationsCard = memo(function NotificationsCard({
   voiceBuiltIn,
   playingId,
   loadingId,
-  enabledPrayers,
+  prayerSwitches,
   onMainSwitch,
   onExactAlarms,
   onBattery,
@@ -244,7 +244,7 @@ export const NotificationsCard = memo(function NotificationsCard({
   voiceBuiltIn: boolean;
   playingId: string | null;
   loadingId: string | null;
-  enabledPrayers: PrayerSwitches;
+  prayerSwitches: PrayerSwitches;
   onMainSwitch: (on: boolean) => void;
   onExactAlarms: () => void;
   onBattery: () => void;
@@ -328,7 +328,7 @@ export const NotificationsCard = memo(function NotificationsCard({
       {ADHAN_PRAYERS.map((prayer) => (
         <Toggle
           key={prayer}
-          value={prayerEnabled(enabledPrayers, prayer)}
+          value={prayerEnabled(prayerSwitches, prayer)}
           label={`${T.prayerSwitch}${PRAYER_NAMES[prayer]}`}
           onChange={() => onPrayerSwitch(prayer)}
           disabled={!ADHAN_NOTIFICATIONS_HERE}

@@ -26,7 +26,7 @@ import { TimesCard } from './TimesCard';
 import { useAdhanNotifications } from './useAdhanNotifications';
 
 /**
- * Settings: place, Qibla, Hijri offset, method, corrections, adhan notifications and previews.
+ * Settings: place, Qibla, Hijri offset, calculation method, prayer adjustments, adhan notifications and previews.
  * The screen reads the shared prayer controller without its tick; only the Hijri line reads it.
  * It changes stored settings only: the adhan keeper arms the notifications.
  */
@@ -47,15 +47,15 @@ export default function SettingsScreen() {
     [picked, coordinates],
   );
 
-  const { setManualCity, setCalculationMethod, setHijriOffset, setManualAdjustment } = prayer;
+  const { setPrayerCity, setCalculationMethod, setHijriOffset, setPrayerAdjustment } = prayer;
   const openCities = useCallback(() => setCitySheet(true), []);
   const closeCities = useCallback(() => setCitySheet(false), []);
   const chooseCity = useCallback(
     (city: AlgeriaCity) => {
-      setManualCity(city);
+      setPrayerCity(city);
       setCitySheet(false);
     },
-    [setManualCity],
+    [setPrayerCity],
   );
   const openMethods = useCallback(() => setMethodSheet(true), []);
   const closeMethods = useCallback(() => setMethodSheet(false), []);
@@ -99,11 +99,11 @@ export default function SettingsScreen() {
         />
         <QiblaCard qiblaDirection={prayer.qiblaDirection} coordinates={prayer.coordinates} />
         <HijriCard clock={prayer.clock} hijriOffset={prayer.hijriOffset} onOffset={setOffset} />
-        <MethodCard method={prayer.calculationMethod} onOpen={openMethods} />
+        <MethodCard calculationMethod={prayer.calculationMethod} onOpen={openMethods} />
         <TimesCard
           formattedTimes={prayer.formattedTimes}
-          manualAdjustments={prayer.manualAdjustments}
-          onAdjust={setManualAdjustment}
+          prayerAdjustments={prayer.manualAdjustments}
+          onAdjust={setPrayerAdjustment}
         />
         <NotificationsCard
           permission={adhan.permission}
@@ -119,7 +119,7 @@ export default function SettingsScreen() {
           voiceBuiltIn={adhan.builtInVoices.includes(voice.value)}
           playingId={player.playingId}
           loadingId={player.loadingId}
-          enabledPrayers={prayer.enabledPrayers}
+          prayerSwitches={prayer.prayerSwitches}
           onMainSwitch={onMainSwitch}
           onExactAlarms={onExactAlarms}
           onBattery={onBattery}

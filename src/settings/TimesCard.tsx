@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ADHAN_PRAYERS } from '@/adhan/window';
 import type { PrayerKey } from '@/prayer/engine';
-import type { FormattedTimes } from '@/prayer/prayer-controller';
-import type { PrayerAdjustments } from '@/prayer/usePrayerTimes';
+import type { FormattedTimes } from '@/prayer/formattedTimes';
+import type { PrayerAdjustments } from '@/store';
 import { MonthLink } from '@/month/MonthLink';
 import { PRAYER_NAMES } from '@/prayer/tables';
 import { reach } from '@/shell/a11y';
@@ -21,7 +21,7 @@ const STEP = 28;
  * "+2 د", "-1 د": the sign, the minutes and the letter, in the line's own right-to-left order,
  * so that the sign is read first.
  */
-function correctionText(minutes: number): string {
+function adjustmentText(minutes: number): string {
   return `${minutes > 0 ? '+' : ''}${minutes} ${T.minuteLetter}`;
 }
 
@@ -50,7 +50,7 @@ const TimeRow = memo(function TimeRow({
             color={Colors.goldDark}
             testID={`settings-adjustment-${prayer}`}
           >
-            {correctionText(minutes)}
+            {adjustmentText(minutes)}
           </AppText>
         </View>
       ) : null}
@@ -87,11 +87,11 @@ const TimeRow = memo(function TimeRow({
 
 export const TimesCard = memo(function TimesCard({
   formattedTimes,
-  manualAdjustments,
+  prayerAdjustments,
   onAdjust,
 }: {
   formattedTimes: FormattedTimes;
-  manualAdjustments: PrayerAdjustments;
+  prayerAdjustments: PrayerAdjustments;
   onAdjust: (prayer: PrayerKey, minutes: number) => void;
 }) {
   return (
@@ -101,7 +101,7 @@ export const TimesCard = memo(function TimesCard({
           key={prayer}
           prayer={prayer}
           time={formattedTimes[prayer]}
-          minutes={manualAdjustments[prayer] ?? 0}
+          minutes={prayerAdjustments[prayer] ?? 0}
           onAdjust={onAdjust}
         />
       ))}

@@ -24,9 +24,9 @@ export interface AdhanNotifications {
   builtInVoices: readonly string[];
   /** The test notification has been armed. */
   testSent: boolean;
-  /** What the last pass really left armed; null until one has run. */
+  /** What the last run really left armed; null until one has run. */
   outcome: ArmOutcome | null;
-  /** Runs the last pass again, after a failure. */
+  /** Runs the latest request again, after a failure. */
   retry(): void;
   setEnabled(on: boolean): Promise<void>;
   togglePrayer(prayer: PrayerKey): void;

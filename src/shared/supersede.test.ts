@@ -1,4 +1,4 @@
-import { Supersession, type Turn } from './supersede';
+import { Supersession, type Call } from './supersede';
 
 /**
  * Plays a script of steps on one Supersession: `A+` begins call A, `A?` is A asking whether it
@@ -6,14 +6,14 @@ import { Supersession, type Turn } from './supersede';
  * answer in order: `A✓` may act, `A✗` must drop what it has.
  */
 function play(script: string): string {
-  const turns = new Supersession();
-  const calls = new Map<string, Turn>();
+  const latest = new Supersession();
+  const calls = new Map<string, Call>();
   const answers: string[] = [];
   for (const step of script.split(' ')) {
-    if (step === 'stop') turns.supersede();
-    else if (step.endsWith('+')) calls.set(step[0], turns.begin());
+    if (step === 'stop') latest.supersede();
+    else if (step.endsWith('+')) calls.set(step[0], latest.begin());
     else if (step.endsWith('?'))
-      answers.push(step[0] + (turns.isCurrent(calls.get(step[0])!) ? '✓' : '✗'));
+      answers.push(step[0] + (latest.isCurrent(calls.get(step[0])!) ? '✓' : '✗'));
     else throw new Error(`unknown step ${step}`);
   }
   return answers.join(' ');

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/prayer/testing/zone-environment.js
+ * @jest-environment ./src/prayer/testing/zoneEnvironment.js
  * @jest-environment-options {"timezone": "Africa/Algiers"}
  */
 // Every Arabic text of the app's screens is drawn in one of the app's faces, and that face has

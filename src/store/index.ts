@@ -36,5 +36,5 @@ export {
   type QuranBookmark,
   type QuranPlace,
 } from './keys';
-export { settingsStoreFor } from './settings-store';
+export { settingsStoreFor } from './settingsStore';
 export { useStoredValue } from './useStoredValue';

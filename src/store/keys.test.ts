@@ -44,11 +44,11 @@ describe('the stored keys', () => {
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   it.each<[string, StoredEntry<any>, unknown, string | null]>([
-    ['the method', StoredKeys.prayerMethod, 'UmmAlQura', 'UmmAlQura'],
+    ['the method', StoredKeys.calculationMethod, 'UmmAlQura', 'UmmAlQura'],
     ['a negative offset', StoredKeys.hijriOffset, -1, '-1'],
     [
       'the switches',
-      StoredKeys.prayerToggles,
+      StoredKeys.prayerSwitches,
       { fajr: true, isha: false },
       '{"fajr":true,"isha":false}',
     ],
@@ -224,7 +224,7 @@ describe('the method', () => {
     ['"Egyptian"', 'Algeria'],
     ['', 'Algeria'],
   ])('%p counts as %p', (text, method) => {
-    expect(counted(StoredKeys.prayerMethod, text)).toBe(method);
+    expect(counted(StoredKeys.calculationMethod, text)).toBe(method);
   });
 });
 

@@ -72,7 +72,7 @@ function entry<T>(e: StoredEntry<T>): StoredEntry<T> {
  * a key of another version) counts as the app's default, the ministry's, and the method line
  * shows it: computing it as another method would move Maghrib.
  */
-const prayerMethod = entry<string>({
+const calculationMethod = entry<string>({
   key: '@prayer_method',
   initial: 'Algeria',
   parse: (text) => (isMethodKey(text) ? text : undefined),
@@ -93,14 +93,14 @@ const hijriOffset = entry<number>({
 });
 
 /** The per-prayer switches: a JSON object of prayer keys to true/false, written whole. */
-const prayerToggles = entry<PrayerSwitches>({
+const prayerSwitches = entry<PrayerSwitches>({
   key: '@prayer_toggles',
   initial: DEFAULT_SWITCHES,
   parse: jsonOf(readMapOf(isPrayerKey, readFlag)),
   format: (switches) => JSON.stringify(switches),
 });
 
-/** The per-prayer corrections: a JSON object of prayer keys to whole minutes, written whole. */
+/** The prayer adjustments: a JSON object of prayer keys to whole minutes, written whole. */
 const prayerAdjustments = entry<PrayerAdjustments>({
   key: '@prayer_manual_adj',
   initial: NO_ADJUSTMENTS,
@@ -320,9 +320,9 @@ const quranNight = entry<'auto' | 'light' | 'dark'>({
 
 /** The app's stored keys. Add a new one here, and only here. */
 export const StoredKeys = Object.freeze({
-  prayerMethod,
+  calculationMethod,
   hijriOffset,
-  prayerToggles,
+  prayerSwitches,
   prayerAdjustments,
   prayerCity,
   tasbeehTotal,

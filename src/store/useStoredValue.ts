@@ -2,7 +2,7 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { usePlatform } from '../platform';
 import type { StoredEntry } from './keys';
-import { settingsStoreFor, type SettingsStore } from './settings-store';
+import { settingsStoreFor, type SettingsStore } from './settingsStore';
 
 /** The settings store of the platform in use. */
 function useSettingsStore(): SettingsStore {

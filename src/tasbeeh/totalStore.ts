@@ -3,7 +3,7 @@
 // as soon as the read settles, so an early tap cannot overwrite a larger total that was never
 // seen.
 import { StoredKeys } from '@/store/keys';
-import type { SettingsStore } from '@/store/settings-store';
+import type { SettingsStore } from '@/store/settingsStore';
 
 type Held = { total: number; onTopOfStored: boolean };
 

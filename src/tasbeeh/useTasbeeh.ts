@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { usePlatform, type VibrationPort } from '@/platform';
 import { buzz } from '@/shared/buzz';
-import { settingsStoreFor } from '@/store/settings-store';
+import { settingsStoreFor } from '@/store/settingsStore';
 
 import { MAX_GOAL } from './goal';
 import { TASBEEH_PHRASES, type TasbeehPhrase } from './phrases';

@@ -3,8 +3,8 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 
 import { createClientManager, type ClientManager } from '@/kit/client';
 import { createAuthService, type AuthService } from '@/kit/auth/service';
-import { provideSocketStub, startAuthStandin, type AuthStandin } from './auth-standin';
-import { nodeFetch } from './node-fetch';
+import { provideSocketStub, startAuthStandin, type AuthStandin } from './authStandin';
+import { nodeFetch } from './nodeFetch';
 
 export interface Backend {
   platform: FakePlatform;

@@ -3,10 +3,10 @@ import { sha256 } from '@noble/hashes/sha2';
 import { createFakePlatform } from '@/platform/fake';
 
 import { createClientManager, SETTINGS_MISSING } from '../client';
-import { createSealedSessionStorage } from '../session-store';
-import { refusal, standinUserId } from '../../../test/kit/auth-standin';
+import { createSealedSessionStorage } from '../sessionStore';
+import { refusal, standinUserId } from '../../../test/kit/authStandin';
 import { settledClient, withAuthStandin } from '../../../test/kit/backend';
-import { nodeFetch } from '../../../test/kit/node-fetch';
+import { nodeFetch } from '../../../test/kit/nodeFetch';
 import { GOOGLE_REDIRECT } from './google';
 import { createAuthService } from './service';
 

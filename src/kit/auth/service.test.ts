@@ -9,12 +9,12 @@ import {
   STANDIN_CREATED_AT,
   STANDIN_UPDATED_AT,
   type AuthStandin,
-} from '../../../test/kit/auth-standin';
+} from '../../../test/kit/authStandin';
 import { settledClient } from '../../../test/kit/backend';
-import { nodeFetch } from '../../../test/kit/node-fetch';
+import { nodeFetch } from '../../../test/kit/nodeFetch';
 import { createAuthService, type AuthService } from './service';
-import { mapSessionToAuthUser } from './session-flow';
-import type { StandinReply } from '../../../test/kit/auth-standin';
+import { mapSessionToAuthUser } from './sessionFlow';
+import type { StandinReply } from '../../../test/kit/authStandin';
 
 const EMAIL = 'amina@example.com';
 

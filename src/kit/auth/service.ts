@@ -5,14 +5,14 @@
 import type { User } from '@supabase/supabase-js';
 
 import type { AppPlatform, AuthSessionPort } from '@/platform';
-import { authSessionFor } from '@/platform/auth-session';
+import { authSessionFor } from '@/platform/authSession';
 import { serviceFor } from '@/platform/services';
 
 import { clientManagerFor, type ClientManager, type KitClient } from '../client';
 import { googleFlow } from './google';
-import { oneTimeCodeFlow } from './one-time-code';
+import { oneTimeCodeFlow } from './oneTimeCode';
 import { passwordFlow } from './password';
-import { mapSessionToAuthUser, sessionFlow } from './session-flow';
+import { mapSessionToAuthUser, sessionFlow } from './sessionFlow';
 import type { AuthResult, AuthUser, SignInService } from './types';
 
 export interface AuthService extends SignInService {

@@ -6,7 +6,7 @@ import { createFakePlatform } from '@/platform/fake';
 import { settle } from '../../../test/async';
 
 import { configManager, createConfig } from '../config';
-import { deferred, fakeAuthService, SAMPLE_USER } from '../../../test/kit/fake-services';
+import { deferred, fakeAuthService, SAMPLE_USER } from '../../../test/kit/fakeServices';
 import { AuthProvider, useAuthContext } from './AuthProvider';
 import type { AuthService } from './service';
 import { NOT_ENABLED, useAuth } from './useAuth';

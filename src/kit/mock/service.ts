@@ -64,10 +64,10 @@ const nameFrom = (metadata: Record<string, unknown> | undefined) =>
 
 export function createMockAuthService(kv: KeyValuePort): MockAuthService {
   // Operations that add users read the whole list and write it back: one at a time.
-  let usersTurn: Promise<unknown> = Promise.resolve();
+  let usersQueue: Promise<unknown> = Promise.resolve();
   function exclusive<T>(step: () => Promise<T>): Promise<T> {
-    const run = usersTurn.then(step, step);
-    usersTurn = run.catch(() => {});
+    const run = usersQueue.then(step, step);
+    usersQueue = run.catch(() => {});
     return run;
   }
 

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/prayer/testing/zone-environment.js
+ * @jest-environment ./src/prayer/testing/zoneEnvironment.js
  * @jest-environment-options {"timezone": "Europe/Paris"}
  */
 // In a zone with daylight saving: the day of the year must follow the calendar there too.

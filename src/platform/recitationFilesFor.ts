@@ -7,7 +7,7 @@ export function recitationFilesFor(platform: AppPlatform): RecitationFilesPort {
   if (platform.recitations) return platform.recitations;
   const { createRecitationFilesPort } =
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('./recitation-files') as typeof import('./recitation-files');
+    require('./recitationFiles') as typeof import('./recitationFiles');
   real ??= createRecitationFilesPort();
   return real;
 }

@@ -1,13 +1,13 @@
-import { BuildSettings } from '@/build-settings';
+import { BuildSettings } from '@/buildSettings';
 import { createKeptRecitations } from '@/quran/keptRecitations';
 
 import { withNativeModules } from '../../test/nativeModules';
 
-import { createRecitationFilesPort as createWebPort } from './recitation-files.web';
+import { createRecitationFilesPort as createWebPort } from './recitationFiles.web';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 type FileSystem = typeof import('expo-file-system');
-type Port = ReturnType<typeof import('./recitation-files').createRecitationFilesPort>;
+type Port = ReturnType<typeof import('./recitationFiles').createRecitationFilesPort>;
 
 const RECORDING = Uint8Array.from({ length: 1000 }, (_, i) => (i * 7) % 251);
 const URL = 'http://a/002.mp3';
@@ -110,7 +110,7 @@ function overFiles() {
     };
   };
   const { make, fs } = withNativeModules({ FileSystem: androidTask }, () => ({
-    make: (require('./recitation-files') as typeof import('./recitation-files'))
+    make: (require('./recitationFiles') as typeof import('./recitationFiles'))
       .createRecitationFilesPort,
     fs: require('expo-file-system') as FileSystem,
   }));
@@ -471,7 +471,7 @@ describe('recitations kept as files', () => {
       { total: null, validator: null },
     ],
   ])('asks the host with HEAD and reads %s', async (_, headers, status, identity) => {
-    const { probeByHead } = require('./recitation-files') as typeof import('./recitation-files');
+    const { probeByHead } = require('./recitationFiles') as typeof import('./recitationFiles');
     const fetch = jest
       .spyOn(globalThis, 'fetch')
       .mockResolvedValue(new Response(null, { status, headers }));
@@ -485,7 +485,7 @@ describe('recitations kept as files', () => {
 
   it('is not available without the module, nor in the browser', async () => {
     const { createRecitationFilesPort } =
-      require('./recitation-files') as typeof import('./recitation-files');
+      require('./recitationFiles') as typeof import('./recitationFiles');
     for (const port of [createRecitationFilesPort('recitations', null), createWebPort()]) {
       expect(port.available).toBe(false);
       expect(port.playableUri(NAME)).toBeNull();

@@ -1,4 +1,4 @@
-import type { RecitationFilesPort } from './recitation-files.types';
+import type { RecitationFilesPort } from './recitationFiles.types';
 
 export function unavailableRecitationFiles(): RecitationFilesPort {
   const missing = (): Promise<never> => Promise.reject(new Error('recitation files not available'));

@@ -1,6 +1,6 @@
 import { createFakePlatform } from '@/platform/fake';
 
-import { provideWebCrypto } from './web-crypto';
+import { provideWebCrypto } from './webCrypto';
 
 type Filled = {
   getRandomValues<T extends ArrayBufferView>(array: T): T;

@@ -1,6 +1,6 @@
 import { createFakePlatform } from '@/platform/fake';
 
-import { createSealedSessionStorage, SESSION_KEY_NAME } from './session-store';
+import { createSealedSessionStorage, SESSION_KEY_NAME } from './sessionStore';
 import { withAuthStandin } from '../../test/kit/backend';
 
 const NAME = 'sb-127-auth-token';

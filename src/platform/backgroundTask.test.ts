@@ -11,7 +11,7 @@ jest.mock('expo-background-task', () => ({
   unregisterTaskAsync: jest.fn(),
 }));
 
-import { defineDailyTask } from './background-task';
+import { defineDailyTask } from './backgroundTask';
 
 describe('the daily task', () => {
   it.each<[string, () => Promise<void>, BackgroundTaskResult]>([

@@ -1,6 +1,6 @@
 import { withNativeModules } from '../../test/nativeModules';
 
-import { authSessionFor, createAuthSessionPort } from './auth-session';
+import { authSessionFor, createAuthSessionPort } from './authSession';
 import { createFakePlatform } from './fake';
 import { createLifecyclePort } from './lifecycle';
 

@@ -6,26 +6,20 @@
 
 import { serviceFor } from '../platform/services';
 import type { AppPlatform, PositionPort } from '../platform/types';
-import { Supersession, type Turn } from '../shared/supersede';
-import { withTimeout } from '../shared/timeout';
+import { Supersession, type Call } from '../shared/supersede';
 import {
   prayerEnabled,
   StoredKeys,
   type PrayerAdjustments,
   type PrayerSwitches,
 } from '../store/keys';
-import { settingsStoreFor, type SettingsStore } from '../store/settings-store';
-import {
-  getCountdown,
-  getHijriString,
-  getNextPrayer,
-  getQiblaDirection,
-  formatTime,
-} from './calendar';
-import { ClockStore, type PrayerClockSnapshot } from './clock';
+import { settingsStoreFor, type SettingsStore } from '../store/settingsStore';
+import { getHijriString, getQiblaDirection } from './calendar';
+import { ClockStore, countdownValues } from './clock';
 import { correctedTimes } from './corrected';
-import { PRAYER_KEYS } from './engine';
 import type { Coordinates, PrayerKey, PrayerTimes } from './engine';
+import { formatTimes, type FormattedTimes } from './formattedTimes';
+import { nameFix, requestFix } from './locate';
 import {
   ALGIERS_FALLBACK,
   LOCATING_TEXT,
@@ -34,12 +28,8 @@ import {
   cityCoordinates,
   cityPlaceName,
   fixPlaceName,
-  readFix,
-  unGeocodedPlaceName,
 } from './place';
 import type { AlgeriaCity } from './tables';
-
-export type FormattedTimes = Partial<Record<PrayerKey, string>>;
 
 /** Everything but the three values that change on the tick. */
 export interface PrayerState {
@@ -51,44 +41,34 @@ export interface PrayerState {
   loading: boolean;
   error: string | null;
   qiblaDirection: number;
-  enabledPrayers: PrayerSwitches;
+  prayerSwitches: PrayerSwitches;
   manualAdjustments: PrayerAdjustments;
   formattedTimes: FormattedTimes;
 }
 
-/** Shown when the record has no valid time at all to count down to. */
-const NO_COUNTDOWN = '--:--:--';
-
-/** Some phones and browsers never answer a position request. */
-const POSITION_TIMEOUT_MS = 15_000;
-/** Reverse geocoding goes to the network on Android and may hang the same way. */
-const GEOCODE_TIMEOUT_MS = 15_000;
 const TICK_MS = 1000;
-
-const { prayerMethod, hijriOffset, prayerToggles, prayerAdjustments, prayerCity, lastPosition } =
-  StoredKeys;
 
 /** Read together when a controller starts, in this order. */
 const PRAYER_ENTRIES = [
-  prayerMethod,
-  hijriOffset,
-  prayerToggles,
-  prayerAdjustments,
-  prayerCity,
-  lastPosition,
+  StoredKeys.calculationMethod,
+  StoredKeys.hijriOffset,
+  StoredKeys.prayerSwitches,
+  StoredKeys.prayerAdjustments,
+  StoredKeys.prayerCity,
+  StoredKeys.lastPosition,
 ];
 
 const INITIAL_STATE: PrayerState = Object.freeze({
   prayerTimes: null,
   coordinates: null,
   locationName: LOCATING_TEXT,
-  hijriOffset: hijriOffset.initial,
-  calculationMethod: prayerMethod.initial,
+  hijriOffset: StoredKeys.hijriOffset.initial,
+  calculationMethod: StoredKeys.calculationMethod.initial,
   loading: true,
   error: null,
   qiblaDirection: 0,
-  enabledPrayers: prayerToggles.initial,
-  manualAdjustments: prayerAdjustments.initial,
+  prayerSwitches: StoredKeys.prayerSwitches.initial,
+  manualAdjustments: StoredKeys.prayerAdjustments.initial,
   formattedTimes: Object.freeze({}),
 });
 
@@ -98,18 +78,18 @@ export class PrayerController {
   private readonly listeners = new Set<() => void>();
 
   /** The tick's copy of the offset, so a tick never uses a stale one. */
-  private offset = hijriOffset.initial;
+  private offset = StoredKeys.hijriOffset.initial;
   private timer: ReturnType<typeof setInterval> | null = null;
-  /** Aborted on stop: gives up the time limits of this life's position requests. */
-  private lifeAbort: AbortController | null = null;
+  /** Aborted on stop: gives up the time limits of the position requests made since the start. */
+  private runAbort: AbortController | null = null;
   /** The local day of the current record, [start, end) in epoch ms. */
   private dayStart = 0;
   private dayEnd = 0;
 
   private running = false;
-  /** A life per start, superseded by the stop: completions of an earlier life are dropped. */
-  private readonly lives = new Supersession();
-  /** A turn per resolution; a city choice or a stop supersedes it: only the latest may apply. */
+  /** Each start is a call, superseded by the stop: what an earlier run awaited is dropped. */
+  private readonly runs = new Supersession();
+  /** Each request for the place; a city choice or a stop supersedes it: only the latest applies. */
   private readonly locating = new Supersession();
   /** True until the stored settings are in: the place is decided only then. */
   private reading = false;
@@ -147,80 +127,84 @@ export class PrayerController {
   start(): void {
     if (this.running) return;
     this.running = true;
-    const life = this.lives.begin();
-    this.lifeAbort = typeof AbortController === 'function' ? new AbortController() : null;
+    const run = this.runs.begin();
+    this.runAbort = typeof AbortController === 'function' ? new AbortController() : null;
     // A start after a stop shows loading again (the first finds it loading already).
     this.update({ loading: true });
     const { store } = this;
     this.unsubscribe = [
-      store.subscribe(prayerMethod, this.applySettings),
-      store.subscribe(hijriOffset, this.applySettings),
-      store.subscribe(prayerToggles, this.applySettings),
-      store.subscribe(prayerAdjustments, this.applySettings),
-      store.subscribe(prayerCity, this.applyCity),
+      store.subscribe(StoredKeys.calculationMethod, this.applySettings),
+      store.subscribe(StoredKeys.hijriOffset, this.applySettings),
+      store.subscribe(StoredKeys.prayerSwitches, this.applySettings),
+      store.subscribe(StoredKeys.prayerAdjustments, this.applySettings),
+      store.subscribe(StoredKeys.prayerCity, this.applyCity),
     ];
     this.startTimer();
     // A screen built after another starts from what the store already holds.
     this.applySettings();
     this.reading = true;
     void this.store.load(PRAYER_ENTRIES).then(() => {
-      if (!this.lives.isCurrent(life)) return;
+      if (!this.runs.isCurrent(run)) return;
       this.reading = false;
-      this.applyCity(this.store.get(prayerCity));
+      this.applyCity(this.store.get(StoredKeys.prayerCity));
     });
   }
 
   stop(): void {
     if (!this.running) return;
     this.running = false;
-    this.lives.supersede();
+    this.runs.supersede();
     this.locating.supersede();
     this.reading = false;
     for (const unsubscribe of this.unsubscribe) unsubscribe();
     this.unsubscribe = [];
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
-    this.lifeAbort?.abort();
-    this.lifeAbort = null;
+    this.runAbort?.abort();
+    this.runAbort = null;
   }
 
   // Operations: each goes through the store, which applies it to every live controller at once.
 
-  setHijriOffset = (days: number): Promise<void> => this.store.set(hijriOffset, days);
+  setHijriOffset = (days: number): Promise<void> => this.store.set(StoredKeys.hijriOffset, days);
 
-  setCalculationMethod = (method: string): Promise<void> => this.store.set(prayerMethod, method);
+  setCalculationMethod = (method: string): Promise<void> =>
+    this.store.set(StoredKeys.calculationMethod, method);
 
   /** Made to the switches as stored, never over them. */
   togglePrayer = (prayer: PrayerKey): void => {
-    void this.store.update(prayerToggles, (current) => ({
+    void this.store.update(StoredKeys.prayerSwitches, (current) => ({
       ...current,
       [prayer]: !prayerEnabled(current, prayer),
     }));
   };
 
-  /** Made to the corrections as stored, never over them. */
-  setManualAdjustment = (prayer: PrayerKey, minutes: number): void => {
-    void this.store.update(prayerAdjustments, (current) => ({ ...current, [prayer]: minutes }));
+  /** Made to the adjustments as stored, never over them. */
+  setPrayerAdjustment = (prayer: PrayerKey, minutes: number): void => {
+    void this.store.update(StoredKeys.prayerAdjustments, (current) => ({
+      ...current,
+      [prayer]: minutes,
+    }));
   };
 
   /** Kept for the next start, and used by every live controller. */
-  setManualCity = (city: AlgeriaCity): void => {
-    void this.store.set(prayerCity, city);
+  setPrayerCity = (city: AlgeriaCity): void => {
+    void this.store.set(StoredKeys.prayerCity, city);
   };
 
   /** Forgets a picked city: every live controller locates again. */
   refreshLocation = (): void => {
-    void this.store.set(prayerCity, null);
+    void this.store.set(StoredKeys.prayerCity, null);
   };
 
   // Settings -----------------------------------------------------------------------------------
 
   /** The one way settings reach the state: at start, when read, and on every change. */
   private applySettings = (): void => {
-    const calculationMethod = this.store.get(prayerMethod);
-    const offset = this.store.get(hijriOffset);
-    const enabledPrayers = this.store.get(prayerToggles);
-    const manualAdjustments = this.store.get(prayerAdjustments);
+    const calculationMethod = this.store.get(StoredKeys.calculationMethod);
+    const offset = this.store.get(StoredKeys.hijriOffset);
+    const switches = this.store.get(StoredKeys.prayerSwitches);
+    const manualAdjustments = this.store.get(StoredKeys.prayerAdjustments);
     const current = this.state;
     const timesChange =
       calculationMethod !== current.calculationMethod ||
@@ -230,7 +214,12 @@ export class PrayerController {
       this.offset = offset;
       this.clock.set({ hijriDate: getHijriString(new Date(), offset) });
     }
-    this.update({ calculationMethod, hijriOffset: offset, enabledPrayers, manualAdjustments });
+    this.update({
+      calculationMethod,
+      hijriOffset: offset,
+      prayerSwitches: switches,
+      manualAdjustments,
+    });
     if (timesChange && this.state.coordinates) this.recompute();
   };
 
@@ -259,18 +248,16 @@ export class PrayerController {
     void this.resolve(this.locating.begin());
   }
 
-  private async resolve(turn: Turn): Promise<void> {
-    const { position } = this;
-    const signal = this.lifeAbort?.signal;
-    const current = () => this.locating.isCurrent(turn);
+  private async resolve(request: Call): Promise<void> {
+    const signal = this.runAbort?.signal;
+    const current = () => this.locating.isCurrent(request);
     let fix: Coordinates;
     try {
-      if (!position.available) throw new Error('no position provider');
-      const answer = await position.requestForegroundPermission();
-      if (!current()) return;
-      if (answer !== 'granted') {
+      const answer = await requestFix(this.position, current, signal);
+      if (answer.kind === 'outdated') return;
+      if (answer.kind === 'refused') {
         // The last fix, where the phone had one: the same place as the adhan's.
-        const last = this.store.get(lastPosition);
+        const last = this.store.get(StoredKeys.lastPosition);
         if (last) {
           this.setPosition(last, { locationName: fixPlaceName(last, null), loading: false });
           return;
@@ -281,21 +268,11 @@ export class PrayerController {
         });
         return;
       }
-      const found: unknown = await withTimeout(
-        position.getCurrentPosition(),
-        POSITION_TIMEOUT_MS,
-        'no position in time',
-        undefined,
-        signal,
-      );
-      if (!current()) return;
-      const usable = readFix(found);
-      if (!usable) throw new Error('unusable position');
-      fix = usable;
+      fix = answer.fix;
     } catch {
       // Also a rejection with a non-Error value, as browsers give.
       if (!current()) return;
-      const last = this.store.get(lastPosition);
+      const last = this.store.get(StoredKeys.lastPosition);
       if (!last) {
         this.setPosition(MECCA_FALLBACK.coordinates, {
           error: POSITION_ERROR_TEXT,
@@ -311,20 +288,9 @@ export class PrayerController {
 
     this.setPosition(fix, {});
     // For whoever needs the place without asking for the position (the adhan keeper).
-    if (fix !== this.store.get(lastPosition)) void this.store.set(lastPosition, fix);
-    let name: string;
-    try {
-      const addresses: unknown = await withTimeout(
-        position.reverseGeocode(fix),
-        GEOCODE_TIMEOUT_MS,
-        'no address in time',
-        undefined,
-        signal,
-      );
-      name = fixPlaceName(fix, addresses);
-    } catch {
-      name = unGeocodedPlaceName(fix);
-    }
+    if (fix !== this.store.get(StoredKeys.lastPosition))
+      void this.store.set(StoredKeys.lastPosition, fix);
+    const name = await nameFix(this.position, fix, signal);
     if (!current()) return;
     this.update({ locationName: name, loading: false });
   }
@@ -350,8 +316,7 @@ export class PrayerController {
       manualAdjustments,
       this.offset,
     );
-    const formattedTimes: FormattedTimes = {};
-    for (const key of PRAYER_KEYS) formattedTimes[key] = formatTime(prayerTimes[key]);
+    const formattedTimes = formatTimes(prayerTimes);
 
     const y = now.getFullYear();
     const m = now.getMonth();
@@ -366,7 +331,7 @@ export class PrayerController {
     });
     // The countdown too: the card shows it as soon as the times are in, not a second later.
     this.clock.set({
-      ...this.clockValues(prayerTimes, now),
+      ...countdownValues(prayerTimes, now),
       hijriDate: getHijriString(now, this.offset),
     });
     // A new record restarts the tick.
@@ -387,24 +352,13 @@ export class PrayerController {
     const times = this.state.prayerTimes;
     if (times) {
       this.clock.set({
-        ...this.clockValues(times, now),
+        ...countdownValues(times, now),
         hijriDate: getHijriString(now, this.offset),
       });
     } else {
       this.clock.set({ hijriDate: getHijriString(now, this.offset) });
     }
   };
-
-  private clockValues(
-    times: PrayerTimes,
-    now: Date,
-  ): Pick<PrayerClockSnapshot, 'nextPrayer' | 'countdown'> {
-    const nextPrayer = getNextPrayer(times, now);
-    return {
-      nextPrayer,
-      countdown: nextPrayer ? getCountdown(nextPrayer.time, now) : NO_COUNTDOWN,
-    };
-  }
 
   /** Merges `change`; tells the listeners only when a value is really different. */
   private update(change: Partial<PrayerState>): boolean {

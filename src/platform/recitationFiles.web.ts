@@ -1,6 +1,6 @@
 // The browser keeps no recordings: the page's storage holds texts, and the player streams.
-import { unavailableRecitationFiles } from './recitation-files-missing';
-import type { RecitationFilesPort } from './recitation-files.types';
+import { unavailableRecitationFiles } from './recitationFilesMissing';
+import type { RecitationFilesPort } from './recitationFiles.types';
 
 export function createRecitationFilesPort(): RecitationFilesPort {
   return unavailableRecitationFiles();

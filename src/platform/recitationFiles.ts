@@ -4,10 +4,10 @@
 // from there, so the next download of the same recording resumes instead of starting again.
 import { Platform } from 'react-native';
 
-import { checkDocumentName } from './document-name';
+import { checkDocumentName } from './documentName';
 import { optionalPackage } from './optional';
-import { unavailableRecitationFiles } from './recitation-files-missing';
-import type { KeptRecitationFile, RecitationFilesPort } from './recitation-files.types';
+import { unavailableRecitationFiles } from './recitationFilesMissing';
+import type { KeptRecitationFile, RecitationFilesPort } from './recitationFiles.types';
 
 type FileSystemModule = typeof import('expo-file-system');
 type FileSystemFile = InstanceType<FileSystemModule['File']>;

@@ -1,4 +1,4 @@
-import { AUDIO_LOAD_LIMIT_MS, createExpoAudioPort } from './audio-expo';
+import { AUDIO_LOAD_LIMIT_MS, createExpoAudioPort } from './audioExpo';
 import type { AudioStatusReport } from './types';
 
 type Status = Record<string, unknown>;

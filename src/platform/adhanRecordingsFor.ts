@@ -10,7 +10,7 @@ export function adhanRecordingsFor(platform: AppPlatform): RecitationFilesPort {
   if (platform.adhanRecordings) return platform.adhanRecordings;
   const { createRecitationFilesPort } =
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('./recitation-files') as typeof import('./recitation-files');
+    require('./recitationFiles') as typeof import('./recitationFiles');
   real ??= createRecitationFilesPort('adhan');
   return real;
 }

@@ -4,10 +4,11 @@ import type { ReactNode } from 'react';
 import { PlatformProvider } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { StoredKeys, settingsStoreFor, useStoredValue } from './index';
-import { createSettingsStore } from './settings-store';
+import { createSettingsStore } from './settingsStore';
 import { settle } from '../../test/async';
 
-const { adhanNotifications, lastPosition, prayerCity, prayerMethod, tasbeehTotal } = StoredKeys;
+const { adhanNotifications, lastPosition, prayerCity, calculationMethod, tasbeehTotal } =
+  StoredKeys;
 
 function storeWith(stored: Record<string, string> = {}, fake = createFakePlatform()) {
   for (const [key, text] of Object.entries(stored)) fake.kvData.set(key, text);
@@ -20,22 +21,22 @@ describe('reading', () => {
       '@prayer_method': 'Egyptian',
       '@adhan_notifications': 'true',
     });
-    expect(store.get(prayerMethod)).toBe('Algeria');
+    expect(store.get(calculationMethod)).toBe('Algeria');
     await Promise.all([
-      store.load([prayerMethod, adhanNotifications]),
-      store.load([adhanNotifications, prayerMethod]),
+      store.load([calculationMethod, adhanNotifications]),
+      store.load([adhanNotifications, calculationMethod]),
     ]);
-    await store.load([prayerMethod]);
+    await store.load([calculationMethod]);
     expect(fake.control.callsOf('kv.multiGet').map((c) => c.args[0])).toEqual([
       ['@prayer_method', '@adhan_notifications'],
     ]);
     expect(fake.control.callsOf('kv.getItem')).toHaveLength(0);
-    expect(store.get(prayerMethod)).toBe('Egyptian');
+    expect(store.get(calculationMethod)).toBe('Egyptian');
     expect(store.get(adhanNotifications)).toBe(true);
-    expect(store.isLoaded(prayerMethod)).toBe(true);
+    expect(store.isLoaded(calculationMethod)).toBe(true);
 
     // A key not read yet is read on its own.
-    await store.load([prayerMethod, tasbeehTotal]);
+    await store.load([calculationMethod, tasbeehTotal]);
     expect(fake.control.callsOf('kv.getItem').map((c) => c.args[0])).toEqual(['@tasbeeh_data']);
   });
 
@@ -77,24 +78,24 @@ describe('reading', () => {
       const { fake, store } = storeWith({ '@prayer_method': 'Egyptian', '@prayer_city': 'Oran' });
       breakIt(fake);
       const heard: unknown[] = [];
-      store.subscribe(prayerMethod, (method) => heard.push(method));
-      await expect(store.load([prayerMethod, prayerCity])).resolves.toBeUndefined();
-      expect(store.get(prayerMethod)).toBe('Algeria');
+      store.subscribe(calculationMethod, (method) => heard.push(method));
+      await expect(store.load([calculationMethod, prayerCity])).resolves.toBeUndefined();
+      expect(store.get(calculationMethod)).toBe('Algeria');
       expect(store.get(prayerCity)).toBeNull();
       expect(store.isLoaded(prayerCity)).toBe(true);
-      await store.load([prayerMethod, prayerCity]);
-      expect(store.get(prayerMethod)).toBe('Egyptian');
+      await store.load([calculationMethod, prayerCity]);
+      expect(store.get(calculationMethod)).toBe('Egyptian');
       expect(store.get(prayerCity)?.name).toBe('Oran');
       expect(heard).toEqual(['Algeria', 'Egyptian']);
       // Read now: not again.
-      await store.load([prayerMethod, prayerCity]);
+      await store.load([calculationMethod, prayerCity]);
       expect(fake.control.callsOf('kv.multiGet').length).toBeLessThanOrEqual(2);
     },
   );
 
   it('with no store, makes no call and uses the initial values', async () => {
     const { fake, store } = storeWith({}, createFakePlatform({ kvAvailable: false }));
-    await store.load([prayerMethod, adhanNotifications]);
+    await store.load([calculationMethod, adhanNotifications]);
     await store.set(adhanNotifications, true);
     expect(store.get(adhanNotifications)).toBe(true);
     expect(fake.control.calls.filter((c) => c.port === 'kv')).toHaveLength(0);
@@ -103,13 +104,13 @@ describe('reading', () => {
   it('does not let a read that was under way undo a value set meanwhile', async () => {
     const { fake, store } = storeWith({ '@prayer_city': 'Oran', '@prayer_method': 'Egyptian' });
     fake.control.hold('kv.multiGet');
-    const loading = store.load([prayerCity, prayerMethod]);
+    const loading = store.load([prayerCity, calculationMethod]);
     const setting = store.set(prayerCity, null);
     expect(store.get(prayerCity)).toBeNull();
     fake.control.pending('kv.multiGet')[0].resolve();
     await Promise.all([loading, setting]);
     expect(store.get(prayerCity)).toBeNull();
-    expect(store.get(prayerMethod)).toBe('Egyptian');
+    expect(store.get(calculationMethod)).toBe('Egyptian');
     expect(fake.kvData.has('@prayer_city')).toBe(false);
   });
 });
@@ -161,7 +162,7 @@ describe('writing', () => {
 });
 
 describe('a change made before the stored value is known', () => {
-  const { prayerAdjustments, prayerToggles } = StoredKeys;
+  const { prayerAdjustments, prayerSwitches } = StoredKeys;
   const STORED = {
     '@prayer_manual_adj': '{"fajr":2,"maghrib":3}',
     '@prayer_toggles': '{"fajr":false,"dhuhr":true,"asr":true,"maghrib":true,"isha":true}',
@@ -185,7 +186,7 @@ describe('a change made before the stored value is known', () => {
     ],
     [
       'a prayer switch',
-      (s) => s.update(prayerToggles, (t) => ({ ...t, isha: false })),
+      (s) => s.update(prayerSwitches, (t) => ({ ...t, isha: false })),
       '@prayer_toggles',
       '{"fajr":false,"dhuhr":true,"asr":true,"maghrib":true,"isha":false}',
     ],
@@ -193,12 +194,12 @@ describe('a change made before the stored value is known', () => {
   ])('after a failed read, %s is made to what is stored', async (_l, change, key, text) => {
     const { fake, store } = storeWith(STORED);
     fake.control.fail('kv.multiGet', new Error('busy'), true);
-    await store.load([prayerAdjustments, prayerToggles, prayerCity]);
+    await store.load([prayerAdjustments, prayerSwitches, prayerCity]);
     expect(store.get(prayerAdjustments)).toEqual({});
     await change(store);
     expect(fake.kvData.get(key) ?? null).toBe(text);
     // The others came in with the read, as they were.
-    expect(store.get(prayerToggles).fajr).toBe(false);
+    expect(store.get(prayerSwitches).fajr).toBe(false);
     if (key !== '@prayer_manual_adj')
       expect(store.get(prayerAdjustments)).toEqual({ fajr: 2, maghrib: 3 });
   });
@@ -207,7 +208,7 @@ describe('a change made before the stored value is known', () => {
     const { fake, store } = storeWith(STORED);
     fake.control.fail('kv.multiGet');
     fake.control.fail('kv.getItem');
-    await store.load([prayerAdjustments, prayerToggles]);
+    await store.load([prayerAdjustments, prayerSwitches]);
     await store.update(prayerAdjustments, addIsha);
     await store.update(prayerAdjustments, addIsha);
     expect(store.get(prayerAdjustments)).toEqual({ isha: 2 });

@@ -1,4 +1,4 @@
-import { madeOnFirstUse } from './on-first-use';
+import { madeOnFirstUse } from './onFirstUse';
 
 describe('fields made on first use', () => {
   it('makes each field when first read, once, and lets a maker read the others', () => {
