@@ -45,7 +45,7 @@ const PORTS: { [K in keyof OwnPorts]: (platform: OwnPorts) => OwnPorts[K] } = {
   lifecycle: () => (require('./lifecycle') as typeof import('./lifecycle')).createLifecyclePort(),
   appearance: () =>
     (require('./appearance') as typeof import('./appearance')).createAppearancePort(),
-  textShare: () => (require('./text-share') as typeof import('./text-share')).createTextSharePort(),
+  textShare: () => (require('./textShare') as typeof import('./textShare')).createTextSharePort(),
   sheets: () => (require('./sheets') as typeof import('./sheets')).createSheetSharePort(),
   heading: () => (require('./heading') as typeof import('./heading')).createHeadingPort(),
 };

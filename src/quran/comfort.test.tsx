@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { BuildSettings } from '@/build-settings';
+import { BuildSettings } from '@/buildSettings';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { renderWithPlatform } from '@/../test/render';
 

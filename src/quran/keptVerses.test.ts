@@ -1,4 +1,4 @@
-import { BuildSettings } from '@/build-settings';
+import { BuildSettings } from '@/buildSettings';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 
 import { quranClientFor } from './client';

@@ -2,7 +2,7 @@
 // surah at a time and kept on the phone by the rules of the surah's text: once fetched, a copy is
 // kept; every surah whose text is kept gets its explanation kept beside it, one after another in
 // the background; removing the kept text removes these too. One per platform (`tafsirFor`).
-import { BuildSettings } from '@/build-settings';
+import { BuildSettings } from '@/buildSettings';
 import type { AppPlatform } from '@/platform';
 import { serviceFor } from '@/platform/services';
 import {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { BuildSettings } from '@/build-settings';
+import { BuildSettings } from '@/buildSettings';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { renderWithPlatform } from '@/../test/render';
 

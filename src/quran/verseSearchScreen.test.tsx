@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { BuildSettings } from '@/build-settings';
+import { BuildSettings } from '@/buildSettings';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { renderWithPlatform } from '@/../test/render';
 
