@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { verseTextAsShown } from '../src/quran/basmala';
 import { forQuranFace } from '../src/quran/marks';
+import { countOf } from '../src/shared/plural';
 import { axeFindings } from './axe';
 import { eventually, standIn, browserSession, type OpenedApp } from './harness';
 
@@ -25,7 +26,7 @@ async function quranTab(): Promise<OpenedApp> {
 }
 
 const card = (page: Page, name: string, verses: number) =>
-  page.getByRole('button', { name: new RegExp(`^\\d+ ${name}، .+، ${verses} آية$`) });
+  page.getByRole('button', { name: new RegExp(`^\\d+ ${name}، .+، ${countOf(verses, 'verse')}$`) });
 
 async function openSurah(page: Page, name: string, verses: number) {
   await page.getByLabel(SEARCH).fill(name);
