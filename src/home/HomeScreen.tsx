@@ -23,7 +23,7 @@ const LOADING_TIMES_TEXT = 'جارٍ تحميل مواقيت الصلاة…';
 export default function HomeScreen() {
   const { loading, locationName, prayerTimes, formattedTimes, clock, coordinates } =
     usePrayerTimes();
-  const { calculationMethod, manualAdjustments, hijriOffset } = usePrayerTimes();
+  const { calculationMethod, prayerAdjustments, hijriOffset } = usePrayerTimes();
   // Ramadan's lines, from today's times and tomorrow's, computed once a day.
   const ramadan = useMemo(() => {
     if (!prayerTimes || !coordinates) return null;
@@ -37,11 +37,11 @@ export default function HomeScreen() {
       tomorrow,
       coordinates,
       calculationMethod,
-      manualAdjustments,
+      prayerAdjustments,
       hijriOffset,
     );
     return ramadanDay(prayerTimes, next, todayRamadan, tomorrowRamadan);
-  }, [prayerTimes, coordinates, calculationMethod, manualAdjustments, hijriOffset]);
+  }, [prayerTimes, coordinates, calculationMethod, prayerAdjustments, hijriOffset]);
   // Below the fold in the first frame, whatever the phone: drawn in the next one.
   const belowFold = useFirstPaintDone();
 

@@ -39,13 +39,23 @@ export default function MonthScreen() {
   const [ref, setRef] = useState<MonthRef | null>(null);
   const shown = ref ?? monthOf('gregorian', today, inputs.hijriOffset);
 
-  const { coordinates, method, adjustments, hijriOffset } = inputs;
+  const { coordinates, calculationMethod, prayerAdjustments, hijriOffset } = inputs;
   const table: MonthTable | null = useMemo(
     () =>
-      coordinates ? computeMonth(shown, { coordinates, method, adjustments, hijriOffset }) : null,
+      coordinates
+        ? computeMonth(shown, { coordinates, calculationMethod, prayerAdjustments, hijriOffset })
+        : null,
     // `shown` is rebuilt on each render when nothing is chosen; its fields are what count.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [shown.calendar, shown.year, shown.month, coordinates, method, adjustments, hijriOffset],
+    [
+      shown.calendar,
+      shown.year,
+      shown.month,
+      coordinates,
+      calculationMethod,
+      prayerAdjustments,
+      hijriOffset,
+    ],
   );
 
   const todayKey = dayKey(today);
@@ -60,7 +70,7 @@ export default function MonthScreen() {
   const changeCalendar = (calendar: MonthRef['calendar']) => {
     if (calendar !== shown.calendar) setRef(switchCalendar(shown, today, hijriOffset));
   };
-  const methodText = methodLabel(method);
+  const methodText = methodLabel(calculationMethod);
   const share = () => {
     if (!table) return;
     platform.sheets.share(monthSheetHtml(table, inputs.locationName, methodText)).catch((e) => {

@@ -6,8 +6,8 @@ import { MONTH_TEXTS as T } from './texts';
 
 const INPUTS = {
   coordinates: { latitude: 36.7372, longitude: 3.0868 },
-  method: 'Algeria',
-  adjustments: {},
+  calculationMethod: 'Algeria',
+  prayerAdjustments: {},
   hijriOffset: 0,
 };
 

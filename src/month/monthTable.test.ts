@@ -67,8 +67,8 @@ describe('a month of times, day by day against the engine', () => {
           it(`${placeName}, ${monthName}, ${correctionName}, offset ${hijriOffset}`, () => {
             const table = computeMonth(ref, {
               coordinates: place,
-              method: 'Algeria',
-              adjustments,
+              calculationMethod: 'Algeria',
+              prayerAdjustments: adjustments,
               hijriOffset,
             });
             expect(table.rows.length).toBeGreaterThanOrEqual(ref.calendar === 'hijri' ? 29 : 31);
@@ -96,8 +96,8 @@ describe('a month of times, day by day against the engine', () => {
   it('names the day in words for screen readers', () => {
     const rows = computeMonth(MARCH_2024, {
       coordinates: ALGIERS,
-      method: 'Algeria',
-      adjustments: {},
+      calculationMethod: 'Algeria',
+      prayerAdjustments: {},
       hijriOffset: 0,
     }).rows;
     expect(rows[14].dayText).toBe('الجمعة 15 مارس، 5 رمضان');
@@ -105,7 +105,12 @@ describe('a month of times, day by day against the engine', () => {
   });
 
   it('a Gregorian month runs from its first to its last day', () => {
-    const inputs = { coordinates: ALGIERS, method: 'Algeria', adjustments: {}, hijriOffset: 0 };
+    const inputs = {
+      coordinates: ALGIERS,
+      calculationMethod: 'Algeria',
+      prayerAdjustments: {},
+      hijriOffset: 0,
+    };
     for (const [month, days] of [
       [2, 29],
       [4, 30],
@@ -123,8 +128,8 @@ describe('a month of times, day by day against the engine', () => {
       { calendar: 'gregorian', year: 2024, month: 6 },
       {
         coordinates: TROMSO,
-        method: 'MuslimWorldLeague',
-        adjustments: CORRECTIONS,
+        calculationMethod: 'MuslimWorldLeague',
+        prayerAdjustments: CORRECTIONS,
         hijriOffset: 0,
       },
     );
@@ -141,8 +146,8 @@ describe('the Hijri month under the offset', () => {
     const { first, last } = monthDays(RAMADAN_1445, offset);
     const table = computeMonth(RAMADAN_1445, {
       coordinates: ALGIERS,
-      method: 'Algeria',
-      adjustments: {},
+      calculationMethod: 'Algeria',
+      prayerAdjustments: {},
       hijriOffset: offset,
     });
     expect(table.rows.length).toBe(last - first + 1);
@@ -162,8 +167,8 @@ describe('the Hijri month under the offset', () => {
       (offset) =>
         computeMonth(RAMADAN_1445, {
           coordinates: ALGIERS,
-          method: 'Algeria',
-          adjustments: {},
+          calculationMethod: 'Algeria',
+          prayerAdjustments: {},
           hijriOffset: offset,
         }).rows[0].key,
     );
@@ -193,8 +198,8 @@ describe('the Hijri month under the offset', () => {
 describe('the imsak column', () => {
   const inputs = (adjustments: PrayerAdjustments) => ({
     coordinates: ALGIERS,
-    method: 'Algeria',
-    adjustments,
+    calculationMethod: 'Algeria',
+    prayerAdjustments: adjustments,
     hijriOffset: 0,
   });
 

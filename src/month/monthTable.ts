@@ -28,8 +28,8 @@ export interface MonthRef {
 
 export interface MonthInputs {
   coordinates: Coordinates;
-  method: string;
-  adjustments: PrayerAdjustments;
+  calculationMethod: string;
+  prayerAdjustments: PrayerAdjustments;
   hijriOffset: number;
 }
 
@@ -130,13 +130,19 @@ export function dayKey(day: Date): string {
 }
 
 export function computeMonth(ref: MonthRef, inputs: MonthInputs): MonthTable {
-  const { coordinates, method, adjustments, hijriOffset } = inputs;
+  const { coordinates, calculationMethod, prayerAdjustments, hijriOffset } = inputs;
   const { first, last } = monthDays(ref, hijriOffset);
   const rows: MonthRow[] = [];
   let hasImsak = false;
   for (let jdn = first; jdn <= last; jdn++) {
     const day = dateOfDayNumber(jdn);
-    const prayerTimes = correctedTimes(day, coordinates, method, adjustments, hijriOffset);
+    const prayerTimes = correctedTimes(
+      day,
+      coordinates,
+      calculationMethod,
+      prayerAdjustments,
+      hijriOffset,
+    );
     const times = {} as Record<PrayerKey, string>;
     for (const key of PRAYER_KEYS) times[key] = formatTime(prayerTimes[key]);
     const hijri = hijriOfDayNumber(jdn, hijriOffset);

@@ -1,4 +1,4 @@
-// What the month's table is computed from: the place, the method, the corrections and the Hijri
+// What the month's table is computed from: the place, the method, the prayer adjustments and the Hijri
 // offset, from the one prayer controller that Home and Settings share, so all three agree.
 import { useMemo } from 'react';
 
@@ -10,24 +10,24 @@ export interface MonthInputsState {
   loading: boolean;
   coordinates: Coordinates | null;
   locationName: string;
-  method: string;
-  adjustments: PrayerAdjustments;
+  calculationMethod: string;
+  prayerAdjustments: PrayerAdjustments;
   hijriOffset: number;
 }
 
 export function useMonthInputs(): MonthInputsState {
   const prayer = usePrayerTimes();
-  const { loading, coordinates, locationName, calculationMethod, manualAdjustments, hijriOffset } =
+  const { loading, coordinates, locationName, calculationMethod, prayerAdjustments, hijriOffset } =
     prayer;
   return useMemo(
     () => ({
       loading,
       coordinates,
       locationName,
-      method: calculationMethod,
-      adjustments: manualAdjustments,
+      calculationMethod,
+      prayerAdjustments,
       hijriOffset,
     }),
-    [loading, coordinates, locationName, calculationMethod, manualAdjustments, hijriOffset],
+    [loading, coordinates, locationName, calculationMethod, prayerAdjustments, hijriOffset],
   );
 }

@@ -42,7 +42,7 @@ export interface PrayerState {
   error: string | null;
   qiblaDirection: number;
   prayerSwitches: PrayerSwitches;
-  manualAdjustments: PrayerAdjustments;
+  prayerAdjustments: PrayerAdjustments;
   formattedTimes: FormattedTimes;
 }
 
@@ -68,7 +68,7 @@ const INITIAL_STATE: PrayerState = Object.freeze({
   error: null,
   qiblaDirection: 0,
   prayerSwitches: StoredKeys.prayerSwitches.initial,
-  manualAdjustments: StoredKeys.prayerAdjustments.initial,
+  prayerAdjustments: StoredKeys.prayerAdjustments.initial,
   formattedTimes: Object.freeze({}),
 });
 
@@ -204,12 +204,12 @@ export class PrayerController {
     const calculationMethod = this.store.get(StoredKeys.calculationMethod);
     const offset = this.store.get(StoredKeys.hijriOffset);
     const switches = this.store.get(StoredKeys.prayerSwitches);
-    const manualAdjustments = this.store.get(StoredKeys.prayerAdjustments);
+    const prayerAdjustments = this.store.get(StoredKeys.prayerAdjustments);
     const current = this.state;
     const timesChange =
       calculationMethod !== current.calculationMethod ||
       offset !== current.hijriOffset ||
-      manualAdjustments !== current.manualAdjustments;
+      prayerAdjustments !== current.prayerAdjustments;
     if (offset !== this.offset) {
       this.offset = offset;
       this.clock.set({ hijriDate: getHijriString(new Date(), offset) });
@@ -218,7 +218,7 @@ export class PrayerController {
       calculationMethod,
       hijriOffset: offset,
       prayerSwitches: switches,
-      manualAdjustments,
+      prayerAdjustments,
     });
     if (timesChange && this.state.coordinates) this.recompute();
   };
@@ -307,13 +307,13 @@ export class PrayerController {
   // Times and tick -----------------------------------------------------------------------------
 
   private recompute(now: Date = new Date()): void {
-    const { coordinates, calculationMethod, manualAdjustments } = this.state;
+    const { coordinates, calculationMethod, prayerAdjustments } = this.state;
     if (!coordinates) return;
     const prayerTimes = correctedTimes(
       now,
       coordinates,
       calculationMethod,
-      manualAdjustments,
+      prayerAdjustments,
       this.offset,
     );
     const formattedTimes = formatTimes(prayerTimes);

@@ -85,7 +85,7 @@ describe('creation', () => {
       error: null,
       qiblaDirection: 0,
       prayerSwitches: JSON.parse(ALL_ON),
-      manualAdjustments: {},
+      prayerAdjustments: {},
       formattedTimes: {},
     });
     await settle();
@@ -403,7 +403,7 @@ describe('corrections', () => {
 
     const later = mount(fakeWith({ permission: 'denied' }, { '@prayer_manual_adj': '{"fajr":0}' }));
     await settle();
-    expect(later.result.current.manualAdjustments).toEqual({ fajr: 0 });
+    expect(later.result.current.prayerAdjustments).toEqual({ fajr: 0 });
     expect(ms(later.result.current.prayerTimes)).toEqual(ms(engine(ALGIERS)));
   });
 
@@ -413,7 +413,7 @@ describe('corrections', () => {
     await settle();
     fake.control.hold('kv.setItem');
     act(() => result.current.setPrayerAdjustment('asr', 5));
-    expect(result.current.manualAdjustments).toEqual({ asr: 5 });
+    expect(result.current.prayerAdjustments).toEqual({ asr: 5 });
     expect(fake.control.pending('kv.setItem')).toHaveLength(1);
   });
 });
@@ -669,7 +669,7 @@ describe('two screens share the one controller', () => {
       'prayerSwitches',
       { ...JSON.parse(ALL_ON), asr: false },
     ],
-    ['a correction', (c) => c.setPrayerAdjustment('dhuhr', 3), 'manualAdjustments', { dhuhr: 3 }],
+    ['a correction', (c) => c.setPrayerAdjustment('dhuhr', 3), 'prayerAdjustments', { dhuhr: 3 }],
   ])('%s changed in one reaches the other at once', async (_label, change, field, expected) => {
     const { fake, home, settings } = await pair();
     const writes = fake.control.callsOf('kv.setItem').length;
@@ -941,14 +941,14 @@ describe('bad stored texts keep the initial value', () => {
     ['@prayer_toggles', '{"fajr":"true"}', 'prayerSwitches', initialSwitches],
     ['@prayer_toggles', '{"fajr":true,"noon":true}', 'prayerSwitches', initialSwitches],
     ['@prayer_toggles', '{"__proto__":{"isha":false}}', 'prayerSwitches', initialSwitches],
-    ['@prayer_manual_adj', '{"isha":-3,"fajr":1}', 'manualAdjustments', { isha: -3, fajr: 1 }],
-    ['@prayer_manual_adj', '{"fajr":"2"}', 'manualAdjustments', {}],
-    ['@prayer_manual_adj', '{"fajr":1.5}', 'manualAdjustments', {}],
-    ['@prayer_manual_adj', '{"fajr":null}', 'manualAdjustments', {}],
-    ['@prayer_manual_adj', '[1,2]', 'manualAdjustments', {}],
-    ['@prayer_manual_adj', '2', 'manualAdjustments', {}],
-    ['@prayer_manual_adj', '{', 'manualAdjustments', {}],
-    ['@prayer_manual_adj', '{"noon":2}', 'manualAdjustments', {}],
+    ['@prayer_manual_adj', '{"isha":-3,"fajr":1}', 'prayerAdjustments', { isha: -3, fajr: 1 }],
+    ['@prayer_manual_adj', '{"fajr":"2"}', 'prayerAdjustments', {}],
+    ['@prayer_manual_adj', '{"fajr":1.5}', 'prayerAdjustments', {}],
+    ['@prayer_manual_adj', '{"fajr":null}', 'prayerAdjustments', {}],
+    ['@prayer_manual_adj', '[1,2]', 'prayerAdjustments', {}],
+    ['@prayer_manual_adj', '2', 'prayerAdjustments', {}],
+    ['@prayer_manual_adj', '{', 'prayerAdjustments', {}],
+    ['@prayer_manual_adj', '{"noon":2}', 'prayerAdjustments', {}],
     ['@prayer_city', 'Tlemcen', 'locationName', 'تلمسان - ولاية تلمسان (13)'],
     ['@prayer_city', 'tlemcen', 'locationName', ALGIERS_NAME],
     ['@prayer_city', 'تلمسان', 'locationName', ALGIERS_NAME],
@@ -1036,7 +1036,7 @@ describe('store faults are ignored', () => {
     expect(home.current).toMatchObject({
       hijriOffset: 2,
       calculationMethod: 'Qatar',
-      manualAdjustments: { fajr: 1 },
+      prayerAdjustments: { fajr: 1 },
       locationName: ALGIERS_NAME,
     });
     expect(home.current.prayerSwitches.fajr).toBe(false);

@@ -1,5 +1,5 @@
 // Recitations kept on the phone for listening offline: one download at a time, the others asked
-// for waiting their turn, the kept files with their sizes, and where each recording is played
+// for waiting in the queue, the kept files with their sizes, and where each recording is played
 // from (the kept file before the stream). One per platform (`keptRecitationsFor`).
 import type { AppPlatform, RecitationFilesPort } from '@/platform';
 import { recitationFilesFor } from '@/platform/recitationFilesFor';
@@ -60,8 +60,8 @@ export function createKeptRecitations(files: RecitationFilesPort): KeptRecitatio
   }
   let queue: Job[] = [];
   let current: { name: string; control: AbortController } | null = null;
-  /** The downloads in turn: each starts once the one before has settled, a cancelled one too. */
-  let turns: Promise<void> = Promise.resolve();
+  /** The downloads one after another: each starts once the one before has settled, a cancelled one too. */
+  let lastDownload: Promise<void> = Promise.resolve();
   let loading: Promise<void> | null = null;
 
   const withFile = (name: string, bytes: number | null) => {
@@ -80,25 +80,25 @@ export function createKeptRecitations(files: RecitationFilesPort): KeptRecitatio
       change({ queued: queued() });
       return;
     }
-    const mine = new AbortController();
-    current = { name: job.name, control: mine };
+    const control = new AbortController();
+    current = { name: job.name, control };
     change({ queued: queued(), downloading: { name: job.name, fraction: 0 } });
     try {
       const kept = await files.download(
         getAudioUrl(job.surah, job.reciter),
         job.name,
         (fraction) => {
-          if (!mine.signal.aborted) change({ downloading: { name: job.name, fraction } });
+          if (!control.signal.aborted) change({ downloading: { name: job.name, fraction } });
         },
-        mine.signal,
+        control.signal,
       );
       // Whole on the phone, even if a cancel came too late to stop it: listed as it is.
       change({ files: withFile(job.name, kept.bytes) });
     } catch {
-      if (!mine.signal.aborted) change({ failed: job.name });
+      if (!control.signal.aborted) change({ failed: job.name });
     } finally {
       current = null;
-      if (!mine.signal.aborted) change({ downloading: null });
+      if (!control.signal.aborted) change({ downloading: null });
     }
   }
 
@@ -135,9 +135,9 @@ export function createKeptRecitations(files: RecitationFilesPort): KeptRecitatio
         queued: current ? queued() : state.queued,
         failed: state.failed === name ? null : state.failed,
       });
-      const turn = turns.then(() => run(job));
-      turns = turn;
-      return turn;
+      const download = lastDownload.then(() => run(job));
+      lastDownload = download;
+      return download;
     },
     cancel(surah, reciter) {
       const name = surah !== undefined && reciter ? recitationName(surah, reciter) : null;
@@ -165,7 +165,7 @@ export function createKeptRecitations(files: RecitationFilesPort): KeptRecitatio
       queue = [];
       current?.control.abort();
       change({ queued: [], downloading: null });
-      await turns;
+      await lastDownload;
       for (const name of [...cell.get().files.keys()]) {
         try {
           await files.remove(name);

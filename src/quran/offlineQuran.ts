@@ -59,8 +59,8 @@ export function createOfflineQuran(
   const { change } = cell;
   let kept = new Set<number>();
   let run: DownloadRun | null = null;
-  /** Pressed again while a paused run lets its last items finish. */
-  let again = false;
+  /** Start was pressed while a paused run lets its last items finish: start again after it. */
+  let restartAsked = false;
   let loading: Promise<void> | null = null;
 
   // A surah opened and kept while no download runs counts at once; a download counts its own.
@@ -89,7 +89,7 @@ export function createOfflineQuran(
       if (cell.get().running) return;
       // Pressed while a pause lets its last surahs finish: the user's last word is to go on,
       // after a restart too.
-      again = true;
+      restartAsked = true;
       remember(true, false);
       change({ running: true, problem: null });
       return;
@@ -115,12 +115,12 @@ export function createOfflineQuran(
     void current.finished.then((end) => {
       if (run !== current) return;
       run = null;
-      if (again && end === 'stopped') {
-        again = false;
+      if (restartAsked && end === 'stopped') {
+        restartAsked = false;
         start();
         return;
       }
-      again = false;
+      restartAsked = false;
       // A pause, a failure or a full disk ends it for good: only a run cut by the app's end goes on.
       const problem = end === 'failed' ? 'failed' : end === 'fatal' ? 'no-space' : null;
       const paused = end === 'stopped' && cell.get().paused && kept.size < SURAH_COUNT;
@@ -152,7 +152,7 @@ export function createOfflineQuran(
     start,
     pause() {
       if (!run) return;
-      again = false;
+      restartAsked = false;
       run.stop();
       // shown paused at once; the surahs under way still finish and stay kept
       remember(false, true);
@@ -162,7 +162,7 @@ export function createOfflineQuran(
       if (!cell.get().available) return;
       const current = run;
       run = null;
-      again = false;
+      restartAsked = false;
       current?.stop();
       if (current) await current.finished;
       await client.removeKeptSurahs().catch(() => {});

@@ -66,7 +66,7 @@ export function useAudioPlayer(
   const onLockScreen = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const duration = useRef(0);
-  /** A turn per playAudio; the next, a stop or unmounting overtakes its load. */
+  /** A call per playAudio; the next one, a stop or unmounting supersedes its load. */
   const [plays] = useState(() => new Supersession());
   const alive = useRef(true);
   /** The load under way, so that a later play or a stop can give it up at once. */

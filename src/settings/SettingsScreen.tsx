@@ -102,7 +102,7 @@ export default function SettingsScreen() {
         <MethodCard calculationMethod={prayer.calculationMethod} onOpen={openMethods} />
         <TimesCard
           formattedTimes={prayer.formattedTimes}
-          prayerAdjustments={prayer.manualAdjustments}
+          prayerAdjustments={prayer.prayerAdjustments}
           onAdjust={setPrayerAdjustment}
         />
         <NotificationsCard
