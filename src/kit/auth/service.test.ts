@@ -17,6 +17,9 @@ import { mapSessionToAuthUser } from './sessionFlow';
 import type { StandinReply } from '../../../test/kit/authStandin';
 
 const EMAIL = 'amina@example.com';
+// Sign-up uses an address of its own: what the stand-in keeps of a new account (its name)
+// never reaches a later test's sign-in, however late a request of an earlier test lands.
+const NEW_EMAIL = 'new.member@example.com';
 
 let standin: AuthStandin;
 beforeAll(async () => {
@@ -138,13 +141,13 @@ const OPERATIONS: OperationCase[] = [
   },
   {
     name: 'signUpWithPassword',
-    run: (s) => s.signUpWithPassword(EMAIL, 'secret-1', { username: 'Amina B' }),
+    run: (s) => s.signUpWithPassword(NEW_EMAIL, 'secret-1', { username: 'Amina B' }),
     route: 'POST /signup',
     label: 'SignUp',
     seconds: 10,
     warningName: 'SignUpWithPassword',
     refusal: refusal('User already registered', 422),
-    success: { user: userOf(EMAIL, 'Amina B') },
+    success: { user: userOf(NEW_EMAIL, 'Amina B') },
     refused: { error: 'User already registered', errorType: 'business' },
     slowBackend: { error: 'Sign up timeout, please retry', errorType: 'timeout' },
     hang: { error: 'Sign up timeout, please retry', errorType: 'timeout' },
