@@ -1,0 +1,45 @@
+// In a browser each screen but Home is a chunk of its own. Fetched only when its tab is first
+// opened, it arrives after that render, and React then keeps the placeholder it has shown for a
+// few hundred milliseconds. Once Home's first frame is painted, the screens' chunks are fetched
+// and read in the page's idle time, one at a time, so that a tab opened later draws at once.
+import { afterFirstPaint } from './afterPaint';
+import { readScreensAhead } from './lazyScreen';
+
+// Marks in the page's timeline where the fetching ahead began (the start-up benchmark counts
+// the scripts fetched before it as the first page's).
+const READ_AHEAD_MARK = 'screens-read-ahead';
+// A page that is never idle still gets its screens, later.
+const IDLE_WAIT_MS = 2000;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 200);
+  return () => clearTimeout(id);
+}
+
+/** Starts fetching the screens ahead after the first paint; returns a stop. */
+export function prefetchScreens(): () => void {
+  let stopped = false;
+  let cancelIdle = () => {};
+  let marked = false;
+  const next = () =>
+    new Promise<boolean>((resolve) => {
+      if (stopped) return resolve(false);
+      cancelIdle = whenIdle(() => {
+        if (!marked) {
+          marked = true;
+          performance.mark?.(READ_AHEAD_MARK);
+        }
+        resolve(!stopped);
+      });
+    });
+  const cancelPaint = afterFirstPaint(() => void readScreensAhead(next));
+  return () => {
+    stopped = true;
+    cancelPaint();
+    cancelIdle();
+  };
+}
