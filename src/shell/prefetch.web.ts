@@ -2,6 +2,8 @@
 // opened, it arrives after that render, and React then keeps the placeholder it has shown for a
 // few hundred milliseconds. Once Home's first frame is painted, the screens' chunks are fetched
 // and read in the page's idle time, one at a time, so that a tab opened later draws at once.
+import { ctx } from 'expo-router/_ctx';
+
 import { afterFirstPaint } from './afterPaint';
 import { readScreensAhead } from './lazyScreen';
 
@@ -36,7 +38,13 @@ export function prefetchScreens(): () => void {
         resolve(!stopped);
       });
     });
-  const cancelPaint = afterFirstPaint(() => void readScreensAhead(next));
+  const cancelPaint = afterFirstPaint(() => {
+    // The router reads a route's file when it first draws it; reading them here (a few lines
+    // each, in the first page's script already) names their screens to fetch. Special files
+    // (+not-found) are left until needed.
+    for (const key of ctx.keys()) if (!key.includes('+')) ctx(key);
+    void readScreensAhead(next);
+  });
   return () => {
     stopped = true;
     cancelPaint();
