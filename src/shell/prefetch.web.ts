@@ -6,6 +6,7 @@ import { ctx } from 'expo-router/_ctx';
 
 import { afterFirstPaint } from './afterPaint';
 import { readScreensAhead } from './lazyScreen';
+import { TABS } from './tabs';
 
 // Marks in the page's timeline where the fetching ahead began (the start-up benchmark counts
 // the scripts fetched before it as the first page's).
@@ -20,6 +21,16 @@ function whenIdle(run: () => void): () => void {
   }
   const id = setTimeout(run, 200);
   return () => clearTimeout(id);
+}
+
+function barPlace(key: string): number {
+  const at = TABS.findIndex((tab) => key === `./(tabs)/${tab.name}.tsx`);
+  return at < 0 ? TABS.length : at;
+}
+
+/** The route files whose screens are read ahead, in the order they are. */
+export function routeFiles(keys: readonly string[]): string[] {
+  return keys.filter((key) => !key.includes('+')).sort((a, b) => barPlace(a) - barPlace(b));
 }
 
 /** Starts fetching the screens ahead after the first paint; returns a stop. */
@@ -40,9 +51,9 @@ export function prefetchScreens(): () => void {
     });
   const cancelPaint = afterFirstPaint(() => {
     // The router reads a route's file when it first draws it; reading them here (a few lines
-    // each, in the first page's script already) names their screens to fetch. Special files
-    // (+not-found) are left until needed.
-    for (const key of ctx.keys()) if (!key.includes('+')) ctx(key);
+    // each, in the first page's script already) names their screens to fetch: the tabs in the
+    // bar's order, then the rest. Special files (+not-found) are left until needed.
+    for (const key of routeFiles(ctx.keys())) ctx(key);
     void readScreensAhead(next);
   });
   return () => {
