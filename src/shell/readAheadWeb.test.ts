@@ -10,7 +10,7 @@ function setUp(files: string[]) {
     requestIdleCallback: (run: () => void) => idle.push(run),
     cancelIdleCallback: () => {},
   });
-  let mod!: typeof import('./prefetch.web');
+  let mod!: typeof import('./readAhead.web');
   jest.isolateModules(() => {
     const { lazyScreen } = jest.requireActual<typeof import('./lazyScreen')>('./lazyScreen');
     const ctx = Object.assign(
@@ -22,10 +22,7 @@ function setUp(files: string[]) {
       { keys: () => files },
     );
     jest.doMock('expo-router/_ctx', () => ({ ctx }));
-    jest.doMock('./afterPaint', () => ({
-      afterFirstPaint: (task: () => void) => (task(), () => {}),
-    }));
-    mod = jest.requireActual('./prefetch.web');
+    mod = jest.requireActual('./readAhead.web');
   });
   const fetched = () => Object.keys(loaders).filter((key) => loaders[key].mock.calls.length > 0);
   // one idle period, then what it started settles
@@ -40,7 +37,6 @@ afterEach(() => {
   delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
   delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
   jest.dontMock('expo-router/_ctx');
-  jest.dontMock('./afterPaint');
 });
 
 const FILES = [
@@ -66,7 +62,7 @@ describe('the screens fetched ahead in a browser', () => {
 
   it('are fetched one an idle period, and no more once stopped', async () => {
     const { mod, fetched, idlePeriod } = setUp(FILES);
-    const stop = mod.prefetchScreens();
+    const stop = mod.readAhead();
     expect(fetched()).toEqual([]);
     await idlePeriod();
     expect(fetched()).toEqual(['./(tabs)/quran.tsx']);
