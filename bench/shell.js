@@ -29,6 +29,8 @@ const TABS = [
   ['settings', 'الإعدادات'],
 ].map(([name, title]) => ({ name, title }));
 const APP_HEADER = 'تلوان';
+// the page's mark where the screens' fetching ahead begins (src/shell/prefetch.web.ts)
+const READ_AHEAD_MARK = 'screens-read-ahead';
 const BLANK_HEADER = 'Home';
 
 const kib = (bytes) => bytes / 1024;
@@ -111,17 +113,24 @@ async function openOnce(bench, url, header, cpuThrottle) {
     polling: 100,
   });
   const ms = await page.evaluate(() => window.__headerAt);
-  // What start-up fetched: wait for the page to go quiet, then read its scripts.
+  // What start-up fetched: wait for the page to go quiet, then read its scripts. The other
+  // tabs' screens, fetched ahead in idle time once Home is painted, are not the first page's:
+  // they are counted apart, from the mark where that begins.
   await page.waitForLoadState('load');
   await page.waitForTimeout(500);
-  const scripts = await page.evaluate(() =>
-    performance
+  const { scripts, ahead } = await page.evaluate((mark) => {
+    const from = performance.getEntriesByName(mark)[0]?.startTime ?? Infinity;
+    const js = performance
       .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => p.endsWith('.js')),
-  );
+      .filter((e) => new URL(e.name).pathname.endsWith('.js'));
+    const name = (e) => new URL(e.name).pathname;
+    return {
+      scripts: js.filter((e) => e.startTime < from).map(name),
+      ahead: js.filter((e) => e.startTime >= from).map(name),
+    };
+  }, READ_AHEAD_MARK);
   await context.close();
-  return { ms, scripts };
+  return { ms, scripts, ahead };
 }
 
 // Counts, from now on, the frames that begin with a screen's placeholder in the page (a frame's
@@ -191,15 +200,17 @@ part('start-up', async () => {
   ];
   const times = {};
   const fetched = {};
+  const fetchedAhead = {};
   const tabFrames = [];
   try {
     for (const throttle of THROTTLES) {
       // The two alternate, so that a change of load on the machine weighs on both alike.
       for (let i = 0; i < RUNS; i++) {
         for (const site of sites) {
-          const { ms, scripts } = await openOnce(bench, site.url, site.header, throttle);
+          const { ms, scripts, ahead } = await openOnce(bench, site.url, site.header, throttle);
           (times[`${site.name}${throttle}`] ??= []).push(ms);
           fetched[site.name] ??= scripts;
+          fetchedAhead[site.name] ??= ahead;
         }
       }
     }
@@ -220,7 +231,7 @@ part('start-up', async () => {
       app: kib(start.app.raw),
       blank: kib(start.blank.raw),
       unit: 'KiB',
-      note: `${fetched.app.length} file(s)`,
+      note: `${fetched.app.length} file(s); then ${fetchedAhead.app.length} fetched ahead after Home is painted`,
     },
     {
       measure: 'web JS loaded at start-up, gzip',
@@ -252,12 +263,14 @@ part('start-up', async () => {
   for (const frames of tabFrames) {
     for (const [name, n] of Object.entries(frames)) worst[name] = Math.max(worst[name] ?? 0, n);
   }
-  // The web's figure: a chunk fetched on opening, then React's least time for a placeholder it
-  // has shown (300 ms). On the phone the screen is required in its first render: none.
+  // A placeholder React has shown stays at least 300 ms: on the web the screens' chunks are
+  // fetched ahead once Home is painted, so that a tab's first render draws its screen. On the
+  // phone the screen is required in its first render: none.
   rows.push({
     measure: `a tab opened for the first time → frames of placeholder, CPU ${TAB_THROTTLE}×, most of ${TAB_RUNS}`,
     app: Math.max(...Object.values(worst)),
     unit: '',
+    budget: { max: 1 },
     note: Object.entries(worst)
       .map(([name, n]) => `${name} ${n}`)
       .join(', '),

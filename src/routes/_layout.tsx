@@ -7,6 +7,7 @@ import { AppPlatformProvider, usePlatform } from '@/platform';
 import { hideSplashScreen, holdSplashScreen } from '@/platform/splash';
 import { AfterFirstPaint, afterFirstPaint } from '@/shell/afterPaint';
 import { startLoadingFonts, useFontsReady } from '@/shell/appFonts';
+import { prefetchScreens } from '@/shell/prefetch';
 
 // The adhan keeper. A browser gets no local notifications (the web's port says so), so the web
 // build leaves the keeper out altogether.
@@ -67,6 +68,8 @@ function AppShell() {
   useEffect(() => {
     if (ready) hideSplashScreen().catch(() => {});
   }, [ready]);
+  // The other tabs' screens, read ahead once Home is painted, where they are fetched apart.
+  useEffect(() => (ready ? prefetchScreens() : undefined), [ready]);
 
   return (
     <AlertProvider>
