@@ -13,13 +13,13 @@ const THROTTLE = 4;
 const RUNS = 5;
 const QUERIES = ['قل هو الله', 'الرحمن', 'يا ايها الذين امنوا', 'الصلوه'];
 const SEARCH = 'ابحث عن سورة بالاسم أو الرقم';
-const BAQARAH = '2 البقرة، The Cow، مدنية، 286 آية';
+const BAQARAH = '2 البقرة، The Cow، مدنية، 286 آيةً';
 // Verse 1 of al-Baqarah as the list shows it: without the Basmala that the panel above it holds.
 const FIRST_VERSE = require('../e2e/fixtures/quran/surah/2.json')
   .data.ayahs[0].text.split(' ')
   .slice(4)
   .join(' ');
-const FATIHA = '1 الفاتحة، The Opener، مكية، 7 آية';
+const FATIHA = '1 الفاتحة، The Opener، مكية، 7 آيات';
 // Budgets, as ratios to the same run's baselines.
 const KEYSTROKE_RATIO = 2;
 // building the whole index in the background takes no longer than opening one long surah
