@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -48,8 +48,6 @@ const keyOf = (surah: Surah) => String(surah.number);
 const keyOfPart = (part: PartStart) => String(part.number);
 const CLEAR_ICON = 22;
 
-/** The search's rows that fill the view: drawn at the keystroke, the rest just after. */
-const FIRST_ROWS = 8;
 /** Verses found are shown this many at a time. */
 export const VERSE_PAGE = 50;
 export const VERSES_HEADING = 'الآيات';
@@ -273,14 +271,6 @@ export default function QuranScreen({
     }
     return rows;
   }, [searching, browser.filteredSurahs, versesAsked, verseStatus, found, versesShown]);
-  // A keystroke draws the new query's first rows at once and the rest in a deferred render, once
-  // its frame is out: the rows drawn for the last query below the view would otherwise all be
-  // drawn again (and laid out) before the first frame shows the new ones.
-  const drawnFor = useDeferredValue(browser.searchQuery);
-  const listRows = useMemo(
-    () => (drawnFor === browser.searchQuery ? searchRows : searchRows.slice(0, FIRST_ROWS)),
-    [drawnFor, browser.searchQuery, searchRows],
-  );
   const openVerse = useCallback(
     (verse: IndexedVerse) => openPlace({ surah: verse.surah, ayah: verse.ayah }),
     [openPlace],
@@ -378,12 +368,12 @@ export default function QuranScreen({
     body = (
       <FlatList
         key="search"
-        data={listRows}
+        data={searchRows}
         keyExtractor={keyOfRow}
         renderItem={renderRow}
         // what fills the view at each keystroke; the rest follows, batch by batch, after it
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={FIRST_ROWS}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
         windowSize={10}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
