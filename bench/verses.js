@@ -13,15 +13,17 @@ const THROTTLE = 4;
 const RUNS = 5;
 const QUERIES = ['قل هو الله', 'الرحمن', 'يا ايها الذين امنوا', 'الصلوه'];
 const SEARCH = 'ابحث عن سورة بالاسم أو الرقم';
-const BAQARAH = '2 البقرة، The Cow، مدنية، 286 آية';
+const BAQARAH = '2 البقرة، The Cow، مدنية، 286 آيةً';
 // Verse 1 of al-Baqarah as the list shows it: without the Basmala that the panel above it holds.
 const FIRST_VERSE = require('../e2e/fixtures/quran/surah/2.json')
   .data.ayahs[0].text.split(' ')
   .slice(4)
   .join(' ');
-const FATIHA = '1 الفاتحة، The Opener، مكية، 7 آية';
+const FATIHA = '1 الفاتحة، The Opener، مكية، 7 آيات';
 // Budgets, as ratios to the same run's baselines.
 const KEYSTROKE_RATIO = 2;
+// About what the bench's window shows of the results: the heading and five verses.
+const ROWS_IN_VIEW = 6;
 // building the whole index in the background takes no longer than opening one long surah
 const BUILD_RATIO = 1;
 
@@ -44,20 +46,38 @@ function keptDocuments() {
   return docs;
 }
 
-// Times the next keystroke: from its input event to the first paint after it (React draws an
-// input's change before the event's task ends; the next frame shows it).
-function armKeystroke() {
+// Times the next keystroke from its input event. React draws a text field's change, and the
+// results with it, before the event's task ends, so the first frame after the event shows them:
+// its callbacks run before its layout and paint, and a task queued from them runs once it is
+// drawn. That frame's rows are noted, to be held against the rows once the list has settled: a
+// frame that drew the field alone, the results coming later, is counted as a miss. Also timed:
+// the next frame begun after the event's task (the measure this bench used before), which waits
+// behind the work queued while the first frame was drawn (the list measuring its new rows).
+function armKeystroke(ROWS_IN_VIEW) {
   window.__painted = null;
+  window.__next = null;
   // Arabic letters are typed as text, with no key events and an input event without a time of
   // its own: the clock starts as the event reaches the document, before the app's listeners
   const onInput = () => {
     const at = performance.now();
     document.removeEventListener('input', onInput, true);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.__painted = { took: performance.now() - at, rows: window.__rowsNow() };
+      }),
+    );
     setTimeout(() =>
-      requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now() - at))),
+      requestAnimationFrame(() => setTimeout(() => (window.__next = performance.now() - at))),
     );
   };
   document.addEventListener('input', onInput, true);
+  // the verses found and the surahs listed, as their buttons name them, or the line said instead
+  window.__rowsNow = () =>
+    [...document.querySelectorAll('[role="button"][aria-label], [role="heading"]')]
+      .map((el) => el.getAttribute('aria-label') ?? el.textContent)
+      .filter((label) => /^\d+ |: |^الآيات$|^نزّل/.test(label))
+      .slice(0, ROWS_IN_VIEW)
+      .join('\n');
 }
 
 // Times the next press: the pointer going down to the first paint with `text` in the page.
@@ -92,18 +112,28 @@ async function openKeptBaqarah(page) {
 
 /** Each query typed a letter at a time; the times of the keystrokes from the second letter on. */
 async function keystrokes(page) {
-  const times = [];
+  const times = { painted: [], next: [], missed: 0 };
   const field = page.getByLabel(SEARCH);
   for (const query of QUERIES) {
     await field.fill('');
     await field.click();
     for (let i = 0; i < query.length; i++) {
-      await page.evaluate(armKeystroke);
+      await page.evaluate(armKeystroke, ROWS_IN_VIEW);
       await page.keyboard.type(query[i]);
-      await page.waitForFunction(() => window.__painted !== null, null, { timeout: 30000 });
-      const took = await page.evaluate(() => window.__painted);
-      if (i >= 1 && query[i] !== ' ') times.push(took);
+      await page.waitForFunction(() => window.__painted !== null && window.__next !== null, null, {
+        timeout: 30000,
+      });
       await page.waitForTimeout(150);
+      const { painted, next, settled } = await page.evaluate(() => ({
+        painted: window.__painted,
+        next: window.__next,
+        settled: window.__rowsNow(),
+      }));
+      if (i >= 1 && query[i] !== ' ') {
+        times.painted.push(painted.took);
+        times.next.push(next);
+        if (painted.rows !== settled) times.missed++;
+      }
     }
   }
   return times;
@@ -113,7 +143,16 @@ part('verses', async () => {
   const bench = await startBench({ build: process.env.BENCH_SKIP_BUILD !== '1' });
   const docs = keptDocuments();
   const keptBytes = Object.values(docs).reduce((sum, text) => sum + Buffer.byteLength(text), 0);
-  const figures = { kept: [], bare: [], build: [], parse: [], beforeHome: 0, hits: null };
+  const figures = {
+    kept: [],
+    bare: [],
+    keptNext: [],
+    bareNext: [],
+    missed: 0,
+    build: [],
+    parse: [],
+    beforeHome: 0,
+  };
   try {
     for (let run = 0; run < RUNS; run++) {
       // nothing kept: the same keystrokes over the surah names alone
@@ -121,7 +160,10 @@ part('verses', async () => {
         const { context, page } = await bench.page({ cpuThrottle: THROTTLE });
         await page.goto(`${bench.base}/quran`);
         await page.getByRole('button', { name: FATIHA }).waitFor({ timeout: 60000 });
-        figures.bare.push(...(await keystrokes(page)));
+        const bare = await keystrokes(page);
+        figures.bare.push(...bare.painted);
+        figures.bareNext.push(...bare.next);
+        figures.missed += bare.missed;
         await context.close();
       }
       // the whole text kept: Home first, then the Quran tab, which builds the index
@@ -157,7 +199,10 @@ part('verses', async () => {
       );
       // the baseline: one surah opened from the kept copy, in the same page
       figures.parse.push(await openKeptBaqarah(page));
-      figures.kept.push(...(await keystrokes(page)));
+      const kept = await keystrokes(page);
+      figures.kept.push(...kept.painted);
+      figures.keptNext.push(...kept.next);
+      figures.missed += kept.missed;
       await context.close();
     }
   } finally {
@@ -170,6 +215,18 @@ part('verses', async () => {
       blank: median(figures.bare),
       unit: 'ms',
       budget: { ratio: KEYSTROKE_RATIO },
+    },
+    {
+      measure: `keystroke → the next frame begun after the keystroke's task, whole kept text, ${THROTTLE}× CPU (median of ${figures.keptNext.length}; blank: nothing kept)`,
+      app: median(figures.keptNext),
+      blank: median(figures.bareNext),
+      unit: 'ms',
+    },
+    {
+      measure: `keystrokes whose first frame did not show the rows the list settled on (of ${figures.kept.length + figures.bare.length})`,
+      app: figures.missed,
+      unit: '',
+      budget: { equals: 0 },
     },
     {
       measure: `verse index built over the whole kept text, ${THROTTLE}× CPU (median of ${RUNS}; blank: a press on al-Baqarah → its first verse painted, from the kept copy)`,
