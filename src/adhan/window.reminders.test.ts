@@ -41,9 +41,9 @@ describe('the reminder before the adhan', () => {
 
   it.each<[number, string]>([
     [5, 'بقي 5 دقائق على أذان المغرب'],
-    [15, 'بقي 15 دقيقة على أذان المغرب'],
-    [20, 'بقي 20 دقيقة على أذان المغرب'],
-    [30, 'بقي 30 دقيقة على أذان المغرب'],
+    [15, 'بقي 15 دقيقةً على أذان المغرب'],
+    [20, 'بقي 20 دقيقةً على أذان المغرب'],
+    [30, 'بقي 30 دقيقةً على أذان المغرب'],
   ])('%i minutes reads «%s»', (minutes, title) => {
     const notice = byId(adhanWindow(plan({ reminderMinutes: minutes }), AT_TWO)).get(
       'reminder-2024-03-11-maghrib',

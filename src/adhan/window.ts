@@ -8,6 +8,7 @@ import { correctedTimes } from '@/prayer/corrected';
 import { PRAYER_NAMES } from '@/prayer/tables';
 import type { PrayerAdjustments, PrayerSwitches } from '@/store';
 import { prayerEnabled, type ReminderSwitches } from '@/store/keys';
+import { countOf } from '@/shared/plural';
 
 /** Sunrise has a time but no adhan. */
 export const ADHAN_PRAYERS: readonly PrayerKey[] = Object.freeze([
@@ -57,18 +58,9 @@ function notificationTitle(prayer: PrayerKey): string {
   return `حان وقت صلاة ${PRAYER_NAMES[prayer]}`;
 }
 
-/** The reminder's minutes as Arabic counts them: 3 to 10 take the plural, 11 and up the singular. */
-const MINUTES_TEXT: Readonly<Record<number, string>> = Object.freeze({
-  5: '5 دقائق',
-  10: '10 دقائق',
-  15: '15 دقيقة',
-  20: '20 دقيقة',
-  30: '30 دقيقة',
-});
-
 /** «بقي 10 دقائق على أذان العصر» */
 export function reminderTitle(minutes: number, prayer: PrayerKey): string {
-  return `بقي ${MINUTES_TEXT[minutes] ?? `${minutes} دقيقة`} على أذان ${PRAYER_NAMES[prayer]}`;
+  return `بقي ${countOf(minutes, 'minute')} على أذان ${PRAYER_NAMES[prayer]}`;
 }
 
 /** The texts and pages of the reminders of the «التذكيرات» card. */

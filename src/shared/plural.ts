@@ -15,6 +15,7 @@ const NOUNS = Object.freeze({
   result: forms('نتيجة', 'نتيجتان', 'نتائج', 'نتيجةً'),
   surah: forms('سورة', 'سورتان', 'سور', 'سورةً'),
   name: forms('اسم', 'اسمان', 'أسماء', 'اسمًا'),
+  minute: forms('دقيقة', 'دقيقتان', 'دقائق', 'دقيقةً'),
 });
 
 export type CountedNoun = keyof typeof NOUNS;
