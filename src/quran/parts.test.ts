@@ -1,11 +1,25 @@
 import {
   findSurahAyahByAyahId,
   getRubAlHizbMeta,
+  HizbQuarterList,
   JuzList,
+  SajdaList,
   type RubAlHizbId,
 } from 'quran-meta/hafs';
 
 import { HIZB_STARTS, JUZ_STARTS, quarterLabel, verseMarksOf } from './parts';
+import { JUZ_STARTS_AT, QUARTER_STARTS, SAJDA_VERSES } from './partStarts';
+
+describe('the table the app ships', () => {
+  // The package's lists count from 1, with sentinels at index 0 and at the end.
+  it.each([
+    ['quarters', QUARTER_STARTS, HizbQuarterList.slice(1, 241)],
+    ['ajza', JUZ_STARTS_AT, JuzList.slice(1, 31)],
+    ['sajdas', SAJDA_VERSES, SajdaList],
+  ])('holds the package’s %s, each at its verse (else `npm run part-starts`)', (_, table, ids) => {
+    expect(table).toEqual((ids as readonly number[]).map((id) => findSurahAyahByAyahId(id)));
+  });
+});
 
 describe('the starts of the parts', () => {
   it.each([

@@ -1,7 +1,8 @@
 // Where each juz', hizb and quarter of a hizb begins, and the verses of prostration, in the Hafs
-// count. The boundaries come from the quran-meta package's Hafs lists, never from a table of our
-// own; this module is read only with the Quran screen.
-import { HizbQuarterList, JuzList, SajdaList, findSurahAyahByAyahId } from 'quran-meta/hafs';
+// count. The boundaries are the quran-meta package's Hafs lists, written out by a script and
+// checked against the package by the tests, never typed by hand; this module is read only with
+// the Quran screen.
+import { JUZ_STARTS_AT, QUARTER_STARTS, SAJDA_VERSES } from './partStarts';
 
 export interface VersePlace {
   surah: number;
@@ -27,16 +28,14 @@ export interface PartStart extends VersePlace {
 const QUARTERS_PER_HIZB = 4;
 const HIZBS_PER_JUZ = 2;
 
-function placeOf(ayahId: number): VersePlace {
-  const [surah, ayah] = findSurahAyahByAyahId(ayahId);
+function placeOf([surah, ayah]: readonly [number, number]): VersePlace {
   return { surah, ayah };
 }
 
-// The package's lists are counted from 1; index 0 and the last index hold sentinels.
 const QUARTERS: readonly QuarterStart[] = Object.freeze(
   Array.from({ length: 60 * QUARTERS_PER_HIZB }, (_, i) =>
     Object.freeze({
-      ...placeOf(HizbQuarterList[i + 1]),
+      ...placeOf(QUARTER_STARTS[i]),
       quarter: i + 1,
       hizb: Math.floor(i / QUARTERS_PER_HIZB) + 1,
       part: ((i % QUARTERS_PER_HIZB) + 1) as QuarterStart['part'],
@@ -47,7 +46,7 @@ const QUARTERS: readonly QuarterStart[] = Object.freeze(
 export const HIZB_STARTS: readonly PartStart[] = Object.freeze(
   Array.from({ length: 60 }, (_, i) => {
     const quarters = QUARTERS.slice(i * QUARTERS_PER_HIZB, (i + 1) * QUARTERS_PER_HIZB);
-    return Object.freeze({ number: i + 1, ...placeOf(HizbQuarterList[i * 4 + 1]), quarters });
+    return Object.freeze({ number: i + 1, ...placeOf(QUARTER_STARTS[i * 4]), quarters });
   }),
 );
 
@@ -56,13 +55,13 @@ export const JUZ_STARTS: readonly PartStart[] = Object.freeze(
     const per = QUARTERS_PER_HIZB * HIZBS_PER_JUZ;
     return Object.freeze({
       number: i + 1,
-      ...placeOf(JuzList[i + 1]),
+      ...placeOf(JUZ_STARTS_AT[i]),
       quarters: QUARTERS.slice(i * per, (i + 1) * per),
     });
   }),
 );
 
-const SAJDAS: readonly VersePlace[] = Object.freeze(SajdaList.map(placeOf));
+const SAJDAS: readonly VersePlace[] = Object.freeze(SAJDA_VERSES.map(placeOf));
 
 /** What the margin of a verse carries: the start of a hizb or of one of its quarters, a sajda. */
 export interface VerseMarks {
