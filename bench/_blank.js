@@ -168,8 +168,11 @@ function androidStartup(cwd, outDir) {
   const drawn = evaluatedAtStart(bundle, FIRST_ROUTES);
   const sources = sourcesOf(bundle, fs.readFileSync(`${files[0]}.map`, 'utf8'));
   return {
+    file: files[0],
     every: { count: every.count, bytes: every.bytes, parts: partsOf(bundle, every.ids, sources) },
     drawn: { count: drawn.count, bytes: drawn.bytes },
+    // every part in the bundle, evaluated at start or not
+    bundleParts: partsOf(bundle, [...bundle.modules.keys()], sources).map((p) => p.part),
   };
 }
 
@@ -222,7 +225,8 @@ function blankApp() {
       if (!fs.existsSync(startupStamp)) {
         console.log(`reading the blank app's Android bundle (kept in ${path.relative(ROOT, dir)})`);
         ensureSource();
-        const startup = androidStartup(source, path.join(dir, 'android-js'));
+        // its bundle is not kept
+        const { file: _file, ...startup } = androidStartup(source, path.join(dir, 'android-js'));
         fs.rmSync(path.join(dir, 'android-js'), { recursive: true, force: true });
         fs.writeFileSync(startupStamp, JSON.stringify(startup));
       }

@@ -263,4 +263,4 @@ function partsOf(bundle, ids, sources) {
   return [...parts.values()].sort((a, b) => b.bytes - a.bytes);
 }
 
-module.exports = { readBundle, evaluatedAtStart, sourcesOf, partsOf };
+module.exports = { readBundle, evaluatedAtStart, sourcesOf, partOf, partsOf };

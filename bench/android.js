@@ -3,9 +3,12 @@
 // start (the modules whose bodies run before Home's first frame, bench/_startup.js), read from
 // the same bundle exported as plain JavaScript. Bytecode is mapped and read as needed, so the
 // modules evaluated, not the bytes on disk, are what each start costs a low-end phone.
+// With `--weigh`, it also prints what each of the app's own parts (its folders, and the packages
+// the blank app has none of) weighs in the Hermes bundle (bench/_hermesWeight.js).
 const path = require('path');
 
 const { androidBytes, androidStartup, blankApp } = require('./_blank');
+const { hermesWeights } = require('./_hermesWeight');
 const { part } = require('./_part');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -29,6 +32,17 @@ function printParts(app, blank) {
     console.log(`  ${p.part}: ${p.count} modules, ${kib(p.bytes)}`);
 }
 
+/** The Hermes weight of the parts the blank app's bundle has none of, heaviest first. */
+function printWeights(file, blankParts) {
+  const theirs = new Set(blankParts);
+  const { whole, parts } = hermesWeights(ROOT, file, (p) => !theirs.has(p));
+  console.log(`\nHermes bundle compiled again from ${path.relative(ROOT, file)}: ${whole} B`);
+  console.log(
+    'What the bundle loses without each part not in the blank app, of 2 KiB of JS or more (part: weight; JS):',
+  );
+  for (const p of parts) console.log(`  ${p.part}: ${kib(p.weight)}; ${kib(p.js)}`);
+}
+
 part('android', async () => {
   const blank = blankApp();
   const blankHermes = blank.androidBytes();
@@ -36,6 +50,7 @@ part('android', async () => {
   const app = androidBytes(ROOT, path.join(ROOT, '.tmp', 'bench-android'));
   const start = androidStartup(ROOT, path.join(ROOT, '.tmp', 'bench-android-js'));
   printParts(start.every, blankStart.every);
+  if (process.argv.includes('--weigh')) printWeights(start.file, blankStart.bundleParts);
   return [
     {
       measure: 'Android Hermes bundle',
