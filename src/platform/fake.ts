@@ -268,6 +268,16 @@ function fakeBytes(count: number): Uint8Array {
   return out;
 }
 
+/**
+ * The text of a shipped file as the test transform gives it (test/shippedFileTransform.js): the
+ * committed file, read when the test requires it.
+ */
+function shippedText(file: unknown): string {
+  const text = (file as { shippedText?: unknown } | null)?.shippedText;
+  if (typeof text !== 'string') throw new Error('not a shipped file');
+  return text;
+}
+
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const control = new FakeControl();
   const kvData = new Map<string, string>();
@@ -663,6 +673,9 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
               };
             })
           : unavailable('heading', 'watch', []),
+    },
+    shippedFiles: {
+      readText: (file) => control.run('shippedFiles', 'readText', [file], () => shippedText(file)),
     },
     random: {
       bytes: (count) => control.runSync('random', 'bytes', [count], () => fakeBytes(count)),

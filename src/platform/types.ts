@@ -281,6 +281,18 @@ export interface SheetSharePort {
   share(sheet: { html: string; title: string }): Promise<void>;
 }
 
+/**
+ * A file shipped with the app, named by its `require(...)` (the bundler's asset number; under
+ * jest, what the test transform makes of the file).
+ */
+export type ShippedFile = number;
+
+/** The files shipped beside the code (the library's texts). */
+export interface ShippedFilesPort {
+  /** The file's whole text; rejects when it cannot be read. */
+  readText(file: ShippedFile): Promise<string>;
+}
+
 /** One compass reading, in degrees clockwise from north. */
 export interface HeadingReading {
   /** From true north; null when the phone cannot give it (no position known). */
@@ -319,6 +331,7 @@ export interface AppPlatform {
   textShare: TextSharePort;
   sheets: SheetSharePort;
   heading: HeadingPort;
+  shippedFiles: ShippedFilesPort;
   /**
    * Left out of the phone's own platform: only sign-in needs it, and its module should not
    * load with the app. `authSessionFor` (./authSession) gives the real one when absent.

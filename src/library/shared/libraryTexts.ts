@@ -1,0 +1,97 @@
+// The library's texts, shipped as files beside the code and read when a screen first needs
+// them: the first caller starts a collection's read, later ones share it, and what was read is
+// kept for the run. A failed read is forgotten, so that trying again reads the file again.
+import { useCallback, useEffect, useState } from 'react';
+
+import { usePlatform, type AppPlatform, type ShippedFile } from '@/platform';
+import { serviceFor } from '@/platform/services';
+import { readJson } from '@/shared/parse';
+
+import { READERS, type Collection, type LibraryTexts } from './readTexts';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const FILES: Record<Collection, ShippedFile> = {
+  azkar: require('../../../assets/library/azkar.txt'),
+  names: require('../../../assets/library/names.txt'),
+  hadith: require('../../../assets/library/hadith.txt'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const COLLECTIONS = Object.keys(FILES) as Collection[];
+
+function createLibraryTexts(platform: AppPlatform) {
+  const held: Partial<LibraryTexts> = {};
+  const reading: Partial<Record<Collection, Promise<unknown>>> = {};
+
+  async function readFile<K extends Collection>(name: K): Promise<LibraryTexts[K]> {
+    const text = await platform.shippedFiles.readText(FILES[name]);
+    const texts = READERS[name](readJson(text));
+    if (texts === undefined) throw new Error(`the library's ${name} texts are damaged`);
+    held[name] = texts;
+    return texts;
+  }
+
+  /** The collection's texts: those already read, or the one read under way, or a new one. */
+  function read<K extends Collection>(name: K): Promise<LibraryTexts[K]> {
+    const own = held[name];
+    if (own) return Promise.resolve(own);
+    let pending = reading[name] as Promise<LibraryTexts[K]> | undefined;
+    if (!pending) {
+      pending = readFile(name).finally(() => {
+        delete reading[name];
+      });
+      reading[name] = pending;
+    }
+    return pending;
+  }
+
+  return {
+    /** What is read already, for a screen to draw in its first frame. */
+    held: <K extends Collection>(name: K): LibraryTexts[K] | undefined => held[name],
+    read,
+    /** Reads every collection not read yet; a failure is left for its screen to meet. */
+    readAll: (): Promise<void> =>
+      Promise.all(COLLECTIONS.map((name) => read(name).catch(() => {}))).then(() => {}),
+  };
+}
+
+export const libraryTextsFor = serviceFor(createLibraryTexts);
+
+export type TextsState<T> =
+  | { status: 'loading' }
+  | { status: 'failed' }
+  | { status: 'ready'; texts: T };
+
+/**
+ * A collection's texts for a screen: drawn at once when already read, otherwise read from its
+ * first render on. `retry` reads again after a failure.
+ */
+export function useLibraryTexts<K extends Collection>(
+  name: K,
+): { state: TextsState<LibraryTexts[K]>; retry: () => void } {
+  const library = libraryTextsFor(usePlatform());
+  const [state, setState] = useState<TextsState<LibraryTexts[K]>>(() => {
+    const texts = library.held(name);
+    return texts ? { status: 'ready', texts } : { status: 'loading' };
+  });
+  const waiting = state.status === 'loading';
+
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    library.read(name).then(
+      (texts) => {
+        if (live) setState({ status: 'ready', texts });
+      },
+      () => {
+        if (live) setState({ status: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [library, name, waiting]);
+
+  const retry = useCallback(() => setState({ status: 'loading' }), []);
+  return { state, retry };
+}
