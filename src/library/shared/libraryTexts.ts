@@ -2,31 +2,28 @@
 // them: the first caller starts a collection's read, later ones share it, and what was read is
 // kept for the run. A failed read is forgotten, so that trying again reads the file again.
 import { useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
-import { usePlatform, type AppPlatform, type ShippedFile } from '@/platform';
+import { usePlatform, type AppPlatform } from '@/platform';
 import { serviceFor } from '@/platform/services';
-import { readJson } from '@/shared/parse';
 
-import { READERS, type Collection, type LibraryTexts } from './readTexts';
+import type { Collection, LibraryTexts } from './readTexts';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-const FILES: Record<Collection, ShippedFile> = {
-  azkar: require('../../../assets/library/azkar.txt'),
-  names: require('../../../assets/library/names.txt'),
-  hadith: require('../../../assets/library/hadith.txt'),
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const COLLECTIONS = Object.keys(FILES) as Collection[];
+const COLLECTIONS: readonly Collection[] = ['azkar', 'names', 'hadith'];
 
 function createLibraryTexts(platform: AppPlatform) {
   const held: Partial<LibraryTexts> = {};
   const reading: Partial<Record<Collection, Promise<unknown>>> = {};
 
   async function readFile<K extends Collection>(name: K): Promise<LibraryTexts[K]> {
-    const text = await platform.shippedFiles.readText(FILES[name]);
-    const texts = READERS[name](readJson(text));
-    if (texts === undefined) throw new Error(`the library's ${name} texts are damaged`);
+    // The readers and the files' names: in a browser a chunk fetched with the first read; the
+    // phone has one bundle, and reads the module then.
+    const { readCollection } =
+      Platform.OS === 'web'
+        ? await import('./readTexts')
+        : // eslint-disable-next-line @typescript-eslint/no-require-imports
+          (require('./readTexts') as typeof import('./readTexts'));
+    const texts = await readCollection(platform, name);
     held[name] = texts;
     return texts;
   }

@@ -1,10 +1,13 @@
-// Readers for the library's shipped texts (assets/library/*.txt). The files are the app's own,
-// but a read can stop short or a file be damaged: a text that does not pass is refused whole,
-// so a screen never shows half a collection.
+// The library's shipped texts (assets/library/*.txt) and their readers. The files are the app's
+// own, but a read can stop short or a file be damaged: a text that does not pass is refused
+// whole, so a screen never shows half a collection. In a browser this is a chunk of its own,
+// fetched with the first read (./libraryTexts).
+import type { AppPlatform, ShippedFile } from '@/platform';
 import {
   isRecord,
   readExactly,
   readInteger,
+  readJson,
   readListOf,
   readRecord,
   readText,
@@ -183,3 +186,21 @@ export const READERS: { [K in Collection]: Reader<LibraryTexts[K]> } = {
   names: readNames,
   hadith: readHadith,
 };
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const FILES: Record<Collection, ShippedFile> = {
+  azkar: require('../../../assets/library/azkar.txt'),
+  names: require('../../../assets/library/names.txt'),
+  hadith: require('../../../assets/library/hadith.txt'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Reads a collection's file; rejects when it cannot be read or does not pass its reader. */
+export async function readCollection<K extends Collection>(
+  platform: AppPlatform,
+  name: K,
+): Promise<LibraryTexts[K]> {
+  const texts = READERS[name](readJson(await platform.shippedFiles.readText(FILES[name])));
+  if (texts === undefined) throw new Error(`the library's ${name} texts are damaged`);
+  return texts;
+}
