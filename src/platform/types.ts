@@ -282,10 +282,11 @@ export interface SheetSharePort {
 }
 
 /**
- * A file shipped with the app, named by its `require(...)` (the bundler's asset number; under
- * jest, what the test transform makes of the file).
+ * A file shipped with the app, named by its `require(...)`: the bundler's asset number on the
+ * phone, the address it is served at in a browser (under jest, what the test transform makes of
+ * the file).
  */
-export type ShippedFile = number;
+export type ShippedFile = number | string;
 
 /** The files shipped beside the code (the library's texts). */
 export interface ShippedFilesPort {
