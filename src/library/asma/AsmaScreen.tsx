@@ -95,7 +95,12 @@ export default function AsmaScreen() {
           ) : null}
         </View>
 
-        <TextsGate collection="names" state={state} onRetry={retry}>
+        <TextsGate
+          state={state}
+          loading="جارٍ تحميل الأسماء…"
+          failed="تعذر تحميل الأسماء"
+          onRetry={retry}
+        >
           {({ names }) => (
             <ScrollView
               contentContainerStyle={styles.grid}

@@ -47,7 +47,12 @@ export default function AzkarScreen({
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <HeaderBand title="تلوان" subtitle="حصن المسلم من الذكر والدعاء" />
-      <TextsGate collection="azkar" state={state} onRetry={retry}>
+      <TextsGate
+        state={state}
+        loading="جارٍ تحميل الأذكار…"
+        failed="تعذر تحميل الأذكار"
+        onRetry={retry}
+      >
         {(texts) => (
           <FlatList
             style={styles.body}

@@ -42,7 +42,12 @@ export default function HadithScreen() {
         subtitle="قال رسول الله ﷺ"
         subtitleColor="rgba(255,255,255,0.75)"
       />
-      <TextsGate collection="hadith" state={state} onRetry={retry}>
+      <TextsGate
+        state={state}
+        loading="جارٍ تحميل الأحاديث…"
+        failed="تعذر تحميل الأحاديث"
+        onRetry={retry}
+      >
         {(ahadith) => <HadithList ahadith={ahadith} />}
       </TextsGate>
     </SafeAreaView>

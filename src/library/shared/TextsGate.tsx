@@ -6,13 +6,6 @@ import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 import type { TextsState } from './libraryTexts';
-import type { Collection } from './readTexts';
-
-const WORDS: Record<Collection, { loading: string; failed: string }> = {
-  azkar: { loading: 'جارٍ تحميل الأذكار…', failed: 'تعذر تحميل الأذكار' },
-  names: { loading: 'جارٍ تحميل الأسماء…', failed: 'تعذر تحميل الأسماء' },
-  hadith: { loading: 'جارٍ تحميل الأحاديث…', failed: 'تعذر تحميل الأحاديث' },
-};
 
 // A read from the phone's own storage usually ends within a frame or two: the spinner shows
 // only when it takes longer, so that a quick read does not flash it.
@@ -70,25 +63,27 @@ function Failed({ words, onRetry }: { words: string; onRetry: () => void }) {
 
 /**
  * Draws `children` over a collection's texts once they are read; until then a quiet wait in
- * the same place, and after a failed read the failure with a button that reads again.
+ * the same place (`loading` says what for), and after a failed read the failure (`failed`)
+ * with a button that reads again.
  */
 export function TextsGate<T>({
-  collection,
   state,
+  loading,
+  failed,
   onRetry,
   children,
 }: {
-  collection: Collection;
   state: TextsState<T>;
+  loading: string;
+  failed: string;
   onRetry: () => void;
   children: (texts: T) => ReactNode;
 }) {
   if (state.status === 'ready') return children(state.texts);
-  const words = WORDS[collection];
   return state.status === 'failed' ? (
-    <Failed words={words.failed} onRetry={onRetry} />
+    <Failed words={failed} onRetry={onRetry} />
   ) : (
-    <Loading words={words.loading} />
+    <Loading words={loading} />
   );
 }
 

@@ -127,17 +127,20 @@ describe('the library texts', () => {
     ['hadith', 'a record instead of the list', () => JSON.stringify(hadith()[0])],
   ]; // prettier-ignore
 
-  it.each(damaged)('refuse a damaged %s file whole (%s), and read it again next time', async (collection, _what, text) => {
-    const platform = createFakePlatform();
-    platform.control.hold(READ);
-    const library = libraryTextsFor(platform);
-    const reading = library.read(collection);
-    await answerNext(platform, text());
-    await expect(reading).rejects.toThrow(`the library's ${collection} texts are damaged`);
-    expect(library.held(collection)).toBeUndefined();
-    await expect(library.read(collection)).resolves.toBeTruthy();
-    expect(platform.control.callsOf(READ)).toHaveLength(2);
-  });
+  it.each(damaged)(
+    'refuse a damaged %s file whole (%s), and read it again next time',
+    async (collection, _what, text) => {
+      const platform = createFakePlatform();
+      platform.control.hold(READ);
+      const library = libraryTextsFor(platform);
+      const reading = library.read(collection);
+      await answerNext(platform, text());
+      await expect(reading).rejects.toThrow(`the library's ${collection} texts are damaged`);
+      expect(library.held(collection)).toBeUndefined();
+      await expect(library.read(collection)).resolves.toBeTruthy();
+      expect(platform.control.callsOf(READ)).toHaveLength(2);
+    },
+  );
 });
 
 describe('a screen’s texts', () => {

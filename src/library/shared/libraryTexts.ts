@@ -55,9 +55,7 @@ function createLibraryTexts(platform: AppPlatform) {
 export const libraryTextsFor = serviceFor(createLibraryTexts);
 
 export type TextsState<T> =
-  | { status: 'loading' }
-  | { status: 'failed' }
-  | { status: 'ready'; texts: T };
+  { status: 'loading' } | { status: 'failed' } | { status: 'ready'; texts: T };
 
 /**
  * A collection's texts for a screen: drawn at once when already read, otherwise read from its
