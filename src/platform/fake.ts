@@ -243,6 +243,7 @@ export interface FakePlatform extends AppPlatform {
   /** The kept recitations: name to size in bytes. */
   recitationFiles: Map<string, number>;
   recitations: NonNullable<AppPlatform['recitations']>;
+  shippedFiles: NonNullable<AppPlatform['shippedFiles']>;
   /** Every sheet handed to the share sheet, in order. */
   sharedSheets: { html: string; title: string }[];
   /** Sends a compass reading to every running watch. */

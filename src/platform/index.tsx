@@ -48,8 +48,6 @@ const PORTS: { [K in keyof OwnPorts]: (platform: OwnPorts) => OwnPorts[K] } = {
   textShare: () => (require('./textShare') as typeof import('./textShare')).createTextSharePort(),
   sheets: () => (require('./sheets') as typeof import('./sheets')).createSheetSharePort(),
   heading: () => (require('./heading') as typeof import('./heading')).createHeadingPort(),
-  shippedFiles: () =>
-    (require('./shippedFiles') as typeof import('./shippedFiles')).createShippedFilesPort(),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -332,7 +332,6 @@ export interface AppPlatform {
   textShare: TextSharePort;
   sheets: SheetSharePort;
   heading: HeadingPort;
-  shippedFiles: ShippedFilesPort;
   /**
    * Left out of the phone's own platform: only sign-in needs it, and its module should not
    * load with the app. `authSessionFor` (./authSession) gives the real one when absent.
@@ -348,4 +347,9 @@ export interface AppPlatform {
    * `adhanRecordingsFor` (./adhanRecordingsFor), like the recitations.
    */
   adhanRecordings?: RecitationFilesPort;
+  /**
+   * Left out of the phone's own platform: made on first use by `shippedFilesFor`
+   * (./shippedFilesFor), with the library's texts, which alone read them.
+   */
+  shippedFiles?: ShippedFilesPort;
 }

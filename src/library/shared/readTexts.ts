@@ -3,6 +3,7 @@
 // whole, so a screen never shows half a collection. In a browser this is a chunk of its own,
 // fetched with the first read (./libraryTexts).
 import type { AppPlatform, ShippedFile } from '@/platform';
+import { shippedFilesFor } from '@/platform/shippedFilesFor';
 import {
   isRecord,
   readExactly,
@@ -200,7 +201,7 @@ export async function readCollection<K extends Collection>(
   platform: AppPlatform,
   name: K,
 ): Promise<LibraryTexts[K]> {
-  const texts = READERS[name](readJson(await platform.shippedFiles.readText(FILES[name])));
+  const texts = READERS[name](readJson(await shippedFilesFor(platform).readText(FILES[name])));
   if (texts === undefined) throw new Error(`the library's ${name} texts are damaged`);
   return texts;
 }
