@@ -34,8 +34,10 @@ export function routeFiles(keys: readonly string[]): string[] {
 export function readAhead(platform: AppPlatform): () => void {
   let stopped = false;
   let cancelIdle = () => {};
-  // Three small files that wait on the network, not on the page: fetched beside the screens.
-  void libraryTextsFor(platform).readAll();
+  // Three small files that wait on the network, not on the page: fetched beside the screens. A
+  // failure is left for the screen to meet, which reads again.
+  const texts = libraryTextsFor(platform);
+  for (const name of ['azkar', 'names', 'hadith'] as const) texts.read(name).catch(() => {});
   const next = () =>
     new Promise<boolean>((resolve) => {
       if (stopped) return resolve(false);

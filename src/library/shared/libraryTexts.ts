@@ -9,8 +9,6 @@ import { serviceFor } from '@/platform/services';
 
 import type { Collection, LibraryTexts } from './readTexts';
 
-const COLLECTIONS: readonly Collection[] = ['azkar', 'names', 'hadith'];
-
 function createLibraryTexts(platform: AppPlatform) {
   const held: Partial<LibraryTexts> = {};
   const reading: Partial<Record<Collection, Promise<unknown>>> = {};
@@ -46,9 +44,6 @@ function createLibraryTexts(platform: AppPlatform) {
     /** What is read already, for a screen to draw in its first frame. */
     held: <K extends Collection>(name: K): LibraryTexts[K] | undefined => held[name],
     read,
-    /** Reads every collection not read yet; a failure is left for its screen to meet. */
-    readAll: (): Promise<void> =>
-      Promise.all(COLLECTIONS.map((name) => read(name).catch(() => {}))).then(() => {}),
   };
 }
 
