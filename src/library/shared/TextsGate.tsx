@@ -42,7 +42,6 @@ function Loading({ words }: { words: string }) {
 function Failed({ words, onRetry }: { words: string; onRetry: () => void }) {
   return (
     <View style={styles.centre} accessibilityLiveRegion="polite">
-      <MaterialIcons name="info-outline" size={40} color={Colors.textTertiary} />
       <AppText color={Colors.textSecondary} align="center">
         {words}
       </AppText>
