@@ -17,8 +17,16 @@ jest.mock('expo-file-system', () => ({
   },
 }));
 
+interface ShippedAsset {
+  localUri: string | null;
+  downloadAsync: jest.Mock<Promise<ShippedAsset>, []>;
+}
+
 function shipped(localUri: string | null, download = Promise.resolve()) {
-  const asset = { localUri, downloadAsync: jest.fn(() => download.then(() => asset)) };
+  const asset: ShippedAsset = {
+    localUri,
+    downloadAsync: jest.fn(() => download.then(() => asset)),
+  };
   jest.spyOn(Asset, 'fromModule').mockReturnValue(asset as unknown as Asset);
   return asset;
 }
