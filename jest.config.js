@@ -11,6 +11,8 @@ const ESM_ENTRIES = {
 };
 const androidProject = {
   ...preset,
+  // the library's texts, read from their committed files (test/shippedFileTransform.js)
+  transform: { ...preset.transform, '\\.txt$': '<rootDir>/test/shippedFileTransform.js' },
   transformIgnorePatterns: (preset.transformIgnorePatterns || []).map((pattern) =>
     pattern.startsWith('/node_modules/(?!(') ? pattern.replace('(?!(', '(?!(quran-meta|') : pattern,
   ),

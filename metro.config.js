@@ -5,6 +5,9 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.tmp', 'metro-cache') })];
+// The library's texts (assets/library/*.txt) ship as files, read when a screen first needs
+// them, not as modules of the bundle.
+config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];
 
 // The app's own code gets the app's Material icon set (src/theme/MaterialIcons.ts), which names
 // only the glyphs the app draws.

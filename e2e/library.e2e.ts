@@ -27,6 +27,20 @@ describe('the devotional tabs in the browser', () => {
     expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 
+  it('a text file that cannot be fetched is shown as a failure, and «إعادة المحاولة» fetches it again', async () => {
+    const { context, page } = await session.open({ path: '/azkar' });
+    const files = '**/assets/library/**';
+    await context.route(files, (route) => route.abort());
+    await page.reload();
+    await page.getByText('تعذر تحميل الأذكار').waitFor();
+    expect(await page.getByRole('button', { name: 'أذكار الصباح' }).count()).toBe(0);
+
+    await context.unroute(files);
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await page.getByRole('button', { name: 'أذكار الصباح' }).waitFor();
+    expect(await page.getByText('تعذر تحميل الأذكار').count()).toBe(0);
+  });
+
   it('a remembrance counts down to its check mark; the back button leaves the grid', async () => {
     const { page } = await session.open({ path: '/azkar' });
     await page.getByRole('button', { name: 'أذكار بعد الصلاة' }).click();

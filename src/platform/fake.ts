@@ -243,6 +243,7 @@ export interface FakePlatform extends AppPlatform {
   /** The kept recitations: name to size in bytes. */
   recitationFiles: Map<string, number>;
   recitations: NonNullable<AppPlatform['recitations']>;
+  shippedFiles: NonNullable<AppPlatform['shippedFiles']>;
   /** Every sheet handed to the share sheet, in order. */
   sharedSheets: { html: string; title: string }[];
   /** Sends a compass reading to every running watch. */
@@ -266,6 +267,16 @@ function fakeBytes(count: number): Uint8Array {
     out[i] = x & 0xff;
   }
   return out;
+}
+
+/**
+ * The text of a shipped file as the test transform gives it (test/shippedFileTransform.js): the
+ * committed file, read when the test requires it.
+ */
+function shippedText(file: unknown): string {
+  const text = (file as { shippedText?: unknown } | null)?.shippedText;
+  if (typeof text !== 'string') throw new Error('not a shipped file');
+  return text;
 }
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -663,6 +674,9 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
               };
             })
           : unavailable('heading', 'watch', []),
+    },
+    shippedFiles: {
+      readText: (file) => control.run('shippedFiles', 'readText', [file], () => shippedText(file)),
     },
     random: {
       bytes: (count) => control.runSync('random', 'bytes', [count], () => fakeBytes(count)),

@@ -281,6 +281,19 @@ export interface SheetSharePort {
   share(sheet: { html: string; title: string }): Promise<void>;
 }
 
+/**
+ * A file shipped with the app, named by its `require(...)`: the bundler's asset number on the
+ * phone, the address it is served at in a browser (under jest, what the test transform makes of
+ * the file).
+ */
+export type ShippedFile = number | string;
+
+/** The files shipped beside the code (the library's texts). */
+export interface ShippedFilesPort {
+  /** The file's whole text; rejects when it cannot be read. */
+  readText(file: ShippedFile): Promise<string>;
+}
+
 /** One compass reading, in degrees clockwise from north. */
 export interface HeadingReading {
   /** From true north; null when the phone cannot give it (no position known). */
@@ -334,4 +347,9 @@ export interface AppPlatform {
    * `adhanRecordingsFor` (./adhanRecordingsFor), like the recitations.
    */
   adhanRecordings?: RecitationFilesPort;
+  /**
+   * Left out of the phone's own platform: made on first use by `shippedFilesFor`
+   * (./shippedFilesFor), with the library's texts, which alone read them.
+   */
+  shippedFiles?: ShippedFilesPort;
 }

@@ -63,13 +63,14 @@ export default function RootLayout() {
 
 function AppShell() {
   const ready = useFontsReady();
+  const platform = usePlatform();
   usePageHits();
 
   useEffect(() => {
     if (ready) hideSplashScreen().catch(() => {});
   }, [ready]);
   // The other tabs' screens, read ahead once Home is painted, where they are fetched apart.
-  useEffect(() => (ready ? prefetchScreens() : undefined), [ready]);
+  useEffect(() => (ready ? prefetchScreens(platform) : undefined), [ready, platform]);
 
   return (
     <AlertProvider>

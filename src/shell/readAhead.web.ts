@@ -1,6 +1,9 @@
 // The screens' chunks fetched and read in the page's idle time, one at a time (see
-// prefetch.web.ts). A chunk of its own, fetched once Home is painted.
+// prefetch.web.ts), and the library's texts. A chunk of its own, fetched once Home is painted.
 import { ctx } from 'expo-router/_ctx';
+
+import { libraryTextsFor } from '@/library/shared/libraryTexts';
+import type { AppPlatform } from '@/platform';
 
 import { readScreensAhead } from './lazyScreen';
 import { TABS } from './tabs';
@@ -27,10 +30,14 @@ export function routeFiles(keys: readonly string[]): string[] {
   return keys.filter((key) => !key.includes('+')).sort((a, b) => barPlace(a) - barPlace(b));
 }
 
-/** Fetches the screens ahead, one an idle period; returns a stop. */
-export function readAhead(): () => void {
+/** Fetches the library's texts at once and the screens ahead, one an idle period; returns a stop. */
+export function readAhead(platform: AppPlatform): () => void {
   let stopped = false;
   let cancelIdle = () => {};
+  // Three small files that wait on the network, not on the page: fetched beside the screens. A
+  // failure is left for the screen to meet, which reads again.
+  const texts = libraryTextsFor(platform);
+  for (const name of ['azkar', 'names', 'hadith'] as const) texts.read(name).catch(() => {});
   const next = () =>
     new Promise<boolean>((resolve) => {
       if (stopped) return resolve(false);

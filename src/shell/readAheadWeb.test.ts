@@ -1,6 +1,8 @@
 // The browser's fetching ahead of the screens, over stand-in routes and idle periods.
 import type { ComponentType } from 'react';
 
+import { createFakePlatform } from '@/platform/fake';
+
 type Loader = jest.Mock<Promise<{ default: ComponentType }>, []>;
 
 function setUp(files: string[]) {
@@ -11,6 +13,7 @@ function setUp(files: string[]) {
     cancelIdleCallback: () => {},
   });
   let mod!: typeof import('./readAhead.web');
+  let library!: typeof import('@/library/shared/libraryTexts');
   jest.isolateModules(() => {
     const { lazyScreen } = jest.requireActual<typeof import('./lazyScreen')>('./lazyScreen');
     const ctx = Object.assign(
@@ -23,6 +26,7 @@ function setUp(files: string[]) {
     );
     jest.doMock('expo-router/_ctx', () => ({ ctx }));
     mod = jest.requireActual('./readAhead.web');
+    library = jest.requireActual('@/library/shared/libraryTexts');
   });
   const fetched = () => Object.keys(loaders).filter((key) => loaders[key].mock.calls.length > 0);
   // one idle period, then what it started settles
@@ -30,7 +34,7 @@ function setUp(files: string[]) {
     idle.shift()?.();
     for (let i = 0; i < 5; i++) await Promise.resolve();
   };
-  return { mod, fetched, idlePeriod, idle };
+  return { mod, library, fetched, idlePeriod, idle };
 }
 
 afterEach(() => {
@@ -62,7 +66,7 @@ describe('the screens fetched ahead in a browser', () => {
 
   it('are fetched one an idle period, and no more once stopped', async () => {
     const { mod, fetched, idlePeriod } = setUp(FILES);
-    const stop = mod.readAhead();
+    const stop = mod.readAhead(createFakePlatform());
     expect(fetched()).toEqual([]);
     await idlePeriod();
     expect(fetched()).toEqual(['./(tabs)/quran.tsx']);
@@ -72,5 +76,18 @@ describe('the screens fetched ahead in a browser', () => {
     await idlePeriod();
     await idlePeriod();
     expect(fetched()).toEqual(['./(tabs)/quran.tsx', './(tabs)/asma.tsx']);
+  });
+
+  it('bring the library’s texts along at once, so that its tabs draw them in their first frame', async () => {
+    const { mod, library } = setUp([]);
+    const platform = createFakePlatform();
+    const stop = mod.readAhead(platform);
+    expect(platform.control.callsOf('shippedFiles.readText')).toHaveLength(3);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    const texts = library.libraryTextsFor(platform);
+    expect(texts.held('azkar')).toHaveLength(8);
+    expect(texts.held('names')?.names).toHaveLength(99);
+    expect(texts.held('hadith')).toHaveLength(28);
+    stop();
   });
 });

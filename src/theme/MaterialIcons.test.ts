@@ -2,7 +2,7 @@
 // that the app's tables name (their names reach the icon through a cast, not a literal).
 import { QUICK_ACCESS_TILES } from '@/home/quickAccess';
 import { AZKAR_CATEGORIES } from '@/library/azkar/data';
-import { HADITH_CATEGORIES } from '@/library/hadith/data';
+import { HADITH_CATEGORIES } from '@/library/hadith/topics';
 import { PRAYER_ICONS } from '@/prayer/tables';
 import { TABS } from '@/shell/tabs';
 

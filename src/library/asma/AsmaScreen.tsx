@@ -4,11 +4,13 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
-import { AppText, textStyle } from '@/theme/AppText';
+import { AppText, lineHeightFor, textStyle } from '@/theme/AppText';
 import { reach, RTL_FIELD } from '@/shell/a11y';
 
 import { LibraryHeader } from '../shared/LibraryHeader';
-import { ASMA_AL_HUSNA, type DivineName } from './data';
+import { useLibraryTexts } from '../shared/libraryTexts';
+import type { ShownName } from '../shared/readTexts';
+import { TextsGate } from '../shared/TextsGate';
 import { counterText, filterNames } from './filter';
 import { NameCard } from './NameCard';
 import { NameDetailSheet } from './NameDetailSheet';
@@ -28,12 +30,14 @@ function NoResults() {
 
 /** The Names tab: a searchable grid of the ninety-nine names and a sheet for one of them. */
 export default function AsmaScreen() {
+  const { state, retry } = useLibraryTexts('names');
+  const texts = state.status === 'ready' ? state.texts : null;
   const [query, setQuery] = useState('');
-  const [selected, setSelected] = useState<DivineName | null>(null);
-  const shown = useMemo(() => filterNames(query), [query]);
+  const [selected, setSelected] = useState<ShownName | null>(null);
+  const shown = useMemo(() => (texts ? filterNames(query, texts.names) : null), [query, texts]);
   // Every card stays built; a search only hides and shows them, so a keystroke redraws the few
   // cards whose visibility changes instead of building the grid anew.
-  const shownNumbers = useMemo(() => new Set(shown.map((n) => n.number)), [shown]);
+  const shownNumbers = useMemo(() => new Set(shown?.map((n) => n.number)), [shown]);
 
   const clear = useCallback(() => setQuery(''), []);
   const close = useCallback(() => setSelected(null), []);
@@ -46,17 +50,22 @@ export default function AsmaScreen() {
         subtitleFace="quran"
         subtitleColor="rgba(255,255,255,0.85)"
       >
-        <View style={styles.counter} accessibilityLiveRegion="polite">
-          <MaterialIcons name="star" size={14} color={Colors.gold} />
-          <AppText
-            face="semibold"
-            size={FontSize.sm}
-            color={Colors.textInverse}
-            testID="names-counter"
-          >
-            {counterText(shown.length)}
-          </AppText>
-        </View>
+        {shown ? (
+          <View style={styles.counter} accessibilityLiveRegion="polite">
+            <MaterialIcons name="star" size={14} color={Colors.gold} />
+            <AppText
+              face="semibold"
+              size={FontSize.sm}
+              color={Colors.textInverse}
+              testID="names-counter"
+            >
+              {counterText(shown.length)}
+            </AppText>
+          </View>
+        ) : (
+          // the counter's room, kept until there are names to count
+          <View style={styles.counterRoom} />
+        )}
       </LibraryHeader>
 
       <View style={styles.body}>
@@ -86,24 +95,35 @@ export default function AsmaScreen() {
           ) : null}
         </View>
 
-        <ScrollView
-          contentContainerStyle={styles.grid}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
+        <TextsGate
+          state={state}
+          loading="جارٍ تحميل الأسماء…"
+          failed="تعذر تحميل الأسماء"
+          onRetry={retry}
         >
-          {ASMA_AL_HUSNA.map((name) => (
-            <NameCard
-              key={name.number}
-              name={name}
-              hidden={!shownNumbers.has(name.number)}
-              onSelect={setSelected}
-            />
-          ))}
-          {shown.length === 0 ? <NoResults /> : null}
-        </ScrollView>
+          {({ names }) => (
+            <ScrollView
+              contentContainerStyle={styles.grid}
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+            >
+              {names.map((name) => (
+                <NameCard
+                  key={name.number}
+                  name={name}
+                  hidden={!shownNumbers.has(name.number)}
+                  onSelect={setSelected}
+                />
+              ))}
+              {shownNumbers.size === 0 ? <NoResults /> : null}
+            </ScrollView>
+          )}
+        </TextsGate>
       </View>
 
-      {selected ? <NameDetailSheet name={selected} onOpen={setSelected} onClose={close} /> : null}
+      {selected && texts ? (
+        <NameDetailSheet name={selected} texts={texts} onOpen={setSelected} onClose={close} />
+      ) : null}
     </SafeAreaView>
   );
 }
@@ -118,6 +138,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     borderRadius: Radius.full,
     backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  // the counter pill's height: its line of text
+  counterRoom: {
+    marginTop: Spacing.xs,
+    height: lineHeightFor('semibold', FontSize.sm),
   },
   body: { flex: 1, backgroundColor: Colors.background },
   // The field reads from the right: the icon first, the clear button after the text.

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
-import { getNameColor, type DivineName } from './data';
+import type { ShownName } from '../shared/readTexts';
+import { getNameColor } from './colors';
 
 /**
  * One name of the grid, in its palette colour. A search only hides or shows the card's slot, so
@@ -15,10 +16,10 @@ export const NameCard = memo(function NameCard({
   hidden = false,
   onSelect,
 }: {
-  name: DivineName;
+  name: ShownName;
   /** Left out of the grid by the search. */
   hidden?: boolean;
-  onSelect: (name: DivineName) => void;
+  onSelect: (name: ShownName) => void;
 }) {
   return (
     <View style={[styles.slot, hidden && styles.hidden]}>
@@ -31,8 +32,8 @@ const NameCardBody = memo(function NameCardBody({
   name,
   onSelect,
 }: {
-  name: DivineName;
-  onSelect: (name: DivineName) => void;
+  name: ShownName;
+  onSelect: (name: ShownName) => void;
 }) {
   const color = getNameColor(name.number - 1);
   return (

@@ -7,7 +7,8 @@ import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
 import { BAND_END_SIZE, SheetBand } from '../shared/SheetBand';
-import { getNameColor, type DivineName } from './data';
+import type { NamesTexts, ShownName } from '../shared/readTexts';
+import { getNameColor } from './colors';
 import { basisText, pairNote, supplicationFor } from './filter';
 import { NameHints } from './NameHints';
 
@@ -16,16 +17,18 @@ const RING = 150;
 /** One name at length. Its close button or the back gesture closes it. */
 export const NameDetailSheet = memo(function NameDetailSheet({
   name,
+  texts,
   onOpen,
   onClose,
 }: {
-  name: DivineName;
+  name: ShownName;
+  texts: NamesTexts;
   /** Opens another name's sheet in place of this one. */
-  onOpen: (name: DivineName) => void;
+  onOpen: (name: ShownName) => void;
   onClose: () => void;
 }) {
   const color = getNameColor(name.number - 1);
-  const supplication = supplicationFor(name);
+  const supplication = supplicationFor(texts.lines, name);
   const note = pairNote(supplication);
   const basis = basisText(supplication);
   return (
@@ -97,7 +100,7 @@ export const NameDetailSheet = memo(function NameDetailSheet({
           )}
         </View>
 
-        <NameHints name={name} onOpen={onOpen} />
+        <NameHints name={name} names={texts.names} onOpen={onOpen} />
       </ScrollView>
     </BottomSheet>
   );

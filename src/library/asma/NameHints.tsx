@@ -4,7 +4,7 @@ import { MIN_TOUCH } from '@/shell/a11y';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
-import type { DivineName } from './data';
+import type { ShownName } from '../shared/readTexts';
 import { neighboursOf } from './filter';
 
 /**
@@ -15,12 +15,15 @@ import { neighboursOf } from './filter';
  */
 export function NameHints({
   name,
+  names,
   onOpen,
 }: {
-  name: DivineName;
-  onOpen: (name: DivineName) => void;
+  name: ShownName;
+  /** The whole collection, which the neighbours come from. */
+  names: readonly ShownName[];
+  onOpen: (name: ShownName) => void;
 }) {
-  const { previous, next } = neighboursOf(name);
+  const { previous, next } = neighboursOf(names, name);
   return (
     <View style={styles.hints}>
       {previous ? (

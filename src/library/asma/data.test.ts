@@ -1,5 +1,6 @@
 import { AZKAR_CATEGORIES } from '../azkar/data';
-import { ASMA_AL_HUSNA, getNameColor, NAME_PALETTE } from './data';
+import { getNameColor, NAME_PALETTE } from './colors';
+import { ASMA_AL_HUSNA } from './data';
 
 // The Arabic combining marks: fatha to sukun, and the superscript alef.
 const MARKS = /[\u064B-\u0652\u0670]/g;

@@ -1,5 +1,6 @@
 // The ninety-nine Names, in the order of the well-known list, with a plain form, a Latin
 // transcription and a one-sentence explanation each.
+import { plainForm } from './plainForm';
 
 export interface DivineName {
   number: number;
@@ -15,25 +16,6 @@ export interface DivineName {
   /** The name without diacritics, so that a query typed without them finds it. */
   meaning: string;
   description: string;
-}
-
-export const NAME_PALETTE: readonly string[] = Object.freeze([
-  '#C9A84C',
-  '#B8960A',
-  '#D4AF37',
-  '#C9A84C',
-  '#A07830',
-  '#D4AF37',
-  '#C9A84C',
-  '#B8960A',
-  '#D4AF37',
-  '#A07830',
-]);
-
-/** The palette colour at place `i` (a name's colour is that of its number minus 1). */
-export function getNameColor(i: number): string {
-  const n = NAME_PALETTE.length;
-  return NAME_PALETTE[((i % n) + n) % n];
 }
 
 const NAMES: Omit<DivineName, 'meaning'>[] = [
@@ -732,9 +714,6 @@ const NAMES: Omit<DivineName, 'meaning'>[] = [
   },
 ];
 
-// The short vowels, tanween, shadda, sukun and the dagger alif.
-const DIACRITICS = /[\u064B-\u0652\u0670]/g;
-
 export const ASMA_AL_HUSNA: readonly DivineName[] = Object.freeze(
-  NAMES.map((n) => Object.freeze({ ...n, meaning: n.arabic.replace(DIACRITICS, '') })),
+  NAMES.map((n) => Object.freeze({ ...n, meaning: plainForm(n.arabic) })),
 );

@@ -1,11 +1,12 @@
 import { ASMA_AL_HUSNA } from './data';
 import { counterText, filterNames, neighboursOf, pairNote, supplicationFor } from './filter';
+import { NAME_LINES } from './supplications';
 
-const numbers = (text: string) => filterNames(text).map((n) => n.number);
+const numbers = (text: string) => filterNames(text, ASMA_AL_HUSNA).map((n) => n.number);
 
 describe('filterNames', () => {
   it.each(['', '   ', 'ال', '  ال  '])('"%s" shows all 99 names', (text) => {
-    expect(filterNames(text)).toHaveLength(99);
+    expect(filterNames(text, ASMA_AL_HUSNA)).toHaveLength(99);
   });
 
   it.each([
@@ -28,7 +29,7 @@ describe('filterNames', () => {
   });
 
   it('finds through the explanation', () => {
-    const found = filterNames('العصاة');
+    const found = filterNames('العصاة', ASMA_AL_HUSNA);
     expect(found.length).toBeGreaterThan(0);
     for (const n of found) expect(n.description).toContain('العصاة');
   });
@@ -61,7 +62,7 @@ describe('the texts around a name', () => {
     [21, 'سُبْحَانَ الْقَابِضِ الْبَاسِطِ', 'يُذكر مقرونًا بـ«الباسط»'],
     [91, 'سُبْحَانَ الضَّارِّ النَّافِعِ', 'يُذكر مقرونًا بـ«النافع»'],
   ])('the line by name %i: %s, note %p', (number, text, note) => {
-    const line = supplicationFor(ASMA_AL_HUSNA[number - 1]);
+    const line = supplicationFor(NAME_LINES, ASMA_AL_HUSNA[number - 1]);
     expect(line.line).toBe(text);
     expect(pairNote(line)).toBe(note);
   });
@@ -71,7 +72,7 @@ describe('the texts around a name', () => {
     [50, 'الْمَجِيدُ', 'الشَّهِيدُ'],
     [99, 'الرَّشِيدُ', null],
   ])('name %i: previous %s, next %s', (number, previous, next) => {
-    const near = neighboursOf(ASMA_AL_HUSNA[number - 1]);
+    const near = neighboursOf(ASMA_AL_HUSNA, ASMA_AL_HUSNA[number - 1]);
     expect([near.previous?.arabic ?? null, near.next?.arabic ?? null]).toEqual([previous, next]);
   });
 });

@@ -1,17 +1,14 @@
 import { countOf } from '@/shared/plural';
 
+import type { ShownName } from '../shared/readTexts';
 import { verseReference } from '../shared/verseRef';
-import { ASMA_AL_HUSNA, type DivineName } from './data';
-import { NAME_LINES, type NameLine } from './supplications';
+import type { NameLine } from './supplications';
 
 /**
  * The names a search shows, in their order. Plain substring matching: a query typed without
  * diacritics finds a name through its plain form, one with them through the name itself.
  */
-export function filterNames(
-  text: string,
-  names: readonly DivineName[] = ASMA_AL_HUSNA,
-): readonly DivineName[] {
+export function filterNames<N extends ShownName>(text: string, names: readonly N[]): readonly N[] {
   if (text.trim() === '') return names;
   const q = text.toLowerCase().trim();
   return names.filter(
@@ -29,8 +26,8 @@ export function counterText(shown: number): string {
 }
 
 /** How the name is called on: its own line, or the pair it is said with. */
-export function supplicationFor(name: DivineName): NameLine {
-  return NAME_LINES[name.number - 1];
+export function supplicationFor(lines: readonly NameLine[], name: ShownName): NameLine {
+  return lines[name.number - 1];
 }
 
 /** Under a paired name: the name it is said with. */
@@ -50,12 +47,12 @@ export function basisText(line: NameLine): string | null {
 }
 
 /** The neighbours named in the sheet's hints, from the whole collection. */
-export function neighboursOf(name: DivineName): {
-  previous: DivineName | null;
-  next: DivineName | null;
-} {
+export function neighboursOf<N extends ShownName>(
+  names: readonly N[],
+  name: ShownName,
+): { previous: N | null; next: N | null } {
   return {
-    previous: name.number > 1 ? ASMA_AL_HUSNA[name.number - 2] : null,
-    next: name.number < 99 ? ASMA_AL_HUSNA[name.number] : null,
+    previous: name.number > 1 ? names[name.number - 2] : null,
+    next: name.number < names.length ? names[name.number] : null,
   };
 }

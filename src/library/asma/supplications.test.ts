@@ -7,7 +7,7 @@ import { ASMA_AL_HUSNA } from './data';
 import { basisText, pairNote, supplicationFor } from './filter';
 import { NAME_LINES, type NameLine } from './supplications';
 
-const lineOf = (number: number) => supplicationFor(ASMA_AL_HUSNA[number - 1]);
+const lineOf = (number: number) => supplicationFor(NAME_LINES, ASMA_AL_HUSNA[number - 1]);
 
 // Names of taking, lowering, severity or death: a plea for provision by them is a wrong call.
 const TAKING_OR_SEVERITY = [10, 11, 16, 21, 23, 26, 29, 30, 41, 50, 62, 72, 81, 90, 91];

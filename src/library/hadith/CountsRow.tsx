@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, FontSize, Radius, Shadow, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
-import { AHADITH, HADITH_CATEGORIES } from './data';
+import type { Hadith } from './data';
+import { HADITH_CATEGORIES } from './topics';
 
 /** The collection's figures, counted from the tables. */
-export const CountsRow = memo(function CountsRow() {
+export const CountsRow = memo(function CountsRow({ ahadith }: { ahadith: readonly Hadith[] }) {
   const cells = [
-    [String(AHADITH.length), 'حديث شريف'],
+    [String(ahadith.length), 'حديث شريف'],
     [String(HADITH_CATEGORIES.length), 'موضوع'],
     ['صحيح', 'درجة الحديث'],
   ];

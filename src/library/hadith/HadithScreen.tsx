@@ -7,19 +7,23 @@ import { AppText } from '@/theme/AppText';
 import { countOf } from '@/shared/plural';
 
 import { LibraryHeader } from '../shared/LibraryHeader';
-import { AHADITH, getDailyHadith, HADITH_CATEGORIES, type Hadith } from './data';
-import { HadithSheet } from './HadithSheet';
+import { useLibraryTexts } from '../shared/libraryTexts';
+import { TextsGate } from '../shared/TextsGate';
 import { CountsRow } from './CountsRow';
+import { getDailyHadith } from './daily';
 import { DailyCard } from './DailyCard';
+import type { Hadith } from './data';
 import { EmptyTopic } from './EmptyTopic';
 import { HadithRow } from './HadithRow';
+import { HadithSheet } from './HadithSheet';
 import { TopicBar } from './TopicBar';
+import { HADITH_CATEGORIES } from './topics';
 
 const keyOf = (hadith: Hadith) => hadith.id;
 
 /** `topic`: "all" or a topic's key. */
-function filterByTopic(topic: string): readonly Hadith[] {
-  return topic === 'all' ? AHADITH : AHADITH.filter((h) => h.category === topic);
+function filterByTopic(ahadith: readonly Hadith[], topic: string): readonly Hadith[] {
+  return topic === 'all' ? ahadith : ahadith.filter((h) => h.category === topic);
 }
 
 function countLine(topic: string, shown: number): string {
@@ -30,12 +34,33 @@ function countLine(topic: string, shown: number): string {
 
 /** The Hadith tab: the hadith of the day, the topics, the list and a sheet for one record. */
 export default function HadithScreen() {
-  // Picked once: the card keeps its hadith for as long as the screen lives.
-  const [daily] = useState(() => getDailyHadith());
+  const { state, retry } = useLibraryTexts('hadith');
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <LibraryHeader
+        title="الأحاديث النبوية"
+        subtitle="قال رسول الله ﷺ"
+        subtitleColor="rgba(255,255,255,0.75)"
+      />
+      <TextsGate
+        state={state}
+        loading="جارٍ تحميل الأحاديث…"
+        failed="تعذر تحميل الأحاديث"
+        onRetry={retry}
+      >
+        {(ahadith) => <HadithList ahadith={ahadith} />}
+      </TextsGate>
+    </SafeAreaView>
+  );
+}
+
+function HadithList({ ahadith }: { ahadith: readonly Hadith[] }) {
+  // Picked once the texts are read, and kept for as long as the screen lives.
+  const [daily] = useState(() => getDailyHadith(ahadith));
   const [topic, setTopic] = useState('all');
   const [open, setOpen] = useState<Hadith | null>(null);
 
-  const shown = useMemo(() => filterByTopic(topic), [topic]);
+  const shown = useMemo(() => filterByTopic(ahadith, topic), [ahadith, topic]);
   const close = useCallback(() => setOpen(null), []);
   const renderRow = useCallback(
     ({ item }: { item: Hadith }) => <HadithRow hadith={item} onOpen={setOpen} />,
@@ -45,7 +70,7 @@ export default function HadithScreen() {
   const header = (
     <View style={styles.top}>
       <DailyCard hadith={daily} onOpen={setOpen} />
-      <CountsRow />
+      <CountsRow ahadith={ahadith} />
       <AppText face="bold" size={FontSize.lg}>
         تصفح حسب الموضوع
       </AppText>
@@ -57,12 +82,7 @@ export default function HadithScreen() {
   );
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
-      <LibraryHeader
-        title="الأحاديث النبوية"
-        subtitle="قال رسول الله ﷺ"
-        subtitleColor="rgba(255,255,255,0.75)"
-      />
+    <>
       <FlatList
         style={styles.body}
         data={shown}
@@ -74,7 +94,7 @@ export default function HadithScreen() {
         showsVerticalScrollIndicator={false}
       />
       {open ? <HadithSheet hadith={open} onClose={close} /> : null}
-    </SafeAreaView>
+    </>
   );
 }
 

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 
-import { HADITH_CATEGORIES, type HadithCategory } from './data';
+import { HADITH_CATEGORIES, type HadithCategory } from './topics';
 
 function Chip({
   label,

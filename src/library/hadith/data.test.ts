@@ -3,7 +3,11 @@
  * @jest-environment-options {"timezone": "Europe/Paris"}
  */
 // In a zone with daylight saving: the day of the year must follow the calendar there too.
-import { AHADITH, dayOfYear, getDailyHadith, HADITH_CATEGORIES } from './data';
+import { dayOfYear, getDailyHadith as dailyOf } from './daily';
+import { AHADITH } from './data';
+import { HADITH_CATEGORIES } from './topics';
+
+const getDailyHadith = (now: Date) => dailyOf(AHADITH, now);
 
 describe('the topics', () => {
   it('are the eight rows in chip order', () => {

@@ -1,42 +1,15 @@
 // The Hadith tab's collection: well-known sayings recorded by al-Bukhari and Muslim, or graded
 // sahih or hasan by the scholar named in `source`, in the wording of that source.
 
-export interface HadithCategory {
-  key: string;
-  label: string;
-  icon:
-    | 'volunteer-activism'
-    | 'self-improvement'
-    | 'local-florist'
-    | 'star'
-    | 'favorite'
-    | 'menu-book'
-    | 'family-restroom'
-    | 'handshake';
-  color: string;
-}
-
 export interface Hadith {
   id: string;
   arabic: string;
   narrator: string;
   source: string;
+  /** A topic's key (./topics). */
   category: string;
   benefit?: string;
 }
-
-export const HADITH_CATEGORIES: readonly HadithCategory[] = Object.freeze(
-  [
-    { key: 'charity', label: 'الصدقة والإنفاق', icon: 'volunteer-activism', color: '#E74C3C' },
-    { key: 'patience', label: 'الصبر والشكر', icon: 'self-improvement', color: '#8E44AD' },
-    { key: 'remembrance', label: 'الذكر والدعاء', icon: 'local-florist', color: '#1B6B45' },
-    { key: 'deeds', label: 'الأعمال الصالحة', icon: 'star', color: '#C9A84C' },
-    { key: 'mercy', label: 'الرحمة والرفق', icon: 'favorite', color: '#E8A020' },
-    { key: 'quran', label: 'القرآن الكريم', icon: 'menu-book', color: '#2980B9' },
-    { key: 'family', label: 'الأسرة والوالدين', icon: 'family-restroom', color: '#27AE60' },
-    { key: 'character', label: 'الأخلاق والمعاملة', icon: 'handshake', color: '#16A085' },
-  ].map((c) => Object.freeze(c as HadithCategory)),
-);
 
 const ABU_HURAYRAH = 'أبو هريرة رضي الله عنه';
 const AISHAH = 'عائشة رضي الله عنها';
@@ -317,25 +290,3 @@ export const AHADITH: readonly Hadith[] = Object.freeze(
     },
   ].map((h) => Object.freeze(h as Hadith)),
 );
-
-const DAY_MS = 86_400_000;
-
-/**
- * The day of the year on the local calendar: 1 on 1 January, 366 on 31 December of a leap year.
- * Counted on calendar dates, so a daylight-saving change never moves it.
- */
-export function dayOfYear(now: Date = new Date()): number {
-  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
-  const dayZero = Date.UTC(now.getFullYear() - 1, 11, 31);
-  return Math.round((today - dayZero) / DAY_MS);
-}
-
-/** The hadith of the day: the collection taken in turn, one record a day. */
-export function getDailyHadith(now: Date = new Date()): Hadith {
-  return AHADITH[dayOfYear(now) % AHADITH.length];
-}
-
-/** The topic row of a record, if its category names one. */
-export function topicOf(hadith: Hadith): HadithCategory | undefined {
-  return HADITH_CATEGORIES.find((c) => c.key === hadith.category);
-}

@@ -1,6 +1,7 @@
 import { Colors } from '@/theme';
 
-import { topicOf, type Hadith, type HadithCategory } from './data';
+import type { Hadith } from './data';
+import { topicOf, type HadithCategory } from './topics';
 
 /** The colour and label a record is drawn with; a category that names no topic has neither. */
 export function lookOf(hadith: Hadith): { color: string; label: string; topic?: HadithCategory } {

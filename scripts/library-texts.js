@@ -1,0 +1,32 @@
+// Writes the library's texts (assets/library/*.txt) from the data modules under src/library,
+// where they are written and reviewed: `npm run library-texts` after changing a text there.
+'use strict';
+
+const fs = require('fs');
+const path = require('path');
+
+const ROOT = path.resolve(__dirname, '..');
+const SRC = path.join(ROOT, 'src') + path.sep;
+
+// The data modules are TypeScript: compiled on load, types stripped.
+const ts = require('typescript');
+require.extensions['.ts'] = (module, filename) => {
+  if (!filename.startsWith(SRC)) throw new Error(`not an app source: ${filename}`);
+  const { outputText } = ts.transpileModule(fs.readFileSync(filename, 'utf8'), {
+    fileName: filename,
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+  });
+  module._compile(outputText, filename);
+};
+
+const { LIBRARY_FILES_DIR, libraryFiles } = require('../src/library/testing/libraryFiles.ts');
+
+const dir = path.join(ROOT, LIBRARY_FILES_DIR);
+fs.mkdirSync(dir, { recursive: true });
+for (const { name, text } of libraryFiles()) {
+  const file = path.join(dir, name);
+  const before = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+  if (before === text) continue;
+  fs.writeFileSync(file, text);
+  console.log(`wrote ${path.relative(ROOT, file)}`);
+}
