@@ -2,11 +2,11 @@
 // them: the first caller starts a collection's read, later ones share it, and what was read is
 // kept for the run. A failed read is forgotten, so that trying again reads the file again.
 import { useCallback, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { usePlatform, type AppPlatform } from '@/platform';
 import { serviceFor } from '@/platform/services';
 
+import { loadReaders } from './loadReaders';
 import type { Collection, LibraryTexts } from './readTexts';
 
 function createLibraryTexts(platform: AppPlatform) {
@@ -14,13 +14,7 @@ function createLibraryTexts(platform: AppPlatform) {
   const reading: Partial<Record<Collection, Promise<unknown>>> = {};
 
   async function readFile<K extends Collection>(name: K): Promise<LibraryTexts[K]> {
-    // The readers and the files' names: in a browser a chunk fetched with the first read; the
-    // phone has one bundle, and reads the module then.
-    const { readCollection } =
-      Platform.OS === 'web'
-        ? await import('./readTexts')
-        : // eslint-disable-next-line @typescript-eslint/no-require-imports
-          (require('./readTexts') as typeof import('./readTexts'));
+    const { readCollection } = await loadReaders();
     const texts = await readCollection(platform, name);
     held[name] = texts;
     return texts;
