@@ -82,8 +82,9 @@ describe('the screens fetched ahead in a browser', () => {
     const { mod, library } = setUp([]);
     const platform = createFakePlatform();
     const stop = mod.readAhead(platform);
+    // before any idle period: only the readers' module is waited for
+    for (let i = 0; i < 20; i++) await Promise.resolve();
     expect(platform.control.callsOf('shippedFiles.readText')).toHaveLength(3);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
     const texts = library.libraryTextsFor(platform);
     expect(texts.held('azkar')).toHaveLength(8);
     expect(texts.held('names')?.names).toHaveLength(99);
