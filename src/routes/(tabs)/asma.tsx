@@ -4,7 +4,9 @@ import { lazyScreen } from '@/shell/lazyScreen';
 
 export default lazyScreen(
   Platform.OS === 'web'
-    ? () => import('@/library/asma/AsmaScreen')
-    : // eslint-disable-next-line @typescript-eslint/no-require-imports
-      () => require('@/library/asma/AsmaScreen') as typeof import('@/library/asma/AsmaScreen'),
+    ? () => import('@/library/screens').then((m) => ({ default: m.AsmaScreen }))
+    : () => ({
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        default: (require('@/library/screens') as typeof import('@/library/screens')).AsmaScreen,
+      }),
 );

@@ -6,9 +6,11 @@ import { lazyScreen } from '@/shell/lazyScreen';
 
 const AzkarScreen = lazyScreen(
   Platform.OS === 'web'
-    ? () => import('@/library/azkar/AzkarScreen')
-    : // eslint-disable-next-line @typescript-eslint/no-require-imports
-      () => require('@/library/azkar/AzkarScreen') as typeof import('@/library/azkar/AzkarScreen'),
+    ? () => import('@/library/screens').then((m) => ({ default: m.AzkarScreen }))
+    : () => ({
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        default: (require('@/library/screens') as typeof import('@/library/screens')).AzkarScreen,
+      }),
 );
 
 export default function AzkarTab() {

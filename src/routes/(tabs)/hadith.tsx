@@ -4,8 +4,9 @@ import { lazyScreen } from '@/shell/lazyScreen';
 
 export default lazyScreen(
   Platform.OS === 'web'
-    ? () => import('@/library/hadith/HadithScreen')
-    : () =>
+    ? () => import('@/library/screens').then((m) => ({ default: m.HadithScreen }))
+    : () => ({
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        require('@/library/hadith/HadithScreen') as typeof import('@/library/hadith/HadithScreen'),
+        default: (require('@/library/screens') as typeof import('@/library/screens')).HadithScreen,
+      }),
 );
