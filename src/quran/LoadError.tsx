@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, FontSize, Radius, Spacing } from '@/theme';
+import { Colors, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
+import { RetryButton } from '@/theme/RetryButton';
 
 /** A load that failed: the no-network sign, the message, and a button that loads again. */
 export function LoadError({
@@ -20,17 +21,7 @@ export function LoadError({
       <AppText color={Colors.textSecondary} align="center" style={styles.message}>
         {message}
       </AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="إعادة المحاولة"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-      >
-        <MaterialIcons name="refresh" size={20} color={Colors.textInverse} />
-        <AppText face="bold" size={FontSize.md} color={Colors.textInverse}>
-          إعادة المحاولة
-        </AppText>
-      </Pressable>
+      <RetryButton onPress={onRetry} />
     </View>
   );
 }
@@ -44,15 +35,4 @@ const styles = StyleSheet.create({
     padding: Spacing.lg,
   },
   message: { paddingHorizontal: Spacing.lg },
-  // Read from the right: the sign, then the words.
-  retry: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: Spacing.sm,
-    minHeight: 48,
-    paddingHorizontal: Spacing.lg,
-    borderRadius: Radius.full,
-    backgroundColor: Colors.primary,
-  },
-  pressed: { opacity: 0.8 },
 });

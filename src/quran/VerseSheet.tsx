@@ -7,6 +7,7 @@ import { SCROLL_BY_KEYS } from '@/shell/a11y';
 import { BottomSheet } from '@/shell/Sheet';
 import { Colors, FontSize, Radius, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
+import { RetryButton } from '@/theme/RetryButton';
 
 import { forQuranFace } from './marks';
 import type { ReaderPalette } from './readerLook';
@@ -176,17 +177,7 @@ export function VerseSheet({
             <AppText color={palette.textSecondary} align="center">
               {state.offline ? TAFSIR_OFFLINE : TAFSIR_FAILED}
             </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="إعادة المحاولة"
-              onPress={retry}
-              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-            >
-              <MaterialIcons name="refresh" size={20} color={Colors.textInverse} />
-              <AppText face="bold" color={Colors.textInverse}>
-                إعادة المحاولة
-              </AppText>
-            </Pressable>
+            <RetryButton onPress={retry} />
           </View>
         )}
       </ScrollView>
@@ -211,13 +202,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   tafsir: { writingDirection: 'rtl' },
   failed: { alignItems: 'center', gap: Spacing.md },
-  retry: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: Spacing.sm,
-    minHeight: 48,
-    paddingHorizontal: Spacing.lg,
-    borderRadius: Radius.full,
-    backgroundColor: Colors.primary,
-  },
 });

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors, FontSize, Radius, Spacing } from '@/theme';
+import { Colors, Spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
+import { RetryButton } from '@/theme/RetryButton';
 
 import type { TextsState } from './libraryTexts';
 
@@ -45,17 +45,7 @@ function Failed({ words, onRetry }: { words: string; onRetry: () => void }) {
       <AppText color={Colors.textSecondary} align="center">
         {words}
       </AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="إعادة المحاولة"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-      >
-        <MaterialIcons name="refresh" size={20} color={Colors.textInverse} />
-        <AppText face="bold" size={FontSize.md} color={Colors.textInverse}>
-          إعادة المحاولة
-        </AppText>
-      </Pressable>
+      <RetryButton onPress={onRetry} />
     </View>
   );
 }
@@ -95,15 +85,4 @@ const styles = StyleSheet.create({
     padding: Spacing.lg,
     backgroundColor: Colors.background,
   },
-  // Read from the right: the sign, then the words.
-  retry: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: Spacing.sm,
-    minHeight: 48,
-    paddingHorizontal: Spacing.lg,
-    borderRadius: Radius.full,
-    backgroundColor: Colors.primary,
-  },
-  pressed: { opacity: 0.8 },
 });
