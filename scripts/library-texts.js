@@ -6,18 +6,9 @@ const fs = require('fs');
 const path = require('path');
 
 const ROOT = path.resolve(__dirname, '..');
-const SRC = path.join(ROOT, 'src') + path.sep;
 
-// The data modules are TypeScript: compiled on load, types stripped.
-const ts = require('typescript');
-require.extensions['.ts'] = (module, filename) => {
-  if (!filename.startsWith(SRC)) throw new Error(`not an app source: ${filename}`);
-  const { outputText } = ts.transpileModule(fs.readFileSync(filename, 'utf8'), {
-    fileName: filename,
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-  });
-  module._compile(outputText, filename);
-};
+// The data modules are TypeScript: compiled on load, types stripped, as the benchmarks read it.
+require('../bench/_app-source').registerAppSource();
 
 const { LIBRARY_FILES_DIR, libraryFiles } = require('../src/library/testing/libraryFiles.ts');
 
