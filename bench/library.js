@@ -105,7 +105,7 @@ async function searchNames(bench) {
     (_, i) => i % 2 === 0,
   );
   await context.close();
-  if (samples.some((s) => !/نتيجة$/.test(s.shown)))
+  if (samples.some((s) => !/(نتيجة|نتيجةً|نتيجتان|نتائج)$/.test(s.shown)))
     throw new Error(`a search did not narrow the grid: ${JSON.stringify(samples)}`);
   return samples.map((s) => s.ms);
 }

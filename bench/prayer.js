@@ -373,8 +373,8 @@ const MONTH_BUDGET_MS = 5;
 const MONTH_ROUNDS = 200;
 const MONTH_INPUTS = {
   coordinates: PLACES[15],
-  method: 'Algeria',
-  adjustments: { fajr: 2, maghrib: 3 },
+  calculationMethod: 'Algeria',
+  prayerAdjustments: { fajr: 2, maghrib: 3 },
   hijriOffset: 1,
 };
 const MARCH = { calendar: 'gregorian', year: YEAR, month: 3 };

@@ -15,8 +15,8 @@ const FIRST_VERSE = require('../e2e/fixtures/quran/surah/2.json')
   .slice(4)
   .join(' ');
 // The cards' spoken names, as the list draws them.
-const BAQARAH = '2 البقرة، The Cow، مدنية، 286 آية';
-const FATIHA = '1 الفاتحة، The Opener، مكية، 7 آية';
+const BAQARAH = '2 البقرة، The Cow، مدنية، 286 آيةً';
+const FATIHA = '1 الفاتحة، The Opener، مكية، 7 آيات';
 const FATIHA_VERSE = require('../e2e/fixtures/quran/surah/1.json').data.ayahs[1].text;
 // Budgets: the list with the service stopped against the list with it answering; a press while
 // the whole text downloads against the same press without it.
