@@ -6,18 +6,17 @@
 // then the download of the whole text, and a press on a surah while it runs against the same
 // press without it. Exits non-zero when a figure is over its budget.
 const { median, startBench } = require('./browser-harness');
+const {
+  BAQARAH,
+  BAQARAH_FIRST_VERSE,
+  FATIHA,
+  FATIHA_VERSE,
+  backToList,
+  pressCard,
+} = require('./_quranList');
 
 const THROTTLE = 4;
 const RUNS = 7;
-// Verse 1 as the list shows it: without the Basmala that the panel above it holds.
-const FIRST_VERSE = require('../e2e/fixtures/quran/surah/2.json')
-  .data.ayahs[0].text.split(' ')
-  .slice(4)
-  .join(' ');
-// The cards' spoken names, as the list draws them.
-const BAQARAH = '2 البقرة، The Cow، مدنية، 286 آيةً';
-const FATIHA = '1 الفاتحة، The Opener، مكية، 7 آيات';
-const FATIHA_VERSE = require('../e2e/fixtures/quran/surah/1.json').data.ayahs[1].text;
 // Budgets: the list with the service stopped against the list with it answering; a press while
 // the whole text downloads against the same press without it.
 const SHIPPED_LIST_RATIO = 1.2;
@@ -34,38 +33,6 @@ async function standInSet(base, module, key, value) {
 
 async function standInReset(base) {
   await fetch(`${base}/__standin/reset`, { method: 'POST' });
-}
-
-// Times, for the next press, the pointer going down to the first paint after `text` entered
-// the page.
-function armProbe(text) {
-  window.__shown = null;
-  let pressedAt = null;
-  const onDown = (e) => {
-    pressedAt = e.timeStamp;
-    document.removeEventListener('pointerdown', onDown, true);
-  };
-  document.addEventListener('pointerdown', onDown, true);
-  const seen = new MutationObserver(() => {
-    if (pressedAt === null || !document.body.textContent.includes(text)) return;
-    seen.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (window.__shown = performance.now() - pressedAt)));
-  });
-  seen.observe(document.body, { subtree: true, childList: true, characterData: true });
-}
-
-async function pressAndWait(page, label, text = FIRST_VERSE) {
-  await page.evaluate(armProbe, text);
-  const card = page.getByRole('button', { name: label });
-  const box = await card.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForFunction(() => window.__shown !== null, null, { timeout: 60000 });
-  return page.evaluate(() => window.__shown);
-}
-
-async function back(page) {
-  await page.getByRole('button', { name: 'رجوع إلى قائمة السور' }).click();
-  await page.getByRole('button', { name: 'رجوع إلى قائمة السور' }).waitFor({ state: 'detached' });
 }
 
 // From the list reply's last byte to the first paint with the first card in it, and from the
@@ -100,8 +67,8 @@ async function listTimes(page) {
 async function fatihaPresses(page, still = () => true) {
   const times = [];
   for (let i = 0; i < PRESSES && still(); i++) {
-    times.push(await pressAndWait(page, FATIHA, FATIHA_VERSE));
-    await back(page);
+    times.push(await pressCard(page, FATIHA, FATIHA_VERSE));
+    await backToList(page);
   }
   return times;
 }
@@ -115,8 +82,8 @@ async function downloadFigures(bench, figures) {
     await page.goto(`${bench.base}/quran`);
     await page.getByRole('button', { name: FATIHA }).waitFor({ timeout: 60000 });
     // the first opening fetches the surah; the rest read it from memory, as do those below
-    await pressAndWait(page, FATIHA, FATIHA_VERSE);
-    await back(page);
+    await pressCard(page, FATIHA, FATIHA_VERSE);
+    await backToList(page);
     figures.pressAlone = await fatihaPresses(page);
     await standInSet(bench.base, 'quran', 'delayMs', 40);
     const started = Date.now();
@@ -171,13 +138,13 @@ async function downloadFigures(bench, figures) {
       const list = await listTimes(page);
       figures.listReply.push(list.fromReply);
       figures.listNav.push(list.fromNavigation);
-      figures.service.push(await pressAndWait(page, BAQARAH));
-      await back(page);
-      figures.memory.push(await pressAndWait(page, BAQARAH));
-      await back(page);
+      figures.service.push(await pressCard(page, BAQARAH, BAQARAH_FIRST_VERSE));
+      await backToList(page);
+      figures.memory.push(await pressCard(page, BAQARAH, BAQARAH_FIRST_VERSE));
+      await backToList(page);
       await page.reload();
       await page.getByRole('button', { name: BAQARAH }).waitFor({ timeout: 60000 });
-      figures.kept.push(await pressAndWait(page, BAQARAH));
+      figures.kept.push(await pressCard(page, BAQARAH, BAQARAH_FIRST_VERSE));
       await context.close();
     }
     await downloadFigures(bench, figures);

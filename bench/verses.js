@@ -1,4 +1,4 @@
-/* global MutationObserver, requestAnimationFrame, localStorage -- these run inside the page */
+/* global requestAnimationFrame, localStorage -- these run inside the page */
 // The search inside the verses, in Chromium with the CPU slowed four times: a keystroke to the
 // first paint of its results over the whole kept text, against the same keystrokes with nothing
 // kept (the surah names alone); the index's build (the app's user-timing marks) against reading
@@ -8,18 +8,12 @@ const path = require('path');
 
 const { part } = require('./_part');
 const { median, startBench } = require('./browser-harness');
+const { BAQARAH, BAQARAH_FIRST_VERSE, FATIHA, backToList, pressCard } = require('./_quranList');
 
 const THROTTLE = 4;
 const RUNS = 5;
 const QUERIES = ['قل هو الله', 'الرحمن', 'يا ايها الذين امنوا', 'الصلوه'];
 const SEARCH = 'ابحث عن سورة بالاسم أو الرقم';
-const BAQARAH = '2 البقرة، The Cow، مدنية، 286 آيةً';
-// Verse 1 of al-Baqarah as the list shows it: without the Basmala that the panel above it holds.
-const FIRST_VERSE = require('../e2e/fixtures/quran/surah/2.json')
-  .data.ayahs[0].text.split(' ')
-  .slice(4)
-  .join(' ');
-const FATIHA = '1 الفاتحة، The Opener، مكية، 7 آيات';
 // Budgets, as ratios to the same run's baselines.
 const KEYSTROKE_RATIO = 2;
 // About what the bench's window shows of the results: the heading and five verses.
@@ -80,33 +74,11 @@ function armKeystroke(ROWS_IN_VIEW) {
       .join('\n');
 }
 
-// Times the next press: the pointer going down to the first paint with `text` in the page.
-function armPress(text) {
-  window.__shown = null;
-  let pressedAt = null;
-  const onDown = (e) => {
-    pressedAt = e.timeStamp;
-    document.removeEventListener('pointerdown', onDown, true);
-  };
-  document.addEventListener('pointerdown', onDown, true);
-  const seen = new MutationObserver(() => {
-    if (pressedAt === null || !document.body.textContent.includes(text)) return;
-    seen.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (window.__shown = performance.now() - pressedAt)));
-  });
-  seen.observe(document.body, { subtree: true, childList: true, characterData: true });
-}
-
 /** A press on al-Baqarah, read from the kept copy, to its first verse painted. */
 async function openKeptBaqarah(page) {
   await page.getByLabel(SEARCH).fill('البقرة');
-  await page.evaluate(armPress, FIRST_VERSE);
-  const box = await page.getByRole('button', { name: BAQARAH }).boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForFunction(() => window.__shown !== null, null, { timeout: 60000 });
-  const took = await page.evaluate(() => window.__shown);
-  await page.getByRole('button', { name: 'رجوع إلى قائمة السور' }).click();
-  await page.getByRole('button', { name: 'رجوع إلى قائمة السور' }).waitFor({ state: 'detached' });
+  const took = await pressCard(page, BAQARAH, BAQARAH_FIRST_VERSE);
+  await backToList(page);
   return took;
 }
 
